@@ -1,0 +1,23 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** Prints the size of a web export's JavaScript, raw and gzipped, file by file and in all. */
+function main(dist: string): void {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  if (files.length === 0) throw new Error(`no JavaScript in ${dir}: export the web build first`);
+  let raw = 0;
+  let gzip = 0;
+  const kb = (bytes: number) => (bytes / 1024).toFixed(1).padStart(8) + ' KiB';
+  for (const name of files.sort()) {
+    const bytes = readFileSync(path.join(dir, name));
+    const zipped = gzipSync(bytes, { level: 9 }).length;
+    raw += statSync(path.join(dir, name)).size;
+    gzip += zipped;
+    console.log(`${kb(bytes.length)} ${kb(zipped)} gzip  ${name}`);
+  }
+  console.log(`${kb(raw)} ${kb(gzip)} gzip  total of ${files.length} file(s)`);
+}
+
+main(process.argv[2] ?? 'dist');

@@ -1,0 +1,78 @@
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import { after, test } from 'node:test';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
+export const STANDIN_URL = process.env.E2E_STANDIN_URL ?? 'http://127.0.0.1:8000';
+
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+const PHONE = { width: 390, height: 844 };
+
+let browser: Promise<Browser> | null = null;
+
+function sharedBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+after(async () => {
+  if (browser) await (await browser).close();
+});
+
+export type AppTools = {
+  page: Page;
+  /** Declares a console or page error the test provokes on purpose. */
+  expectError: (pattern: RegExp) => void;
+};
+
+/**
+ * A browser test on a fresh phone-sized page: it fails on any page error or console error it
+ * did not declare, and leaves a screenshot in e2e/artifacts when it fails.
+ */
+export function appTest(name: string, body: (tools: AppTools) => Promise<void>): void {
+  test(name, async () => {
+    const context = await (
+      await sharedBrowser()
+    ).newContext({
+      viewport: PHONE,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'fa-IR',
+    });
+    const page = await context.newPage();
+    const expected: RegExp[] = [];
+    const errors: string[] = [];
+    const note = (text: string) => {
+      if (!expected.some((pattern) => pattern.test(text))) errors.push(text);
+    };
+    page.on('pageerror', (error) => note(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') note(`console error: ${message.text()}`);
+    });
+    try {
+      await body({ page, expectError: (pattern) => expected.push(pattern) });
+      if (errors.length > 0) throw new Error(`unexpected errors:\n${errors.join('\n')}`);
+    } catch (error) {
+      await mkdir(ARTIFACTS, { recursive: true });
+      const file = name.replace(/[^\p{L}\p{N}]+/gu, '-').slice(0, 80) + '.png';
+      await page.screenshot({ path: path.join(ARTIFACTS, file) }).catch(() => undefined);
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+}

@@ -1,0 +1,7 @@
+module.exports = {
+  preset: 'jest-expo',
+  resolver: 'react-native-worklets/jest/resolver',
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  roots: ['<rootDir>/src', '<rootDir>/standin', '<rootDir>/scripts'],
+};

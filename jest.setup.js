@@ -1,0 +1,9 @@
+/* global jest */
+require('react-native-reanimated').setUpTests();
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+process.env.EXPO_PUBLIC_API_BASE = process.env.EXPO_PUBLIC_API_BASE || 'http://127.0.0.1:8000';
+process.env.EXPO_PUBLIC_WS_BASE = process.env.EXPO_PUBLIC_WS_BASE || 'ws://127.0.0.1:8000';

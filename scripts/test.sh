@@ -1,0 +1,28 @@
+#!/usr/bin/env bash
+# Every check the project has, from a fresh clone: types, lint, format, unit tests (in two time
+# zones for the calendar), both exports, the bundle size and the browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+[ -x node_modules/.bin/expo ] || npm ci
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
+
+step() { printf '\n== %s\n' "$*"; }
+
+step typescript
+npx tsc --noEmit
+step eslint
+npx eslint . --max-warnings 0
+step prettier
+npx prettier --check .
+step jest
+TZ=Asia/Tehran npx jest --ci
+step "jest: calendar in a time zone with daylight saving"
+TZ=America/Los_Angeles npx jest --ci src/services/jalali src/services/dateFormat
+step "web export"
+npx expo export --platform web --output-dir dist --clear
+step "android bundle export"
+npx expo export --platform android --output-dir dist-android
+step "web bundle size"
+npx tsx bench/bundle-size.ts dist
+step "browser tests"
+npx tsx scripts/e2e.ts

@@ -1,0 +1,1 @@
+export { GroupLayout as default } from '../../shell/GroupLayout';

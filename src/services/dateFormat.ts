@@ -1,0 +1,69 @@
+import { JALALI_MONTHS, toJalali } from './jalali';
+import { ltr, toPersianDigits } from './locale';
+
+const NO_DATE = '—';
+const SEPARATOR = ' · ';
+const MINUTE_MS = 60_000;
+const HOUR_MINUTES = 60;
+const DAY_MINUTES = 1440;
+
+function toDate(value: Date | string): Date {
+  return typeof value === 'string' ? new Date(value) : value;
+}
+
+function isValidDate(date: Date): boolean {
+  return !Number.isNaN(date.getTime());
+}
+
+function pad2(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+export function formatJalaliDate(date: Date): string {
+  if (!isValidDate(date)) {
+    return NO_DATE;
+  }
+  const { jy, jm, jd } = toJalali(date);
+  return `${toPersianDigits(jd)} ${JALALI_MONTHS[jm - 1]} ${toPersianDigits(jy)}`;
+}
+
+export function formatTime(date: Date): string {
+  if (!isValidDate(date)) {
+    return NO_DATE;
+  }
+  return ltr(toPersianDigits(`${pad2(date.getHours())}:${pad2(date.getMinutes())}`));
+}
+
+export function formatJalaliDateTime(value: Date | string): string {
+  const date = toDate(value);
+  if (!isValidDate(date)) {
+    return NO_DATE;
+  }
+  return formatJalaliDate(date) + SEPARATOR + formatTime(date);
+}
+
+export function formatJalaliTime(value: Date | string): string {
+  const date = toDate(value);
+  return isValidDate(date) ? formatTime(date) : NO_DATE;
+}
+
+export function relativeLabel(value: Date | string): string {
+  const date = toDate(value);
+  if (!isValidDate(date)) {
+    return NO_DATE;
+  }
+  const delta = date.getTime() - Date.now();
+  const minutes = Math.round(Math.abs(delta) / MINUTE_MS);
+  if (minutes < 1) {
+    return 'همین حالا';
+  }
+  let amount: string;
+  if (minutes < HOUR_MINUTES) {
+    amount = `${toPersianDigits(minutes)} دقیقه`;
+  } else if (minutes < DAY_MINUTES) {
+    amount = `${toPersianDigits(Math.round(minutes / HOUR_MINUTES))} ساعت`;
+  } else {
+    amount = `${toPersianDigits(Math.round(minutes / DAY_MINUTES))} روز`;
+  }
+  return delta >= 0 ? `${amount} دیگر` : `${amount} پیش`;
+}

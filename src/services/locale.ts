@@ -1,0 +1,78 @@
+const PERSIAN_ZERO = 0x06f0;
+const ARABIC_INDIC_ZERO = 0x0660;
+
+const LRI = '\u2066';
+const PDI = '\u2069';
+
+export function toPersianDigits(value: string | number): string {
+  return String(value).replace(/[0-9]/g, (d) =>
+    String.fromCharCode(PERSIAN_ZERO + d.charCodeAt(0) - 48),
+  );
+}
+
+export function toEnglishDigits(text: string): string {
+  return text.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (d) => {
+    const code = d.charCodeAt(0);
+    const zero = code >= PERSIAN_ZERO ? PERSIAN_ZERO : ARABIC_INDIC_ZERO;
+    return String(code - zero);
+  });
+}
+
+/** Keeps a run (phone, clock time, Latin handle) in its own order inside RTL text. */
+export function ltr(text: string): string {
+  return LRI + text + PDI;
+}
+
+function asciiDigitsOnly(text: string): string {
+  return toEnglishDigits(text).replace(/[^0-9]/g, '');
+}
+
+/** National number without country code or trunk zero, at most 10 digits. */
+export function localDigits(text: string): string {
+  let digits = asciiDigitsOnly(text);
+  if (digits.startsWith('0098')) {
+    digits = digits.slice(4);
+  } else if (digits.startsWith('98')) {
+    digits = digits.slice(2);
+  }
+  if (digits.startsWith('0')) {
+    digits = digits.slice(1);
+  }
+  return digits.slice(0, 10);
+}
+
+export function isValidPhone(text: string): boolean {
+  return /^9[0-9]{9}$/.test(localDigits(text));
+}
+
+/** Callers check isValidPhone first; this only reshapes. */
+export function toApiPhone(text: string): string {
+  return '+98' + localDigits(text);
+}
+
+export function displayPhone(text: string): string {
+  const digits = localDigits(text);
+  if (digits.length !== 10) {
+    return ltr(text);
+  }
+  return ltr(`0${digits.slice(0, 3)} ${digits.slice(3, 6)} ${digits.slice(6)}`);
+}
+
+/** Display value for a phone field while typing; the field itself keeps digits only. */
+export function groupPhoneInput(text: string): string {
+  const digits = asciiDigitsOnly(text);
+  const sizes = digits.startsWith('0') ? [4, 3, 4] : [3, 3, 4];
+  const groups: string[] = [];
+  let start = 0;
+  for (const size of sizes) {
+    if (start >= digits.length) {
+      break;
+    }
+    groups.push(digits.slice(start, start + size));
+    start += size;
+  }
+  if (start < digits.length) {
+    groups.push(digits.slice(start));
+  }
+  return groups.join(' ');
+}

@@ -1,0 +1,12 @@
+// Operator settings of the build. Expo inlines EXPO_PUBLIC_ values only when each is written out
+// as a literal process.env member, so they are read one by one.
+
+function setting(value: string | undefined): string {
+  return (value ?? '').trim();
+}
+
+/** Shown after an at sign, so a leading one given by the operator is dropped. */
+export const SUPPORT_HANDLE = setting(process.env.EXPO_PUBLIC_SUPPORT_HANDLE).replace(/^@+/, '');
+export const SUPPORT_BALE_URL = setting(process.env.EXPO_PUBLIC_SUPPORT_BALE_URL);
+export const SUPPORT_TELEGRAM_URL = setting(process.env.EXPO_PUBLIC_SUPPORT_TELEGRAM_URL);
+export const SUPPORT_PHONE_FALLBACK = setting(process.env.EXPO_PUBLIC_SUPPORT_PHONE);
