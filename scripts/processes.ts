@@ -48,7 +48,8 @@ export function startStandinProcess(
   env: Record<string, string>,
   logFile?: string,
 ): Promise<StandinProcess> {
-  const child = spawn('npx', ['tsx', 'standin/main.ts'], {
+  // Node itself, not npx: a signal to a wrapper would leave the server running.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts'], {
     env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });

@@ -1,0 +1,47 @@
+import { startStandin } from './server';
+
+function readPort(raw: string | undefined): number {
+  if (raw === undefined || raw.trim() === '') return 8000;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`STANDIN_PORT must be a port number (0 for any free port), got "${raw}"`);
+  }
+  return port;
+}
+
+function readOtp(raw: string | undefined): string | undefined {
+  const code = raw?.trim();
+  if (!code) return undefined;
+  if (!/^\d{4,8}$/.test(code)) throw new Error(`STANDIN_OTP must be 4 to 8 digits, got "${raw}"`);
+  return code;
+}
+
+async function main(): Promise<void> {
+  const env = process.env;
+  const standin = await startStandin({
+    port: readPort(env.STANDIN_PORT),
+    otp: readOtp(env.STANDIN_OTP),
+    origins: (env.STANDIN_ORIGINS ?? '').split(',').filter((o) => o.trim() !== ''),
+    log: (line) => console.log(line),
+  });
+  // Callers that start us with port 0 read the port from this first line.
+  console.log(JSON.stringify({ port: standin.port }));
+  console.log(`stand-in listening on ${standin.url}`);
+
+  let closing = false;
+  const stop = () => {
+    if (closing) return;
+    closing = true;
+    standin.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((err: unknown) => {
+  console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
+});

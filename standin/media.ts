@@ -1,0 +1,59 @@
+import { fail, type Reply } from './reply';
+import type { Router } from './router';
+import { texts } from './texts';
+
+interface MediaFile {
+  bytes: Buffer;
+  type: string;
+}
+
+const TYPE_BY_EXTENSION: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  gif: 'image/gif',
+  heic: 'image/heic',
+};
+
+/** The part's own type, else one guessed from the file name. */
+export function imageType(type: string | undefined, filename: string | undefined): string | null {
+  const declared = type?.split(';')[0].trim().toLowerCase();
+  if (declared?.startsWith('image/')) return declared;
+  const ext = /\.([a-z0-9]+)$/i.exec(filename ?? '')?.[1].toLowerCase();
+  return ext ? (TYPE_BY_EXTENSION[ext] ?? null) : null;
+}
+
+function extensionOf(type: string): string {
+  const sub = type.split('/')[1].split(/[+;]/)[0].toLowerCase();
+  return !sub || sub === 'jpeg' ? 'jpg' : sub;
+}
+
+/** Uploaded files kept in memory and served under /media/. */
+export class MediaShelf {
+  private readonly files = new Map<string, MediaFile>();
+  private counter = 0;
+
+  putAvatar(owner: string, bytes: Buffer, type: string): string {
+    this.counter += 1;
+    const path = `/media/avatars/${owner}-${this.counter}.${extensionOf(type)}`;
+    this.files.set(path, { bytes: Buffer.from(bytes), type });
+    return path;
+  }
+
+  remove(path: string | null): void {
+    if (path) this.files.delete(path);
+  }
+
+  clear(): void {
+    this.files.clear();
+  }
+
+  addRoutes(router: Router): void {
+    router.add('GET', '/media/avatars/:file', ({ url }): Reply => {
+      const file = this.files.get(url.pathname);
+      if (!file) throw fail(404, { detail: texts.notFound });
+      return { status: 200, bytes: file.bytes, type: file.type };
+    });
+  }
+}

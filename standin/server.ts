@@ -1,0 +1,167 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { Accounts } from './accounts';
+import { Channels } from './channels';
+import { addControlRoutes, CONTROL_PREFIX, type Controls } from './control';
+import { parseCookies } from './cookies';
+import { corsHeaders, PREFLIGHT_HEADERS } from './cors';
+import { checkWrite, CSRF_COOKIE, isValidCsrfToken, newCsrfCookie } from './csrf';
+import { MediaShelf } from './media';
+import { originPolicy, type OriginCheck } from './origins';
+import { OtpDesk } from './otp';
+import { fail, HttpError, sendReply, type Reply } from './reply';
+import { Router } from './router';
+import { texts } from './texts';
+import { addUserRoutes } from './users';
+
+export interface StandinOptions {
+  /** 0 picks any free port. */
+  port?: number;
+  /** Fixes every SMS code; otherwise each request gets a random six-digit code. */
+  otp?: string;
+  /** Page origins allowed to call with credentials, besides the stand-in's own. */
+  origins?: string[];
+  log?: (line: string) => void;
+  /** Milliseconds clock, replaceable so tests can let codes expire. */
+  clock?: () => number;
+}
+
+export interface Standin extends Controls {
+  port: number;
+  url: string;
+  wsUrl: string;
+  isPaused(): boolean;
+  close(): Promise<void>;
+}
+
+const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+export async function startStandin(opts: StandinOptions = {}): Promise<Standin> {
+  const log = opts.log ?? (() => {});
+  const accounts = new Accounts();
+  const otp = new OtpDesk(opts.clock ?? Date.now, opts.otp);
+  const media = new MediaShelf();
+  const channels = new Channels(log);
+  let paused = false;
+  let originAllowed: OriginCheck = () => false;
+
+  const controls: Controls = {
+    pushEvent: (channel, message) => channels.push(channel, message),
+    pause: () => {
+      paused = true;
+      channels.dropAll();
+    },
+    resume: () => {
+      paused = false;
+    },
+    otpCode: (phone) => otp.peek(phone),
+    reset: () => {
+      accounts.clear();
+      otp.clear();
+      media.clear();
+    },
+  };
+
+  const api = new Router();
+  addUserRoutes(api, { accounts, otp, media, push: controls.pushEvent, log });
+  media.addRoutes(api);
+  const control = new Router();
+  addControlRoutes(control, controls);
+
+  interface Incoming {
+    req: IncomingMessage;
+    url: URL;
+    cookies: Map<string, string>;
+    origin: string | undefined;
+    allowed: boolean;
+  }
+
+  async function dispatch({ req, url, cookies, origin, allowed }: Incoming): Promise<Reply> {
+    const method = req.method ?? 'GET';
+    if (method === 'OPTIONS') return { status: 204, headers: allowed ? PREFLIGHT_HEADERS : {} };
+
+    const isControl = url.pathname.startsWith(CONTROL_PREFIX);
+    if (isControl && !LOOPBACK.has(req.socket.remoteAddress ?? '')) {
+      throw fail(403, { detail: texts.loopbackOnly });
+    }
+    const match = (isControl ? control : api).match(method, url.pathname);
+    if (match.kind === 'none') throw fail(404, { detail: texts.notFound });
+    if (match.kind === 'wrong-method') {
+      const allow = [...match.allowed, 'OPTIONS'].join(', ');
+      throw fail(405, { detail: texts.methodNotAllowed }, { Allow: allow });
+    }
+
+    if (WRITE_METHODS.has(method) && !isControl) {
+      const header = req.headers['x-csrftoken'];
+      checkWrite({
+        origin,
+        originAllowed: allowed,
+        cookieToken: cookies.get(CSRF_COOKIE),
+        headerToken: Array.isArray(header) ? header[0] : header,
+      });
+    }
+    return match.handler({ req, url, params: match.params, cookies });
+  }
+
+  async function serve(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (paused && !url.pathname.startsWith(CONTROL_PREFIX)) {
+      req.socket.destroy();
+      return;
+    }
+    const cookies = parseCookies(req.headers.cookie);
+    const origin = req.headers.origin;
+    const allowed = origin !== undefined && originAllowed(origin);
+    let reply: Reply;
+    try {
+      reply = await dispatch({ req, url, cookies, origin, allowed });
+    } catch (err) {
+      if (err instanceof HttpError) {
+        reply = err.reply;
+      } else {
+        log(
+          `error ${req.method} ${url.pathname}: ${err instanceof Error ? err.stack : String(err)}`,
+        );
+        reply = { status: 500, body: { detail: texts.internal } };
+      }
+    }
+    if (!isValidCsrfToken(cookies.get(CSRF_COOKIE))) {
+      reply = { ...reply, cookies: [...(reply.cookies ?? []), newCsrfCookie()] };
+    }
+    sendReply(res, reply, corsHeaders(origin, allowed));
+    log(`${req.method} ${url.pathname} ${reply.status}`);
+  }
+
+  const server = createServer((req, res) => void serve(req, res));
+  server.on('upgrade', (req: IncomingMessage, socket, head: Buffer) => {
+    if (paused) socket.destroy();
+    else channels.upgrade(req, socket, head);
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 8000, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  originAllowed = originPolicy(port, opts.origins ?? []);
+
+  return {
+    ...controls,
+    port,
+    url: `http://127.0.0.1:${port}`,
+    wsUrl: `ws://127.0.0.1:${port}`,
+    isPaused: () => paused,
+    close: async () => {
+      await channels.close();
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+    },
+  };
+}
