@@ -1,6 +1,8 @@
 import { ApiError } from './ApiError';
 import { readCsrfToken, rememberCsrf, csrfFromSetCookie, storedTokenLoaded } from './csrf';
 import { extractMessage, FALLBACK_MESSAGE } from './extractMessage';
+import { formDataOf } from './formDataOf';
+import type { MultipartForm } from './multipartForm';
 import { originHeader } from './originHeader';
 import { sendMultipart, sendPlain, type SenderAnswer } from './senders';
 
@@ -10,6 +12,8 @@ export type RequestOptions = {
   json?: unknown;
   /** Sent unchanged: a multipart form or text. */
   body?: FormData | string;
+  /** Sent as a multipart body with upload progress; replaces `body`. */
+  form?: MultipartForm;
   headers?: Record<string, string>;
   timeoutMs?: number;
 };
@@ -54,6 +58,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   const method = options.method ?? 'GET';
   const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
   let body: FormData | string | undefined = options.body;
+  if (options.form) body = await formDataOf(options.form);
   if (options.json !== undefined) {
     headers['Content-Type'] = 'application/json';
     body = JSON.stringify(options.json);
