@@ -7,12 +7,16 @@ export class Accounts {
   private readonly byPhone = new Map<string, UserProfile>();
   private readonly sessions = new Map<string, UserProfile>();
 
+  /** `onCreate` sets up what every new account starts with elsewhere (notices, invite code). */
+  constructor(private readonly onCreate: (user: UserProfile) => void = () => {}) {}
+
   /** Signs the phone's owner in, creating the account on first sign-in; gives the session id. */
   signIn(phone: string): string {
     let user = this.byPhone.get(phone);
     if (!user) {
       user = blankProfile(phone);
       this.byPhone.set(phone, user);
+      this.onCreate(user);
     }
     const sid = randomBytes(24).toString('base64url');
     this.sessions.set(sid, user);
@@ -29,6 +33,15 @@ export class Accounts {
 
   ownerOf(phone: string): UserProfile | undefined {
     return this.byPhone.get(phone);
+  }
+
+  /** A user by phone number or uuid, for test controls. */
+  find(phoneOrUuid: string): UserProfile | undefined {
+    const byPhone = this.byPhone.get(phoneOrUuid);
+    if (byPhone) return byPhone;
+    const uuid = phoneOrUuid.toLowerCase();
+    for (const user of this.byPhone.values()) if (user.uuid === uuid) return user;
+    return undefined;
   }
 
   /** Callers first make sure the number is free (see `ownerOf`). */

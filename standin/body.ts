@@ -43,6 +43,13 @@ export async function readJson(req: IncomingMessage): Promise<unknown> {
   }
 }
 
+/** A JSON body that has to be an object, as every write with fields sends. */
+export async function readJsonObject(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const body = await readJson(req);
+  if (!isRecord(body)) throw fail(400, { detail: texts.badJson });
+  return body;
+}
+
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,4 +1,8 @@
-import { isRecord, readJson } from './body';
+import { readAccountState, type AccountState } from './accountState';
+import { isRecord, readJson, readJsonObject } from './body';
+import { readNoticeDraft, type NoticeDraft, type NoticeRow } from './notices';
+import type { UserProfile } from './profile';
+import { readRelease, type Release } from './release';
 import { fail, json, type Reply } from './reply';
 import type { Router } from './router';
 import { texts } from './texts';
@@ -11,9 +15,25 @@ export interface Controls {
   resume(): void;
   otpCode(phone: string): string | null;
   reset(): void;
+  /** `user` is a phone number or a uuid; null when there is no such account. */
+  addNotice(user: string, draft: NoticeDraft): { notice: NoticeRow; sent: number } | null;
+  /** Sets what the stand-in keeps on its own (credit, debt, support settings) and tells the app. */
+  setAccountState(user: string, state: AccountState): UserProfile | null;
+  /** null: no release on offer. */
+  setRelease(release: Release | null): void;
 }
 
 const done = (): Reply => ({ status: 204 });
+
+// An unencoded "+" in a query reads as a space.
+const phoneParam = (raw: string) => raw.trim().replace(/^(?=98)/, '+');
+
+/** The account a control body names by `phone` or by `user` (uuid). */
+function userParam(body: Record<string, unknown>): string {
+  if (typeof body.phone === 'string') return phoneParam(body.phone);
+  if (typeof body.user === 'string') return body.user.trim();
+  throw fail(400, { detail: texts.unknownUser });
+}
 
 /** Test controls for browser tests that run the stand-in as its own process. */
 export function addControlRoutes(router: Router, controls: Controls): void {
@@ -37,10 +57,29 @@ export function addControlRoutes(router: Router, controls: Controls): void {
     return done();
   });
   router.add('GET', `${CONTROL_PREFIX}otp`, ({ url }) => {
-    // An unencoded "+" in a query reads as a space.
-    const phone = (url.searchParams.get('phone') ?? '').trim().replace(/^(?=98)/, '+');
+    const phone = phoneParam(url.searchParams.get('phone') ?? '');
     const code = controls.otpCode(phone);
     if (code === null) throw fail(404, { detail: texts.askNewCode });
     return json(200, { code });
+  });
+  router.add('POST', `${CONTROL_PREFIX}notice`, async ({ req }) => {
+    const body = await readJsonObject(req);
+    const added = controls.addNotice(userParam(body), readNoticeDraft(body));
+    if (!added) throw fail(404, { detail: texts.unknownUser });
+    return json(200, added);
+  });
+  router.add('POST', `${CONTROL_PREFIX}account`, async ({ req }) => {
+    const body = await readJsonObject(req);
+    const user = controls.setAccountState(userParam(body), readAccountState(body));
+    if (!user) throw fail(404, { detail: texts.unknownUser });
+    return json(200, user);
+  });
+  router.add('POST', `${CONTROL_PREFIX}release`, async ({ req }) => {
+    controls.setRelease(readRelease(await readJson(req)));
+    return done();
+  });
+  router.add('DELETE', `${CONTROL_PREFIX}release`, () => {
+    controls.setRelease(null);
+    return done();
   });
 }

@@ -48,3 +48,8 @@ export function sendReply(
   if (payload) res.setHeader('Content-Length', payload.length);
   res.end(payload);
 }
+
+/** A list answer in the paged form; every list here fits on its first page. */
+export function paged(results: unknown[]): Reply {
+  return json(200, { count: results.length, next: null, previous: null, results });
+}

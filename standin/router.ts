@@ -56,9 +56,14 @@ export class Router {
         continue;
       }
       const params: Record<string, string> = {};
-      route.keys.forEach((key, i) => {
-        params[key] = decodeURIComponent(hit[i + 1]);
-      });
+      try {
+        route.keys.forEach((key, i) => {
+          params[key] = decodeURIComponent(hit[i + 1]);
+        });
+      } catch {
+        // A broken escape names nothing that could exist.
+        return { kind: 'none' };
+      }
       return { kind: 'found', handler: route.handler, params };
     }
     return allowed.length > 0 ? { kind: 'wrong-method', allowed } : { kind: 'none' };

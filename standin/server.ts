@@ -1,15 +1,23 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { applyAccountState } from './accountState';
 import { Accounts } from './accounts';
 import { Channels } from './channels';
 import { addControlRoutes, CONTROL_PREFIX, type Controls } from './control';
 import { parseCookies } from './cookies';
 import { corsHeaders, PREFLIGHT_HEADERS } from './cors';
 import { checkWrite, CSRF_COOKIE, isValidCsrfToken, newCsrfCookie } from './csrf';
+import { addDeviceRoutes, PushDevices } from './devices';
+import { addFeedbackRoutes, FeedbackBook } from './feedback';
 import { MediaShelf } from './media';
+import { addNoticeRoutes, NoticeBoard, WELCOME_NOTICE } from './notices';
 import { originPolicy, type OriginCheck } from './origins';
 import { OtpDesk } from './otp';
+import { Payments } from './payments';
+import { addPricingRoutes } from './pricing';
+import { addReferralRoutes, Referrals } from './referral';
+import { addReleaseRoutes, ReleaseDesk } from './release';
 import { fail, HttpError, sendReply, type Reply } from './reply';
 import { Router } from './router';
 import { texts } from './texts';
@@ -40,15 +48,27 @@ const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 export async function startStandin(opts: StandinOptions = {}): Promise<Standin> {
   const log = opts.log ?? (() => {});
-  const accounts = new Accounts();
-  const otp = new OtpDesk(opts.clock ?? Date.now, opts.otp);
-  const media = new MediaShelf();
+  const clock = opts.clock ?? Date.now;
   const channels = new Channels(log);
+  const push = (channel: string, message: string) => channels.push(channel, message);
+  const notices = new NoticeBoard(clock, push);
+  const referrals = new Referrals(clock);
+  const accounts = new Accounts((user) => {
+    referrals.enrol(user);
+    notices.add(user.uuid, WELCOME_NOTICE);
+  });
+  const otp = new OtpDesk(clock, opts.otp);
+  const media = new MediaShelf();
+  const payments = new Payments(clock);
+  const feedback = new FeedbackBook();
+  const devices = new PushDevices(clock);
+  const release = new ReleaseDesk();
   let paused = false;
   let originAllowed: OriginCheck = () => false;
+  let baseUrl = '';
 
   const controls: Controls = {
-    pushEvent: (channel, message) => channels.push(channel, message),
+    pushEvent: push,
     pause: () => {
       paused = true;
       channels.dropAll();
@@ -61,14 +81,43 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       accounts.clear();
       otp.clear();
       media.clear();
+      notices.clear();
+      referrals.clear();
+      payments.clear();
+      feedback.clear();
+      devices.clear();
+      release.clear();
+    },
+    addNotice: (who, draft) => {
+      const user = accounts.find(who);
+      if (!user) return null;
+      const { row, sent } = notices.add(user.uuid, draft);
+      return { notice: row, sent };
+    },
+    setAccountState: (who, state) => {
+      const user = accounts.find(who);
+      if (!user) return null;
+      applyAccountState(user, state);
+      push(user.uuid, 'profile-updated');
+      return user;
+    },
+    setRelease: (next) => {
+      release.current = next;
     },
   };
 
   const api = new Router();
-  addUserRoutes(api, { accounts, otp, media, push: controls.pushEvent, log });
+  addUserRoutes(api, { accounts, otp, media, push, log });
   media.addRoutes(api);
+  addPricingRoutes(api, { accounts, payments, baseUrl: () => baseUrl });
+  addReferralRoutes(api, { accounts, referrals, notices });
+  addNoticeRoutes(api, { accounts, notices });
+  addFeedbackRoutes(api, { accounts, feedback, now: clock });
+  addReleaseRoutes(api, release);
+  addDeviceRoutes(api, { accounts, devices });
   const control = new Router();
   addControlRoutes(control, controls);
+  payments.addPageRoute(control, CONTROL_PREFIX);
 
   interface Incoming {
     req: IncomingMessage;
@@ -149,11 +198,12 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   });
   const port = (server.address() as AddressInfo).port;
   originAllowed = originPolicy(port, opts.origins ?? []);
+  baseUrl = `http://127.0.0.1:${port}`;
 
   return {
     ...controls,
     port,
-    url: `http://127.0.0.1:${port}`,
+    url: baseUrl,
     wsUrl: `ws://127.0.0.1:${port}`,
     isPaused: () => paused,
     close: async () => {

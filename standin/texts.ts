@@ -1,6 +1,6 @@
 const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
 
-function fa(n: number): string {
+export function fa(n: number): string {
   return String(n).replace(/\d/g, (d) => persianDigits[Number(d)]);
 }
 
@@ -29,4 +29,33 @@ export const texts = {
   avatarAsFile: 'تصویر را به شکل فایل بفرستید.',
   badAvatar: 'فایل تصویر معتبر نیست.',
   badPush: 'کانال و پیام باید متن باشند.',
+  badQuantity: 'تعداد باید عددی صحیح و بزرگ‌تر از صفر باشد.',
+  onRequest: (max: number, unit: string) =>
+    `برای خرید بیش از ${fa(max)} ${unit} با پشتیبانی تماس بگیرید.`,
+  badTierKind: 'نوع تعرفه معتبر نیست.',
+  unknownPack: 'بستهٔ انتخاب‌شده پیدا نشد.',
+  unpricedPack: 'این بسته فعلاً قیمت ندارد؛ با پشتیبانی تماس بگیرید.',
+  badDiscountCode: 'کد تخفیف معتبر نیست.',
+  noDebt: 'بدهی پرداخت‌نشده‌ای ندارید.',
+  badReferralCode: 'کد دعوت معتبر نیست.',
+  ownReferralCode: 'نمی‌توانید کد دعوت خودتان را وارد کنید.',
+  referralTaken: 'شما قبلاً کد دعوت ثبت کرده‌اید.',
+  badService: 'نوع خدمت معتبر نیست.',
+  badRating: 'امتیاز انتخاب‌شده معتبر نیست.',
+  badTarget: 'موردی که ارزیابی می‌شود مشخص نیست.',
+  badLiked: 'مشخص کنید این نتیجه مفید بود یا نه.',
+  badToken: 'شناسهٔ دستگاه معتبر نیست.',
+  badDeviceType: 'نوع دستگاه معتبر نیست.',
+  unknownDevice: 'این دستگاه ثبت نشده است.',
+  unknownNotice: 'این اعلان پیدا نشد.',
+  badNotice: 'عنوان اعلان را بنویسید؛ متن و مسیر آن هم باید متن باشند.',
+  unknownUser: 'کاربری با این شماره یا شناسه پیدا نشد.',
+  badRelease: 'مشخصات نسخه معتبر نیست.',
+  badNumber: 'این مقدار باید عددی صحیح و نامنفی باشد.',
+  badFlag: 'این مقدار باید درست یا نادرست باشد.',
 };
+
+/** Whole toman with Persian digits and thousands marks, as the shop writes prices. */
+export function toman(amount: number): string {
+  return `${fa(amount).replace(/(?<=[۰-۹])(?=(?:[۰-۹]{3})+$)/g, '٬')} تومان`;
+}

@@ -8,9 +8,8 @@ import type { UserProfile } from './profile';
 import { readProfilePatch } from './profilePatch';
 import { fail, json, type Reply } from './reply';
 import type { RequestContext, Router } from './router';
+import { requireUser, SESSION_COOKIE } from './session';
 import { texts } from './texts';
-
-export const SESSION_COOKIE = 'sessionid';
 
 export interface UserDeps {
   accounts: Accounts;
@@ -23,11 +22,7 @@ export interface UserDeps {
 export function addUserRoutes(router: Router, deps: UserDeps): void {
   const { accounts, otp, media } = deps;
 
-  const signedIn = (ctx: RequestContext): UserProfile => {
-    const user = accounts.userOf(ctx.cookies.get(SESSION_COOKIE));
-    if (!user) throw fail(401, { detail: texts.signInFirst });
-    return user;
-  };
+  const signedIn = (ctx: RequestContext): UserProfile => requireUser(accounts, ctx);
 
   const phoneFrom = (body: unknown): string => {
     const phone = isRecord(body) ? body.phone_number : undefined;
