@@ -7,3 +7,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 process.env.EXPO_PUBLIC_API_BASE = process.env.EXPO_PUBLIC_API_BASE || 'http://127.0.0.1:8000';
 process.env.EXPO_PUBLIC_WS_BASE = process.env.EXPO_PUBLIC_WS_BASE || 'ws://127.0.0.1:8000';
+
+// Components read insets everywhere; tests get the library's fixed metrics without a provider.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -11,7 +11,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts, GRADIENT_END, GRADIENT_START, gradients, radius, ramp, shadow } from './theme';
+import {
+  colors,
+  fonts,
+  GRADIENT_END,
+  GRADIENT_START,
+  gradients,
+  radius,
+  ramp,
+  shadow,
+} from './theme';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'navy' | 'soft' | 'ghost';
 export type ButtonSize = 'sm' | 'md' | 'lg';
@@ -28,12 +37,14 @@ export type ButtonProps = Omit<PressableProps, 'style' | 'children' | 'disabled'
   style?: StyleProp<ViewStyle>;
 };
 
-const SIZES: Record<ButtonSize, { paddingVertical: number; paddingHorizontal: number; fontSize: number }> =
-  {
-    sm: { paddingVertical: 10, paddingHorizontal: 14, fontSize: 14 },
-    md: { paddingVertical: 14, paddingHorizontal: 18, fontSize: 15.5 },
-    lg: { paddingVertical: 17, paddingHorizontal: 20, fontSize: 17 },
-  };
+const SIZES: Record<
+  ButtonSize,
+  { paddingVertical: number; paddingHorizontal: number; fontSize: number }
+> = {
+  sm: { paddingVertical: 10, paddingHorizontal: 14, fontSize: 14 },
+  md: { paddingVertical: 14, paddingHorizontal: 18, fontSize: 15.5 },
+  lg: { paddingVertical: 17, paddingHorizontal: 20, fontSize: 17 },
+};
 
 const INK: Record<ButtonVariant, string> = {
   primary: colors.ink,
@@ -94,7 +105,7 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={title}
       {...rest}
-      accessibilityState={{ ...rest.accessibilityState, busy: loading }}
+      accessibilityState={{ ...rest.accessibilityState, disabled: inactive, busy: loading }}
       disabled={inactive}
       style={({ pressed }) => [
         fullWidth ? styles.stretch : styles.natural,
@@ -125,7 +136,8 @@ const styles = StyleSheet.create({
   pressed: { transform: [{ scale: PRESSED_SCALE }] },
   // Lets the gradient follow whatever size the caller's style gives the pressable.
   fill: { flexGrow: 1 },
-  body: { borderRadius: radius.lg },
+  // Centred both ways even when the caller's style makes the body taller than its content.
+  body: { borderRadius: radius.lg, justifyContent: 'center' },
   content: {
     flexDirection: 'row-reverse',
     alignItems: 'center',

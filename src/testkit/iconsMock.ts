@@ -1,0 +1,19 @@
+import type { ReactTestInstance } from 'react-test-renderer';
+import { createElement } from 'react';
+
+/**
+ * Stands in for the icon font in component tests: the real one loads its font later and
+ * re-renders outside act(). Use with jest.mock('@expo/vector-icons', () => require(...)).
+ */
+export function Ionicons(props: { name: string; color?: string; size?: number }) {
+  return createElement('Ionicons', props);
+}
+
+/** The glyphs drawn in a rendered tree, in order. */
+export function glyphs(view: {
+  UNSAFE_root: ReactTestInstance;
+}): { name: string; color?: string }[] {
+  return view.UNSAFE_root.findAll((node) => node.type === ('Ionicons' as never)).map(
+    (node) => node.props as { name: string; color?: string },
+  );
+}

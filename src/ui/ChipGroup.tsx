@@ -1,0 +1,85 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, radius, spacing } from './theme';
+
+export type ChipValue = string | number;
+export type ChipOption<V extends ChipValue = ChipValue> = { value: V; label: string };
+
+export type ChipGroupProps<V extends ChipValue> = {
+  label: string;
+  hint?: string;
+  options: readonly ChipOption<V>[];
+  value: V | null | undefined;
+  onChange: (value: V) => void;
+  disabled?: boolean;
+};
+
+/** One labelled row of chips, exactly one of which is the choice; there is no unchoosing. */
+export function ChipGroup<V extends ChipValue>({
+  label,
+  hint,
+  options,
+  value,
+  onChange,
+  disabled = false,
+}: ChipGroupProps<V>) {
+  return (
+    <View style={styles.group}>
+      <Text style={styles.label}>{label}</Text>
+      {hint ? <Text style={styles.hint}>{hint}</Text> : null}
+      <View style={styles.chips}>
+        {options.map((option) => {
+          // No type conversion: 1 and "1" are different options.
+          const chosen = option.value === value;
+          return (
+            <Pressable
+              key={`${typeof option.value}:${option.value}`}
+              accessibilityRole="radio"
+              accessibilityLabel={option.label}
+              accessibilityState={{ checked: chosen, disabled }}
+              disabled={disabled}
+              onPress={() => onChange(option.value)}
+              style={({ pressed }) => [
+                styles.chip,
+                chosen && styles.chipChosen,
+                pressed && styles.pressed,
+              ]}
+            >
+              {chosen ? (
+                <Ionicons name="checkmark-circle" size={16} color={colors.brandDeep} />
+              ) : null}
+              <Text style={[styles.chipLabel, chosen && styles.chipLabelChosen]}>
+                {option.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const rtlText = { textAlign: 'right', writingDirection: 'rtl' } as const;
+
+const styles = StyleSheet.create({
+  group: { alignSelf: 'stretch', gap: spacing.sm },
+  label: { ...rtlText, fontFamily: fonts.bodyBold, fontSize: 13.5, color: colors.ink },
+  hint: { ...rtlText, fontFamily: fonts.body, fontSize: 12, color: colors.inkMuted, marginTop: -4 },
+  chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
+  chip: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: radius.pill,
+    borderWidth: 1.5,
+    borderColor: colors.line,
+    backgroundColor: colors.cream,
+  },
+  chipChosen: { borderColor: colors.brand, backgroundColor: colors.brandTint },
+  chipLabel: { fontFamily: fonts.bodyMedium, fontSize: 14, color: colors.inkSoft },
+  chipLabelChosen: { fontFamily: fonts.bodyBold, color: colors.brandDeep },
+  pressed: { opacity: 0.7 },
+});

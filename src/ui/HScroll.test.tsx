@@ -1,0 +1,48 @@
+import { fireEvent, render } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { ScrollView, Text } from 'react-native';
+
+import { HScroll } from './HScroll';
+import { jumpToStart as jumpToStartWeb } from './jumpToStart.web';
+
+// The mocked scroller's methods are shared jest.fn()s: clear their calls between tests.
+beforeEach(() => jest.clearAllMocks());
+
+test('snaps back to its first item each time the content grows, and reports its widths', () => {
+  const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
+  const ref = createRef<ScrollView>();
+  const onContentWidth = jest.fn();
+  const onViewportWidth = jest.fn();
+  const view = render(
+    <HScroll innerRef={ref} onContentWidth={onContentWidth} onViewportWidth={onViewportWidth}>
+      <Text>اول</Text>
+    </HScroll>,
+  );
+  const scroller = view.UNSAFE_getByType(ScrollView);
+  expect(ref.current).toBe(scroller.instance);
+
+  fireEvent(scroller, 'layout', { nativeEvent: { layout: { width: 320, height: 40 } } });
+  fireEvent(scroller, 'contentSizeChange', 320, 40);
+  fireEvent(scroller, 'contentSizeChange', 610, 40);
+
+  expect(onViewportWidth).toHaveBeenCalledWith(320);
+  expect(onContentWidth.mock.calls).toEqual([[320], [610]]);
+  expect(scrollToEnd.mock.calls).toEqual([[{ animated: false }], [{ animated: false }]]);
+});
+
+test('without snapToStart it leaves the offset alone', () => {
+  const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
+  const view = render(
+    <HScroll snapToStart={false}>
+      <Text>اول</Text>
+    </HScroll>,
+  );
+  fireEvent(view.UNSAFE_getByType(ScrollView), 'contentSizeChange', 610, 40);
+  expect(scrollToEnd).not.toHaveBeenCalled();
+});
+
+test('in the browser the start is the largest scrollLeft', () => {
+  const node = { scrollWidth: 800, clientWidth: 300, scrollTo: jest.fn() };
+  jumpToStartWeb({ getScrollableNode: () => node } as unknown as ScrollView);
+  expect(node.scrollTo).toHaveBeenCalledWith({ left: 500, behavior: 'instant' });
+});

@@ -1,0 +1,72 @@
+import { useRef, type ReactNode, type RefObject } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { jumpToStart } from './jumpToStart';
+
+export type HScrollProps = {
+  children?: ReactNode;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  /** Lets the caller scroll by code. */
+  innerRef?: RefObject<ScrollView | null>;
+  /** Jump back to the first (rightmost) child whenever the content changes size. */
+  snapToStart?: boolean;
+  onViewportWidth?: (width: number) => void;
+  onContentWidth?: (width: number) => void;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+};
+
+const SCROLL_EVENT_GAP_MS = 16;
+
+/** Horizontal scroller for right-to-left rows: the first child sits at the right end. */
+export function HScroll({
+  children,
+  contentContainerStyle,
+  style,
+  innerRef,
+  snapToStart = true,
+  onViewportWidth,
+  onContentWidth,
+  onScroll,
+}: HScrollProps) {
+  const ownRef = useRef<ScrollView>(null);
+  const ref = innerRef ?? ownRef;
+
+  const onLayout = (event: LayoutChangeEvent) => onViewportWidth?.(event.nativeEvent.layout.width);
+
+  const onContentSizeChange = (width: number) => {
+    onContentWidth?.(width);
+    if (snapToStart && ref.current) {
+      jumpToStart(ref.current);
+    }
+  };
+
+  return (
+    <ScrollView
+      ref={ref}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={style}
+      contentContainerStyle={[styles.content, contentContainerStyle]}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+      onScroll={onScroll}
+      scrollEventThrottle={SCROLL_EVENT_GAP_MS}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Growing to the viewport keeps a short row at the right edge instead of the left.
+  content: { flexGrow: 1, flexDirection: 'row-reverse' },
+});

@@ -1,0 +1,116 @@
+/**
+ * Lets open sheets take the browser's back navigation. However many guards are stacked, one
+ * extra history entry (same address) sits on top of the page's own; a back press pops it, and
+ * the newest guard hears it while a fresh entry takes its place.
+ */
+export type BackGuard = { id: number; onBack: () => void };
+
+const STATE_KEY = '__nivroBackGuard';
+
+type GuardWindow = Pick<Window, 'history' | 'addEventListener' | 'removeEventListener'>;
+
+function supportedWindow(): GuardWindow | null {
+  if (typeof window === 'undefined') return null;
+  const { history } = window;
+  const usable =
+    history != null &&
+    typeof history.pushState === 'function' &&
+    typeof history.back === 'function' &&
+    typeof window.addEventListener === 'function' &&
+    typeof window.removeEventListener === 'function';
+  return usable ? window : null;
+}
+
+const page = supportedWindow();
+
+const stack: BackGuard[] = [];
+let nextId = 1;
+/** Pops we caused ourselves by stepping off our entry; they are still on their way. */
+let popsToIgnore = 0;
+/** Whether the entry we pushed is (as far as we know) the current one. */
+let onGuardEntry = false;
+let listening = false;
+
+function holdsGuardKey(state: unknown): boolean {
+  return (
+    typeof state === 'object' &&
+    state !== null &&
+    (state as Record<string, unknown>)[STATE_KEY] === true
+  );
+}
+
+function pushGuardEntry(win: GuardWindow): void {
+  // Keep the router's own state on the entry, so it reads it as the page it already shows.
+  const current: unknown = win.history.state;
+  const base = typeof current === 'object' && current !== null ? current : {};
+  win.history.pushState({ ...base, [STATE_KEY]: true }, '');
+  onGuardEntry = true;
+}
+
+function onPop(): void {
+  const win = page;
+  if (!win) return;
+  onGuardEntry = false;
+  if (popsToIgnore > 0) {
+    popsToIgnore -= 1;
+    // A sheet opened while our step back was on its way waited for it to land before taking
+    // the entry, so that this pop could not close it.
+    if (stack.length > 0) pushGuardEntry(win);
+    else if (popsToIgnore === 0) stopListening(win);
+    return;
+  }
+  const top = stack[stack.length - 1];
+  if (!top) return;
+  pushGuardEntry(win);
+  top.onBack();
+}
+
+function startListening(win: GuardWindow): void {
+  if (listening) return;
+  listening = true;
+  win.addEventListener('popstate', onPop);
+}
+
+function stopListening(win: GuardWindow): void {
+  if (!listening) return;
+  listening = false;
+  win.removeEventListener('popstate', onPop);
+}
+
+function release(win: GuardWindow, guard: BackGuard): void {
+  const at = stack.indexOf(guard);
+  if (at < 0) return;
+  stack.splice(at, 1);
+  if (stack.length > 0) return;
+  const stepBack = onGuardEntry && holdsGuardKey(win.history.state);
+  onGuardEntry = false;
+  if (stepBack) {
+    // Keep listening until this pop lands, so it is counted off now and not against a later
+    // sheet's first back.
+    popsToIgnore += 1;
+    win.history.back();
+  } else if (popsToIgnore === 0) {
+    stopListening(win);
+  }
+}
+
+export function pushBackGuard(onBack: () => void): () => void {
+  const win = page;
+  if (!win) return () => {};
+  const guard: BackGuard = { id: nextId, onBack };
+  nextId += 1;
+  const first = stack.length === 0;
+  stack.push(guard);
+  startListening(win);
+  if (first && popsToIgnore === 0) pushGuardEntry(win);
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    release(win, guard);
+  };
+}
+
+export function backGuardDepth(): number {
+  return stack.length;
+}

@@ -1,0 +1,15 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, radius, spacing } from './theme';
+
+/** The bottom panel shared by the form and choice sheets. */
+export const sheetStyles = StyleSheet.create({
+  dock: { justifyContent: 'flex-end' },
+  panel: {
+    backgroundColor: colors.paper,
+    borderTopLeftRadius: radius['2xl'],
+    borderTopRightRadius: radius['2xl'],
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+  },
+});

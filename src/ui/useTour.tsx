@@ -1,0 +1,118 @@
+import { useNavigation } from 'expo-router';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+
+import { useLatest } from '../services/useLatest';
+import { bumpCount, getCount } from '../services/flags';
+import { Coachmark } from './Coachmark';
+import { measure, type Measurable } from './measure';
+import {
+  TOUR_AUTO_RUNS,
+  TOUR_KEYS,
+  type CoachmarkStep,
+  type TourKey,
+  type TourStep,
+} from './tours';
+
+/** Lets the screen's own entrance settle before anything is measured. */
+export const TOUR_START_DELAY_MS = 350;
+
+export type Tour = {
+  /** The ref callback for the element a step names as its target. */
+  ref: (name: string) => (view: Measurable | null) => void;
+  /** The guide button's run: it may be skipped. */
+  start: () => void;
+  /** Goes last in the screen's tree. */
+  overlay: ReactElement;
+};
+
+/**
+ * `enabled` says the screen's content is on screen. The tabs also hold it off until the
+ * first-run gates are done, so no tour starts under a gate.
+ */
+export function useTour(key: TourKey, steps: readonly TourStep[], enabled = true): Tour {
+  const navigation = useNavigation();
+  const latestSteps = useLatest(steps);
+  const targets = useRef(new Map<string, Measurable>());
+  const refCallbacks = useRef(new Map<string, (view: Measurable | null) => void>());
+  const autoTried = useRef(false);
+  const [shown, setShown] = useState<CoachmarkStep[]>();
+  const [trigger, setTrigger] = useState(0);
+  const [skippable, setSkippable] = useState(false);
+
+  useEffect(() => {
+    // Once per mounted screen: a check dropped below is not made again.
+    if (!enabled || autoTried.current) return;
+    autoTried.current = true;
+    let live = true;
+    const deviceKey = TOUR_KEYS[key];
+    void getCount(deviceKey).then((count) => {
+      if (!live || count >= TOUR_AUTO_RUNS) return;
+      // Counted before anything shows, so leaving at once still uses up the run.
+      void bumpCount(deviceKey);
+      setSkippable(false);
+      setTrigger((value) => value + 1);
+    });
+    return () => {
+      live = false;
+    };
+  }, [enabled, key]);
+
+  useEffect(() => {
+    if (trigger === 0) return;
+    let cancelled = false;
+    const timer = setTimeout(async () => {
+      const measured: CoachmarkStep[] = [];
+      for (const { target, title, desc, icon } of latestSteps.current) {
+        const rect = target === undefined ? undefined : await measure(targets.current.get(target));
+        if (cancelled) return;
+        measured.push({ rect, title, desc, icon });
+      }
+      if (measured.length > 0) setShown(measured);
+    }, TOUR_START_DELAY_MS);
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
+  }, [trigger, latestSteps]);
+
+  useEffect(
+    () =>
+      navigation.addListener('blur', () => {
+        setTrigger(0);
+        setShown(undefined);
+      }),
+    [navigation],
+  );
+
+  const ref = useCallback((name: string) => {
+    let callback = refCallbacks.current.get(name);
+    if (!callback) {
+      callback = (view) => {
+        if (view) targets.current.set(name, view);
+        else targets.current.delete(name);
+      };
+      refCallbacks.current.set(name, callback);
+    }
+    return callback;
+  }, []);
+
+  const start = useCallback(() => {
+    setShown(undefined);
+    setSkippable(true);
+    setTrigger((value) => value + 1);
+  }, []);
+
+  const close = useCallback(() => setShown(undefined), []);
+
+  const overlay = (
+    <Coachmark
+      visible={shown !== undefined}
+      steps={shown ?? NO_STEPS}
+      onClose={close}
+      skippable={skippable}
+    />
+  );
+  return { ref, start, overlay };
+}
+
+const NO_STEPS: CoachmarkStep[] = [];
