@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export function OfflineScreen() {
+  return <PlaceholderScreen title="اتصال برقرار نیست" />;
+}

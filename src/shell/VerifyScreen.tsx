@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export function VerifyScreen() {
+  return <PlaceholderScreen title="کد تأیید" />;
+}
