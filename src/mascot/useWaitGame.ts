@@ -1,0 +1,50 @@
+import { useCallback, useState } from 'react';
+
+/** A waiting screen's view of its job, rebuilt on every render. */
+export type WaitGameSpec = {
+  kind: 'waiting' | 'ready' | 'failed';
+  /** The outcome's sentence once the job is ready or failed. */
+  label: string;
+  action?: string;
+  /** Started after the panel closes, for a failed job. */
+  onRetry?: () => void;
+};
+
+/** The button the game panel shows once the wait is over. */
+export type WaitOutcome = {
+  kind: 'ready' | 'failed';
+  label: string;
+  action: string;
+  onPress: () => void;
+};
+
+export type WaitGame = {
+  playing: boolean;
+  open: () => void;
+  close: () => void;
+  outcome: WaitOutcome | undefined;
+};
+
+/** playing outlives spec changes, so a job that ends mid-game shows its outcome in the panel. */
+export function useWaitGame(spec: WaitGameSpec): WaitGame {
+  const [playing, setPlaying] = useState(false);
+  const open = useCallback(() => setPlaying(true), []);
+  const close = useCallback(() => setPlaying(false), []);
+
+  let outcome: WaitOutcome | undefined;
+  if (spec.kind === 'ready') {
+    outcome = { kind: 'ready', label: spec.label, action: spec.action ?? 'ببینم', onPress: close };
+  } else if (spec.kind === 'failed') {
+    const { onRetry } = spec;
+    outcome = {
+      kind: 'failed',
+      label: spec.label,
+      action: spec.action ?? 'تلاش دوباره',
+      onPress: () => {
+        close();
+        onRetry?.();
+      },
+    };
+  }
+  return { playing, open, close, outcome };
+}
