@@ -5,6 +5,8 @@ import { after, test } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
+/** The test-only page harness (e2e/harness/routes), exported and served beside the app. */
+export const HARNESS_URL = process.env.E2E_HARNESS_URL ?? 'http://127.0.0.1:8082';
 export const STANDIN_URL = process.env.E2E_STANDIN_URL ?? 'http://127.0.0.1:8000';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');

@@ -1,10 +1,12 @@
-import { mkdirSync, readdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { exportWeb, freePort, run, startStandinProcess } from './processes';
 import { serveDist } from './serveDist';
 
 const BUILD_DIR = path.resolve('.e2e-build');
+/** A page of test-only routes (every mascot pose at once), exported apart from the app. */
+const HARNESS_DIR = path.resolve('.e2e-harness');
 export const E2E_OTP = '123456';
 
 /**
@@ -20,22 +22,30 @@ async function main(): Promise<void> {
     path.resolve('e2e/artifacts/standin.log'),
   );
   let server: Awaited<ReturnType<typeof serveDist>> | null = null;
+  let harness: Awaited<ReturnType<typeof serveDist>> | null = null;
   try {
-    await exportWeb(BUILD_DIR, {
+    const settings = {
       EXPO_PUBLIC_API_BASE: standin.url,
       EXPO_PUBLIC_WS_BASE: standin.url.replace(/^http/, 'ws'),
-    });
+    };
+    await exportWeb(BUILD_DIR, settings);
+    await exportWeb(HARNESS_DIR, { ...settings, NIVRO_HARNESS: '1' });
     server = await serveDist(BUILD_DIR, appPort);
+    harness = await serveDist(HARNESS_DIR, 0);
     const files = readdirSync('e2e')
       .filter((name) => name.endsWith('.e2e.ts'))
       .map((name) => path.join('e2e', name));
     await run('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
       E2E_APP_URL: server.url,
+      E2E_HARNESS_URL: harness.url,
       E2E_STANDIN_URL: standin.url,
       E2E_OTP,
     });
   } finally {
+    await harness?.close();
     await server?.close();
+    // Lint does not skip this folder, and a minified bundle would fail it.
+    rmSync(HARNESS_DIR, { recursive: true, force: true });
     standin.stop();
   }
 }
