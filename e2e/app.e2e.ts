@@ -1,27 +1,28 @@
 import assert from 'node:assert/strict';
 
 import { APP_URL, appTest } from './browser';
+import { signInByApi } from './signInByApi';
 
-appTest('the app opens on Persian text, right to left, in the app font', async ({ page }) => {
+appTest('a guest opening the app lands on the login screen, in the app font', async ({ page }) => {
   await page.goto(APP_URL + '/');
-  const title = page.getByText('ورود به نیورو');
-  await title.waitFor();
+  await page.waitForURL(/\/login$/);
   await page.waitForFunction(() => document.fonts.check('16px IRANRounded'));
-  const style = await title.evaluate((node) => {
-    const computed = getComputedStyle(node);
-    return {
-      family: computed.fontFamily,
-      direction: computed.direction,
-      align: computed.textAlign,
-    };
+  const family = await page.evaluate(() => {
+    const leaf = Array.from(document.querySelectorAll('#root *')).find(
+      (node) => node.childElementCount === 0 && node.textContent?.trim(),
+    );
+    return leaf ? getComputedStyle(leaf).fontFamily : null;
   });
-  assert.match(style.family, /IRANRounded/);
-  assert.equal(style.direction, 'rtl');
-  assert.equal(style.align, 'right');
-  assert.ok(await page.getByText('این بخش به‌زودی آماده می‌شود.').isVisible());
+  assert.match(family ?? '', /IRANRounded/);
 });
 
-appTest('a deep link into a route group loads the app', async ({ page }) => {
-  await page.goto(APP_URL + '/home');
-  await page.getByText('رفع اشکال').first().waitFor();
-});
+appTest(
+  'a deep link into a route group opens that screen for a signed-in user',
+  async ({ page }) => {
+    await signInByApi(page, '/exams');
+    const tab = page.getByRole('button', { name: 'آزمون' });
+    await tab.waitFor();
+    assert.equal(await tab.getAttribute('aria-selected'), 'true');
+    assert.match(page.url(), /\/exams$/);
+  },
+);

@@ -1,12 +1,15 @@
-import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { exportWeb, freePort, run, startStandinProcess } from './processes';
 import { serveDist } from './serveDist';
 
-const BUILD_DIR = path.resolve('.e2e-build');
+// A folder of its own per run, so two runs on one machine never export over each other.
+const RUN_DIR = mkdtempSync(path.join(tmpdir(), 'nivro-e2e-'));
+const BUILD_DIR = path.join(RUN_DIR, 'app');
 /** A page of test-only routes (every mascot pose at once), exported apart from the app. */
-const HARNESS_DIR = path.resolve('.e2e-harness');
+const HARNESS_DIR = path.join(RUN_DIR, 'harness');
 export const E2E_OTP = '123456';
 
 /**
@@ -44,8 +47,7 @@ async function main(): Promise<void> {
   } finally {
     await harness?.close();
     await server?.close();
-    // Lint does not skip this folder, and a minified bundle would fail it.
-    rmSync(HARNESS_DIR, { recursive: true, force: true });
+    rmSync(RUN_DIR, { recursive: true, force: true });
     standin.stop();
   }
 }

@@ -1,5 +1,127 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { router } from 'expo-router';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { ApiError } from '../services/ApiError';
+import { useAuth } from '../services/AuthProvider';
+import { groupPhoneInput, isValidPhone, localDigits, ltr } from '../services/locale';
+import { Button } from '../ui/Button';
+import { KeyboardAvoider } from '../ui/KeyboardAvoider';
+import { Screen } from '../ui/Screen';
+import { TextField } from '../ui/TextField';
+import { colors, fonts, spacing } from '../ui/theme';
+import { SignInCard, SignInMascot } from './SignInParts';
+import { PHONE_MAX_DIGITS, REQUEST_FAILED, digitsOf } from './signIn';
+import { cancelSmsOtpWatch, startSmsOtpWatch } from './smsOtpWatch';
+
+const GREETING =
+  'سلام! خوش اومدی 👋\nشماره موبایلت رو وارد کن تا یه کد تأیید برات بفرستیم و وارد نیورو بشی.';
+const SAMPLE_PHONE = '0912 345 6789';
 
 export function LoginScreen() {
-  return <PlaceholderScreen title="ورود به نیورو" />;
+  const { requestOtp } = useAuth();
+  const [digits, setDigits] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [loading, setLoading] = useState(false);
+  // A second tap can land before the spinner has rendered.
+  const running = useRef(false);
+  const valid = isValidPhone(digits);
+
+  const onChangeText = (text: string) => {
+    setDigits(digitsOf(text, PHONE_MAX_DIGITS));
+    setError(null);
+  };
+
+  const send = async () => {
+    if (!isValidPhone(digits) || running.current) return;
+    running.current = true;
+    setError(null);
+    setLoading(true);
+    startSmsOtpWatch();
+    try {
+      const seconds = await requestOtp(digits);
+      router.push({
+        pathname: '/(auth)/verify',
+        params: { phone: localDigits(digits), seconds: String(seconds) },
+      });
+    } catch (failure) {
+      cancelSmsOtpWatch();
+      setError(failure instanceof ApiError ? failure.message : REQUEST_FAILED);
+    } finally {
+      running.current = false;
+      setLoading(false);
+    }
+  };
+
+  return (
+    <Screen>
+      <KeyboardAvoider>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          <SignInMascot text={GREETING} pose="greet" />
+          <SignInCard>
+            <TextField
+              label="شماره موبایل"
+              placeholder={SAMPLE_PHONE}
+              value={groupPhoneInput(digits)}
+              onChangeText={onChangeText}
+              keyboardType="number-pad"
+              textContentType="telephoneNumber"
+              autoComplete="tel"
+              autoFocus
+              returnKeyType="send"
+              onSubmitEditing={() => void send()}
+              error={error}
+              hint={`مثال: ${ltr(SAMPLE_PHONE)}`}
+              style={styles.phone}
+            />
+            <Button
+              title="ارسال کد تأیید"
+              size="lg"
+              fullWidth
+              loading={loading}
+              disabled={!valid}
+              onPress={() => void send()}
+              style={styles.send}
+            />
+          </SignInCard>
+          <Text style={styles.footer}>
+            با ورود، <Text style={styles.emphasis}>قوانین و شرایط</Text> و{' '}
+            <Text style={styles.emphasis}>حریم خصوصی</Text> نیورو را می‌پذیری.
+          </Text>
+        </ScrollView>
+      </KeyboardAvoider>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing['2xl'],
+  },
+  phone: {
+    textAlign: 'left',
+    writingDirection: 'ltr',
+    letterSpacing: 1,
+    // The box shows focus itself; a zero width alone leaves Chromium's automatic ring.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  send: { marginTop: spacing.lg },
+  footer: {
+    marginTop: spacing.xl,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+    fontFamily: fonts.body,
+    fontSize: 13,
+    lineHeight: 24,
+    color: colors.inkMuted,
+  },
+  emphasis: { fontFamily: fonts.bodyBold, color: colors.brandDeep },
+});

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { APP_FONT } from './appFont';
+import { colors, fonts, spacing } from '../ui/theme';
 
 type Props = { title: string };
 
@@ -19,21 +19,21 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'stretch',
     justifyContent: 'center',
-    padding: 24,
-    backgroundColor: '#fff',
+    padding: spacing.xl,
+    backgroundColor: colors.cream,
   },
   title: {
-    fontFamily: APP_FONT,
+    fontFamily: fonts.displaySemi,
     fontSize: 24,
-    color: '#1f1a17',
+    color: colors.ink,
     textAlign: 'right',
     writingDirection: 'rtl',
   },
   note: {
-    fontFamily: APP_FONT,
+    fontFamily: fonts.body,
     fontSize: 15,
-    marginTop: 8,
-    color: '#6b625c',
+    marginTop: spacing.sm,
+    color: colors.inkMuted,
     textAlign: 'right',
     writingDirection: 'rtl',
   },

@@ -1,24 +1,42 @@
-import { useFonts } from 'expo-font';
-import { Stack } from 'expo-router';
-import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
-import { I18nManager } from 'react-native';
+// The web build starts listening to its service worker as soon as this module loads.
+import './webPushBridge';
 
-import { APP_FONT, APP_FONT_FILE } from './appFont';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { I18nManager, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthProvider } from '../services/AuthProvider';
+import { runQuietly } from '../services/runQuietly';
+import { AppUpdateProvider } from './AppUpdateProvider';
+import { ErrorBoundary } from './ErrorBoundary';
+import { RootContent } from './RootContent';
 
 // Every screen lays itself out right to left by hand.
 I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
+runQuietly(() => SplashScreen.preventAutoHideAsync());
 
+/**
+ * The crash boundary wraps both providers, so a retry from the crash screen checks the session
+ * and the release again. The status bar stands outside it and keeps its style over the crash.
+ */
 export function RootLayout() {
-  const [loaded, error] = useFonts({ [APP_FONT]: APP_FONT_FILE });
-  const ready = loaded || error !== null;
-
-  useEffect(() => {
-    if (ready) SplashScreen.hideAsync().catch(() => undefined);
-  }, [ready]);
-
-  if (!ready) return null;
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StatusBar style="dark" />
+        <ErrorBoundary>
+          <AppUpdateProvider>
+            <AuthProvider>
+              <RootContent />
+            </AuthProvider>
+          </AppUpdateProvider>
+        </ErrorBoundary>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

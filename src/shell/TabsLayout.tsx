@@ -1,26 +1,26 @@
-import { Tabs } from 'expo-router';
+import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
 
-import { APP_FONT } from './appFont';
+import { colors } from '../ui/theme';
+import { CuteTabBar } from './CuteTabBar';
+import { TAB_NAMES, TABS } from './tabBarLayout';
 
-const TABS: readonly [name: string, title: string][] = [
-  ['home', 'رفع اشکال'],
-  ['chat', 'چت'],
-  ['exams', 'آزمون'],
-  ['account', 'پروفایل'],
-  ['shop', 'فروشگاه'],
-];
+const SCREEN_OPTIONS = {
+  headerShown: false,
+  sceneStyle: { backgroundColor: colors.cream },
+  // A tab left behind keeps its state but is not redrawn until it comes back.
+  freezeOnBlur: true,
+  animation: 'none',
+} as const;
+
+function renderTabBar({ state, navigation }: BottomTabBarProps) {
+  return <CuteTabBar state={state} navigation={navigation} />;
+}
 
 export function TabsLayout() {
   return (
-    <Tabs
-      screenOptions={{
-        headerShown: false,
-        tabBarLabelStyle: { fontFamily: APP_FONT },
-        tabBarIconStyle: { display: 'none' },
-      }}
-    >
-      {TABS.map(([name, title]) => (
-        <Tabs.Screen key={name} name={name} options={{ title }} />
+    <Tabs tabBar={renderTabBar} screenOptions={SCREEN_OPTIONS}>
+      {TAB_NAMES.map((name) => (
+        <Tabs.Screen key={name} name={name} options={{ title: TABS[name].label }} />
       ))}
     </Tabs>
   );

@@ -1,4 +1,5 @@
 /** The family every text is drawn in; the file behind it is in assets/fonts. */
 export const APP_FONT = 'IRANRounded';
 
-export const APP_FONT_FILE = require('../../assets/fonts/Vazirmatn-Regular.ttf') as number;
+// Vazirmatn under the OFL, shipped under the file name the app expects.
+export const APP_FONT_FILE = require('../../assets/fonts/IRANRounded-Regular.ttf') as number;

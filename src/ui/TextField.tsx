@@ -108,6 +108,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
     // The browser's focus ring would double the box's own focus look.
     outlineWidth: 0,
+    // Chromium keeps its focus ring unless the outline also has a style.
+    outlineStyle: 'solid',
   },
   prefix: { fontFamily: fonts.bodyBold, fontSize: 16, color: colors.inkMuted },
   under: { ...rtlText, fontSize: 12.5, paddingRight: spacing.xs },

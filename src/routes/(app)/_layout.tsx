@@ -1,1 +1,1 @@
-export { GroupLayout as default } from '../../shell/GroupLayout';
+export { AppLayout as default } from '../../shell/AppLayout';

@@ -1,1 +1,1 @@
-export { GroupLayout as default } from '../../shell/GroupLayout';
+export { AuthLayout as default } from '../../shell/AuthLayout';

@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { groupPhoneInput, toPersianDigits } from '../src/services/locale';
+import { texts } from '../standin/texts';
+import { APP_URL, appTest } from './browser';
+
+const OTP = process.env.E2E_OTP ?? '123456';
+const PHONE_PLACEHOLDER = '0912 345 6789';
+// Chromium logs every 4xx answer as a console error.
+const REFUSED = (status: number) => new RegExp(`status of ${status}`);
+
+let taken = 0;
+/** A number no other test in this run uses: the stand-in keeps codes and resend pauses. */
+function newPhone(): string {
+  taken += 1;
+  const tail = String((Date.now() % 100_000) * 100 + taken).padStart(7, '0');
+  return `0935${tail.slice(-7)}`;
+}
+
+const phoneField = (page: Page) => page.getByPlaceholder(PHONE_PLACEHOLDER);
+const codeField = (page: Page) => page.locator('input[autocomplete="one-time-code"]');
+const sendButton = (page: Page) => page.getByRole('button', { name: 'ارسال کد تأیید' });
+
+/** From the login screen to the verify screen, the number typed in Persian digits. */
+async function askForCode(page: Page, phone: string): Promise<void> {
+  await phoneField(page).pressSequentially(toPersianDigits(phone));
+  assert.equal(await phoneField(page).inputValue(), groupPhoneInput(phone));
+  await sendButton(page).click();
+  await page.waitForURL(/\/verify\?/);
+  await codeField(page).waitFor();
+}
+
+appTest(
+  'a guest signs in with a number and the SMS code, and stays signed in',
+  async ({ page, expectError }) => {
+    // The signed-in group asks for its notices before the redirect takes the guest away.
+    expectError(REFUSED(401));
+    await page.goto(APP_URL + '/exams');
+    await page.waitForURL(/\/login$/);
+    await phoneField(page).waitFor();
+    assert.ok(await sendButton(page).isDisabled());
+
+    const phone = newPhone();
+    await askForCode(page, phone);
+    const url = new URL(page.url());
+    assert.equal(url.searchParams.get('phone'), phone.slice(1));
+    assert.equal(url.searchParams.get('seconds'), '60');
+    await page
+      .getByText('ارسال مجدد کد تا ۶۰ ثانیه دیگر')
+      .or(page.getByText('ارسال مجدد کد تا ۵۹ ثانیه دیگر'))
+      .first()
+      .waitFor();
+
+    // Six digits and nothing else: the code goes by itself.
+    await codeField(page).pressSequentially(OTP);
+    await page.waitForURL(/\/home$/);
+    await page.getByText('رفع اشکال').first().waitFor();
+
+    await page.reload();
+    await page.waitForURL(/\/home$/);
+    await page.getByText('رفع اشکال').first().waitFor();
+    assert.equal(await phoneField(page).count(), 0);
+  },
+);
+
+appTest(
+  'a wrong code is refused, and the back row keeps the number for a new request',
+  async ({ page, expectError }) => {
+    expectError(REFUSED(400));
+    expectError(REFUSED(429));
+    await page.goto(APP_URL + '/');
+    await phoneField(page).waitFor();
+    const phone = newPhone();
+    await askForCode(page, phone);
+
+    const wrong = OTP === '000000' ? '111111' : '000000';
+    await codeField(page).fill(wrong);
+    await page.getByText(`${texts.wrongCode} 🙈`, { exact: true }).first().waitFor();
+    assert.equal(await codeField(page).inputValue(), '');
+    assert.match(page.url(), /\/verify\?/);
+
+    await page.getByRole('button', { name: 'ویرایش شماره' }).click();
+    await page.waitForURL(/\/login$/);
+    assert.equal(await phoneField(page).inputValue(), groupPhoneInput(phone));
+
+    // The stand-in holds a resend for a minute, and says so under the field.
+    await sendButton(page).click();
+    await page.getByText(/^برای درخواست کد جدید [۰-۹]+ ثانیه صبر کنید\.$/).waitFor();
+    assert.match(page.url(), /\/login$/);
+  },
+);

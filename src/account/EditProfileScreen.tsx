@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export function EditProfileScreen() {
+  return <PlaceholderScreen title="ویرایش پروفایل" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export function ReportScreen() {
+  return <PlaceholderScreen title="گزارش من" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export function AppealsScreen() {
+  return <PlaceholderScreen title="اعتراض‌ها" />;
+}

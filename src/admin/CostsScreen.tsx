@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export function CostsScreen() {
+  return <PlaceholderScreen title="هزینه‌ها" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export function FailuresScreen() {
+  return <PlaceholderScreen title="خطاها" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export function PipelineScreen() {
+  return <PlaceholderScreen title="خط پردازش" />;
+}

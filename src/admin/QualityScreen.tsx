@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export function QualityScreen() {
+  return <PlaceholderScreen title="کیفیت" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export function ReferralsScreen() {
+  return <PlaceholderScreen title="معرفی‌ها" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export function RevenueScreen() {
+  return <PlaceholderScreen title="درآمد" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export function SettingsScreen() {
+  return <PlaceholderScreen title="تنظیمات" />;
+}

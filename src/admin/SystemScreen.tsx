@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export function SystemScreen() {
+  return <PlaceholderScreen title="سامانه" />;
+}

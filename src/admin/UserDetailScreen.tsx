@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export function UserDetailScreen() {
+  return <PlaceholderScreen title="جزئیات کاربر" />;
+}

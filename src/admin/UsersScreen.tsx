@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export function UsersScreen() {
+  return <PlaceholderScreen title="کاربران" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export function ConceptExplainerScreen() {
+  return <PlaceholderScreen title="توضیح مفهوم" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export function SolutionExplainerScreen() {
+  return <PlaceholderScreen title="توضیح راه‌حل" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export function StudyChatScreen() {
+  return <PlaceholderScreen title="گفتگوی درسی" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../shell/PlaceholderScreen';
+
+export function ExamAttemptScreen() {
+  return <PlaceholderScreen title="شرکت در آزمون" />;
+}

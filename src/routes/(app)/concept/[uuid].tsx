@@ -1,0 +1,1 @@
+export { ConceptExplainerScreen as default } from '../../../conversations/ConceptExplainerScreen';

@@ -1,0 +1,1 @@
+export { ExamAnswerChatScreen as default } from '../../../exams/taking/ExamAnswerChatScreen';

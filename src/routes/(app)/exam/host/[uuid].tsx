@@ -1,0 +1,1 @@
+export { ExamHostScreen as default } from '../../../../exams/authoring/ExamHostScreen';

@@ -1,0 +1,1 @@
+export { ExamSetupScreen as default } from '../../../../exams/authoring/ExamSetupScreen';

@@ -1,0 +1,1 @@
+export { ScanReviewScreen as default } from '../../../../solve/ScanReviewScreen';

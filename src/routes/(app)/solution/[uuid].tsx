@@ -1,0 +1,1 @@
+export { SolutionExplainerScreen as default } from '../../../conversations/SolutionExplainerScreen';

@@ -1,0 +1,1 @@
+export { SolveScreen as default } from '../../../solve/SolveScreen';

@@ -1,0 +1,1 @@
+export { StudyChatScreen as default } from '../../../conversations/StudyChatScreen';

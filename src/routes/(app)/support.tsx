@@ -1,0 +1,1 @@
+export { SupportScreen as default } from '../../account/SupportScreen';

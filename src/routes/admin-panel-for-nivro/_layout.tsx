@@ -1,0 +1,1 @@
+export { AdminPanelLayout as default } from '../../admin/AdminPanelLayout';

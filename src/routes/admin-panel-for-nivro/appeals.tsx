@@ -1,0 +1,1 @@
+export { AppealsScreen as default } from '../../admin/AppealsScreen';

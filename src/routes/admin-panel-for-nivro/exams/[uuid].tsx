@@ -1,0 +1,1 @@
+export { ExamDetailScreen as default } from '../../../admin/ExamDetailScreen';

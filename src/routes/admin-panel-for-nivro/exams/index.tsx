@@ -1,0 +1,1 @@
+export { ExamsScreen as default } from '../../../admin/ExamsScreen';

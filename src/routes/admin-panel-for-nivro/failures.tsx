@@ -1,0 +1,1 @@
+export { FailuresScreen as default } from '../../admin/FailuresScreen';

@@ -1,0 +1,67 @@
+import { getLoadedFonts, useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+
+import { useAuth } from '../services/AuthProvider';
+import { runQuietly } from '../services/runQuietly';
+import { AlertHost } from './AlertHost';
+import { APP_FONT, APP_FONT_FILE } from './appFont';
+import { InstallPrompt } from './InstallPrompt';
+import { RootNavigator } from './RootNavigator';
+import {
+  FONT_ERROR_WARNING,
+  FONT_TIMEOUT_MS,
+  fontTimeoutWarning,
+  isReady,
+  type FontState,
+} from './startup';
+import { UpdateGate } from './UpdateGate';
+import { UploadIndicator } from './UploadIndicator';
+
+const FONT_MAP = { [APP_FONT]: APP_FONT_FILE };
+
+/** A font that never answers must not keep the splash up for ever. */
+function useAppFont(): FontState {
+  const [loaded, error] = useFonts(FONT_MAP);
+  const [timedOut, setTimedOut] = useState(false);
+  const settled = loaded || error !== null;
+
+  useEffect(() => {
+    if (settled) return;
+    const timer = setTimeout(() => {
+      setTimedOut(true);
+      console.warn(fontTimeoutWarning(FONT_TIMEOUT_MS, getLoadedFonts()));
+    }, FONT_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [settled]);
+
+  useEffect(() => {
+    if (error) console.warn(FONT_ERROR_WARNING, error);
+  }, [error]);
+
+  return { loaded, error, timedOut };
+}
+
+/**
+ * Draws everything from the first frame on and lets the splash hide it until there is something
+ * meaningful to show. Each overlay lies above the ones before it, all of them above the screens.
+ */
+export function RootContent() {
+  const { status } = useAuth();
+  const font = useAppFont();
+  const ready = isReady(font, status);
+
+  useEffect(() => {
+    if (ready) runQuietly(() => SplashScreen.hideAsync());
+  }, [ready]);
+
+  return (
+    <>
+      <RootNavigator />
+      <UploadIndicator />
+      <AlertHost />
+      <UpdateGate />
+      <InstallPrompt />
+    </>
+  );
+}

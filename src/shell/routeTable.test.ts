@@ -1,0 +1,78 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+// Route file under src/routes → the module under src/ and the component it must mount. The
+// router takes every file in that folder for a route, so this test lives outside it.
+const TABLE: Record<string, [module: string, component: string]> = {
+  '(app)/(tabs)/_layout': ['shell/TabsLayout', 'TabsLayout'],
+  '(app)/(tabs)/account': ['account/AccountScreen', 'AccountScreen'],
+  '(app)/(tabs)/chat': ['conversations/ChatTabScreen', 'ChatTabScreen'],
+  '(app)/(tabs)/exams': ['exams/authoring/ExamsScreen', 'ExamsScreen'],
+  '(app)/(tabs)/home': ['solve/HomeScreen', 'HomeScreen'],
+  '(app)/(tabs)/shop': ['account/ShopScreen', 'ShopScreen'],
+  '(app)/_layout': ['shell/AppLayout', 'AppLayout'],
+  '(app)/chat/[uuid]': ['conversations/ChatScreen', 'ChatScreen'],
+  '(app)/concept/[uuid]': ['conversations/ConceptExplainerScreen', 'ConceptExplainerScreen'],
+  '(app)/edit': ['account/EditProfileScreen', 'EditProfileScreen'],
+  '(app)/exam-chat/[uuid]': ['exams/taking/ExamAnswerChatScreen', 'ExamAnswerChatScreen'],
+  '(app)/exam/attempt/[uuid]': ['exams/taking/ExamAttemptScreen', 'ExamAttemptScreen'],
+  '(app)/exam/host/[uuid]': ['exams/authoring/ExamHostScreen', 'ExamHostScreen'],
+  '(app)/exam/setup/[uuid]': ['exams/authoring/ExamSetupScreen', 'ExamSetupScreen'],
+  '(app)/invite': ['account/InviteScreen', 'InviteScreen'],
+  '(app)/project/[uuid]': ['solve/ProjectScreen', 'ProjectScreen'],
+  '(app)/report': ['account/ReportScreen', 'ReportScreen'],
+  '(app)/review/[uuid]': ['solve/ReviewScreen', 'ReviewScreen'],
+  '(app)/scan/[kind]/[uuid]': ['solve/ScanReviewScreen', 'ScanReviewScreen'],
+  '(app)/solution/[uuid]': ['conversations/SolutionExplainerScreen', 'SolutionExplainerScreen'],
+  '(app)/solve/[uuid]': ['solve/SolveScreen', 'SolveScreen'],
+  '(app)/study-chat/[uuid]': ['conversations/StudyChatScreen', 'StudyChatScreen'],
+  '(app)/support': ['account/SupportScreen', 'SupportScreen'],
+  '(auth)/_layout': ['shell/AuthLayout', 'AuthLayout'],
+  '(auth)/login': ['shell/LoginScreen', 'LoginScreen'],
+  '(auth)/verify': ['shell/VerifyScreen', 'VerifyScreen'],
+  _layout: ['shell/RootLayout', 'RootLayout'],
+  _sitemap: ['shell/Sitemap', 'Sitemap'],
+  'admin-panel-for-nivro/_layout': ['admin/AdminPanelLayout', 'AdminPanelLayout'],
+  'admin-panel-for-nivro/appeals': ['admin/AppealsScreen', 'AppealsScreen'],
+  'admin-panel-for-nivro/broadcasts': ['admin/BroadcastsScreen', 'BroadcastsScreen'],
+  'admin-panel-for-nivro/costs': ['admin/CostsScreen', 'CostsScreen'],
+  'admin-panel-for-nivro/exams/[uuid]': ['admin/ExamDetailScreen', 'ExamDetailScreen'],
+  // Not the exams tab's component of the same name.
+  'admin-panel-for-nivro/exams/index': ['admin/ExamsScreen', 'ExamsScreen'],
+  'admin-panel-for-nivro/failures': ['admin/FailuresScreen', 'FailuresScreen'],
+  'admin-panel-for-nivro/index': ['admin/OverviewScreen', 'OverviewScreen'],
+  'admin-panel-for-nivro/pipeline': ['admin/PipelineScreen', 'PipelineScreen'],
+  'admin-panel-for-nivro/quality': ['admin/QualityScreen', 'QualityScreen'],
+  'admin-panel-for-nivro/referrals': ['admin/ReferralsScreen', 'ReferralsScreen'],
+  'admin-panel-for-nivro/revenue': ['admin/RevenueScreen', 'RevenueScreen'],
+  'admin-panel-for-nivro/runs': ['admin/RunsScreen', 'RunsScreen'],
+  'admin-panel-for-nivro/settings': ['admin/SettingsScreen', 'SettingsScreen'],
+  'admin-panel-for-nivro/system': ['admin/SystemScreen', 'SystemScreen'],
+  'admin-panel-for-nivro/users/[uuid]': ['admin/UserDetailScreen', 'UserDetailScreen'],
+  'admin-panel-for-nivro/users/index': ['admin/UsersScreen', 'UsersScreen'],
+  index: ['shell/Index', 'Index'],
+};
+
+const ROUTES_DIR = path.join(__dirname, '..', 'routes');
+
+jest.mock('../services/push', () => ({ unregisterPushDevice: jest.fn() }));
+
+function routeFiles(dir: string, prefix = ''): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const relative = prefix + entry.name;
+    if (entry.isDirectory()) return routeFiles(path.join(dir, entry.name), relative + '/');
+    return [relative.replace(/\.tsx?$/, '')];
+  });
+}
+
+test('the routes are exactly the table, each mounting its own screen', () => {
+  expect(routeFiles(ROUTES_DIR).sort()).toEqual(Object.keys(TABLE).sort());
+  expect(Object.keys(TABLE)).toHaveLength(46);
+  const miswired = Object.entries(TABLE)
+    .filter(([route, [module, component]]) => {
+      const mounted: unknown = require(`../routes/${route}`).default;
+      return mounted === undefined || mounted !== require(`../${module}`)[component];
+    })
+    .map(([route]) => route);
+  expect(miswired).toEqual([]);
+});

@@ -1,0 +1,65 @@
+import { ApiError } from '../services/ApiError';
+import { SessionError } from '../services/SessionError';
+import { toEnglishDigits, toPersianDigits } from '../services/locale';
+
+export const CODE_LENGTH = 6;
+/** Room for a leading 0 before the ten local digits. */
+export const PHONE_MAX_DIGITS = 11;
+/** Used when the server names no wait before the next resend. */
+export const RESEND_FALLBACK_SECONDS = 90;
+
+export const REQUEST_FAILED = 'خطایی رخ داد. دوباره تلاش کنید.';
+export const RESEND_FAILED = 'ارسال مجدد ناموفق بود.';
+
+const WRONG_CODE = 'اوه! این کد درست نیست 🙈 یه بار دیگه امتحان کن.';
+const NOT_SAVED = 'کدت درست بود، ولی ورود روی این دستگاه کامل نشد 😕 دوباره تلاش کن.';
+const TOO_MANY = 'زیاد تلاش کردی 😅 چند لحظه صبر کن.';
+const SERVER_DOWN = 'سرور مشکل داشت 😕 چند لحظه دیگه دوباره امتحان کن.';
+
+/** Persian, Arabic-Indic or ASCII digits in, at most `max` ASCII digits out; all else dropped. */
+export function digitsOf(text: string, max: number): string {
+  return toEnglishDigits(text)
+    .replace(/[^0-9]/g, '')
+    .slice(0, max);
+}
+
+/** A text handed over by the SMS watch counts only when it is exactly one whole code. */
+export function smsCodeOf(text: string): string | null {
+  const digits = toEnglishDigits(text).replace(/[^0-9]/g, '');
+  return digits.length === CODE_LENGTH ? digits : null;
+}
+
+/** The seconds route parameter; anything unreadable means a resend is allowed now. */
+export function secondsParam(value: string | string[] | undefined): number {
+  const text = Array.isArray(value) ? value[0] : value;
+  const seconds = Number(text ?? '');
+  return Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds) : 0;
+}
+
+/** The wait the server gave for the next resend, or the fallback when it gave none. */
+export function resendWait(answer: unknown): number {
+  return typeof answer === 'number' && Number.isFinite(answer) && answer > 0
+    ? Math.round(answer)
+    : RESEND_FALLBACK_SECONDS;
+}
+
+/** Whole seconds from `now` to `endAt`, both in ms; timers drift, so it reads the clock. */
+export function secondsLeft(endAt: number, now: number): number {
+  return Math.max(0, Math.round((endAt - now) / 1000));
+}
+
+export function resendCountdownText(seconds: number): string {
+  return `ارسال مجدد کد تا ${toPersianDigits(seconds)} ثانیه دیگر`;
+}
+
+/** What the owl says when a code was not accepted. */
+export function messageFor(error: unknown): string {
+  if (error instanceof SessionError) return NOT_SAVED;
+  if (error instanceof ApiError) {
+    if (error.status === 0) return `${error.message} 📡`;
+    if (error.status === 429) return error.message || TOO_MANY;
+    if (error.status === 400 && error.message) return `${error.message} 🙈`;
+    if (error.status >= 500) return SERVER_DOWN;
+  }
+  return WRONG_CODE;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export function SolveScreen() {
+  return <PlaceholderScreen title="راه‌حل‌ها" />;
+}

@@ -1,0 +1,60 @@
+import { ApiError } from '../services/ApiError';
+import type { UserProfile } from '../services/records/accountRecords';
+import { Session, type SessionDeps } from '../services/session';
+
+/** What the server says to a session check; "never" leaves the check hanging. */
+export type CheckAnswer = 'authed' | 'guest' | 'offline' | 'never';
+
+export const FAKE_USER: UserProfile = {
+  uuid: 'u-1',
+  first_name: 'سارا',
+  last_name: 'محمدی',
+  phone_number: '+989121234567',
+  avatar: null,
+  stage: null,
+  branch: null,
+  role: null,
+  debt_questions: 0,
+  support_phone: '',
+};
+
+/**
+ * A real session over a scripted server: every check answers `answer` after `delayMs`, and a
+ * device that was signed in before, so that an unreachable server means "offline".
+ */
+export function fakeSession(first: CheckAnswer, delayMs = 0) {
+  let answer = first;
+  const hasSession = jest.fn(
+    () =>
+      new Promise<{ has_session: boolean }>((resolve, reject) => {
+        const current = answer;
+        if (current === 'never') return;
+        const settle = () => {
+          if (current === 'offline') reject(new ApiError(0, 'اتصال برقرار نشد'));
+          else resolve({ has_session: current === 'authed' });
+        };
+        if (delayMs > 0) setTimeout(settle, delayMs);
+        else settle();
+      }),
+  );
+  const deps = {
+    api: {
+      hasSession,
+      me: async () => FAKE_USER,
+      otpCallback: async () => ({}),
+      logout: async () => undefined,
+    },
+    getFlag: async () => true,
+    setFlag: async () => undefined,
+    forgetPersonalFlags: async () => undefined,
+    unregisterPushDevice: async () => true,
+  } as unknown as SessionDeps;
+  return {
+    session: new Session(deps),
+    hasSession,
+    /** Changes what later checks answer. */
+    answer(next: CheckAnswer) {
+      answer = next;
+    },
+  };
+}
