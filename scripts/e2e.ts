@@ -35,9 +35,13 @@ async function main(): Promise<void> {
     await exportWeb(HARNESS_DIR, { ...settings, NIVRO_HARNESS: '1' });
     server = await serveDist(BUILD_DIR, appPort);
     harness = await serveDist(HARNESS_DIR, 0);
-    const files = readdirSync('e2e')
-      .filter((name) => name.endsWith('.e2e.ts'))
-      .map((name) => path.join('e2e', name));
+    // Files named on the command line run alone; otherwise every browser test runs.
+    const named = process.argv.slice(2);
+    const files = named.length
+      ? named
+      : readdirSync('e2e')
+          .filter((name) => name.endsWith('.e2e.ts'))
+          .map((name) => path.join('e2e', name));
     await run('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
       E2E_APP_URL: server.url,
       E2E_HARNESS_URL: harness.url,
