@@ -13,3 +13,5 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+jest.mock('@expo/vector-icons/Ionicons', () => require('./src/testkit/iconsMock'));

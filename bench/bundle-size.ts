@@ -2,6 +2,12 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+/**
+ * The gzipped JavaScript a first visit may load, in KiB. Lazily loaded parts (the admin panel,
+ * the formula editor) live in their own files and do not count once they are split off.
+ */
+const ENTRY_BUDGET_KIB = 650;
+
 /** Prints the size of a web export's JavaScript, raw and gzipped, file by file and in all. */
 function main(dist: string): void {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
@@ -18,6 +24,15 @@ function main(dist: string): void {
     console.log(`${kb(bytes.length)} ${kb(zipped)} gzip  ${name}`);
   }
   console.log(`${kb(raw)} ${kb(gzip)} gzip  total of ${files.length} file(s)`);
+  const entry = files.find((name) => name.startsWith('entry-'));
+  if (entry) {
+    const zipped = gzipSync(readFileSync(path.join(dir, entry)), { level: 9 }).length / 1024;
+    if (zipped > ENTRY_BUDGET_KIB) {
+      throw new Error(
+        `the entry bundle is ${zipped.toFixed(1)} KiB gzipped, over ${ENTRY_BUDGET_KIB}`,
+      );
+    }
+  }
 }
 
 main(process.argv[2] ?? 'dist');

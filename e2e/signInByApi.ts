@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { APP_URL, STANDIN_URL } from './browser';
+import { completeFirstRun } from './firstRun';
 
 const OTP = process.env.E2E_OTP ?? '123456';
 let nextPhone = 0;
@@ -14,7 +15,7 @@ export function freshPhone(): string {
 
 /**
  * Signs in through the stand-in's HTTP API from inside the page, so that the browser itself holds
- * the session cookie, then opens `path` afresh with that session.
+ * the session cookie, with the first-run gates already passed, then opens `path` afresh.
  */
 export async function signInByApi(page: Page, path = '/'): Promise<string> {
   const phone = freshPhone();
@@ -47,6 +48,8 @@ export async function signInByApi(page: Page, path = '/'): Promise<string> {
     { base: STANDIN_URL, phone, code: OTP },
   );
   if (status !== 200) throw new Error(`sign-in answered ${status}`);
+  // These tests are about what lies behind the first-run gates, which have their own test.
+  await completeFirstRun(page);
   await page.goto(APP_URL + path);
   return phone;
 }

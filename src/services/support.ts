@@ -10,3 +10,6 @@ export const SUPPORT_HANDLE = setting(process.env.EXPO_PUBLIC_SUPPORT_HANDLE).re
 export const SUPPORT_BALE_URL = setting(process.env.EXPO_PUBLIC_SUPPORT_BALE_URL);
 export const SUPPORT_TELEGRAM_URL = setting(process.env.EXPO_PUBLIC_SUPPORT_TELEGRAM_URL);
 export const SUPPORT_PHONE_FALLBACK = setting(process.env.EXPO_PUBLIC_SUPPORT_PHONE);
+/** The two community groups on Telegram: one for teachers, one for students. */
+export const COMMUNITY_TEACHERS_URL = setting(process.env.EXPO_PUBLIC_COMMUNITY_TEACHERS_URL);
+export const COMMUNITY_STUDENTS_URL = setting(process.env.EXPO_PUBLIC_COMMUNITY_STUDENTS_URL);

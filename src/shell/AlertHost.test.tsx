@@ -5,8 +5,6 @@ import { alertAsync, confirmAsync, promptAsync } from '../services/dialogs';
 import { glyphs } from '../testkit/iconsMock';
 import { AlertHost } from './AlertHost';
 
-jest.mock('@expo/vector-icons', () => require('../testkit/iconsMock'));
-
 type Pending<T> = { settled: () => T | 'pending' };
 
 /** Starts a request and keeps its answer readable once it lands. */

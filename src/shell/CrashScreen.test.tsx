@@ -5,7 +5,6 @@ import { Linking } from 'react-native';
 import { glyphs } from '../testkit/iconsMock';
 import { CrashScreen } from './CrashScreen';
 
-jest.mock('@expo/vector-icons', () => require('../testkit/iconsMock'));
 let mockOwlFails = false;
 jest.mock('../mascot', () => ({
   Nivro: (props: object) => {

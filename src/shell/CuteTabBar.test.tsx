@@ -12,8 +12,6 @@ import { glyphs } from '../testkit/iconsMock';
 import { CuteTabBar } from './CuteTabBar';
 import { TabsLayout } from './TabsLayout';
 
-jest.mock('@expo/vector-icons', () => require('../testkit/iconsMock'));
-
 const ROUTES = ['home', 'chat', 'exams', 'account', 'shop'].map((name) => ({
   key: `${name}-key`,
   name,

@@ -4,7 +4,6 @@ import { Pressable, Text } from 'react-native';
 
 import { ErrorBoundary } from './ErrorBoundary';
 
-jest.mock('@expo/vector-icons', () => require('../testkit/iconsMock'));
 jest.mock('../mascot', () => ({
   Nivro: (props: object) => require('react').createElement('Nivro', props),
 }));

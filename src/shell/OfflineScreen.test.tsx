@@ -3,7 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useAuth } from '../services/AuthProvider';
 import { OfflineScreen } from './OfflineScreen';
 
-jest.mock('@expo/vector-icons', () => require('../testkit/iconsMock'));
 jest.mock('../mascot', () => ({
   Nivro: (props: object) => require('react').createElement('Nivro', props),
 }));

@@ -10,7 +10,6 @@ import {
 import { useAppUpdate, type AppUpdateState } from './AppUpdateProvider';
 import { UpdateGate } from './UpdateGate';
 
-jest.mock('@expo/vector-icons', () => require('../testkit/iconsMock'));
 jest.mock('./AppUpdateProvider', () => ({ useAppUpdate: jest.fn() }));
 jest.mock('./updaterPlatform', () => ({
   updaterPlatform: require('../testkit/fakeUpdaterPlatform').fakeUpdaterPlatform,

@@ -4,8 +4,6 @@ import { StyleSheet } from 'react-native';
 import { endUpload, getUploads, reportUpload, startUpload } from '../services/uploads';
 import { UploadIndicator } from './UploadIndicator';
 
-jest.mock('@expo/vector-icons', () => require('../testkit/iconsMock'));
-
 afterEach(() => {
   act(() => getUploads().forEach((upload) => endUpload(upload.id)));
 });

@@ -15,7 +15,6 @@ jest.mock('expo-router', () => ({
 }));
 jest.mock('../services/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('../ui/useKeyboardHeight', () => ({ useKeyboardHeight: jest.fn(() => 0) }));
-jest.mock('@expo/vector-icons', () => require('../testkit/iconsMock'));
 type MockHeard = (sms: string) => void;
 jest.mock('./smsOtpWatch', () => {
   const listeners = new Set<MockHeard>();

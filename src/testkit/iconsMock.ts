@@ -2,8 +2,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { createElement } from 'react';
 
 /**
- * Stands in for the icon font in component tests: the real one loads its font later and
- * re-renders outside act(). Use with jest.mock('@expo/vector-icons', () => require(...)).
+ * Stands in for the icon font in every component test (jest.setup.js mocks the module with it):
+ * the real one loads its font later and re-renders outside act().
  */
 export function Ionicons(props: { name: string; color?: string; size?: number }) {
   return createElement('Ionicons', props);
@@ -17,3 +17,5 @@ export function glyphs(view: {
     (node) => node.props as { name: string; color?: string },
   );
 }
+
+export default Ionicons;

@@ -3,9 +3,6 @@ import { fireEvent, render } from '@testing-library/react-native';
 import { ChipGroup, type ChipOption } from './ChipGroup';
 
 // The real icon set loads its font asynchronously and re-renders outside act().
-jest.mock('@expo/vector-icons', () => ({
-  Ionicons: (props: object) => require('react').createElement('Ionicons', props),
-}));
 
 const GRADES: ChipOption<number | string>[] = [
   { value: 10, label: 'دهم' },

@@ -5,9 +5,6 @@ import { ChoiceSheet, type ChoiceSheetProps } from './ChoiceSheet';
 import type { ChoiceGroup, ChoiceSelection } from './choiceSelection';
 
 // The real icon set loads its font asynchronously and re-renders outside act().
-jest.mock('@expo/vector-icons', () => ({
-  Ionicons: (props: object) => require('react').createElement('Ionicons', props),
-}));
 
 const COURSES: Record<string, ChoiceGroup['options']> = {
   math: [

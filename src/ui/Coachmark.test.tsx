@@ -5,9 +5,6 @@ import { Coachmark } from './Coachmark';
 import type { CoachmarkStep } from './tours';
 
 // The real icon set loads its font asynchronously and re-renders outside act().
-jest.mock('@expo/vector-icons', () => ({
-  Ionicons: (props: object) => require('react').createElement('Ionicons', props),
-}));
 const glyphs = () =>
   screen.UNSAFE_root.findAll((node) => node.type === ('Ionicons' as never)).map(
     (node) => node.props.name,

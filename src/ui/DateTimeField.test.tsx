@@ -5,9 +5,6 @@ import { fromJalaliParts } from '../services/jalali';
 import { DateTimeField, type DateTimeFieldProps } from './DateTimeField';
 
 // The real icon set loads its font asynchronously and re-renders outside act().
-jest.mock('@expo/vector-icons', () => ({
-  Ionicons: (props: object) => require('react').createElement('Ionicons', props),
-}));
 
 type Props = Omit<DateTimeFieldProps, 'value' | 'onChange' | 'label'> & { start: Date };
 

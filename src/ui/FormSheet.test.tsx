@@ -4,9 +4,6 @@ import { DeviceEventEmitter, Modal, StyleSheet, Text } from 'react-native';
 import { FormSheet, type FormSheetProps } from './FormSheet';
 
 // The real icon set loads its font asynchronously and re-renders outside act().
-jest.mock('@expo/vector-icons', () => ({
-  Ionicons: (props: object) => require('react').createElement('Ionicons', props),
-}));
 
 const mockGuards: { onBack: () => void; release: jest.Mock }[] = [];
 jest.mock('./backGuards', () => ({

@@ -6,7 +6,6 @@ import { glyphs } from '../testkit/iconsMock';
 import { BalanceChip } from './BalanceChip';
 import { HelpActions } from './HelpActions';
 
-jest.mock('@expo/vector-icons', () => require('../testkit/iconsMock'));
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('./NoticeBell', () => ({ NoticeBell: () => null }));
 let mockAuth: Partial<AuthState> = {};

@@ -6,9 +6,6 @@ import { colors } from './theme';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as StyleProp<TextStyle>);
 // The real icon set loads its font asynchronously and re-renders outside act().
-jest.mock('@expo/vector-icons', () => ({
-  Ionicons: (props: object) => require('react').createElement('Ionicons', props),
-}));
 const glyphs = (view: ReturnType<typeof render>) =>
   view.UNSAFE_root.findAll((n) => n.type === ('Ionicons' as never));
 

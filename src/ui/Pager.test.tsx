@@ -5,9 +5,6 @@ import { Pager } from './Pager';
 import { colors } from './theme';
 
 // The real icon set loads its font asynchronously and re-renders outside act().
-jest.mock('@expo/vector-icons', () => ({
-  Ionicons: (props: object) => require('react').createElement('Ionicons', props),
-}));
 
 const opacity = (label: string) =>
   StyleSheet.flatten(screen.getByLabelText(label).props.style).opacity ?? 1;

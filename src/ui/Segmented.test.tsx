@@ -4,9 +4,6 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Segmented, type SegmentItem } from './Segmented';
 
 // The real icon set loads its font asynchronously and re-renders outside act().
-jest.mock('@expo/vector-icons', () => ({
-  Ionicons: (props: object) => require('react').createElement('Ionicons', props),
-}));
 
 const THREE: SegmentItem[] = [
   { value: 'solve', label: 'حل سؤال', icon: 'camera' },

@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+
+import type { Page, Worker } from 'playwright-core';
+
+import { APP_URL, appTest } from './browser';
+import { signInByApi } from './signInByApi';
+
+type WorkerScope = {
+  clients: {
+    matchAll(options: object): Promise<{ postMessage(message: unknown): void }[]>;
+  };
+  openAppPath(path: string): Promise<void>;
+};
+
+/** Waits for the page's worker to be active and hands back its scope in the browser. */
+async function activeWorker(page: Page): Promise<Worker> {
+  const scriptUrl = await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return registration.active?.scriptURL;
+  });
+  assert.equal(scriptUrl, `${APP_URL}/sw.js`);
+  const context = page.context();
+  return context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
+}
+
+appTest(
+  'the service worker is served as a script and registers for the whole app',
+  async ({ page }) => {
+    const answer = await fetch(`${APP_URL}/sw.js`);
+    assert.equal(answer.status, 200);
+    assert.match(answer.headers.get('content-type') ?? '', /javascript/);
+    assert.match(await answer.text(), /nivroNavigate/);
+
+    await page.goto(APP_URL + '/');
+    await page.waitForURL(/\/login$/);
+    await activeWorker(page);
+    const scope = await page.evaluate(async () => (await navigator.serviceWorker.ready).scope);
+    assert.equal(scope, `${APP_URL}/`);
+  },
+);
+
+appTest(
+  'a path the worker sends opens for a signed-in user; an unsafe one does nothing',
+  async ({ page }) => {
+    await signInByApi(page, '/');
+    await page.waitForURL(/\/home$/);
+    const worker = await activeWorker(page);
+
+    // Posted from the worker itself, past its own check, so that only the page's check is left.
+    await worker.evaluate(
+      async (paths) => {
+        const scope = self as unknown as WorkerScope;
+        const pages = await scope.clients.matchAll({ type: 'window', includeUncontrolled: true });
+        for (const path of paths)
+          pages.forEach((client) => client.postMessage({ nivroNavigate: path }));
+      },
+      ['//evil.example/x', '/\\evil.example', 'javascript:alert(1)'],
+    );
+    await page.waitForTimeout(400);
+    assert.match(page.url(), /\/home$/);
+    assert.equal(await page.getByText('صفحه پیدا نشد').count(), 0);
+
+    // What a notification tap runs in the worker.
+    await worker.evaluate(
+      (path) => (self as unknown as WorkerScope).openAppPath(path),
+      '/(app)/(tabs)/exams',
+    );
+    await page.waitForURL(/\/exams$/);
+  },
+);

@@ -1,0 +1,188 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { ZoomIn } from 'react-native-reanimated';
+
+import { Nivro } from '../mascot';
+import { Button } from '../ui/Button';
+import { useSingleRun } from '../ui/useSingleRun';
+import {
+  colors,
+  fonts,
+  GRADIENT_END,
+  GRADIENT_START,
+  gradients,
+  radius,
+  spacing,
+} from '../ui/theme';
+import { COMMUNITY_GROUPS, TELEGRAM_BLUE, type CommunityGroup } from './communityGroups';
+import { useFirstRun } from './FirstRunProvider';
+import { GateFrame, GateNote, rise } from './GateFrame';
+
+const TITLE = 'تنها نیستی 👋';
+const TEXT = 'دو تا جمع داریم که آدم‌هاش دقیقاً همین کارها رو می‌کنن. بیا تو.';
+const TELEGRAM = 'تلگرام';
+const NOTE =
+  'الان نمی‌خوای؟ باشه. هر وقت خواستی از «پشتیبانی» — همون آیکون بالای صفحه‌ها — پیداشون می‌کنی.';
+const OK = 'باشه، فهمیدم';
+
+const BACKDROP_MS = 220;
+const CARD_ENTRANCE = ZoomIn.duration(300).delay(60);
+const ROW_MS = 280;
+const ROW_DELAY = 140;
+const ROW_STEP = 80;
+const MAX_WIDTH = 420;
+const MASCOT_SIZE = 78;
+const TILE = 42;
+const TELEGRAM_WASH = `${TELEGRAM_BLUE}1f`;
+
+/** A setting is the operator's text: only a web link over https leaves the app. */
+export function openGroupLink(url: string): void {
+  if (!/^https:\/\/[^/\s]/i.test(url)) return;
+  Linking.openURL(url).catch(() => undefined);
+}
+
+/** The last first-run invitation: the community's two groups, offered once per device. */
+export function CommunityGate() {
+  const { needsCommunity, dismissCommunity } = useFirstRun();
+  const { busy, run } = useSingleRun();
+
+  if (!needsCommunity) return null;
+
+  const close = () =>
+    run(dismissCommunity).catch(() => {
+      // The card stays for another try.
+    });
+
+  return (
+    <GateFrame
+      onRequestClose={() => void close()}
+      backdropMs={BACKDROP_MS}
+      cardEntering={CARD_ENTRANCE}
+      maxWidth={MAX_WIDTH}
+      testID="community-invite"
+    >
+      <LinearGradient
+        colors={gradients.warm}
+        start={GRADIENT_START}
+        end={GRADIENT_END}
+        style={styles.head}
+      >
+        <Nivro pose="wave" size={MASCOT_SIZE} />
+        <View style={styles.headTexts}>
+          <Text style={styles.title}>{TITLE}</Text>
+          <Text style={styles.text}>{TEXT}</Text>
+        </View>
+      </LinearGradient>
+      <View style={styles.body}>
+        {COMMUNITY_GROUPS.map((group, index) => (
+          <Animated.View key={group.key} entering={rise(ROW_MS, ROW_DELAY + ROW_STEP * index)}>
+            <GroupRow group={group} />
+          </Animated.View>
+        ))}
+        <GateNote icon="bookmark-outline" text={NOTE} />
+        <Button title={OK} size="lg" fullWidth loading={busy} onPress={() => void close()} />
+      </View>
+    </GateFrame>
+  );
+}
+CommunityGate.displayName = 'CommunityGate';
+
+function GroupRow({ group }: { group: CommunityGroup }) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={`${group.title}، ${TELEGRAM}`}
+      // Opening a group is not an answer: the card stays until its button or back.
+      onPress={() => openGroupLink(group.url)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={[styles.tile, { backgroundColor: group.tint }]}>
+        <Ionicons name={group.icon} size={20} color={colors.white} />
+      </View>
+      <View style={styles.rowTexts}>
+        <View style={styles.rowHead}>
+          <Text style={styles.rowTitle}>{group.title}</Text>
+          <View style={[styles.pill, { backgroundColor: TELEGRAM_WASH }]}>
+            <Ionicons name="paper-plane" size={11} color={TELEGRAM_BLUE} />
+            <Text style={[styles.pillText, { color: TELEGRAM_BLUE }]}>{TELEGRAM}</Text>
+          </View>
+        </View>
+        <Text style={styles.rowNote}>{group.note}</Text>
+      </View>
+      <Ionicons name="chevron-back" size={18} color={colors.inkFaint} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.lg,
+  },
+  headTexts: { flex: 1, gap: spacing.xs },
+  title: {
+    fontFamily: fonts.display,
+    fontSize: 20,
+    lineHeight: 30,
+    color: colors.white,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  text: {
+    fontFamily: fonts.body,
+    fontSize: 13.5,
+    lineHeight: 22,
+    color: colors.white,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  body: { gap: spacing.md, padding: spacing.lg },
+  row: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.paper,
+  },
+  pressed: { opacity: 0.7 },
+  tile: {
+    width: TILE,
+    height: TILE,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowTexts: { flex: 1, gap: 2 },
+  rowHead: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
+  rowTitle: {
+    fontFamily: fonts.bodyBold,
+    fontSize: 15,
+    color: colors.ink,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  pill: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: 3,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 2,
+    borderRadius: radius.pill,
+  },
+  pillText: { fontFamily: fonts.bodyMedium, fontSize: 11, writingDirection: 'rtl' },
+  rowNote: {
+    fontFamily: fonts.body,
+    fontSize: 12.5,
+    lineHeight: 20,
+    color: colors.inkSoft,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+});

@@ -1,0 +1,131 @@
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+
+import { ApiError } from '../services/ApiError';
+import { api } from '../services/api';
+import { useAuth } from '../services/AuthProvider';
+import { BRANCH_OPTIONS, ROLE_OPTIONS, STAGE_OPTIONS } from '../services/curriculum';
+import type { UserProfile } from '../services/records/accountRecords';
+import { ChipGroup } from '../ui/ChipGroup';
+import { FormSheet } from '../ui/FormSheet';
+import { TextField } from '../ui/TextField';
+import { useSingleRun } from '../ui/useSingleRun';
+import { useFirstRun } from './FirstRunProvider';
+import {
+  EMPTY_FORM,
+  isFormValid,
+  normaliseCode,
+  prefillForm,
+  profileUpdateOf,
+  type ProfileForm,
+} from './profileForm';
+
+export const ONBOARDING_TITLE = 'خوش اومدی! 👋';
+const SUBTITLE = 'اسمت رو بگو و پایه و رشته‌ت رو انتخاب کن تا نیورو سؤال‌هات رو دقیق‌تر حل کنه.';
+export const ONBOARDING_SUBMIT = 'بزن بریم';
+export const SAVE_FAILED = 'ثبت اطلاعات ناموفق بود.';
+const NAME_MAX = 150;
+const CODE_MAX = 32;
+
+/** The second gate: the profile every user must have, and an inviter's code on the way. */
+export function OnboardingGate() {
+  const { needsProfile } = useFirstRun();
+  const { user, updateProfile } = useAuth();
+  const [form, setForm] = useState<ProfileForm>(EMPTY_FORM);
+  const [prefilledFrom, setPrefilledFrom] = useState<UserProfile | null>(null);
+  const { busy, run } = useSingleRun();
+  const [error, setError] = useState<string | null>(null);
+  const lastNameField = useRef<TextInput>(null);
+
+  // Adjusted while rendering, so the sheet never shows a frame of empty fields.
+  if (needsProfile && user && user !== prefilledFrom) {
+    setPrefilledFrom(user);
+    setForm((now) => prefillForm(now, user));
+  }
+
+  const valid = isFormValid(form);
+  const change = (fields: Partial<ProfileForm>) => setForm((now) => ({ ...now, ...fields }));
+  const edit = (fields: Partial<ProfileForm>) => {
+    change(fields);
+    setError(null);
+  };
+
+  const submit = async () => {
+    if (!valid) return;
+    await run(async () => {
+      setError(null);
+      const code = form.code.trim();
+      // The claim goes first: a rejected code leaves the profile as it was.
+      if (code !== '') await api.claimReferralCode(code);
+      await updateProfile(profileUpdateOf(form));
+    }).catch((failure: unknown) => {
+      setError(failure instanceof ApiError ? failure.message : SAVE_FAILED);
+    });
+  };
+
+  return (
+    <FormSheet
+      visible={needsProfile}
+      dismissable={false}
+      icon="school"
+      title={ONBOARDING_TITLE}
+      subtitle={SUBTITLE}
+      submitLabel={ONBOARDING_SUBMIT}
+      submitDisabled={!valid}
+      busy={busy}
+      error={error}
+      onSubmit={() => void submit()}
+    >
+      <TextField
+        label="نام"
+        placeholder="نام خود را وارد کن"
+        value={form.firstName}
+        onChangeText={(firstName) => edit({ firstName })}
+        maxLength={NAME_MAX}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => lastNameField.current?.focus()}
+      />
+      <TextField
+        ref={lastNameField}
+        label="نام خانوادگی"
+        placeholder="نام خانوادگی خود را وارد کن"
+        value={form.lastName}
+        onChangeText={(lastName) => edit({ lastName })}
+        maxLength={NAME_MAX}
+        returnKeyType="done"
+        onSubmitEditing={() => void submit()}
+      />
+      <ChipGroup
+        label="کی هستی؟"
+        options={ROLE_OPTIONS}
+        value={form.role}
+        onChange={(role) => change({ role })}
+        disabled={busy}
+      />
+      <ChipGroup
+        label="پایهٔ تحصیلی"
+        options={STAGE_OPTIONS}
+        value={form.stage}
+        onChange={(stage) => change({ stage })}
+        disabled={busy}
+      />
+      <ChipGroup
+        label="رشته"
+        options={BRANCH_OPTIONS}
+        value={form.branch}
+        onChange={(branch) => change({ branch })}
+        disabled={busy}
+      />
+      <TextField
+        label="کد دعوت (اگه داری)"
+        placeholder="مثلاً K7QM2P"
+        value={form.code}
+        onChangeText={(text) => edit({ code: normaliseCode(text) })}
+        maxLength={CODE_MAX}
+        autoCapitalize="characters"
+        autoCorrect={false}
+      />
+    </FormSheet>
+  );
+}
