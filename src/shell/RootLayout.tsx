@@ -1,5 +1,7 @@
-// The web build starts listening to its service worker as soon as this module loads.
+// The web build starts listening to its service worker as soon as this module loads, and the
+// sheets' back guards hear the browser's back before the router does.
 import './webPushBridge';
+import '../ui/backGuards';
 
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';

@@ -47,16 +47,20 @@ function pushGuardEntry(win: GuardWindow): void {
   onGuardEntry = true;
 }
 
-function onPop(): void {
+function onPop(event: Event): void {
   const win = page;
-  if (!win) return;
+  if (!win || !listening) return;
+  // A pop that lands below our entry is ours: the router must not hear it, or it resets its
+  // state and mounts the screen under the sheet afresh. A pop onto a guard entry came from a
+  // page the router pushed meanwhile, and is the router's.
+  if (!holdsGuardKey(win.history.state)) event.stopImmediatePropagation();
   onGuardEntry = false;
   if (popsToIgnore > 0) {
     popsToIgnore -= 1;
     // A sheet opened while our step back was on its way waited for it to land before taking
     // the entry, so that this pop could not close it.
     if (stack.length > 0) pushGuardEntry(win);
-    else if (popsToIgnore === 0) stopListening(win);
+    else if (popsToIgnore === 0) listening = false;
     return;
   }
   const top = stack[stack.length - 1];
@@ -65,17 +69,9 @@ function onPop(): void {
   top.onBack();
 }
 
-function startListening(win: GuardWindow): void {
-  if (listening) return;
-  listening = true;
-  win.addEventListener('popstate', onPop);
-}
-
-function stopListening(win: GuardWindow): void {
-  if (!listening) return;
-  listening = false;
-  win.removeEventListener('popstate', onPop);
-}
+// Listeners on the window run in the order they were added, so this one is added when the
+// module loads, before the router mounts and adds its own; the root layout imports it early.
+page?.addEventListener('popstate', onPop);
 
 function release(win: GuardWindow, guard: BackGuard): void {
   const at = stack.indexOf(guard);
@@ -90,7 +86,7 @@ function release(win: GuardWindow, guard: BackGuard): void {
     popsToIgnore += 1;
     win.history.back();
   } else if (popsToIgnore === 0) {
-    stopListening(win);
+    listening = false;
   }
 }
 
@@ -101,7 +97,7 @@ export function pushBackGuard(onBack: () => void): () => void {
   nextId += 1;
   const first = stack.length === 0;
   stack.push(guard);
-  startListening(win);
+  listening = true;
   if (first && popsToIgnore === 0) pushGuardEntry(win);
   let released = false;
   return () => {
