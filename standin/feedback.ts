@@ -1,5 +1,14 @@
 import { randomUUID } from 'node:crypto';
 
+import {
+  SERVICE_KINDS,
+  SERVICE_RATINGS,
+  type RunFeedback as AppRunFeedback,
+  type ServiceFeedback as AppServiceFeedback,
+  type ServiceKind,
+  type ServiceRating,
+} from '../src/services/records/accountRecords';
+
 import type { Accounts } from './accounts';
 import { readJsonObject } from './body';
 import type { FieldErrors } from './profilePatch';
@@ -8,36 +17,12 @@ import type { Router } from './router';
 import { requireUser } from './session';
 import { texts } from './texts';
 
-export const SERVICE_KINDS = [
-  'solve',
-  'solution_explainer',
-  'concept_explainer',
-  'study_chat',
-  'question_chat',
-  'exam',
-  'exam_answer_chat',
-] as const;
-export const SERVICE_RATINGS = ['great', 'normal', 'bad', 'terrible'] as const;
+export { SERVICE_KINDS, SERVICE_RATINGS };
+export type { ServiceKind, ServiceRating };
 
-export type ServiceKind = (typeof SERVICE_KINDS)[number];
-export type ServiceRating = (typeof SERVICE_RATINGS)[number];
-
-export interface ServiceFeedback {
-  uuid: string;
-  service: ServiceKind;
-  rating: ServiceRating;
-  comment: string;
-  created_at: string;
-}
-
-export interface RunFeedback {
-  uuid: string;
-  service: ServiceKind;
-  target: string;
-  liked: boolean;
-  reason: string;
-  created_at: string;
-}
+/** A rating as the app reads it, with the row's own identity and time. */
+export type ServiceFeedback = AppServiceFeedback & { uuid: string; created_at: string };
+export type RunFeedback = AppRunFeedback & { uuid: string; created_at: string };
 
 const TEXT_MAX = 2000;
 const TARGET_MAX = 64;

@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
+import type { NoticeRow as AppNoticeRow } from '../src/services/records/accountRecords';
+
 import type { Accounts } from './accounts';
 import { isRecord, readJson } from './body';
 import { fail, json } from './reply';
@@ -10,15 +12,8 @@ import { texts } from './texts';
 /** The app reloads its notices on this event (and on "notice:<detail>"). */
 export const NOTICE_EVENT = 'notice';
 
-export interface NoticeRow {
-  uuid: string;
-  title: string;
-  body: string;
-  created_at: string;
-  route: string;
-  is_read: boolean;
-  read_at: string | null;
-}
+/** A notice as the app reads it; the stand-in always fills the route and the read time. */
+export type NoticeRow = AppNoticeRow & { route: string; read_at: string | null };
 
 export interface NoticeDraft {
   title: string;

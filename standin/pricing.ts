@@ -1,3 +1,10 @@
+import type {
+  PriceQuote,
+  PriceTier,
+  PriceTierKind,
+  QuestionPack,
+} from '../src/services/records/accountRecords';
+
 import type { Accounts } from './accounts';
 import { readJsonObject } from './body';
 import { CONTROL_PREFIX } from './control';
@@ -10,40 +17,11 @@ import { fa, texts } from './texts';
 
 export const TAX_PERCENT = 10;
 
-export const PRICE_KINDS = ['question', 'exam_sheet'] as const;
-export type PriceKind = (typeof PRICE_KINDS)[number];
+export const PRICE_KINDS = ['question', 'exam_sheet'] as const satisfies readonly PriceTierKind[];
+export type PriceKind = PriceTierKind;
 
-/** Amounts in whole toman. */
-export interface PriceQuote {
-  unit_price: number;
-  base_price: number;
-  discount_percent: number;
-  discount_amount: number;
-  tax_percent: number;
-  tax_amount: number;
-  final_price: number;
-}
-
-export interface PriceTier {
-  uuid: string;
-  kind: PriceKind;
-  min_quantity: number;
-  max_quantity: number | null;
-  unit_price: number | null;
-  total_low: number | null;
-  total_high: number | null;
-  on_request: boolean;
-}
-
-export interface QuestionPack {
-  uuid: string;
-  title: string;
-  subtitle: string;
-  question_amount: number;
-  discount_percent: number;
-  is_featured: boolean;
-  quote: PriceQuote | null;
-}
+// The wire format is the app's own: the same records the app reads.
+export type { PriceQuote, PriceTier, QuestionPack };
 
 interface Step {
   uuid: string;

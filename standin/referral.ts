@@ -1,5 +1,7 @@
 import { randomInt } from 'node:crypto';
 
+import type { ReferralRow, ReferralSummary } from '../src/services/records/accountRecords';
+
 import type { Accounts } from './accounts';
 import { isRecord, readJson } from './body';
 import type { NoticeBoard } from './notices';
@@ -16,21 +18,7 @@ export const REFERRAL_REWARD = 10;
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const CODE_LENGTH = 6;
 
-export interface ReferralRow {
-  uuid: string;
-  name: string;
-  joined_at: string;
-  questions: number | null;
-}
-
-export interface ReferralSummary {
-  code: string;
-  next_reward: number;
-  invited: number;
-  bought: number;
-  questions_earned: number;
-  rows: ReferralRow[];
-}
+export type { ReferralRow, ReferralSummary };
 
 interface Invitee {
   user: UserProfile;

@@ -1,18 +1,12 @@
+import type { Release } from '../src/services/records/accountRecords';
+
 import { isRecord } from './body';
 import type { FieldErrors } from './profilePatch';
 import { fail, json, type Reply } from './reply';
 import type { Router } from './router';
 import { texts } from './texts';
 
-/** The latest build of the directly distributed Android app. */
-export interface Release {
-  version_code: number;
-  version_name: string;
-  required_version_code: number;
-  download_url: string;
-  size_bytes: number;
-  notes: string;
-}
+export type { Release };
 
 const isCount = (v: unknown): v is number => Number.isSafeInteger(v) && (v as number) >= 0;
 

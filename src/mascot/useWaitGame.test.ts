@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useWaitGame, type WaitGameSpec } from './useWaitGame';
 
-function mount(spec: WaitGameSpec) {
-  return renderHook((props: WaitGameSpec) => useWaitGame(props), { initialProps: spec });
+function mount(job: WaitGameSpec) {
+  return renderHook((props: WaitGameSpec) => useWaitGame(props), { initialProps: job });
 }
 
 test.each<[WaitGameSpec, object | undefined]>([
@@ -24,8 +24,8 @@ test.each<[WaitGameSpec, object | undefined]>([
     { kind: 'failed', label: 'نشد', action: 'دوباره' },
     { kind: 'failed', action: 'دوباره' },
   ],
-])('%j gives the outcome %j', (spec, outcome) => {
-  const { result } = mount(spec);
+])('%j gives the outcome %j', (job, outcome) => {
+  const { result } = mount(job);
   if (outcome === undefined) expect(result.current.outcome).toBeUndefined();
   else expect(result.current.outcome).toMatchObject(outcome);
 });

@@ -25,21 +25,21 @@ export type WaitGame = {
   outcome: WaitOutcome | undefined;
 };
 
-/** playing outlives spec changes, so a job that ends mid-game shows its outcome in the panel. */
-export function useWaitGame(spec: WaitGameSpec): WaitGame {
+/** playing outlives changes of the job, so a job that ends mid-game shows its outcome in the panel. */
+export function useWaitGame(job: WaitGameSpec): WaitGame {
   const [playing, setPlaying] = useState(false);
   const open = useCallback(() => setPlaying(true), []);
   const close = useCallback(() => setPlaying(false), []);
 
   let outcome: WaitOutcome | undefined;
-  if (spec.kind === 'ready') {
-    outcome = { kind: 'ready', label: spec.label, action: spec.action ?? 'ببینم', onPress: close };
-  } else if (spec.kind === 'failed') {
-    const { onRetry } = spec;
+  if (job.kind === 'ready') {
+    outcome = { kind: 'ready', label: job.label, action: job.action ?? 'ببینم', onPress: close };
+  } else if (job.kind === 'failed') {
+    const { onRetry } = job;
     outcome = {
       kind: 'failed',
-      label: spec.label,
-      action: spec.action ?? 'تلاش دوباره',
+      label: job.label,
+      action: job.action ?? 'تلاش دوباره',
       onPress: () => {
         close();
         onRetry?.();

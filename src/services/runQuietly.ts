@@ -1,4 +1,4 @@
-/** Runs a refetch whose failure, immediate or later, the caller has nothing to do about. */
+/** Runs work whose failure, immediate or later, the caller has nothing to do about. */
 export function runQuietly(fn: () => unknown): void {
   try {
     const result = fn();
@@ -6,6 +6,6 @@ export function runQuietly(fn: () => unknown): void {
       (result as PromiseLike<unknown>).then(undefined, () => undefined);
     }
   } catch {
-    // The screen keeps what it shows; the next poll or event tries again.
+    // Nothing to undo: a refetch tries again later, a store write is best effort.
   }
 }

@@ -3,6 +3,7 @@ import { ApiError } from './ApiError';
 import { forgetPersonalFlags, getFlag, setFlag } from './flags';
 import { toApiPhone } from './locale';
 import { unregisterPushDevice } from './push';
+import { runQuietly } from './runQuietly';
 import type { ProfileUpdate, UserProfile } from './records/accountRecords';
 import { SessionError } from './SessionError';
 
@@ -41,10 +42,6 @@ export function isUnreachable(error: unknown): boolean {
   return !(error instanceof ApiError) || error.status === 0 || error.status >= 500;
 }
 
-function quietly(work: Promise<unknown>): void {
-  work.catch(() => undefined);
-}
-
 /** Who is signed in. Every operation keeps its identity; the snapshot changes with the state. */
 export class Session {
   private snapshot: SessionSnapshot = { status: 'loading', retrying: false };
@@ -71,13 +68,13 @@ export class Session {
   private async loadProfile(): Promise<void> {
     const user = await this.deps.api.me();
     this.set({ user, status: 'authed' });
-    quietly(this.deps.setFlag(HAD_SESSION_FLAG, true));
+    runQuietly(() => this.deps.setFlag(HAD_SESSION_FLAG, true));
   }
 
   private becomeGuest(): void {
     this.set({ user: undefined, status: 'guest' });
-    quietly(this.deps.setFlag(HAD_SESSION_FLAG, false));
-    quietly(this.deps.forgetPersonalFlags());
+    runQuietly(() => this.deps.setFlag(HAD_SESSION_FLAG, false));
+    runQuietly(() => this.deps.forgetPersonalFlags());
   }
 
   /** The session check; the status records its outcome, so it never fails. */

@@ -4,6 +4,7 @@ import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { ZoomIn } from 'react-native-reanimated';
 
 import { Nivro } from '../mascot';
+import { isHttpsAddress } from '../services/httpsAddress';
 import { Button } from '../ui/Button';
 import { useSingleRun } from '../ui/useSingleRun';
 import {
@@ -38,7 +39,7 @@ const TELEGRAM_WASH = `${TELEGRAM_BLUE}1f`;
 
 /** A setting is the operator's text: only a web link over https leaves the app. */
 export function openGroupLink(url: string): void {
-  if (!/^https:\/\/[^/\s]/i.test(url)) return;
+  if (!isHttpsAddress(url)) return;
   Linking.openURL(url).catch(() => undefined);
 }
 

@@ -2,13 +2,13 @@ import { PHONE_MAX_WIDTH, TAB_BAR_GAP, TAB_BAR_HEIGHT } from '../ui/frameSizes';
 import type { IconName } from '../ui/icons';
 import { spacing } from '../ui/theme';
 
-export type TabSpec = { label: string; icon: IconName; focusedIcon: IconName };
+export type TabLook = { label: string; icon: IconName; focusedIcon: IconName };
 
 /** The navigator's route order; the first one is drawn at the right end. */
 export const TAB_NAMES = ['home', 'chat', 'exams', 'account', 'shop'] as const;
 export type TabName = (typeof TAB_NAMES)[number];
 
-export const TABS: Record<TabName, TabSpec> = {
+export const TABS: Record<TabName, TabLook> = {
   home: { label: 'رفع اشکال', icon: 'bulb-outline', focusedIcon: 'bulb' },
   chat: { label: 'چت', icon: 'chatbubbles-outline', focusedIcon: 'chatbubbles' },
   exams: { label: 'آزمون', icon: 'clipboard-outline', focusedIcon: 'clipboard' },
@@ -28,7 +28,7 @@ export function barBottomMargin(bottomInset: number): number {
 }
 
 export type TabRoute = { key: string; name: string };
-export type TabEntry = { key: string; name: TabName; tab: TabSpec; focused: boolean };
+export type TabEntry = { key: string; name: TabName; tab: TabLook; focused: boolean };
 
 function isTabName(name: string): name is TabName {
   return (TAB_NAMES as readonly string[]).includes(name);

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isHttpsAddress } from '../services/httpsAddress';
+
 import { setNumber } from '../services/flags';
 import {
   CACHE,
@@ -13,7 +15,6 @@ import {
   currentVersionName,
   downloadedSizeKey,
   installApk,
-  isSecureUrl,
   openUnknownSourcesSettings,
   progressReporter,
   stagedApk,
@@ -103,7 +104,7 @@ it.each([
   [' https://dl.nivro.ir/a.apk', false],
   [undefined, false],
 ])('the package address %p is trusted: %p', (url, trusted) => {
-  expect(isSecureUrl(url)).toBe(trusted);
+  expect(isHttpsAddress(url)).toBe(trusted);
 });
 
 describe('progressReporter', () => {

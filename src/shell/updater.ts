@@ -1,6 +1,7 @@
 import type { Release } from '../services/records/accountRecords';
 import { UPDATER_ENABLED } from '../services/buildFlags';
 import { getNumber, setNumber } from '../services/flags';
+import { isHttpsAddress } from '../services/httpsAddress';
 import { updaterPlatform as platform } from './updaterPlatform';
 import type { DownloadReport } from './updaterTypes';
 
@@ -57,10 +58,6 @@ export function isVersionCode(value: unknown): value is number {
 }
 
 /** Only an address we can trust to deliver the package we were told about. */
-export function isSecureUrl(url: unknown): url is string {
-  return typeof url === 'string' && /^https:\/\/[^\s/?#@]+([/?#]\S*)?$/i.test(url);
-}
-
 export function isNewer(release: Release | null, installed: number): release is Release {
   return (
     release !== null &&
@@ -162,7 +159,7 @@ export type RunHooks = {
 
 /** Fetches the release's package unless a complete one is staged, then hands it to the installer. */
 export async function downloadAndInstall(release: Release, hooks: RunHooks): Promise<void> {
-  if (!isSecureUrl(release.download_url)) throw new Error('package address is not https');
+  if (!isHttpsAddress(release.download_url)) throw new Error('package address is not https');
   const path = apkPath(release.version_code);
   const staged = await stagedApk(path, release.size_bytes);
   if (staged) {
