@@ -16,7 +16,10 @@ export type StandinFault = {
   contentType?: string;
   /** How many requests it answers, 1 unless given; null: until cleared. */
   times?: number | null;
-  /** Holds each request it takes unanswered until the faults are cleared. */
+  /**
+   * Holds each request it takes unanswered until the faults are cleared; then it is answered as
+   * usual, unless its client has gone.
+   */
   stall?: boolean;
 };
 

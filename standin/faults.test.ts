@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { request as httpRequest } from 'node:http';
+
 import { startStandin, type Standin } from './server';
 import {
   call,
@@ -97,6 +99,34 @@ describe('faults on demand', () => {
     expect(answered).toBe(false);
     await clearStandinFaults(standin);
     expect((await held).json()).toEqual({ has_session: false });
+  });
+
+  it('does nothing late for a stalled client that gave up', async () => {
+    const c = await new Client(standin.url).prime();
+    const phone = nextPhone();
+    await standinFault(standin, {
+      method: 'POST',
+      path: '/users/otp/init/',
+      status: 200,
+      stall: true,
+    });
+    const body = JSON.stringify({ phone_number: phone });
+    const gaveUp = httpRequest(`${standin.url}/users/otp/init/`, {
+      method: 'POST',
+      headers: {
+        Cookie: `csrftoken=${c.csrf}`,
+        'X-CSRFToken': c.csrf ?? '',
+        'Content-Type': 'application/json',
+      },
+    });
+    gaveUp.on('error', () => undefined);
+    gaveUp.end(body);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    gaveUp.destroy();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await clearStandinFaults(standin);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(standin.otpCode(phone)).toBeNull();
   });
 
   it.each<[string, unknown]>([

@@ -11,7 +11,10 @@ export interface Fault {
   contentType?: string;
   /** How many requests it answers; null: every one until cleared. */
   times: number | null;
-  /** Holds each request it takes unanswered until the faults are cleared. */
+  /**
+   * Holds each request it takes unanswered until the faults are cleared; then it is answered as
+   * usual, unless its client has gone.
+   */
   stall: boolean;
 }
 

@@ -168,7 +168,10 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     }
     const fault = isControl ? null : faults.take(req.method ?? 'GET', url.pathname);
     if (fault?.stall) {
-      faults.hold(() => void answer(req, res, url));
+      // A client that gave up meanwhile gets nothing: no write it abandoned is done late.
+      faults.hold(() => {
+        if (!req.socket.destroyed) void answer(req, res, url);
+      });
       return;
     }
     if (fault) {
