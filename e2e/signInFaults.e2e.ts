@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { writeFile } from 'node:fs/promises';
-import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { groupPhoneInput, toPersianDigits } from '../src/services/locale';
 import { APP_URL, appTest } from './browser';
+import { checkLayout } from './layoutCheck';
 import { clearStandinFaults, standinFault, type StandinFault } from './standinControl';
 
 const OTP = process.env.E2E_OTP ?? '123456';
@@ -14,7 +13,6 @@ const CALLBACK = '/users/otp/callback/';
 const FALLBACK = 'خطایی رخ داد. دوباره تلاش کنید.';
 const NO_CONNECTION = 'ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید.';
 const NO_ANSWER = 'سرور پاسخ نداد. اتصال اینترنت را بررسی کنید و دوباره تلاش کنید.';
-const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 type FaultClass = {
   name: string;
@@ -77,23 +75,11 @@ const phoneField = (page: Page) => page.getByPlaceholder('0912 345 6789');
 const codeField = (page: Page) => page.locator('input[autocomplete="one-time-code"]');
 const sendButton = (page: Page) => page.getByRole('button', { name: 'ارسال کد تأیید' });
 
-/** A screenshot once two frames in a row are the same: the owl has finished talking. */
-async function snap(page: Page, name: string): Promise<void> {
-  let last = await page.screenshot();
-  for (let tries = 0; tries < 30; tries += 1) {
-    await page.waitForTimeout(250);
-    const next = await page.screenshot();
-    if (next.equals(last)) break;
-    last = next;
-  }
-  await writeFile(path.join(ARTIFACTS, `sign-in-faults-${name}.png`), last);
-}
-
 /** Signed in: a new user meets the terms gate over the home screen. */
 async function signedIn(page: Page, name: string): Promise<void> {
   await page.waitForURL(/\/home$/);
   await page.getByText('شرایط استفاده از نیورو', { exact: true }).waitFor();
-  await snap(page, name);
+  await checkLayout(page, `sign-in-faults-${name}`);
 }
 
 async function openLogin(page: Page, phone: string): Promise<void> {
@@ -120,7 +106,7 @@ for (const [index, c] of CLASSES.entries()) {
     await page.getByText(c.login, { exact: true }).waitFor({ timeout: 30_000 });
     assert.match(page.url(), /\/login$/);
     assert.equal(await phoneField(page).inputValue(), groupPhoneInput(phone));
-    await snap(page, `${index + 1}-login`);
+    await checkLayout(page, `sign-in-faults-${index + 1}-login`);
 
     await clearStandinFaults();
     await toVerify(page);
@@ -129,7 +115,7 @@ for (const [index, c] of CLASSES.entries()) {
       await codeField(page).pressSequentially(OTP);
       await page.getByText(c.verify, { exact: true }).first().waitFor();
       assert.equal(await codeField(page).inputValue(), '');
-      await snap(page, `${index + 1}-verify`);
+      await checkLayout(page, `sign-in-faults-${index + 1}-verify`);
       await clearStandinFaults();
     }
     await codeField(page).pressSequentially(OTP);
