@@ -130,6 +130,22 @@ export function toJalali(date: Date): JalaliDate {
   return { jy, jm: 7 + div(k, 30), jd: mod(k, 30) + 1 };
 }
 
+/**
+ * The Jalali day of a date, or null for an invalid date or one the calendar cannot convert:
+ * for times from outside, which no caller can keep inside the range.
+ */
+export function toJalaliOrNull(date: Date): JalaliDate | null {
+  if (Number.isNaN(date.getTime())) return null;
+  let result: JalaliDate;
+  try {
+    result = toJalali(date);
+  } catch {
+    return null;
+  }
+  // The days before Farvardin 1 of the first convertible year come back in the year before it.
+  return result.jy < BREAKS[0] ? null : result;
+}
+
 /** Local midnight of the Jalali day; a day past the month's end rolls into the next month. */
 export function toGregorian(jy: number, jm: number, jd: number): Date {
   return localDate(jalaliToDayNumber(jy, jm, jd), 0, 0);
