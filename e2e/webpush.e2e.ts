@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 
 import type { Page, Worker } from 'playwright-core';
+
+import { KEPT_APP_PATHS, REFUSED_APP_PATHS } from '../src/testkit/appPathCases';
 
 import { APP_URL, appTest } from './browser';
 import { signInByApi } from './signInByApi';
@@ -9,8 +12,11 @@ type WorkerScope = {
   clients: {
     matchAll(options: object): Promise<{ postMessage(message: unknown): void }[]>;
   };
-  openAppPath(path: string): Promise<void>;
+  openAppPath(path: string | null): Promise<void>;
+  appPathOf(value: unknown): string | null;
 };
+
+const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 /** Waits for the page's worker to be active and hands back its scope in the browser. */
 async function activeWorker(page: Page): Promise<Worker> {
@@ -66,5 +72,60 @@ appTest(
       '/(app)/(tabs)/exams',
     );
     await page.waitForURL(/\/exams$/);
+  },
+);
+
+appTest(
+  "the worker's own path check, run in the browser, keeps and refuses as the app does",
+  async ({ page }) => {
+    await page.goto(APP_URL + '/');
+    await page.waitForURL(/\/login$/);
+    const worker = await activeWorker(page);
+    const checked = await worker.evaluate(
+      (paths) => paths.map((value) => (self as unknown as WorkerScope).appPathOf(value)),
+      [...KEPT_APP_PATHS, ...REFUSED_APP_PATHS.map(([, value]) => value)],
+    );
+    assert.deepEqual(checked, [...KEPT_APP_PATHS, ...REFUSED_APP_PATHS.map(() => null)]);
+  },
+);
+
+appTest(
+  'escapes that decode to another origin never reach the router; an escaped query does',
+  async ({ page }) => {
+    await signInByApi(page, '/');
+    await page.waitForURL(/\/home$/);
+    const worker = await activeWorker(page);
+    const escaped = ['/%5Cevil', '/%5C%5Cevil.example', '/%2F%2Fevil.example'];
+
+    // Past the worker's check, straight to the page: the app's own check must hold them.
+    await worker.evaluate(async (paths) => {
+      const scope = self as unknown as WorkerScope;
+      const pages = await scope.clients.matchAll({ type: 'window', includeUncontrolled: true });
+      for (const path of paths)
+        pages.forEach((client) => client.postMessage({ nivroNavigate: path }));
+    }, escaped);
+    // A notification tap with such a path: the worker sends nothing.
+    for (const value of escaped) {
+      await worker.evaluate((tapped) => {
+        const scope = self as unknown as WorkerScope;
+        return scope.openAppPath(scope.appPathOf(tapped));
+      }, value);
+    }
+    await page.waitForTimeout(400);
+    assert.match(page.url(), /\/home$/);
+    // The router would decode them and show its own page for a route that does not exist.
+    assert.equal(await page.getByText('Unmatched Route').count(), 0);
+    assert.equal(await page.getByText('صفحه پیدا نشد').count(), 0);
+    await page.getByText('رفع اشکال').first().waitFor();
+    await page.screenshot({ path: path.join(ARTIFACTS, 'webpush-escaped-paths-home.png') });
+
+    // The study chat's query is encoded and stays free.
+    const query = '?q=%2F%2Fevil.example%5C';
+    await worker.evaluate((tapped) => {
+      const scope = self as unknown as WorkerScope;
+      return scope.openAppPath(scope.appPathOf(tapped));
+    }, `/(app)/(tabs)/exams${query}`);
+    await page.waitForURL((url) => url.pathname === '/exams' && url.search === query);
+    await page.screenshot({ path: path.join(ARTIFACTS, 'webpush-escaped-query-exams.png') });
   },
 );
