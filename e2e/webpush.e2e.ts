@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 
 import type { Page, Worker } from 'playwright-core';
 
 import { KEPT_APP_PATHS, REFUSED_APP_PATHS } from '../src/testkit/appPathCases';
 
 import { APP_URL, appTest } from './browser';
+import { checkLayout } from './layoutCheck';
 import { signInByApi } from './signInByApi';
 
 type WorkerScope = {
@@ -15,8 +15,6 @@ type WorkerScope = {
   openAppPath(path: string | null): Promise<void>;
   appPathOf(value: unknown): string | null;
 };
-
-const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 /** Waits for the page's worker to be active and hands back its scope in the browser. */
 async function activeWorker(page: Page): Promise<Worker> {
@@ -117,7 +115,7 @@ appTest(
     assert.equal(await page.getByText('Unmatched Route').count(), 0);
     assert.equal(await page.getByText('صفحه پیدا نشد').count(), 0);
     await page.getByText('رفع اشکال').first().waitFor();
-    await page.screenshot({ path: path.join(ARTIFACTS, 'webpush-escaped-paths-home.png') });
+    await checkLayout(page, 'webpush-escaped-paths-home');
 
     // The study chat's query is encoded and stays free.
     const query = '?q=%2F%2Fevil.example%5C';
@@ -126,6 +124,6 @@ appTest(
       return scope.openAppPath(scope.appPathOf(tapped));
     }, `/(app)/(tabs)/exams${query}`);
     await page.waitForURL((url) => url.pathname === '/exams' && url.search === query);
-    await page.screenshot({ path: path.join(ARTIFACTS, 'webpush-escaped-query-exams.png') });
+    await checkLayout(page, 'webpush-escaped-query-exams');
   },
 );
