@@ -27,6 +27,23 @@ async function activeWorker(page: Page): Promise<Worker> {
   return context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
 }
 
+/** Posts paths from the worker itself, past its own check, so that only the page's is left. */
+async function postPastWorkerCheck(worker: Worker, paths: string[]): Promise<void> {
+  await worker.evaluate(async (sent) => {
+    const scope = self as unknown as WorkerScope;
+    const pages = await scope.clients.matchAll({ type: 'window', includeUncontrolled: true });
+    for (const path of sent) pages.forEach((client) => client.postMessage({ nivroNavigate: path }));
+  }, paths);
+}
+
+/** What the worker runs when a notification carrying this route is tapped. */
+async function tapNotification(worker: Worker, route: string): Promise<void> {
+  await worker.evaluate((tapped) => {
+    const scope = self as unknown as WorkerScope;
+    return scope.openAppPath(scope.appPathOf(tapped));
+  }, route);
+}
+
 appTest(
   'the service worker is served as a script and registers for the whole app',
   async ({ page }) => {
@@ -50,25 +67,16 @@ appTest(
     await page.waitForURL(/\/home$/);
     const worker = await activeWorker(page);
 
-    // Posted from the worker itself, past its own check, so that only the page's check is left.
-    await worker.evaluate(
-      async (paths) => {
-        const scope = self as unknown as WorkerScope;
-        const pages = await scope.clients.matchAll({ type: 'window', includeUncontrolled: true });
-        for (const path of paths)
-          pages.forEach((client) => client.postMessage({ nivroNavigate: path }));
-      },
-      ['//evil.example/x', '/\\evil.example', 'javascript:alert(1)'],
-    );
+    await postPastWorkerCheck(worker, [
+      '//evil.example/x',
+      '/\\evil.example',
+      'javascript:alert(1)',
+    ]);
     await page.waitForTimeout(400);
     assert.match(page.url(), /\/home$/);
     assert.equal(await page.getByText('صفحه پیدا نشد').count(), 0);
 
-    // What a notification tap runs in the worker.
-    await worker.evaluate(
-      (path) => (self as unknown as WorkerScope).openAppPath(path),
-      '/(app)/(tabs)/exams',
-    );
+    await tapNotification(worker, '/(app)/(tabs)/exams');
     await page.waitForURL(/\/exams$/);
   },
 );
@@ -95,20 +103,9 @@ appTest(
     const worker = await activeWorker(page);
     const escaped = ['/%5Cevil', '/%5C%5Cevil.example', '/%2F%2Fevil.example'];
 
-    // Past the worker's check, straight to the page: the app's own check must hold them.
-    await worker.evaluate(async (paths) => {
-      const scope = self as unknown as WorkerScope;
-      const pages = await scope.clients.matchAll({ type: 'window', includeUncontrolled: true });
-      for (const path of paths)
-        pages.forEach((client) => client.postMessage({ nivroNavigate: path }));
-    }, escaped);
-    // A notification tap with such a path: the worker sends nothing.
-    for (const value of escaped) {
-      await worker.evaluate((tapped) => {
-        const scope = self as unknown as WorkerScope;
-        return scope.openAppPath(scope.appPathOf(tapped));
-      }, value);
-    }
+    // Straight to the page, the app's own check must hold them; tapped, the worker sends nothing.
+    await postPastWorkerCheck(worker, escaped);
+    for (const route of escaped) await tapNotification(worker, route);
     await page.waitForTimeout(400);
     assert.match(page.url(), /\/home$/);
     // The router would decode them and show its own page for a route that does not exist.
@@ -119,10 +116,7 @@ appTest(
 
     // The study chat's query is encoded and stays free.
     const query = '?q=%2F%2Fevil.example%5C';
-    await worker.evaluate((tapped) => {
-      const scope = self as unknown as WorkerScope;
-      return scope.openAppPath(scope.appPathOf(tapped));
-    }, `/(app)/(tabs)/exams${query}`);
+    await tapNotification(worker, `/(app)/(tabs)/exams${query}`);
     await page.waitForURL((url) => url.pathname === '/exams' && url.search === query);
     await checkLayout(page, 'webpush-escaped-query-exams');
   },
