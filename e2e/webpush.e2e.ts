@@ -61,23 +61,34 @@ appTest(
 );
 
 appTest(
-  'a path the worker sends opens for a signed-in user; an unsafe one does nothing',
+  'a path the worker sends opens for a signed-in user; an unsafe one, escaped or not, does nothing',
   async ({ page }) => {
     await signInByApi(page, '/');
     await page.waitForURL(/\/home$/);
     const worker = await activeWorker(page);
+    const escaped = ['/%5Cevil', '/%5C%5Cevil.example', '/%2F%2Fevil.example'];
 
+    // Straight to the page, the app's own check must hold them; tapped, the worker sends nothing.
     await postPastWorkerCheck(worker, [
       '//evil.example/x',
       '/\\evil.example',
       'javascript:alert(1)',
+      ...escaped,
     ]);
+    for (const route of escaped) await tapNotification(worker, route);
     await page.waitForTimeout(400);
     assert.match(page.url(), /\/home$/);
+    // The router would decode the escapes and show its own page for a route that does not exist.
+    assert.equal(await page.getByText('Unmatched Route').count(), 0);
     assert.equal(await page.getByText('صفحه پیدا نشد').count(), 0);
+    await page.getByText('رفع اشکال').first().waitFor();
+    await checkLayout(page, 'webpush-unsafe-paths-home');
 
-    await tapNotification(worker, '/(app)/(tabs)/exams');
-    await page.waitForURL(/\/exams$/);
+    // The study chat's query is encoded and stays free.
+    const query = '?q=%2F%2Fevil.example%5C';
+    await tapNotification(worker, `/(app)/(tabs)/exams${query}`);
+    await page.waitForURL((url) => url.pathname === '/exams' && url.search === query);
+    await checkLayout(page, 'webpush-escaped-query-exams');
   },
 );
 
@@ -92,32 +103,5 @@ appTest(
       [...KEPT_APP_PATHS, ...REFUSED_APP_PATHS.map(([, value]) => value)],
     );
     assert.deepEqual(checked, [...KEPT_APP_PATHS, ...REFUSED_APP_PATHS.map(() => null)]);
-  },
-);
-
-appTest(
-  'escapes that decode to another origin never reach the router; an escaped query does',
-  async ({ page }) => {
-    await signInByApi(page, '/');
-    await page.waitForURL(/\/home$/);
-    const worker = await activeWorker(page);
-    const escaped = ['/%5Cevil', '/%5C%5Cevil.example', '/%2F%2Fevil.example'];
-
-    // Straight to the page, the app's own check must hold them; tapped, the worker sends nothing.
-    await postPastWorkerCheck(worker, escaped);
-    for (const route of escaped) await tapNotification(worker, route);
-    await page.waitForTimeout(400);
-    assert.match(page.url(), /\/home$/);
-    // The router would decode them and show its own page for a route that does not exist.
-    assert.equal(await page.getByText('Unmatched Route').count(), 0);
-    assert.equal(await page.getByText('صفحه پیدا نشد').count(), 0);
-    await page.getByText('رفع اشکال').first().waitFor();
-    await checkLayout(page, 'webpush-escaped-paths-home');
-
-    // The study chat's query is encoded and stays free.
-    const query = '?q=%2F%2Fevil.example%5C';
-    await tapNotification(worker, `/(app)/(tabs)/exams${query}`);
-    await page.waitForURL((url) => url.pathname === '/exams' && url.search === query);
-    await checkLayout(page, 'webpush-escaped-query-exams');
   },
 );
