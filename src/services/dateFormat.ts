@@ -38,9 +38,6 @@ export function formatTime(date: Date): string {
 
 export function formatJalaliDateTime(value: Date | string): string {
   const date = toDate(value);
-  if (!isValidDate(date)) {
-    return NO_DATE;
-  }
   const day = formatJalaliDate(date);
   return day === NO_DATE ? NO_DATE : day + SEPARATOR + formatTime(date);
 }
