@@ -2,14 +2,18 @@ import assert from 'node:assert/strict';
 
 import type { Page, Worker } from 'playwright-core';
 
+import { KEPT_APP_PATHS, REFUSED_APP_PATHS } from '../src/testkit/appPathCases';
+
 import { APP_URL, appTest } from './browser';
+import { checkLayout } from './layoutCheck';
 import { signInByApi } from './signInByApi';
 
 type WorkerScope = {
   clients: {
     matchAll(options: object): Promise<{ postMessage(message: unknown): void }[]>;
   };
-  openAppPath(path: string): Promise<void>;
+  openAppPath(path: string | null): Promise<void>;
+  appPathOf(value: unknown): string | null;
 };
 
 /** Waits for the page's worker to be active and hands back its scope in the browser. */
@@ -21,6 +25,23 @@ async function activeWorker(page: Page): Promise<Worker> {
   assert.equal(scriptUrl, `${APP_URL}/sw.js`);
   const context = page.context();
   return context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
+}
+
+/** Posts paths from the worker itself, past its own check, so that only the page's is left. */
+async function postPastWorkerCheck(worker: Worker, paths: string[]): Promise<void> {
+  await worker.evaluate(async (sent) => {
+    const scope = self as unknown as WorkerScope;
+    const pages = await scope.clients.matchAll({ type: 'window', includeUncontrolled: true });
+    for (const path of sent) pages.forEach((client) => client.postMessage({ nivroNavigate: path }));
+  }, paths);
+}
+
+/** What the worker runs when a notification carrying this route is tapped. */
+async function tapNotification(worker: Worker, route: string): Promise<void> {
+  await worker.evaluate((tapped) => {
+    const scope = self as unknown as WorkerScope;
+    return scope.openAppPath(scope.appPathOf(tapped));
+  }, route);
 }
 
 appTest(
@@ -40,31 +61,47 @@ appTest(
 );
 
 appTest(
-  'a path the worker sends opens for a signed-in user; an unsafe one does nothing',
+  'a path the worker sends opens for a signed-in user; an unsafe one, escaped or not, does nothing',
   async ({ page }) => {
     await signInByApi(page, '/');
     await page.waitForURL(/\/home$/);
     const worker = await activeWorker(page);
+    const escaped = ['/%5Cevil', '/%5C%5Cevil.example', '/%2F%2Fevil.example'];
 
-    // Posted from the worker itself, past its own check, so that only the page's check is left.
-    await worker.evaluate(
-      async (paths) => {
-        const scope = self as unknown as WorkerScope;
-        const pages = await scope.clients.matchAll({ type: 'window', includeUncontrolled: true });
-        for (const path of paths)
-          pages.forEach((client) => client.postMessage({ nivroNavigate: path }));
-      },
-      ['//evil.example/x', '/\\evil.example', 'javascript:alert(1)'],
-    );
+    // Straight to the page, the app's own check must hold them; tapped, the worker sends nothing.
+    await postPastWorkerCheck(worker, [
+      '//evil.example/x',
+      '/\\evil.example',
+      'javascript:alert(1)',
+      ...escaped,
+    ]);
+    for (const route of escaped) await tapNotification(worker, route);
     await page.waitForTimeout(400);
     assert.match(page.url(), /\/home$/);
+    // The router would decode the escapes and show its own page for a route that does not exist.
+    assert.equal(await page.getByText('Unmatched Route').count(), 0);
     assert.equal(await page.getByText('صفحه پیدا نشد').count(), 0);
+    await page.getByText('رفع اشکال').first().waitFor();
+    await checkLayout(page, 'webpush-unsafe-paths-home');
 
-    // What a notification tap runs in the worker.
-    await worker.evaluate(
-      (path) => (self as unknown as WorkerScope).openAppPath(path),
-      '/(app)/(tabs)/exams',
+    // The study chat's query is encoded and stays free.
+    const query = '?q=%2F%2Fevil.example%5C';
+    await tapNotification(worker, `/(app)/(tabs)/exams${query}`);
+    await page.waitForURL((url) => url.pathname === '/exams' && url.search === query);
+    await checkLayout(page, 'webpush-escaped-query-exams');
+  },
+);
+
+appTest(
+  "the worker's own path check, run in the browser, keeps and refuses as the app does",
+  async ({ page }) => {
+    await page.goto(APP_URL + '/');
+    await page.waitForURL(/\/login$/);
+    const worker = await activeWorker(page);
+    const checked = await worker.evaluate(
+      (paths) => paths.map((value) => (self as unknown as WorkerScope).appPathOf(value)),
+      [...KEPT_APP_PATHS, ...REFUSED_APP_PATHS.map(([, value]) => value)],
     );
-    await page.waitForURL(/\/exams$/);
+    assert.deepEqual(checked, [...KEPT_APP_PATHS, ...REFUSED_APP_PATHS.map(() => null)]);
   },
 );

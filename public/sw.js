@@ -1,10 +1,35 @@
 /* The web build's service worker: shows web pushes and hands a tapped one's path to the app. */
 
-// A push carries a path the app may open; anything else only brings the app forward.
+// A push carries a path the app may open; anything else only brings the app forward. The same
+// rule as the app's own check: no other origin, no backslash or control character, and no
+// escape in the path (before "?" or "#") that decodes to one of them or to a slash.
+function isRefusedChar(code) {
+  return code === 0x5c || code <= 0x1f || (code >= 0x7f && code <= 0x9f);
+}
+
+function hasRefusedChar(text) {
+  for (let i = 0; i < text.length; i += 1) {
+    if (isRefusedChar(text.charCodeAt(i))) return true;
+  }
+  return false;
+}
+
+function decodesSafely(path) {
+  if (!path.includes('%')) return true;
+  let decoded;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    return false;
+  }
+  return decoded.split('/').length === path.split('/').length && !hasRefusedChar(decoded);
+}
+
 function appPathOf(value) {
-  return typeof value === 'string' && value.startsWith('/') && !value.startsWith('//')
-    ? value
-    : null;
+  if (typeof value !== 'string' || value[0] !== '/' || value[1] === '/') return null;
+  if (hasRefusedChar(value)) return null;
+  const end = value.search(/[?#]/);
+  return decodesSafely(end === -1 ? value : value.slice(0, end)) ? value : null;
 }
 
 // Pages of the app that are open now, loaded before this worker took over or after.

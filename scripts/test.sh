@@ -18,8 +18,8 @@ step jest
 TZ=Asia/Tehran npx jest --ci
 step "jest: calendar in a time zone with daylight saving"
 TZ=America/Los_Angeles npx jest --ci src/services/jalali src/services/dateFormat
-step "web export"
-npx expo export --platform web --output-dir dist --clear
+step "web export, twice with two addresses: the second keeps its own"
+bash scripts/exportKeepsSettings.sh dist
 step "android bundle export"
 npx expo export --platform android --output-dir dist-android
 step "web bundle size"

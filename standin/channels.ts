@@ -3,6 +3,8 @@ import type { Duplex } from 'node:stream';
 
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 
+import { channelFrame, readChannelEvents } from '../src/services/channelEvent';
+
 const CHANNEL_PATH = /^\/ws\/([0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12})\/$/i;
 
 function refuse(socket: Duplex, status: string): void {
@@ -37,18 +39,10 @@ export class Channels {
 
     ws.on('message', (data: RawData, isBinary: boolean) => {
       if (isBinary) return;
-      try {
-        const frame: unknown = JSON.parse(data.toString());
-        if (
-          typeof frame === 'object' &&
-          frame !== null &&
-          'type' in frame &&
-          frame.type === 'ping'
-        ) {
-          ws.send(JSON.stringify({ type: 'pong' }));
-        }
-      } catch {
-        // Frames that are not JSON are ignored, as the app does.
+      // Frames the app would not read are ignored here too.
+      const events = readChannelEvents(data.toString());
+      if (events.some((event) => 'type' in event && event.type === 'ping')) {
+        ws.send(channelFrame({ type: 'pong' }));
       }
     });
     ws.on('error', () => ws.terminate());
@@ -61,7 +55,7 @@ export class Channels {
 
   /** Sends an event to every open socket of the channel; gives how many it reached. */
   push(channel: string, message: string): number {
-    const frame = JSON.stringify({ message });
+    const frame = channelFrame({ message });
     let sent = 0;
     for (const ws of this.members.get(channel.toLowerCase()) ?? []) {
       if (ws.readyState !== WebSocket.OPEN) continue;

@@ -5,6 +5,7 @@ import {
   formatTime,
   relativeLabel,
 } from './dateFormat';
+import { toGregorian } from './jalali';
 import { ltr } from './locale';
 
 const INVALID = new Date(Number.NaN);
@@ -60,6 +61,27 @@ describe('formatJalaliDateTime / formatJalaliTime', () => {
   ])('gives a dash for %s', (_, value) => {
     expect(formatJalaliDateTime(value)).toBe('—');
     expect(formatJalaliTime(value)).toBe('—');
+  });
+});
+
+describe('times outside the calendar', () => {
+  // Valid times a server may send that no Jalali year holds; a throw would reach the crash screen.
+  it.each<[string, Date | string]>([
+    ['year 1', '0001-01-01T00:00:00Z'],
+    ['year 9999', '9999-12-31T23:59:59Z'],
+    ['the day before the first convertible year', new Date(559, 11, 31)],
+    ['a day the calendar hands back in a year it cannot convert', new Date(560, 0, 1)],
+  ])('%s gives a dash for the date and never throws', (_, value) => {
+    const date = typeof value === 'string' ? new Date(value) : value;
+    expect(formatJalaliDate(date)).toBe('—');
+    expect(formatJalaliDateTime(value)).toBe('—');
+    expect(formatJalaliTime(value)).toBe(formatTime(date));
+    expect(relativeLabel(value)).toMatch(/ روز (پیش|دیگر)$/);
+  });
+
+  it('still formats the first and last convertible days', () => {
+    expect(formatJalaliDate(toGregorian(-61, 1, 1))).toBe('۱ فروردین -۶۱');
+    expect(formatJalaliDate(new Date(3798, 11, 31))).toBe('۱۱ دی ۳۱۷۷');
   });
 });
 

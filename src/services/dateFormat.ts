@@ -1,4 +1,4 @@
-import { JALALI_MONTHS, toJalali } from './jalali';
+import { JALALI_MONTHS, toJalaliOrNull } from './jalali';
 import { ltr, toPersianDigits } from './locale';
 
 const NO_DATE = '—';
@@ -19,11 +19,13 @@ function pad2(n: number): string {
   return String(n).padStart(2, '0');
 }
 
+/** A dash for an invalid date and for one outside the calendar's years: server times can be any. */
 export function formatJalaliDate(date: Date): string {
-  if (!isValidDate(date)) {
+  const day = toJalaliOrNull(date);
+  if (!day) {
     return NO_DATE;
   }
-  const { jy, jm, jd } = toJalali(date);
+  const { jy, jm, jd } = day;
   return `${toPersianDigits(jd)} ${JALALI_MONTHS[jm - 1]} ${toPersianDigits(jy)}`;
 }
 
@@ -36,10 +38,8 @@ export function formatTime(date: Date): string {
 
 export function formatJalaliDateTime(value: Date | string): string {
   const date = toDate(value);
-  if (!isValidDate(date)) {
-    return NO_DATE;
-  }
-  return formatJalaliDate(date) + SEPARATOR + formatTime(date);
+  const day = formatJalaliDate(date);
+  return day === NO_DATE ? NO_DATE : day + SEPARATOR + formatTime(date);
 }
 
 export function formatJalaliTime(value: Date | string): string {

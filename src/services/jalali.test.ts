@@ -110,6 +110,12 @@ describe('toJalali', () => {
   });
 });
 
+it('keeps impossible inputs impossible rather than wrapping them into real days', () => {
+  expect(toJalali(new Date(Number.NaN))).toEqual({ jy: NaN, jm: NaN, jd: NaN });
+  expect(toGregorian(1403, 1, 1e12).getTime()).toBeNaN();
+  expect(fromJalaliParts(1403, 1, -1e12, 0, 0).getTime()).toBeNaN();
+});
+
 describe('toGregorian / fromJalaliParts', () => {
   it('gives local midnight', () => {
     expect(toGregorian(1404, 1, 1)).toEqual(new Date(2025, 2, 21));

@@ -25,14 +25,15 @@ const BREAKS = [
   2456, 3178,
 ];
 
-// Truncating division, and a remainder with the sign of a (JS %): the formulas below need both.
-// Written without Math.trunc, which is far slower in some JS sandboxes.
+// Truncating division, and a remainder with the sign of a. `~~` (far quicker than Math.trunc or
+// a remainder of doubles) truncates through a 32-bit integer, which holds every quotient here
+// for the days a Date can hold; localDate keeps farther days from wrapping around.
 function div(a: number, b: number): number {
-  return (a - (a % b)) / b;
+  return ~~(a / b);
 }
 
 function mod(a: number, b: number): number {
-  return a % b;
+  return a - ~~(a / b) * b;
 }
 
 interface YearData {
@@ -103,15 +104,24 @@ function jalaliToDayNumber(jy: number, jm: number, jd: number): number {
   return gregorianToDayNumber(gy, 3, march) + (jm - 1) * 31 - div(jm, 7) * (jm - 7) + jd - 1;
 }
 
+// Past a Date's range by far: such a day has no date, and its quotients would not fit 32 bits.
+const FARTHEST_DAY = 1e9;
+
 function localDate(j: number, hour: number, minute: number): Date {
+  if (!(Math.abs(j) <= FARTHEST_DAY)) return new Date(NaN);
   const { year, month, day } = dayNumberToGregorian(j);
   // Convertible years are all >= 560, clear of the constructor's two-digit-year quirk.
   return new Date(year, month - 1, day, hour, minute, 0, 0);
 }
 
 export function toJalali(date: Date): JalaliDate {
-  const j = gregorianToDayNumber(date.getFullYear(), date.getMonth() + 1, date.getDate());
-  const { year: gy } = dayNumberToGregorian(j);
+  // The day number's own Gregorian year is the one it was made from.
+  const gy = date.getFullYear();
+  if (Number.isNaN(gy)) {
+    // The 32-bit truncation would turn NaN into day 0 of a made-up month.
+    return { jy: NaN, jm: NaN, jd: NaN };
+  }
+  const j = gregorianToDayNumber(gy, date.getMonth() + 1, date.getDate());
   let jy = gy - 621;
   const data = yearData(jy);
   let k = j - gregorianToDayNumber(gy, 3, data.march);
@@ -128,6 +138,22 @@ export function toJalali(date: Date): JalaliDate {
     }
   }
   return { jy, jm: 7 + div(k, 30), jd: mod(k, 30) + 1 };
+}
+
+/**
+ * The Jalali day of a date, or null for an invalid date or one the calendar cannot convert:
+ * for times from outside, which no caller can keep inside the range.
+ */
+export function toJalaliOrNull(date: Date): JalaliDate | null {
+  if (Number.isNaN(date.getTime())) return null;
+  let result: JalaliDate;
+  try {
+    result = toJalali(date);
+  } catch {
+    return null;
+  }
+  // The days before Farvardin 1 of the first convertible year come back in the year before it.
+  return result.jy < BREAKS[0] ? null : result;
 }
 
 /** Local midnight of the Jalali day; a day past the month's end rolls into the next month. */

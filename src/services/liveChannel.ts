@@ -1,3 +1,4 @@
+import { channelFrame, readChannelEvents } from './channelEvent';
 import { WS_BASE } from './config';
 import { heartbeatVerdict, type HeartbeatVerdictStore } from './heartbeatVerdict';
 import { safeId } from './safeId';
@@ -6,7 +7,7 @@ export const PING_EVERY_MS = 15000;
 export const SILENCE_LIMIT_MS = 10000;
 const RECONNECT_FIRST_MS = 800;
 const RECONNECT_MAX_MS = 8000;
-const PING_FRAME = JSON.stringify({ type: 'ping' });
+const PING_FRAME = channelFrame({ type: 'ping' });
 
 /** Wait before the reconnect that follows `scheduled` reconnects since the last open. */
 export function reconnectDelay(scheduled: number): number {
@@ -152,21 +153,17 @@ export class LiveChannel {
       clearTimeout(attempt.silence);
       attempt.silence = null;
     }
-    if (attempt.done || typeof data !== 'string') return;
-    let frame: unknown;
-    try {
-      frame = JSON.parse(data);
-    } catch {
-      return;
-    }
-    if (typeof frame !== 'object' || frame === null) return;
-    const { type, message } = frame as { type?: unknown; message?: unknown };
-    if (type === 'pong') this.verdict.set('supported');
-    if (typeof message !== 'string') return;
-    try {
-      this.options.onMessage(message);
-    } catch {
-      // A handler's failure must not cost the channel.
+    if (attempt.done) return;
+    for (const event of readChannelEvents(data)) {
+      if ('type' in event) {
+        if (event.type === 'pong') this.verdict.set('supported');
+        continue;
+      }
+      try {
+        this.options.onMessage(event.message);
+      } catch {
+        // A handler's failure must not cost the channel.
+      }
     }
   }
 

@@ -1,4 +1,4 @@
-import { fromJalaliParts, jalaliMonthLength, toJalali } from '../services/jalali';
+import { fromJalaliParts, jalaliMonthLength, toJalaliOrNull } from '../services/jalali';
 
 export type StepKey =
   | 'dayDec'
@@ -28,17 +28,8 @@ const HOUR_MINUTES = 60;
 
 /** Null for an invalid date or one outside the convertible Jalali years. */
 export function momentParts(value: Date): MomentParts | null {
-  if (Number.isNaN(value.getTime())) {
-    return null;
-  }
-  try {
-    const { jy, jm, jd } = toJalali(value);
-    // toJalali can hand back a year it cannot convert; the month length checks the year.
-    jalaliMonthLength(jy, 12);
-    return { jy, jm, jd, hour: value.getHours(), minute: value.getMinutes() };
-  } catch {
-    return null;
-  }
+  const day = toJalaliOrNull(value);
+  return day && { ...day, hour: value.getHours(), minute: value.getMinutes() };
 }
 
 function shown(date: Date): Date | null {
