@@ -1,5 +1,6 @@
 import { readAccountState, type AccountState } from './accountState';
 import { isRecord, readJson, readJsonObject } from './body';
+import { readFault, type Fault } from './faults';
 import { readNoticeDraft, type NoticeDraft, type NoticeRow } from './notices';
 import type { UserProfile } from './profile';
 import { readRelease, type Release } from './release';
@@ -21,6 +22,10 @@ export interface Controls {
   setAccountState(user: string, state: AccountState): UserProfile | null;
   /** null: no release on offer. */
   setRelease(release: Release | null): void;
+  /** Replaces any fault for the same method and path. */
+  setFault(fault: Fault): void;
+  /** Removes every fault and lets stalled requests go on. */
+  clearFaults(): void;
 }
 
 const done = (): Reply => ({ status: 204 });
@@ -80,6 +85,14 @@ export function addControlRoutes(router: Router, controls: Controls): void {
   });
   router.add('DELETE', `${CONTROL_PREFIX}release`, () => {
     controls.setRelease(null);
+    return done();
+  });
+  router.add('POST', `${CONTROL_PREFIX}fault`, async ({ req }) => {
+    controls.setFault(readFault(await readJson(req)));
+    return done();
+  });
+  router.add('POST', `${CONTROL_PREFIX}fault/clear`, () => {
+    controls.clearFaults();
     return done();
   });
 }

@@ -9,6 +9,7 @@ import { parseCookies } from './cookies';
 import { corsHeaders, PREFLIGHT_HEADERS } from './cors';
 import { checkWrite, CSRF_COOKIE, isValidCsrfToken, newCsrfCookie } from './csrf';
 import { addDeviceRoutes, PushDevices } from './devices';
+import { FaultBook, faultReply } from './faults';
 import { addFeedbackRoutes, FeedbackBook } from './feedback';
 import { MediaShelf } from './media';
 import { addNoticeRoutes, NoticeBoard, WELCOME_NOTICE } from './notices';
@@ -63,6 +64,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const feedback = new FeedbackBook();
   const devices = new PushDevices(clock);
   const release = new ReleaseDesk();
+  const faults = new FaultBook();
   let paused = false;
   let originAllowed: OriginCheck = () => false;
   let baseUrl = '';
@@ -87,6 +89,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       feedback.clear();
       devices.clear();
       release.clear();
+      faults.clear();
     },
     addNotice: (who, draft) => {
       const user = accounts.find(who);
@@ -104,6 +107,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     setRelease: (next) => {
       release.current = next;
     },
+    setFault: (fault) => faults.set(fault),
+    clearFaults: () => faults.clear(),
   };
 
   const api = new Router();
@@ -156,10 +161,33 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
 
   async function serve(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    if (paused && !url.pathname.startsWith(CONTROL_PREFIX)) {
+    const isControl = url.pathname.startsWith(CONTROL_PREFIX);
+    if (paused && !isControl) {
       req.socket.destroy();
       return;
     }
+    const fault = isControl ? null : faults.take(req.method ?? 'GET', url.pathname);
+    if (fault?.stall) {
+      // A client that gave up meanwhile gets nothing: no write it abandoned is done late.
+      faults.hold(() => {
+        if (!req.socket.destroyed) void answer(req, res, url);
+      });
+      return;
+    }
+    if (fault) {
+      const origin = req.headers.origin;
+      sendReply(
+        res,
+        faultReply(fault),
+        corsHeaders(origin, origin !== undefined && originAllowed(origin)),
+      );
+      log(`${req.method} ${url.pathname} ${fault.status} (fault)`);
+      return;
+    }
+    await answer(req, res, url);
+  }
+
+  async function answer(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const cookies = parseCookies(req.headers.cookie);
     const origin = req.headers.origin;
     const allowed = origin !== undefined && originAllowed(origin);

@@ -128,3 +128,15 @@ export function collectEvents(ws: WebSocket): string[] {
   );
   return events;
 }
+
+/** Sets a fault through the control route, as a browser test does; see standin/faults.ts. */
+export async function standinFault(standin: Standin, fault: Json): Promise<void> {
+  const body = JSON.stringify(fault);
+  const res = await call(`${standin.url}/__standin/fault`, 'POST', {}, body);
+  if (res.status !== 204) throw new Error(`fault answered ${res.status}: ${res.body.toString()}`);
+}
+
+export async function clearStandinFaults(standin: Standin): Promise<void> {
+  const res = await call(`${standin.url}/__standin/fault/clear`, 'POST');
+  if (res.status !== 204) throw new Error(`fault clear answered ${res.status}`);
+}

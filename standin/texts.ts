@@ -53,6 +53,7 @@ export const texts = {
   badRelease: 'مشخصات نسخه معتبر نیست.',
   badNumber: 'این مقدار باید عددی صحیح و نامنفی باشد.',
   badFlag: 'این مقدار باید درست یا نادرست باشد.',
+  badFault: 'خطای ساختگی باید روش، مسیر و کد وضعیت معتبر داشته باشد.',
 };
 
 /** Whole toman with Persian digits and thousands marks, as the shop writes prices. */

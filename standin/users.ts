@@ -1,6 +1,7 @@
 import type { Accounts } from './accounts';
 import { isRecord, readFields, readJson } from './body';
 import { serializeCookie } from './cookies';
+import { newCsrfCookie } from './csrf';
 import { imageType, type MediaShelf } from './media';
 import { RESEND_AFTER_S, type OtpDesk } from './otp';
 import { isApiPhone } from './phone';
@@ -56,7 +57,11 @@ export function addUserRoutes(router: Router, deps: UserDeps): void {
     if (verdict === 'wrong') throw fail(400, { detail: texts.wrongCode });
     accounts.endSession(ctx.cookies.get(SESSION_COOKIE));
     const sid = accounts.signIn(phone);
-    return json(200, { detail: 'ok' }, [serializeCookie(SESSION_COOKIE, sid, { httpOnly: true })]);
+    // A token seen before the sign-in is worth nothing after it, as on the real server.
+    return json(200, { detail: 'ok' }, [
+      serializeCookie(SESSION_COOKIE, sid, { httpOnly: true }),
+      newCsrfCookie(),
+    ]);
   });
 
   router.add('DELETE', '/users/logout/', (ctx): Reply => {

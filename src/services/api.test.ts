@@ -111,12 +111,16 @@ const rows: Record<string, Row> = {
     method: 'PATCH',
     url: '/users/',
     json: { first_name: 'علی', stage: null, role: 'student' },
+    reply: person,
+    result: person,
   },
   'updateProfile remove avatar': {
     call: (a) => a.updateProfile({ removeAvatar: true }),
     method: 'PATCH',
     url: '/users/',
     json: { avatar: null },
+    reply: person,
+    result: person,
   },
   'updateProfile with picture': {
     call: (a) =>
@@ -131,12 +135,16 @@ const rows: Record<string, Row> = {
     method: 'PATCH',
     url: '/users/',
     parts: ['last_name=رضایی', 'stage=11', 'branch=riazi', 'avatar<-avatar.png image/png'],
+    reply: person,
+    result: person,
   },
   'updateProfile picture, no stage': {
     call: (a) => a.updateProfile({ avatarUri: JPG, avatarName: 'me.jpeg' }),
     method: 'PATCH',
     url: '/users/',
     parts: ['avatar<-me.jpeg image/jpeg'],
+    reply: person,
+    result: person,
   },
   'priceTiers kind': {
     call: (a) => a.priceTiers('exam_sheet'),
@@ -1185,6 +1193,50 @@ describe('around the calls', () => {
     await expect(api.listStudyChatMessages(A)).rejects.toMatchObject({
       status: 404,
       message: 'پیدا نشد',
+    });
+  });
+
+  describe('a 2xx answer that is no JSON object', () => {
+    const NO_CONNECTION = 'ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید.';
+    const PORTAL = '<html><body>Wi-Fi login</body></html>';
+    const answerRaw = (status: number, body: string) =>
+      fixture.setReply((_req, res) => {
+        res.writeHead(status, { 'Content-Type': 'text/html' });
+        res.end(body);
+      });
+
+    test.each<[string, (a: Api) => Promise<unknown>, number, string]>([
+      ['the code request, on a portal page', (a) => a.otpInit('+989121234567'), 200, PORTAL],
+      ['the profile read, on a portal page', (a) => a.me(), 200, PORTAL],
+      [
+        'a profile save, on a portal page',
+        (a) => a.updateProfile({ first_name: 'علی' }),
+        200,
+        PORTAL,
+      ],
+      ['a profile save, on JSON text', (a) => a.updateProfile({ first_name: 'علی' }), 200, '"ok"'],
+      ['a list, on an empty answer', (a) => a.listNotices(), 200, ''],
+      ['a payment link, on 204', (a) => a.payDebt(), 204, ''],
+      ['the release, on a portal page', (a) => a.latestRelease(), 200, PORTAL],
+      ['the check, on a portal page', (a) => a.hasSession(), 200, PORTAL],
+      ['the check, without has_session', (a) => a.hasSession(), 200, '{}'],
+      ['the check, with a has_session text', (a) => a.hasSession(), 200, '{"has_session":"false"}'],
+    ])('fails %s as no connection', async (_name, call, status, body) => {
+      answerRaw(status, body);
+      await expect(call(api)).rejects.toMatchObject({
+        name: 'ApiError',
+        status: 0,
+        message: NO_CONNECTION,
+      });
+    });
+
+    test('leaves members whose answer nobody reads as they were', async () => {
+      answerRaw(200, PORTAL);
+      await expect(api.otpCallback('+989121234567', '123456')).resolves.toBe(PORTAL);
+      await expect(api.markAllNoticesRead()).resolves.toBe(PORTAL);
+      answerRaw(200, '');
+      await expect(api.latestRelease()).resolves.toBeNull();
+      await expect(api.hasSession()).rejects.toMatchObject({ status: 0 });
     });
   });
 

@@ -48,3 +48,13 @@ export function extractMessage(body: unknown, fallback: string = FALLBACK_MESSAG
   }
   return fallback;
 }
+
+// Any Arabic-script letter: a text without one is no Persian sentence the app can show.
+const ARABIC_LETTER =
+  /[\u0620-\u064A\u066E-\u06D3\u06D5\u06EE\u06EF\u06FA-\u06FC\u06FF\u0750-\u077F\u08A0-\u08C9\uFB50-\uFDFB\uFE70-\uFEFC]/;
+
+/** The text a failed answer shows: the server's own when it is Persian, else the fallback. */
+export function shownMessage(body: unknown): string {
+  const found = extractMessage(body, FALLBACK_MESSAGE);
+  return ARABIC_LETTER.test(found) ? found : FALLBACK_MESSAGE;
+}

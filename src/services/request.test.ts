@@ -127,6 +127,71 @@ describe('CSRF and Origin headers', () => {
   });
 });
 
+describe('a write refused for its CSRF token', () => {
+  const CSRF_FAILED = { detail: 'CSRF Failed: CSRF token missing.' };
+  /** Answers in turn; a 403 hands out `token` as a real server does with a fresh cookie. */
+  function answers(...replies: [number, string | null][]): void {
+    fixture.setReply((req, res) => {
+      const [status, token] = replies.shift() ?? [200, null];
+      const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+      if (token) headers['Set-Cookie'] = `csrftoken=${token}; Path=/; SameSite=Lax`;
+      res.writeHead(status, headers);
+      res.end(JSON.stringify(status === 403 ? CSRF_FAILED : { sent: req.headers['x-csrftoken'] }));
+    });
+  }
+  const sentTokens = () => fixture.seen.map((seen) => seen.headers['x-csrftoken']);
+
+  it.each<[string, string | null, [number, string | null][], (string | undefined)[], unknown]>([
+    ['goes once more with a new token', 'old', [[403, 'new']], ['old', 'new'], { sent: 'new' }],
+    [
+      'goes once more when none was known',
+      null,
+      [[403, 'new']],
+      [undefined, 'new'],
+      { sent: 'new' },
+    ],
+    ['fails when the token stayed', 'old', [[403, 'old']], ['old'], 403],
+    ['fails when no token came', 'old', [[403, null]], ['old'], 403],
+    [
+      'is never sent a third time',
+      'a',
+      [
+        [403, 'b'],
+        [403, 'c'],
+      ],
+      ['a', 'b'],
+      403,
+    ],
+  ])('%s', async (_name, stored, replies, sent, outcome) => {
+    const { request } = load(Promise.resolve(stored));
+    answers(...replies);
+    const run = request('/users/otp/callback/', { method: 'POST', json: { code: '1' } });
+    if (outcome === 403) {
+      // The server's English never reaches the screen.
+      await expect(run).rejects.toMatchObject({
+        status: 403,
+        message: 'خطایی رخ داد. دوباره تلاش کنید.',
+        data: CSRF_FAILED,
+      });
+    } else await expect(run).resolves.toEqual(outcome);
+    expect(sentTokens()).toEqual(sent);
+    expect(fixture.seen.every((seen) => seen.body.toString() === '{"code":"1"}')).toBe(true);
+  });
+
+  it('sends neither a read nor an upload again', async () => {
+    const { request } = load(Promise.resolve('old'));
+    answers([403, 'new']);
+    await expect(request('/users/')).rejects.toMatchObject({ status: 403 });
+    answers([403, 'newer']);
+    const body = new FormData();
+    body.append('name', 'x');
+    await expect(request('/core/project/', { method: 'POST', body })).rejects.toMatchObject({
+      status: 403,
+    });
+    expect(fixture.seen).toHaveLength(2);
+  });
+});
+
 describe('retry of unanswered reads', () => {
   it('sends a GET that got no answer once more, 600 ms later', async () => {
     const { request } = load();
@@ -203,6 +268,9 @@ describe('answers', () => {
     [json(400, { phone_number: ['شماره درست نیست'], detail: 'کد درست نیست' }), 400, 'کد درست نیست'],
     [json(403, { trace_id: 'abc', code: 'denied' }), 403, 'خطایی رخ داد. دوباره تلاش کنید.'],
     [text(502, '<html>bad gateway</html>'), 502, 'خطایی رخ داد. دوباره تلاش کنید.'],
+    [json(400, { detail: 'Invalid phone number.' }), 400, 'خطایی رخ داد. دوباره تلاش کنید.'],
+    [json(429, { detail: '429 😅 …' }), 429, 'خطایی رخ داد. دوباره تلاش کنید.'],
+    [json(400, { detail: 'کد OTP منقضی شد (E42)' }), 400, 'کد OTP منقضی شد (E42)'],
   ] as [Reply, number, string][])(
     'turns a failed answer into ApiError %#',
     async (reply, status, message) => {

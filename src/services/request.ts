@@ -1,6 +1,6 @@
 import { ApiError } from './ApiError';
 import { readCsrfToken, rememberCsrf, csrfFromSetCookie, storedTokenLoaded } from './csrf';
-import { extractMessage, FALLBACK_MESSAGE } from './extractMessage';
+import { shownMessage } from './extractMessage';
 import { formDataOf } from './formDataOf';
 import type { MultipartForm } from './multipartForm';
 import { originHeader } from './originHeader';
@@ -63,28 +63,39 @@ export async function request<T = unknown>(path: string, options: RequestOptions
     headers['Content-Type'] = 'application/json';
     body = JSON.stringify(options.json);
   }
-  if (WRITE_METHODS.has(method.toUpperCase())) {
+  const isWrite = WRITE_METHODS.has(method.toUpperCase());
+  if (isWrite) {
     await storedTokenLoaded;
-    const token = readCsrfToken();
-    if (token) headers['X-CSRFToken'] = token;
     Object.assign(headers, originHeader());
   }
   const multipart = typeof FormData !== 'undefined' && body instanceof FormData;
   const timeoutMs = options.timeoutMs ?? (multipart ? UPLOAD_TIMEOUT_MS : PLAIN_TIMEOUT_MS);
   const sender = multipart ? sendMultipart : sendPlain;
 
-  const answer = await withTransportRetry(
-    () => sender(path, method, headers, body, timeoutMs),
-    method,
-    multipart,
-  );
+  const send = async (token: string | null): Promise<SenderAnswer> => {
+    if (token) headers['X-CSRFToken'] = token;
+    const answer = await withTransportRetry(
+      () => sender(path, method, headers, body, timeoutMs),
+      method,
+      multipart,
+    );
+    const learnt = csrfFromSetCookie(answer.setCookie);
+    if (learnt) rememberCsrf(learnt);
+    return answer;
+  };
 
-  const learnt = csrfFromSetCookie(answer.setCookie);
-  if (learnt) rememberCsrf(learnt);
+  const sentToken = isWrite ? readCsrfToken() : null;
+  let answer = await send(sentToken);
+  if (answer.status === 403 && isWrite && !multipart) {
+    // A refused token means nothing was done, so one resend with the new one doubles nothing.
+    const known = readCsrfToken();
+    if (known && known !== sentToken) answer = await send(known);
+  }
+
   if (answer.status === 204) return undefined as T;
   const parsed = parseBody(answer.text);
   if (answer.status < 200 || answer.status >= 300) {
-    throw new ApiError(answer.status, extractMessage(parsed, FALLBACK_MESSAGE), parsed);
+    throw new ApiError(answer.status, shownMessage(parsed), parsed);
   }
   return parsed as T;
 }

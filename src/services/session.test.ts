@@ -1,6 +1,6 @@
 import { ApiError } from './ApiError';
 import type { UserProfile } from './records/accountRecords';
-import { HAD_SESSION_FLAG, Session, type SessionDeps } from './session';
+import { HAD_SESSION_FLAG, LOGOUT_PENDING_FLAG, Session, type SessionDeps } from './session';
 import { SESSION_ERROR_MESSAGE } from './SessionError';
 
 jest.mock('./push', () => ({ unregisterPushDevice: jest.fn() }));
@@ -9,7 +9,12 @@ const USER = { uuid: '0a1b2c3d-0000-4000-8000-00000000000a', first_name: 'مین
 const fail = (status: number) => new ApiError(status, `خطای ${status}`);
 type Answer = unknown | Error;
 
-function fakeDeps(script: Record<string, Answer>, flag: boolean) {
+/** `flag` is "auth.had_session"; every other key reads as stored by the session itself. */
+function fakeDeps(
+  script: Record<string, Answer>,
+  flag: boolean,
+  stored = new Map<string, boolean>(),
+) {
   const answer = (name: string) => async () => {
     const value = script[name];
     if (value instanceof Error) throw value;
@@ -24,8 +29,10 @@ function fakeDeps(script: Record<string, Answer>, flag: boolean) {
       logout: jest.fn(answer('logout')),
       updateProfile: jest.fn(answer('updateProfile')),
     },
-    getFlag: jest.fn(async () => flag),
-    setFlag: jest.fn(async (_key: string, _on?: boolean) => undefined),
+    getFlag: jest.fn(async (key: string) => (key === HAD_SESSION_FLAG ? flag : !!stored.get(key))),
+    setFlag: jest.fn(async (key: string, on = true) => {
+      if (key !== HAD_SESSION_FLAG) stored.set(key, on);
+    }),
     forgetPersonalFlags: jest.fn(async () => undefined),
     unregisterPushDevice: jest.fn(answer('unregister')),
   };
@@ -41,6 +48,8 @@ type Case = {
   status: string;
   user?: boolean;
   flagWrites?: boolean[];
+  /** Writes of the unconfirmed-logout key. */
+  pendingWrites?: boolean[];
   wiped?: boolean;
   rejects?: object;
 };
@@ -136,6 +145,7 @@ const cases: Record<string, Case> = {
     act: (s) => s.verifyOtp('09121234567', '123456'),
     status: 'guest',
     flagWrites: [false],
+    pendingWrites: [false],
     wiped: true,
     rejects: { name: 'SessionError', message: SESSION_ERROR_MESSAGE },
   },
@@ -145,11 +155,30 @@ const cases: Record<string, Case> = {
     status: 'authed',
     user: true,
     flagWrites: [false, true],
+    pendingWrites: [false],
     wiped: true,
   },
   'sign-out without network': {
     authedFirst: true,
     script: { unregister: fail(0), logout: fail(0) },
+    act: (s) => s.logout(),
+    status: 'guest',
+    flagWrites: [true, false],
+    pendingWrites: [true],
+    wiped: true,
+  },
+  'sign-out answered 503 is not confirmed either': {
+    authedFirst: true,
+    script: { unregister: null, logout: fail(503) },
+    act: (s) => s.logout(),
+    status: 'guest',
+    flagWrites: [true, false],
+    pendingWrites: [true],
+    wiped: true,
+  },
+  'sign-out of a session the server no longer has': {
+    authedFirst: true,
+    script: { unregister: null, logout: fail(401) },
     act: (s) => s.logout(),
     status: 'guest',
     flagWrites: [true, false],
@@ -183,7 +212,10 @@ test.each(Object.entries(cases))('%s', async (_name, c) => {
   const { status, user } = session.getSnapshot();
   expect(status).toBe(c.status);
   expect(user).toBe(c.user ? USER : undefined);
-  expect(deps.setFlag.mock.calls).toEqual((c.flagWrites ?? []).map((on) => [HAD_SESSION_FLAG, on]));
+  const writes = (key: string) =>
+    deps.setFlag.mock.calls.filter(([written]) => written === key).map(([, on]) => on);
+  expect(writes(HAD_SESSION_FLAG)).toEqual(c.flagWrites ?? []);
+  expect(writes(LOGOUT_PENDING_FLAG)).toEqual(c.pendingWrites ?? []);
   expect(deps.forgetPersonalFlags).toHaveBeenCalledTimes(c.wiped ? 1 : 0);
 });
 
@@ -221,4 +253,168 @@ test('saving the profile adopts the answer; a failed save keeps the old one', as
   deps.api.updateProfile.mockRejectedValueOnce(fail(400));
   await expect(session.updateProfile({ first_name: '' })).rejects.toMatchObject({ status: 400 });
   expect(session.getSnapshot().user).toBe(changed);
+});
+
+function held(): { promise: Promise<unknown>; answer: (value: Answer) => void } {
+  let answer: (value: Answer) => void = () => undefined;
+  const promise = new Promise((resolve, reject) => {
+    answer = (value) => (value instanceof Error ? reject(value) : resolve(value));
+  });
+  return { promise, answer };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+type LateCase = {
+  start: 'authed' | 'guest';
+  /** The call that is held: started by `act`, answered after `between`. */
+  held: 'hasSession' | 'me' | 'updateProfile';
+  act: (s: Session) => Promise<unknown>;
+  between: (s: Session) => Promise<unknown>;
+  answer: Answer;
+  /** What the late answer still changes; left out, it changes nothing at all. */
+  then?: { status: string };
+};
+
+const signOut = (s: Session) => s.logout();
+const signIn = (s: Session) => s.verifyOtp('09121234567', '123456');
+
+const lateCases: Record<string, LateCase> = {
+  'a profile read answered after sign-out': {
+    start: 'authed',
+    held: 'me',
+    act: (s) => s.refreshProfile(),
+    between: signOut,
+    answer: USER,
+  },
+  'a check whose profile read answers after sign-out': {
+    start: 'authed',
+    held: 'me',
+    act: refresh,
+    between: signOut,
+    answer: USER,
+  },
+  'a profile save answered after sign-out': {
+    start: 'authed',
+    held: 'updateProfile',
+    act: (s) => s.updateProfile({ first_name: 'سارا' }),
+    between: signOut,
+    answer: { ...USER, first_name: 'سارا' },
+  },
+  'a guest check refused 401 after sign-in': {
+    start: 'guest',
+    held: 'hasSession',
+    act: refresh,
+    between: signIn,
+    answer: fail(401),
+  },
+  'a guest check refused 403 after sign-in': {
+    start: 'guest',
+    held: 'hasSession',
+    act: refresh,
+    between: signIn,
+    answer: fail(403),
+  },
+  'a guest check saying no session after sign-in': {
+    start: 'guest',
+    held: 'hasSession',
+    act: refresh,
+    between: signIn,
+    answer: { has_session: false },
+  },
+  'a guest check without network, answered after sign-in': {
+    start: 'guest',
+    held: 'hasSession',
+    act: refresh,
+    between: signIn,
+    answer: fail(0),
+  },
+  'two checks with nothing between: the one that ends last decides': {
+    start: 'guest',
+    held: 'hasSession',
+    act: refresh,
+    between: refresh,
+    answer: { has_session: false },
+    then: { status: 'guest' },
+  },
+};
+
+describe('late answers', () => {
+  test.each(Object.entries(lateCases))('%s', async (_name, c) => {
+    const script = { ...good, otpCallback: null, logout: null, unregister: null };
+    const deps = fakeDeps(script, true);
+    if (c.start === 'guest') deps.api.hasSession.mockResolvedValueOnce({ has_session: false });
+    const session = new Session(deps as unknown as SessionDeps);
+    await session.refresh();
+    expect(session.getSnapshot().status).toBe(c.start);
+
+    const call = held();
+    deps.api[c.held].mockImplementationOnce(() => call.promise);
+    const late = c.act(session).catch(() => undefined);
+    await settle();
+    expect(deps.api[c.held]).toHaveBeenCalledTimes(c.held === 'updateProfile' ? 1 : 2);
+    await c.between(session);
+    const before = {
+      snapshot: session.getSnapshot(),
+      writes: deps.setFlag.mock.calls.length,
+      wipes: deps.forgetPersonalFlags.mock.calls.length,
+    };
+
+    call.answer(c.answer);
+    await late;
+    await settle();
+    if (c.then) {
+      expect(session.getSnapshot().status).toBe(c.then.status);
+      return;
+    }
+    expect(session.getSnapshot()).toBe(before.snapshot);
+    expect(deps.setFlag).toHaveBeenCalledTimes(before.writes);
+    expect(deps.forgetPersonalFlags).toHaveBeenCalledTimes(before.wipes);
+  });
+});
+
+describe('a sign-out the server never confirmed', () => {
+  /** Signed in, then signed out without network: the key is on the device. */
+  async function signedOutOffline(script: Record<string, Answer>) {
+    const stored = new Map<string, boolean>();
+    const first = fakeDeps({ ...good, unregister: null, logout: fail(0) }, true, stored);
+    const session = new Session(first as unknown as SessionDeps);
+    await session.refresh();
+    await session.logout();
+    expect(stored.get(LOGOUT_PENDING_FLAG)).toBe(true);
+    const next = fakeDeps(script, true, stored);
+    return { stored, next, session: new Session(next as unknown as SessionDeps) };
+  }
+
+  test('is sent first by the next check, and dropped once the server confirms it', async () => {
+    const { stored, next, session } = await signedOutOffline({
+      logout: null,
+      hasSession: { has_session: false },
+    });
+    await session.refresh();
+    expect(next.api.logout.mock.invocationCallOrder[0]).toBeLessThan(
+      next.api.hasSession.mock.invocationCallOrder[0],
+    );
+    expect(session.getSnapshot().status).toBe('guest');
+    expect(stored.get(LOGOUT_PENDING_FLAG)).toBe(false);
+    await session.refresh();
+    expect(next.api.logout).toHaveBeenCalledTimes(1);
+  });
+
+  test('keeps a live server session from signing the person back in until it goes through', async () => {
+    const { stored, next, session } = await signedOutOffline({ ...good, logout: fail(0) });
+    await session.refresh();
+    expect(session.getSnapshot()).toMatchObject({ status: 'guest', user: undefined });
+    expect(next.api.me).not.toHaveBeenCalled();
+    expect(stored.get(LOGOUT_PENDING_FLAG)).toBe(true);
+
+    // A sign-in is a new session of the person's own choosing.
+    next.api.otpCallback.mockResolvedValueOnce(null);
+    await session.verifyOtp('09121234567', '123456');
+    expect(session.getSnapshot().status).toBe('authed');
+    expect(stored.get(LOGOUT_PENDING_FLAG)).toBe(false);
+    await session.refresh();
+    expect(next.api.logout).toHaveBeenCalledTimes(1);
+    expect(session.getSnapshot().status).toBe('authed');
+  });
 });

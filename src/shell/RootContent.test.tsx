@@ -71,8 +71,13 @@ function launch(font: FontPlan, check: CheckAnswer, checkMs: number) {
   );
 }
 
+// Taken before the fake timers replace it: it runs once every pending promise step has.
+const realSetImmediate = setImmediate;
+
 async function at(ms: number) {
   await act(async () => {
+    // The check asks the server only after the device store has answered.
+    await new Promise((resolve) => realSetImmediate(resolve));
     jest.advanceTimersByTime(ms);
   });
 }

@@ -21,6 +21,11 @@ describe('messageFor', () => {
     ['no answer', new ApiError(0, 'سرور پاسخ نداد.'), 'سرور پاسخ نداد. 📡'],
     ['too many tries, worded', new ApiError(429, 'یک دقیقه صبر کنید.'), 'یک دقیقه صبر کنید.'],
     ['too many tries, silent', new ApiError(429, ''), 'زیاد تلاش کردی 😅 چند لحظه صبر کن.'],
+    [
+      'too many tries, in words the app could not show',
+      new ApiError(429, 'خطایی رخ داد. دوباره تلاش کنید.'),
+      'زیاد تلاش کردی 😅 چند لحظه صبر کن.',
+    ],
     ['a rejected code', new ApiError(400, 'کد واردشده درست نیست'), 'کد واردشده درست نیست 🙈'],
     [
       'a rejected code without words',

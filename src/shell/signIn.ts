@@ -1,4 +1,5 @@
 import { ApiError } from '../services/ApiError';
+import { FALLBACK_MESSAGE } from '../services/extractMessage';
 import { SessionError } from '../services/SessionError';
 import { toEnglishDigits, toPersianDigits } from '../services/locale';
 
@@ -8,7 +9,7 @@ export const PHONE_MAX_DIGITS = 11;
 /** Used when the server names no wait before the next resend. */
 export const RESEND_FALLBACK_SECONDS = 90;
 
-export const REQUEST_FAILED = 'خطایی رخ داد. دوباره تلاش کنید.';
+export const REQUEST_FAILED = FALLBACK_MESSAGE;
 export const RESEND_FAILED = 'ارسال مجدد ناموفق بود.';
 
 const WRONG_CODE = 'اوه! این کد درست نیست 🙈 یه بار دیگه امتحان کن.';
@@ -74,7 +75,10 @@ export function messageFor(error: unknown): string {
   if (error instanceof SessionError) return NOT_SAVED;
   if (error instanceof ApiError) {
     if (error.status === 0) return `${error.message} 📡`;
-    if (error.status === 429) return error.message || TOO_MANY;
+    // The transport's fallback says nothing about waiting; ours does.
+    if (error.status === 429) {
+      return error.message && error.message !== FALLBACK_MESSAGE ? error.message : TOO_MANY;
+    }
     if (error.status === 400 && error.message) return `${error.message} 🙈`;
     if (error.status >= 500) return SERVER_DOWN;
   }

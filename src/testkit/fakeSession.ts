@@ -1,6 +1,6 @@
 import { ApiError } from '../services/ApiError';
 import type { UserProfile } from '../services/records/accountRecords';
-import { Session, type SessionDeps } from '../services/session';
+import { HAD_SESSION_FLAG, Session, type SessionDeps } from '../services/session';
 
 /** What the server says to a session check; "never" leaves the check hanging. */
 export type CheckAnswer = 'authed' | 'guest' | 'offline' | 'never';
@@ -44,7 +44,7 @@ export function fakeSession(first: CheckAnswer, delayMs = 0) {
       otpCallback: async () => ({}),
       logout: async () => undefined,
     },
-    getFlag: async () => true,
+    getFlag: async (key: string) => key === HAD_SESSION_FLAG,
     setFlag: async () => undefined,
     forgetPersonalFlags: async () => undefined,
     unregisterPushDevice: async () => true,

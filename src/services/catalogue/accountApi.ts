@@ -17,6 +17,7 @@ import type {
 } from '../records/accountRecords';
 import { MultipartForm } from '../multipartForm';
 import { request } from '../request';
+import { isJsonObject, requestObject, unreadableAnswer } from '../requestObject';
 import { appendImage } from './fileParts';
 import { idPath } from './idPath';
 import { MAX_PAGE_SIZE, type PagedList } from './paging';
@@ -66,14 +67,19 @@ function trimmedOrEmpty(text: string | null | undefined): string {
 }
 
 async function resultsOf<T>(path: string): Promise<T[]> {
-  return (await request<PagedList<T>>(path)).results;
+  return (await requestObject<PagedList<T>>(path)).results;
 }
 
 export const accountApi = {
-  hasSession: async () => request<{ has_session: boolean }>('/users/has-session/'),
-  me: async () => request<UserProfile>('/users/'),
+  hasSession: async () => {
+    const answer = await requestObject<{ has_session?: unknown }>('/users/has-session/');
+    // Only the server's own yes or no may end a session; anything else is no answer.
+    if (typeof answer.has_session !== 'boolean') throw unreadableAnswer(answer);
+    return { has_session: answer.has_session };
+  },
+  me: async () => requestObject<UserProfile>('/users/'),
   otpInit: async (phoneNumber: string) =>
-    request<{ remaining_seconds: number }>('/users/otp/init/', {
+    requestObject<{ remaining_seconds: number }>('/users/otp/init/', {
       method: 'POST',
       json: { phone_number: phoneNumber },
     }),
@@ -86,11 +92,11 @@ export const accountApi = {
   updateProfile: async (update: ProfileUpdate) => {
     const { avatarUri } = update;
     return avatarUri
-      ? request<UserProfile>('/users/', {
+      ? requestObject<UserProfile>('/users/', {
           method: 'PATCH',
           form: profileForm({ ...update, avatarUri }),
         })
-      : request<UserProfile>('/users/', { method: 'PATCH', json: profileJson(update) });
+      : requestObject<UserProfile>('/users/', { method: 'PATCH', json: profileJson(update) });
   },
 
   priceTiers: async (kind?: PriceTier['kind']) =>
@@ -101,33 +107,33 @@ export const accountApi = {
   questionPacks: async () =>
     resultsOf<QuestionPack>(`/pricing/questions/packs/?page_size=${MAX_PAGE_SIZE}`),
   quoteQuestions: async (quantity: number) =>
-    request<PriceQuote>(`/pricing/questions/quote/?quantity=${Math.trunc(quantity)}`),
+    requestObject<PriceQuote>(`/pricing/questions/quote/?quantity=${Math.trunc(quantity)}`),
   quoteExamSheets: async (quantity: number) =>
-    request<PriceQuote>(`/pricing/exam-sheets/quote/?quantity=${Math.trunc(quantity)}`),
+    requestObject<PriceQuote>(`/pricing/exam-sheets/quote/?quantity=${Math.trunc(quantity)}`),
   buyQuestionPack: async (pack: string, discountCode?: string | null) =>
-    request<PaymentLink>('/pricing/questions/buy/', {
+    requestObject<PaymentLink>('/pricing/questions/buy/', {
       method: 'POST',
       json: purchaseBody({ pack }, discountCode),
     }),
   buyQuestions: async (quantity: number, discountCode?: string | null) =>
-    request<PaymentLink>('/pricing/questions/buy/', {
+    requestObject<PaymentLink>('/pricing/questions/buy/', {
       method: 'POST',
       json: purchaseBody({ quantity }, discountCode),
     }),
   buyExamSheets: async (quantity: number, discountCode?: string | null) =>
-    request<PaymentLink>('/pricing/exam-sheets/buy/', {
+    requestObject<PaymentLink>('/pricing/exam-sheets/buy/', {
       method: 'POST',
       json: purchaseBody({ quantity }, discountCode),
     }),
   payDebt: async () =>
-    request<PaymentLink>('/pricing/debt/pay/', { method: 'POST', json: purchaseBody({}) }),
+    requestObject<PaymentLink>('/pricing/debt/pay/', { method: 'POST', json: purchaseBody({}) }),
   questionBalance: async () => request<unknown>('/pricing/questions/balance/'),
-  examSheetBalance: async () => request<ExamSheetBalance>('/pricing/exam-sheets/balance/'),
-  myReferrals: async () => request<ReferralSummary>('/pricing/referral/'),
+  examSheetBalance: async () => requestObject<ExamSheetBalance>('/pricing/exam-sheets/balance/'),
+  myReferrals: async () => requestObject<ReferralSummary>('/pricing/referral/'),
   claimReferralCode: async (code: string) =>
     request<unknown>('/pricing/referral/claim/', { method: 'POST', json: { code } }),
 
-  listNotices: async () => request<{ unread: number; results: NoticeRow[] }>('/notice/'),
+  listNotices: async () => requestObject<{ unread: number; results: NoticeRow[] }>('/notice/'),
   markNoticeRead: async (uuid: string) =>
     request<unknown>(idPath`/notice/${uuid}/read/`, { method: 'POST', json: {} }),
   markAllNoticesRead: async () =>
@@ -162,10 +168,12 @@ export const accountApi = {
     }),
 
   latestRelease: async (platform = 'android'): Promise<Release | null> => {
-    const answer = await request<Release | null | undefined | ''>(
+    const answer = await request<unknown>(
       `/release/latest/?platform=${encodeURIComponent(platform)}`,
       { timeoutMs: RELEASE_TIMEOUT_MS },
     );
-    return answer ? (answer as Release) : null;
+    if (answer === undefined || answer === null || answer === '') return null;
+    if (!isJsonObject(answer)) throw unreadableAnswer(answer);
+    return answer as unknown as Release;
   },
 };
