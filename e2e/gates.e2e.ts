@@ -169,6 +169,7 @@ appTest(
       const submit = page.getByRole('button', { name: 'بزن بریم' });
       await submit.click();
       await page.getByText(saveFailed, { exact: true }).waitFor();
+      await checkLayout(page, 'gate-profile-save-failed');
       await submit.click();
       await page.getByText(WELCOME, { exact: true }).waitFor({ state: 'detached' });
     } finally {

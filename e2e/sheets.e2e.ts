@@ -68,11 +68,13 @@ appTest(
     await closeSheetWith(page, 'رفتن به صفحهٔ بعد');
     assert.match(page.url(), /\/sheet-next$/);
     await page.getByText('صفحهٔ بعد', { exact: true }).waitFor();
+    await checkLayout(page, 'harness-sheet-next');
 
     await page.goBack();
     await page.waitForURL(/\/sheets$/);
     await page.getByRole('button', { name: 'بازکردن فرم' }).waitFor();
     assert.equal(await page.getByText('بدنهٔ فرم').count(), 0);
+    await checkLayout(page, 'harness-sheets-after-back');
 
     await page.goForward();
     await page.waitForURL(/\/sheet-next$/);

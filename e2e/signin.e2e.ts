@@ -104,12 +104,14 @@ appTest(
     await page.waitForURL(/\/login$/);
     await phoneField(page).waitFor();
     assert.equal(await page.getByText(/پیامک شد/).count(), 0);
+    await checkLayout(page, 'login-from-verify-without-number');
 
     assert.equal(await phoneField(page).getAttribute('autocomplete'), 'tel');
     // Autofill sets the whole text at once, as fill does.
     const phone = newPhone();
     await phoneField(page).fill(`+98 ${phone.slice(1, 4)} ${phone.slice(4, 7)} ${phone.slice(7)}`);
     assert.equal(await phoneField(page).inputValue(), groupPhoneInput(phone));
+    await checkLayout(page, 'login-autofilled');
     await sendButton(page).click();
     await page.waitForURL(/\/verify\?/);
     assert.equal(new URL(page.url()).searchParams.get('phone'), phone.slice(1));
