@@ -6,6 +6,7 @@ import { APP_URL, appTest } from './browser';
 import { checkLayout } from './layoutCheck';
 import { callStandin, FIRST_RUN_KEYS, signInAs } from './firstRun';
 import { freshPhone } from './signInByApi';
+import { clearStandinFaults, standinFault } from './standinControl';
 
 const TERMS = 'شرایط استفاده از نیورو';
 const AGREEMENT = 'شرایط استفاده و قوانین حریم خصوصی نیورو رو خوندم و می‌پذیرم.';
@@ -35,6 +36,15 @@ async function passTerms(page: Page, look = false): Promise<void> {
   assert.equal(await box.getAttribute('aria-checked'), 'true');
   await submit.click();
   await page.getByText(TERMS, { exact: true }).waitFor({ state: 'detached' });
+}
+
+/** The profile form filled in as a new student would, the code left for the caller. */
+async function fillProfile(page: Page): Promise<void> {
+  await page.getByPlaceholder('نام خود را وارد کن').fill('مریم');
+  await page.getByPlaceholder('نام خانوادگی خود را وارد کن').fill('کاظمی');
+  await page.getByRole('radio', { name: 'دانش‌آموز' }).click();
+  await page.getByRole('radio', { name: 'پایهٔ دوازدهم' }).click();
+  await page.getByRole('radio', { name: 'علوم تجربی' }).click();
 }
 
 async function passCommunity(page: Page, look = false): Promise<void> {
@@ -87,11 +97,7 @@ appTest(
     await checkLayout(page, 'gate-profile');
     const submit = page.getByRole('button', { name: 'بزن بریم' });
     assert.ok(await submit.isDisabled());
-    await page.getByPlaceholder('نام خود را وارد کن').fill('مریم');
-    await page.getByPlaceholder('نام خانوادگی خود را وارد کن').fill('کاظمی');
-    await page.getByRole('radio', { name: 'دانش‌آموز' }).click();
-    await page.getByRole('radio', { name: 'پایهٔ دوازدهم' }).click();
-    await page.getByRole('radio', { name: 'علوم تجربی' }).click();
+    await fillProfile(page);
     const codeField = page.getByPlaceholder('مثلاً K7QM2P');
     await codeField.pressSequentially(` ${code.toLowerCase()} `);
     assert.equal(await codeField.inputValue(), code);
@@ -133,5 +139,49 @@ appTest(
     await passTerms(page);
     await passCommunity(page);
     await assertNoGate(page);
+  },
+);
+
+appTest(
+  'an invite code the server took is not claimed again when the profile save is tried again',
+  async ({ page, expectError }) => {
+    // The failed save, and the repeated claim the test makes itself at the end.
+    expectError(/status of 500/);
+    expectError(/status of 400/);
+    await page.goto(APP_URL + '/');
+    await page.waitForURL(/\/login$/);
+    const code = await someonesInviteCode(page);
+    await signInAs(page, freshPhone());
+    await page.evaluate((key) => localStorage.setItem(key, '1'), FIRST_RUN_KEYS[0]);
+    await page.goto(APP_URL + '/');
+    await page.getByText(WELCOME, { exact: true }).waitFor();
+    await fillProfile(page);
+    await page.getByPlaceholder('مثلاً K7QM2P').fill(code);
+
+    const saveFailed = 'ذخیرهٔ اطلاعات الان ممکن نیست.';
+    await standinFault({
+      method: 'PATCH',
+      path: '/users/',
+      status: 500,
+      body: { detail: saveFailed },
+    });
+    try {
+      const submit = page.getByRole('button', { name: 'بزن بریم' });
+      await submit.click();
+      await page.getByText(saveFailed, { exact: true }).waitFor();
+      await checkLayout(page, 'gate-profile-save-failed');
+      await submit.click();
+      await page.getByText(WELCOME, { exact: true }).waitFor({ state: 'detached' });
+    } finally {
+      await clearStandinFaults();
+    }
+
+    const me = (await callStandin(page, 'GET', '/users/')).json as Record<string, unknown>;
+    assert.deepEqual([me.first_name, me.last_name], ['مریم', 'کاظمی']);
+    // The first submit's claim stood.
+    assert.equal(
+      (await callStandin(page, 'POST', '/pricing/referral/claim/', { code })).status,
+      400,
+    );
   },
 );

@@ -1,7 +1,19 @@
 import assert from 'node:assert/strict';
 
+import type { Page } from 'playwright-core';
+
 import { appTest, HARNESS_URL } from './browser';
 import { checkLayout } from './layoutCheck';
+
+/** Opens the harness sheet and closes it with one of its buttons, then lets history settle. */
+async function closeSheetWith(page: Page, button: string): Promise<void> {
+  await page.getByRole('button', { name: 'بازکردن فرم' }).click();
+  await page.getByText('بدنهٔ فرم').waitFor();
+  await page.getByRole('button', { name: button }).click();
+  await page.getByText('بدنهٔ فرم').waitFor({ state: 'detached' });
+  // Any late history step has had its time.
+  await page.waitForTimeout(300);
+}
 
 appTest(
   'the browser back closes an open sheet, and the next sheet’s first back too',
@@ -43,6 +55,53 @@ appTest(
     assert.equal(await page.getByTestId('mount').textContent(), mounted);
 
     // With no sheet open, back is the router's again.
+    await page.goBack();
+    await page.waitForURL(/\/$/);
+  },
+);
+
+appTest(
+  'a sheet closed by a press that opens a page: the address is the new page’s, and one back returns',
+  async ({ page }) => {
+    await page.goto(HARNESS_URL + '/');
+    await page.goto(HARNESS_URL + '/sheets');
+    await closeSheetWith(page, 'رفتن به صفحهٔ بعد');
+    assert.match(page.url(), /\/sheet-next$/);
+    await page.getByText('صفحهٔ بعد', { exact: true }).waitFor();
+    await checkLayout(page, 'harness-sheet-next');
+
+    await page.goBack();
+    await page.waitForURL(/\/sheets$/);
+    await page.getByRole('button', { name: 'بازکردن فرم' }).waitFor();
+    assert.equal(await page.getByText('بدنهٔ فرم').count(), 0);
+    await checkLayout(page, 'harness-sheets-after-back');
+
+    await page.goForward();
+    await page.waitForURL(/\/sheet-next$/);
+    await page.reload();
+    await page.getByText('صفحهٔ بعد', { exact: true }).waitFor();
+    assert.match(page.url(), /\/sheet-next$/);
+
+    // No entry of the sheet's is left between the two pages.
+    await page.goBack();
+    await page.waitForURL(/\/sheets$/);
+    await page.getByRole('button', { name: 'بازکردن فرم' }).waitFor();
+    await page.goBack();
+    await page.waitForURL(/\/$/);
+  },
+);
+
+appTest(
+  'a sheet closed by a press that goes back: one step back, to the page before',
+  async ({ page }) => {
+    await page.goto(HARNESS_URL + '/');
+    await page.goto(HARNESS_URL + '/sheet-next');
+    await page.getByRole('button', { name: 'صفحهٔ فرم' }).click();
+    await page.waitForURL(/\/sheets$/);
+    await closeSheetWith(page, 'بستن و برگشتن');
+    assert.match(page.url(), /\/sheet-next$/);
+    await page.getByRole('button', { name: 'صفحهٔ فرم' }).waitFor();
+
     await page.goBack();
     await page.waitForURL(/\/$/);
   },

@@ -96,3 +96,24 @@ appTest(
     assert.match(page.url(), /\/login$/);
   },
 );
+
+appTest(
+  'a number the autofill offers with +98 is taken; the code screen without a number opens login',
+  async ({ page }) => {
+    await page.goto(APP_URL + '/verify?seconds=60');
+    await page.waitForURL(/\/login$/);
+    await phoneField(page).waitFor();
+    assert.equal(await page.getByText(/پیامک شد/).count(), 0);
+    await checkLayout(page, 'login-from-verify-without-number');
+
+    assert.equal(await phoneField(page).getAttribute('autocomplete'), 'tel');
+    // Autofill sets the whole text at once, as fill does.
+    const phone = newPhone();
+    await phoneField(page).fill(`+98 ${phone.slice(1, 4)} ${phone.slice(4, 7)} ${phone.slice(7)}`);
+    assert.equal(await phoneField(page).inputValue(), groupPhoneInput(phone));
+    await checkLayout(page, 'login-autofilled');
+    await sendButton(page).click();
+    await page.waitForURL(/\/verify\?/);
+    assert.equal(new URL(page.url()).searchParams.get('phone'), phone.slice(1));
+  },
+);

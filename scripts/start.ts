@@ -24,7 +24,7 @@ async function main(): Promise<void> {
 Nivro is running at ${app.url}
 The stand-in server answers at ${standin.url}.
 Sign in with any mobile number (for example 0912 345 6789); the SMS code is printed here
-by the stand-in (set STANDIN_OTP to fix it). Press Ctrl+C to stop.
+by the stand-in (set STANDIN_OTP to six digits to fix it). Press Ctrl+C to stop.
 `);
 }
 

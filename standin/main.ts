@@ -1,20 +1,5 @@
 import { startStandin } from './server';
-
-function readPort(raw: string | undefined): number {
-  if (raw === undefined || raw.trim() === '') return 8000;
-  const port = Number(raw);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`STANDIN_PORT must be a port number (0 for any free port), got "${raw}"`);
-  }
-  return port;
-}
-
-function readOtp(raw: string | undefined): string | undefined {
-  const code = raw?.trim();
-  if (!code) return undefined;
-  if (!/^\d{4,8}$/.test(code)) throw new Error(`STANDIN_OTP must be 4 to 8 digits, got "${raw}"`);
-  return code;
-}
+import { readOtp, readPort } from './settings';
 
 async function main(): Promise<void> {
   const env = process.env;

@@ -84,7 +84,12 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => warn.mockRestore());
+afterEach(async () => {
+  // Ends a run a test left going: the app allows one at a time.
+  resetFakeUpdaterPlatform();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  warn.mockRestore();
+});
 
 describe('the release check', () => {
   it('runs on mount and on every return to the foreground; a failed one keeps what is known', async () => {
@@ -305,6 +310,25 @@ describe('start', () => {
     await press(state);
     expect(state()).toMatchObject({ phase: 'downloading', error: null, progress: null });
     expect(fake.downloads).toHaveLength(2);
+  });
+
+  it('a provider mounted afresh during a run shows that run and starts no second one', async () => {
+    const first = await mount();
+    const { run } = await press(first.state);
+    act(() => lastDownload().report(3000, 10000));
+    first.unmount();
+
+    const second = await mount();
+    expect(second.state()).toMatchObject({ phase: 'downloading', progress: 0.3 });
+    await press(second.state);
+    expect(fake.downloads).toHaveLength(1);
+
+    await act(async () => {
+      lastDownload().complete(5000);
+      await run;
+    });
+    expect(fake.activities).toHaveLength(1);
+    expect(second.state().phase).toBe('available');
   });
 
   it('finishes a started run after an unmount, with no state left to update', async () => {

@@ -17,12 +17,11 @@ import {
   canInstallApks,
   currentVersionCode,
   currentVersionName,
-  downloadAndInstall,
   isBlocking,
   isNewer,
   UPDATE_FAILED_TEXT,
-  UPDATE_FAILED_WARNING,
 } from './updater';
+import { startUpdateRun, watchUpdateRun, type RunReport } from './updateRun';
 
 export type UpdatePhase = 'idle' | 'available' | 'downloading' | 'installing' | 'failed';
 
@@ -47,7 +46,6 @@ export function AppUpdateProvider({ children }: { children: ReactNode }) {
   const [phase, setPhase] = useState<UpdatePhase>('idle');
   const [progress, setProgress] = useState<number | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const busy = useRef(false);
   const mounted = useRef(false);
   const installed = currentVersionCode();
   const versionName = currentVersionName();
@@ -73,38 +71,37 @@ export function AppUpdateProvider({ children }: { children: ReactNode }) {
   }, [check]);
   useForegroundResume(check);
 
+  // Watching stops on unmount, so a run that outlives this provider updates nothing here.
+  useEffect(
+    () =>
+      watchUpdateRun((report: RunReport) => {
+        switch (report.step) {
+          case 'downloading':
+            setError(null);
+            setProgress(report.progress);
+            setPhase('downloading');
+            break;
+          case 'installing':
+            setProgress(1);
+            setPhase('installing');
+            break;
+          case 'failed':
+            setError(UPDATE_FAILED_TEXT);
+            setPhase('failed');
+            break;
+          case 'ended':
+            // Back from the installer means the app was not replaced: offer the button again.
+            setPhase((now) => (now === 'installing' ? 'available' : now));
+        }
+      }),
+    [],
+  );
+
   const start = useCallback(async () => {
     // The run keeps this release even when a later check replaces it.
     const target = offered.current;
-    if (!canInstallApks() || !target || busy.current) return;
-    busy.current = true;
-    setError(null);
-    setProgress(null);
-    setPhase('downloading');
-    // Started runs finish even after an unmount; only the state updates stop.
-    const whileMounted = (update: () => void) => {
-      if (mounted.current) update();
-    };
-    try {
-      await downloadAndInstall(target, {
-        progress: (next) => whileMounted(() => setProgress(next)),
-        installing: () =>
-          whileMounted(() => {
-            setProgress(1);
-            setPhase('installing');
-          }),
-      });
-    } catch (failure) {
-      console.warn(UPDATE_FAILED_WARNING, failure);
-      whileMounted(() => {
-        setError(UPDATE_FAILED_TEXT);
-        setPhase('failed');
-      });
-    } finally {
-      busy.current = false;
-      // Back from the installer means the app was not replaced: offer the button again.
-      whileMounted(() => setPhase((now) => (now === 'installing' ? 'available' : now)));
-    }
+    if (!canInstallApks() || !target) return;
+    await startUpdateRun(target);
   }, [offered]);
 
   const value = useMemo<AppUpdateState>(

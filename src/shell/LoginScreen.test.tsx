@@ -60,7 +60,8 @@ test.each([
   ['Persian digits with the 0', '۰۹۱۲۳۴۵۶۷۸۹', '0912 345 6789', true],
   ['ten digits alone', '9123456789', '912 345 6789', true],
   ['ten local digits starting with 8', '08123456789', '0812 345 6789', false],
-  ['pasted with 98 in front', '+98 912 345 6789', '989 123 4567 8', false],
+  ['autofilled with 98 in front', '+98 912 345 6789', '0912 345 6789', true],
+  ['pasted with 98 and eleven digits', '+98 912 345 67890', '989 123 4567 8', false],
 ])('%s: %p shows as %p, valid %p', (_, typed, shown, valid) => {
   render(<LoginScreen />);
   fireEvent.changeText(field(), typed);

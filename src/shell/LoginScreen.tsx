@@ -11,7 +11,7 @@ import { Screen } from '../ui/Screen';
 import { TextField } from '../ui/TextField';
 import { colors, fonts, spacing } from '../ui/theme';
 import { SignInCard, SignInMascot } from './SignInParts';
-import { PHONE_MAX_DIGITS, REQUEST_FAILED, digitsOf } from './signIn';
+import { REQUEST_FAILED, phoneDigitsOf } from './signIn';
 import { cancelSmsOtpWatch, startSmsOtpWatch } from './smsOtpWatch';
 
 const GREETING =
@@ -28,7 +28,7 @@ export function LoginScreen() {
   const valid = isValidPhone(digits);
 
   const onChangeText = (text: string) => {
-    setDigits(digitsOf(text, PHONE_MAX_DIGITS));
+    setDigits(phoneDigitsOf(text));
     setError(null);
   };
 

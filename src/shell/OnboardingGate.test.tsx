@@ -190,11 +190,32 @@ describe('a failed submit shows why and keeps the sheet', () => {
     expect(screen.queryByText(message)).toBeNull();
   });
 
-  test('a failed update sends the claim again on the next submit', async () => {
+  test('after a failed update the accepted code is not claimed again; a changed one is', async () => {
     await mount();
     fillIn();
     fireEvent.changeText(code(), 'ABC234');
     mockUpdateProfile.mockRejectedValueOnce(new ApiError(500, 'خطای سرور'));
+    mockUpdateProfile.mockRejectedValueOnce(new ApiError(500, 'خطای سرور'));
+    fireEvent.press(submit());
+    await act(async () => undefined);
+    fireEvent.press(submit());
+    await act(async () => undefined);
+    expect(claim.mock.calls).toEqual([['ABC234']]);
+    expect(mockUpdateProfile).toHaveBeenCalledTimes(2);
+
+    fireEvent.changeText(code(), 'XYZ789');
+    fireEvent.press(submit());
+    await act(async () => undefined);
+    expect(claim.mock.calls).toEqual([['ABC234'], ['XYZ789']]);
+    expect(mockUpdateProfile).toHaveBeenCalledTimes(3);
+    expect(screen.queryByText(ONBOARDING_TITLE)).toBeNull();
+  });
+
+  test('a refused code is claimed again on the next submit', async () => {
+    await mount();
+    fillIn();
+    fireEvent.changeText(code(), 'ABC234');
+    claim.mockRejectedValueOnce(new ApiError(0, NO_CONNECTION_MESSAGE));
     fireEvent.press(submit());
     await act(async () => undefined);
     fireEvent.press(submit());

@@ -36,6 +36,8 @@ export function OnboardingGate() {
   const { busy, run } = useSingleRun();
   const [error, setError] = useState<string | null>(null);
   const lastNameField = useRef<TextInput>(null);
+  /** The code the server has already accepted from this gate: a second claim would be refused. */
+  const claimed = useRef<string | null>(null);
 
   // Adjusted while rendering, so the sheet never shows a frame of empty fields.
   if (needsProfile && user && user !== prefilledFrom) {
@@ -56,7 +58,10 @@ export function OnboardingGate() {
       setError(null);
       const code = form.code.trim();
       // The claim goes first: a rejected code leaves the profile as it was.
-      if (code !== '') await api.claimReferralCode(code);
+      if (code !== '' && code !== claimed.current) {
+        await api.claimReferralCode(code);
+        claimed.current = code;
+      }
       await updateProfile(profileUpdateOf(form));
     }).catch((failure: unknown) => {
       setError(failure instanceof ApiError ? failure.message : SAVE_FAILED);

@@ -199,6 +199,24 @@ test.each([
 });
 
 test.each([
+  ['no phone', { seconds: '60' }],
+  ['an empty phone', { phone: '', seconds: '60' }],
+  ['a phone with its leading 0', { phone: '09123456789' }],
+  ['nine digits', { phone: '912345678' }],
+  ['digits starting with 8', { phone: '8123456789' }],
+  ['something else', { phone: '912345678x' }],
+])('with %s the screen claims no SMS and gives way to the login screen', (_, params) => {
+  jest.mocked(useLocalSearchParams).mockReturnValue(params);
+  render(<VerifyScreen />);
+  expect(router.replace).toHaveBeenCalledWith('/(auth)/login');
+  expect(screen.queryByTestId('bubble')).toBeNull();
+  expect(screen.queryByText('ارسال مجدد کد')).toBeNull();
+  act(() => jest.advanceTimersByTime(60_000));
+  expect(requestOtp).not.toHaveBeenCalled();
+  expect(verifyOtp).not.toHaveBeenCalled();
+});
+
+test.each([
   [true, 'back'],
   [false, 'replace'],
 ])('the back row, with a screen under it: %p, goes back by %s', (canGoBack, how) => {

@@ -16,6 +16,7 @@ import {
   CODE_LENGTH,
   RESEND_FAILED,
   messageFor,
+  phoneParam,
   resendCountdownText,
   resendWait,
   secondsLeft,
@@ -36,7 +37,8 @@ function backToLogin(): void {
 
 export function VerifyScreen() {
   const params = useLocalSearchParams<VerifyParams>();
-  const phone = (Array.isArray(params.phone) ? params.phone[0] : params.phone) ?? '';
+  const validPhone = phoneParam(params.phone);
+  const phone = validPhone ?? '';
   const { requestOtp, verifyOtp } = useAuth();
   const keyboard = useKeyboardHeight();
 
@@ -111,6 +113,13 @@ export function VerifyScreen() {
       setSending(false);
     }
   };
+
+  // Without a number no SMS was sent: the screen would claim one and verify against nothing.
+  useEffect(() => {
+    if (validPhone === null) router.replace(LOGIN_HREF);
+  }, [validPhone]);
+
+  if (validPhone === null) return null;
 
   const keyboardUp = keyboard > 0;
   const bubble =

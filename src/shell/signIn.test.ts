@@ -2,9 +2,8 @@ import { ApiError } from '../services/ApiError';
 import { isValidPhone } from '../services/locale';
 import { SessionError } from '../services/SessionError';
 import {
-  PHONE_MAX_DIGITS,
-  digitsOf,
   messageFor,
+  phoneDigitsOf,
   resendCountdownText,
   resendWait,
   secondsLeft,
@@ -62,11 +61,18 @@ describe('typing a phone number', () => {
     ['letters and signs', 'tel: (0912) 345-67x89', '09123456789', true],
     ['ten digits without the 0', '9123456789', '9123456789', true],
     ['local digits starting with 8', '08123456789', '08123456789', false],
-    // The twelfth digit is not taken, so the pasted number loses its last one.
-    ['pasted with 98 in front', '+98 912 345 6789', '98912345678', false],
     ['a twelfth digit', '091234567891', '09123456789', true],
+    // Autofill offers the international forms; only a whole one is rewritten.
+    ['autofill with +98 and spaces', '+98 912 345 6789', '09123456789', true],
+    ['autofill with +98', '+989123456789', '09123456789', true],
+    ['autofill with 0098', '0098 912 345 6789', '09123456789', true],
+    ['the last digit typed after 98 and ten', '98912345678' + '9', '09123456789', true],
+    ['98 and ten digits starting with 8', '+98 812 345 6789', '98812345678', false],
+    ['98 and eleven digits', '+98 912 345 67890', '98912345678', false],
+    ['0098 with one digit short', '0098 912 345 678', '00989123456', false],
+    ['0098 and ten digits after a 0', '0098 0912 345 6789', '00980912345', false],
   ])('%s', (_, typed, digits, valid) => {
-    const kept = digitsOf(typed, PHONE_MAX_DIGITS);
+    const kept = phoneDigitsOf(typed);
     expect(kept).toBe(digits);
     expect(isValidPhone(kept)).toBe(valid);
   });

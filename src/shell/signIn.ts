@@ -24,10 +24,27 @@ export function digitsOf(text: string, max: number): string {
     .slice(0, max);
 }
 
+/**
+ * What the number field keeps of a change: at most `PHONE_MAX_DIGITS` digits, except a whole
+ * international number (98 or 0098, then ten digits starting with 9), as phone autofill offers it,
+ * which becomes 0 and those ten digits.
+ */
+export function phoneDigitsOf(text: string): string {
+  const all = digitsOf(text, Number.POSITIVE_INFINITY);
+  const international = /^(?:0098|98)(9[0-9]{9})$/.exec(all);
+  return international ? `0${international[1]}` : all.slice(0, PHONE_MAX_DIGITS);
+}
+
 /** A text handed over by the SMS watch counts only when it is exactly one whole code. */
 export function smsCodeOf(text: string): string | null {
   const digits = toEnglishDigits(text).replace(/[^0-9]/g, '');
   return digits.length === CODE_LENGTH ? digits : null;
+}
+
+/** The phone route parameter when it is ten local digits starting with 9, else null. */
+export function phoneParam(value: string | string[] | undefined): string | null {
+  const text = Array.isArray(value) ? value[0] : value;
+  return text !== undefined && /^9[0-9]{9}$/.test(text) ? text : null;
 }
 
 /** The seconds route parameter; anything unreadable means a resend is allowed now. */

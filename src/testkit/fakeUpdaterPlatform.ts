@@ -2,6 +2,8 @@
  * Stands in for ../shell/updaterPlatform: an in-memory cache folder, downloads the test drives by
  * hand and an activity launcher that returns at once unless told otherwise. Use with
  * jest.mock('./updaterPlatform', () => ({ updaterPlatform: require(...).fakeUpdaterPlatform })).
+ * A reset fails every download and activity still going, as if the app had been closed, so the
+ * one update run the app allows ends before the next test.
  */
 import type {
   ActivityParams,
@@ -47,6 +49,16 @@ const BASE_CONSTANTS: VersionConstants = {
   configPackage: 'ir.nivro.config',
 };
 
+/** Fails whatever is still going; replaced at every reset. */
+const abandon = new Set<(error: Error) => void>();
+
+function abandonable<T>(work: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    abandon.add(reject);
+    work.then(resolve, reject).finally(() => abandon.delete(reject));
+  });
+}
+
 function nameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
@@ -83,29 +95,33 @@ export const fakeUpdaterPlatform: FakeUpdaterPlatform = {
     if (!fakeUpdaterPlatform.files.delete(path)) throw new Error('no such file');
   },
   download: (url, path, onProgress: (report: DownloadReport) => void) =>
-    new Promise<string | null>((resolve, reject) => {
-      fakeUpdaterPlatform.downloads.push({
-        url,
-        path,
-        report: (written, expected) => onProgress({ written, expected }),
-        complete: (size) => {
-          fakeUpdaterPlatform.files.set(path, size);
-          resolve(path);
-        },
-        endWithoutFile: () => resolve(null),
-        fail: reject,
-      });
-    }),
+    abandonable(
+      new Promise<string | null>((resolve, reject) => {
+        fakeUpdaterPlatform.downloads.push({
+          url,
+          path,
+          report: (written, expected) => onProgress({ written, expected }),
+          complete: (size) => {
+            fakeUpdaterPlatform.files.set(path, size);
+            resolve(path);
+          },
+          endWithoutFile: () => resolve(null),
+          fail: reject,
+        });
+      }),
+    ),
   contentUri: async (path) => `content://ir.nivro.app.files/${nameOf(path)}`,
   startActivity: (action, params) => {
     const activity = { action, params };
     fakeUpdaterPlatform.activities.push(activity);
-    return fakeUpdaterPlatform.onActivity(activity);
+    return abandonable(fakeUpdaterPlatform.onActivity(activity));
   },
   versions: () => fakeUpdaterPlatform.constants,
 };
 
 export function resetFakeUpdaterPlatform(): void {
+  for (const fail of [...abandon]) fail(new Error('the app was closed'));
+  abandon.clear();
   const fake = fakeUpdaterPlatform;
   fake.supported = true;
   fake.files.clear();

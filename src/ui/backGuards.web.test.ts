@@ -17,14 +17,25 @@ class FakeHistory {
     this.entries.splice(this.index + 1, Infinity, state);
     this.index += 1;
   }
+  replaceState(state: unknown): void {
+    this.entries[this.index] = state;
+  }
   back(): void {
+    this.go(-1);
+  }
+  go(delta = 0): void {
     this.pending += 1;
     setTimeout(() => {
       this.pending -= 1;
-      if (this.index === 0) return;
-      this.index -= 1;
-      this.target.dispatchEvent(new Event('popstate'));
+      this.land(delta);
     }, 0);
+  }
+  /** A step that lands at once, as the user's may before a task we queued runs. */
+  land(delta: number): void {
+    const index = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
+    if (index === this.index) return;
+    this.index = index;
+    this.target.dispatchEvent(new Event('popstate'));
   }
 }
 
@@ -55,8 +66,11 @@ const tick = () => new Promise((done) => setTimeout(done, 0));
 
 /** Lets every queued history step land, including steps that landing ones cause. */
 async function settle() {
-  do await tick();
-  while (history.pending > 0);
+  do {
+    // A release steps back one task after it, and that step lands a task later.
+    await tick();
+    await tick();
+  } while (history.pending > 0);
 }
 
 async function pressBack() {
@@ -169,6 +183,68 @@ test('releasing after the router moved on does not step the new page back', asyn
   release();
   await settle();
   expect(history.state).toEqual({ id: 'result' });
+});
+
+describe('a press that releases the last guard and pushes a page', () => {
+  test('the page takes the guard’s entry: no step back, and one back returns to the page beneath', async () => {
+    const { pushBackGuard } = loadGuards();
+    const onBack = jest.fn();
+    const release = pushBackGuard(onBack);
+    release();
+    window.history.pushState({ id: 'result' }, '', '/result');
+    await settle();
+    expect(history.entries).toEqual([{ id: 'home' }, { id: 'result' }]);
+    expect(history.index).toBe(1);
+
+    await pressBack();
+    expect(history.state).toEqual({ id: 'home' });
+    expect(onBack).not.toHaveBeenCalled();
+  });
+
+  test('a step back of the router’s skips the entry, and the router hears the pop', async () => {
+    const { pushBackGuard } = loadGuards();
+    history.pushState({ id: 'exam' });
+    const routerHeard = jest.fn();
+    window.addEventListener('popstate', routerHeard);
+    pushBackGuard(jest.fn())();
+    window.history.go(-1);
+    await settle();
+    expect(history.state).toEqual({ id: 'home' });
+    expect(routerHeard).toHaveBeenCalledTimes(1);
+  });
+
+  test('a push once the step back is taken is an ordinary push', async () => {
+    const { pushBackGuard } = loadGuards();
+    pushBackGuard(jest.fn())();
+    await settle();
+    window.history.pushState({ id: 'result' }, '', '/result');
+    expect(history.entries).toEqual([{ id: 'home' }, { id: 'result' }]);
+  });
+});
+
+test('a sheet opened in the press that closed the last one keeps the entry', async () => {
+  const { pushBackGuard } = loadGuards();
+  pushBackGuard(jest.fn())();
+  const next = jest.fn();
+  pushBackGuard(next);
+  await settle();
+  expect(history.entries).toHaveLength(2);
+  expect(onGuardEntry()).toBe(true);
+
+  await pressBack();
+  expect(next).toHaveBeenCalledTimes(1);
+  expect(history.index).toBe(1);
+});
+
+test('a back pressed before the release’s step is taken is that step: history goes back once', async () => {
+  const { pushBackGuard } = loadGuards();
+  history.pushState({ id: 'exam' });
+  const onBack = jest.fn();
+  pushBackGuard(onBack)();
+  history.land(-1);
+  await settle();
+  expect(history.state).toEqual({ id: 'exam' });
+  expect(onBack).not.toHaveBeenCalled();
 });
 
 test('without a browser history, guards do nothing', () => {

@@ -1,9 +1,10 @@
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FormSheet } from '../../../src/ui/FormSheet';
 
-/** A form sheet to open and close, for the browser's back button. */
+/** A form sheet to open and close, for the browser's back button, and to leave for another page. */
 export default function SheetHarness() {
   const [open, setOpen] = useState(false);
   const [closed, setClosed] = useState(0);
@@ -26,6 +27,26 @@ export default function SheetHarness() {
         onSubmit={() => setOpen(false)}
       >
         <Text>بدنهٔ فرم</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            setOpen(false);
+            router.push('/sheet-next');
+          }}
+          style={styles.button}
+        >
+          <Text>رفتن به صفحهٔ بعد</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            setOpen(false);
+            router.back();
+          }}
+          style={styles.button}
+        >
+          <Text>بستن و برگشتن</Text>
+        </Pressable>
       </FormSheet>
     </View>
   );
