@@ -25,10 +25,7 @@ test('weighted length: scripts half rounded up, fractions plus two, limits and r
 });
 
 // A fraction (4) and arrow steps: 26 characters of text make 30 in all, 25 make 29.
-const stepped = (textLength: number) => [
-  frac('1', '2'),
-  t(' ⇒ x = 1 ⇒ y'.padEnd(textLength, ' ')),
-];
+const stepped = (textLength: number) => [frac('1', '2'), t(' ⇒ x = 1 ⇒ y'.padEnd(textLength, ' '))];
 
 test.each<[string, MathNode[], boolean, boolean]>([
   ['fraction and steps at 30', stepped(26), false, true],
