@@ -33,12 +33,19 @@ appTest('a long solution in section cards and a short question chat', async ({ p
     .first()
     .evaluate((node) => getComputedStyle(node).textAlign);
   assert.equal(proseAlign, 'right');
-  const block = page.getByTestId('math-block').first();
-  const blockBox = await block.boundingBox();
-  const firstBox = await block.locator('> *').first().boundingBox();
-  assert.ok(blockBox && firstBox, 'a display formula is on screen');
-  assert.ok(firstBox.x - blockBox.x < 4, 'the display formula starts at the left');
-  assert.ok(blockBox.x + blockBox.width - (firstBox.x + firstBox.width) > 40);
+  const edges = await page
+    .getByTestId('math-block')
+    .first()
+    .evaluate((block) => {
+      const box = block.getBoundingClientRect();
+      const walker = document.createTreeWalker(block, NodeFilter.SHOW_TEXT);
+      const range = document.createRange();
+      range.selectNodeContents(walker.nextNode() ?? block);
+      const text = range.getBoundingClientRect();
+      return { left: text.left - box.left, right: box.right - text.right };
+    });
+  assert.ok(edges.left < 4, `the display formula starts at the left (${edges.left})`);
+  assert.ok(edges.right > 40, 'and leaves the right free');
 
   // The thread: the student's bubble, a thinking card, a failed card and a reply.
   await page.getByText('دارم فکر می‌کنم…').waitFor();
@@ -58,8 +65,17 @@ appTest('a long solution in section cards and a short question chat', async ({ p
       ).length,
   );
   assert.equal(collapsed, 0);
-  await page.screenshot({
-    path: path.join(__dirname, 'artifacts', 'richtext-sections-and-chat.png'),
-    fullPage: true,
-  });
+  // One screenshot per screenful, top to bottom.
+  const scroller = page.getByTestId('richtext-page');
+  const { height, view } = await scroller.evaluate((node) => ({
+    height: node.scrollHeight,
+    view: node.clientHeight,
+  }));
+  for (let shot = 0, top = 0; top < height; shot += 1, top += view) {
+    await scroller.evaluate((node, y) => node.scrollTo(0, y), top);
+    await page.waitForTimeout(100);
+    await page.screenshot({
+      path: path.join(__dirname, 'artifacts', `richtext-${shot + 1}.png`),
+    });
+  }
 });

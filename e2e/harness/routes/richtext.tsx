@@ -58,7 +58,7 @@ export default function RichTextHarness() {
   const [heard, setHeard] = useState<string[]>([]);
   const note = (text: string) => setHeard((list) => [...list, text]);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="richtext-page">
       <AnswerSections value={SOLUTION} animate={false} />
       {THREAD.map((message) =>
         message.is_user ? (
