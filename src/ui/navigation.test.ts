@@ -30,3 +30,18 @@ test('goHome dismisses down to the home tab in one move', () => {
   expect(mocked.back).not.toHaveBeenCalled();
   expect(mocked.replace).not.toHaveBeenCalled();
 });
+
+test('goBack and goHome use the router the screen hands them', () => {
+  const screenRouter = {
+    canGoBack: jest.fn(() => false),
+    back: jest.fn(),
+    replace: jest.fn(),
+    dismissTo: jest.fn(),
+  };
+  goBack(screenRouter);
+  goHome(screenRouter);
+  expect(screenRouter.replace).toHaveBeenCalledWith(HOME_HREF);
+  expect(screenRouter.dismissTo).toHaveBeenCalledWith(HOME_HREF);
+  expect(mocked.replace).not.toHaveBeenCalled();
+  expect(mocked.dismissTo).not.toHaveBeenCalled();
+});

@@ -2,16 +2,19 @@ import { router } from 'expo-router';
 
 export const HOME_HREF = '/(app)/(tabs)/home';
 
+/** The router a screen holds (`useRouter()`), or the app's own. */
+export type BackRouter = Pick<typeof router, 'canGoBack' | 'back' | 'replace' | 'dismissTo'>;
+
 /** Back one screen; a screen opened straight from a notice or a push has none under it. */
-export function goBack(): void {
-  if (router.canGoBack()) {
-    router.back();
+export function goBack(nav: BackRouter = router): void {
+  if (nav.canGoBack()) {
+    nav.back();
   } else {
-    router.replace(HOME_HREF);
+    nav.replace(HOME_HREF);
   }
 }
 
 /** Closes everything stacked above the home tab, however deep. */
-export function goHome(): void {
-  router.dismissTo(HOME_HREF);
+export function goHome(nav: BackRouter = router): void {
+  nav.dismissTo(HOME_HREF);
 }

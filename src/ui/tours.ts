@@ -44,6 +44,8 @@ export const TOUR_KEYS = {
   examAnswerChat: 'guide:exam-answer-chat:v2',
   editProfile: 'guide:edit-profile:v2',
   report: 'guide:report:v1',
+  scanEditor: 'guide:scan-editor:v2',
+  scanEditorResolve: 'guide:scan-editor-resolve:v2',
 } as const;
 
 export type TourKey = keyof typeof TOUR_KEYS;

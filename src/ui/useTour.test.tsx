@@ -70,8 +70,10 @@ test('the tour runs by itself once, unskippable, and again from the guide button
   expect(overlay(first).visible).toBe(false);
   await wait(1);
   expect(overlay(first)).toMatchObject({ visible: true, skippable: false });
+  expect(first.result.current.running).toBe(true);
   act(() => overlay(first).onClose());
   expect(overlay(first).visible).toBe(false);
+  expect(first.result.current.running).toBe(false);
   first.unmount();
 
   const again = mountTour();

@@ -21,6 +21,8 @@ export type Tour = {
   ref: (name: string) => (view: Measurable | null) => void;
   /** The guide button's run: it may be skipped. */
   start: () => void;
+  /** True while the tour shows. */
+  running: boolean;
   /** Goes last in the screen's tree. */
   overlay: ReactElement;
 };
@@ -112,7 +114,7 @@ export function useTour(key: TourKey, steps: readonly TourStep[], enabled = true
       skippable={skippable}
     />
   );
-  return { ref, start, overlay };
+  return { ref, start, running: shown !== undefined, overlay };
 }
 
 const NO_STEPS: CoachmarkStep[] = [];
