@@ -17,6 +17,7 @@ import { transformInline } from './transformInline';
 
 const ENDS_IN_LETTER = /[\p{L}\p{N}]$/u;
 const BREAK_RUN = /[ \t\r\n]*/y;
+const LINE_FEED = 10;
 
 /** The display items of a text: words, formulas, line breaks, lines of prose with math inside. */
 export function buildMathItems(text: string): MathItem[] {
@@ -38,33 +39,33 @@ export function buildMathItems(text: string): MathItem[] {
   return collapseProseLines(items);
 }
 
-/** Words and undelimited formulas of prose, one pass of positions and slices. */
+// A line feed, or a character a span can start at: a backslash, an opening bracket, a pipe or a
+// token character (Latin letters, digits of the three scripts, Greek).
+const CANDIDATE_RE = /[\n\\([|A-Za-z0-9\u0370-\u03ff\u0660-\u0669\u06f0-\u06f9]/g;
+
+/** Words and undelimited formulas of prose: one pass of positions and slices over the text. */
 function readProse(prose: string, formulaMode: boolean, items: MathItem[]): void {
   let start = 0;
-  const flush = (end: number) => {
-    if (end > start) flushWords(prose.slice(start, end), formulaMode, items);
-  };
-  let i = 0;
-  while (i < prose.length) {
-    if (prose.charCodeAt(i) === 10) {
-      flush(i);
+  CANDIDATE_RE.lastIndex = 0;
+  for (let found = CANDIDATE_RE.exec(prose); found; found = CANDIDATE_RE.exec(prose)) {
+    const i = found.index;
+    let end: number;
+    if (prose.charCodeAt(i) === LINE_FEED) {
       BREAK_RUN.lastIndex = i;
       BREAK_RUN.exec(prose);
-      const run = prose.slice(i, BREAK_RUN.lastIndex);
+      end = BREAK_RUN.lastIndex;
+      const run = prose.slice(i, end);
+      if (i > start) flushWords(prose.slice(start, i), formulaMode, items);
       items.push({ type: 'break', blank: run.indexOf('\n') !== run.lastIndexOf('\n') });
-      i = start = BREAK_RUN.lastIndex;
-      continue;
-    }
-    const end = spanEnd(prose, i);
-    if (end > i) {
-      flush(i);
+    } else {
+      end = spanEnd(prose, i);
+      if (end <= i) continue;
+      if (i > start) flushWords(prose.slice(start, i), formulaMode, items);
       items.push({ type: 'math', nodes: parseMathNodes(prose.slice(i, end)), alone: false });
-      i = start = end;
-      continue;
     }
-    i++;
+    start = CANDIDATE_RE.lastIndex = end;
   }
-  flush(prose.length);
+  if (prose.length > start) flushWords(prose.slice(start), formulaMode, items);
 }
 
 function spanEnd(text: string, i: number): number {
@@ -106,64 +107,65 @@ export function collapseProseLines(items: MathItem[]): MathItem[] {
   return out.every((item) => item.type === 'break') ? [] : out;
 }
 
-const joinWords = (words: Word[]) => isolateProseTokens(words.map((w) => w.text).join(' '));
 const LINE_BREAK: MathItem = { type: 'break', blank: false };
+const ENDS_IN_BLANK = /\s$/;
+
+/** The line with each run of words joined by blanks into one isolated prose text. */
+function groupWords(line: (Word | Math)[]): (string | Math)[] {
+  const groups: (string | Math)[] = [];
+  let prose: string | null = null;
+  for (const item of line) {
+    if (item.type === 'word') {
+      prose = prose === null ? item.text : prose + ' ' + item.text;
+      continue;
+    }
+    if (prose !== null) groups.push(isolateProseTokens(prose));
+    prose = null;
+    groups.push(item);
+  }
+  if (prose !== null) groups.push(isolateProseTokens(prose));
+  return groups;
+}
 
 function emitLine(line: (Word | Math)[], out: MathItem[]): void {
   if (line.length === 0) return;
-  const maths = line.filter((item): item is Math => item.type === 'math');
-  if (maths.length === 0) {
-    out.push({ type: 'word', text: joinWords(line as Word[]) });
-    return;
-  }
-  const alone = line.every((item) => item.type === 'math' || PART_LABEL_RE.test(item.text));
-  if (!alone && maths.length < line.length && maths.every((m) => isInlineable(m.nodes))) {
-    out.push({ type: 'inline', parts: inlineParts(line) });
-    return;
-  }
-  let words: Word[] = [];
-  const flushWordsRun = () => {
-    if (words.length > 0) out.push({ type: 'word', text: joinWords(words) });
-    words = [];
-  };
+  const groups = groupWords(line);
+  let maths = 0;
+  let inlineable = true;
+  let alone = true;
   for (const item of line) {
-    if (item.type === 'word') {
-      words.push(item);
-      continue;
-    }
-    flushWordsRun();
-    if (alone) {
-      out.push({ ...item, alone: true });
-    } else if (isDisplayMath(item.nodes)) {
-      const last = out[out.length - 1];
-      if (last && last.type !== 'break') out.push(LINE_BREAK);
-      out.push({ ...item, alone: true }, LINE_BREAK);
+    if (item.type === 'math') {
+      maths += 1;
+      inlineable &&= isInlineable(item.nodes);
     } else {
-      out.push(item);
+      alone &&= PART_LABEL_RE.test(item.text);
     }
   }
-  flushWordsRun();
+  if (maths === 0) {
+    out.push({ type: 'word', text: groups[0] as string });
+  } else if (!alone && maths < line.length && inlineable) {
+    out.push({ type: 'inline', parts: groups.map(inlinePart) });
+  } else {
+    for (const group of groups) {
+      if (typeof group === 'string') {
+        out.push({ type: 'word', text: group });
+      } else if (alone) {
+        out.push({ ...group, alone: true });
+      } else if (isDisplayMath(group.nodes)) {
+        const last = out[out.length - 1];
+        if (last && last.type !== 'break') out.push(LINE_BREAK);
+        out.push({ ...group, alone: true }, LINE_BREAK);
+      } else {
+        out.push(group);
+      }
+    }
+  }
 }
 
-function inlineParts(line: (Word | Math)[]): InlinePart[] {
-  const parts: InlinePart[] = [];
-  let words: Word[] = [];
-  const flushProse = () => {
-    if (words.length === 0) return;
-    const lead = parts.length > 0 ? ' ' : '';
-    parts.push({ kind: 'prose', text: lead + joinWords(words) });
-    words = [];
-  };
-  for (const item of line) {
-    if (item.type === 'word') {
-      words.push(item);
-      continue;
-    }
-    flushProse();
-    const last = parts[parts.length - 1];
-    if (last?.kind === 'prose' && !/\s$/.test(last.text)) last.text += ' ';
-    parts.push({ kind: 'math', nodes: item.nodes });
-  }
-  flushProse();
-  return parts;
+/** Prose stays a blank apart from the formulas around it. */
+function inlinePart(group: string | Math, i: number, groups: (string | Math)[]): InlinePart {
+  if (typeof group !== 'string') return { kind: 'math', nodes: group.nodes };
+  let text = i > 0 ? ' ' + group : group;
+  if (i + 1 < groups.length && !ENDS_IN_BLANK.test(text)) text += ' ';
+  return { kind: 'prose', text };
 }

@@ -61,75 +61,85 @@ const FRACTION_RE = /\\[dt]?frac/y;
 const RULE_ROW_RE = /^(?:\\(?:hline|hdashline|toprule|midrule|bottomrule)\s*)+$/;
 
 const BACKSLASH = 92;
+const UNDERSCORE = 95;
+
+/** A formula being read: the text run waiting for its node starts at `plainFrom`. */
+type Walk = { src: string; nodes: MathNode[]; buffer: string; plainFrom: number };
+
+/** Ends the pending text run at `at`: one text node of it, turned into Unicode text. */
+function flushText(walk: Walk, at: number): void {
+  const text = walk.buffer + walk.src.slice(walk.plainFrom, at);
+  if (text !== '') walk.nodes.push({ kind: 'text', text: transformInline(text, true) });
+  walk.buffer = '';
+}
+
+// Only a backslash, a caret or an underscore can start anything but plain text.
+const SPECIAL_RE = /[\\^_]/g;
 
 /** The nodes of a formula: text runs, row breaks, scripts, operators, fractions and rows. */
 export function parseMathNodes(source: string): MathNode[] {
   // A script of a command is one group: "x^\alpha" reads as "x^{\alpha}".
   const src = source.replace(SCRIPT_COMMAND_RE, '$1{\\$2}');
-  const nodes: MathNode[] = [];
-  let buffer = '';
-  let plainFrom = 0;
-  const flush = (at: number) => {
-    buffer += src.slice(plainFrom, at);
-    if (buffer !== '') nodes.push({ kind: 'text', text: transformInline(buffer, true) });
-    buffer = '';
-  };
-
-  let i = 0;
-  while (i < src.length) {
+  const walk: Walk = { src, nodes: [], buffer: '', plainFrom: 0 };
+  for (let i = nextSpecial(src, 0); i < src.length; i = nextSpecial(src, i)) {
     const code = src.charCodeAt(i);
     if (code === BACKSLASH) {
-      const end = readStructure(src, i, nodes, flush);
-      if (end > i) {
-        i = plainFrom = end;
-        continue;
-      }
-      if (src.startsWith('\\sqrt', i)) {
-        buffer += src.slice(plainFrom, i);
-        let p = skipSpace(src, i + 5);
-        const [index, afterIndex] = readOptional(src, p);
-        p = skipSpace(src, afterIndex);
-        const [radicand, next] = readGroup(src, p);
-        buffer += rootStr(index, transformInline(radicand, true));
-        i = plainFrom = next;
-        continue;
-      }
-      if (src.charCodeAt(i + 1) === BACKSLASH) {
-        flush(i);
-        nodes.push({ kind: 'br' });
-        i = skipRowSpacing(src, i + 2);
-        plainFrom = i;
-        continue;
-      }
-    }
-    const ch = src[i];
-    if (ch !== '^' && ch !== '_') {
-      i++;
+      i = readCommand(walk, i);
       continue;
     }
     const [arg, next] = readScriptGroup(src, i + 1);
-    if (arg !== null && !(arg !== '' && mapsToScript(arg, ch === '_'))) {
-      flush(i);
-      nodes.push({ kind: 'script', nodes: parseMathNodes(arg), sub: ch === '_' });
-      plainFrom = next;
+    if (arg !== null && !(arg !== '' && mapsToScript(arg, code === UNDERSCORE))) {
+      flushText(walk, i);
+      walk.nodes.push({ kind: 'script', nodes: parseMathNodes(arg), sub: code === UNDERSCORE });
+      walk.plainFrom = next;
     }
     // Without an argument the mark stays text; a script with Unicode forms stays in the run.
     i = arg === null ? i + 1 : next;
   }
-  flush(src.length);
-  return nodes;
+  flushText(walk, src.length);
+  return walk.nodes;
+}
+
+function nextSpecial(src: string, from: number): number {
+  SPECIAL_RE.lastIndex = from;
+  return SPECIAL_RE.exec(src)?.index ?? src.length;
+}
+
+/** A backslash at i: a structure, a root, a row break or plain text; where reading goes on. */
+function readCommand(walk: Walk, i: number): number {
+  const { src, nodes } = walk;
+  const end = readStructure(walk, i);
+  if (end > i) {
+    walk.plainFrom = end;
+    return end;
+  }
+  if (src.startsWith('\\sqrt', i)) {
+    walk.buffer += src.slice(walk.plainFrom, i);
+    let p = skipSpace(src, i + 5);
+    const [index, afterIndex] = readOptional(src, p);
+    p = skipSpace(src, afterIndex);
+    const [radicand, next] = readGroup(src, p);
+    walk.buffer += rootStr(index, transformInline(radicand, true));
+    walk.plainFrom = next;
+    return next;
+  }
+  if (src.charCodeAt(i + 1) === BACKSLASH) {
+    flushText(walk, i);
+    nodes.push({ kind: 'br' });
+    walk.plainFrom = skipRowSpacing(src, i + 2);
+    return walk.plainFrom;
+  }
+  return i + 1;
 }
 
 /** Environments, labelled arrows, big operators and fractions at i: their end, or i. */
-function readStructure(
-  src: string,
-  i: number,
-  nodes: MathNode[],
-  flush: (at: number) => void,
-): number {
-  const env = readEnv(src, i);
+function readStructure(walk: Walk, i: number): number {
+  const { src, nodes } = walk;
+  const name = commandName(src, i);
+  if (name === null) return i;
+  const env = name === 'begin' ? readEnv(src, i) : null;
   if (env) {
-    flush(i);
+    flushText(walk, i);
     const rows = ROW_ENVIRONMENTS[env.env];
     if (rows) {
       const parsed = splitRows(env.body).map((row) => parseMathNodes(stripAlignTabs(row)));
@@ -139,9 +149,9 @@ function readStructure(
     }
     return env.end;
   }
-  const arrow = readLabelledArrow(src, i);
+  const arrow = Object.hasOwn(LABELLED_ARROWS, name) ? readLabelledArrow(src, i) : null;
   if (arrow) {
-    flush(i);
+    flushText(walk, i);
     nodes.push({
       kind: 'bigop',
       op: arrow.op,
@@ -151,9 +161,9 @@ function readStructure(
     });
     return arrow.end;
   }
-  const bigOp = readBigOp(src, i);
+  const bigOp = Object.hasOwn(BIG_OPERATORS, name) ? readBigOp(src, i) : null;
   if (bigOp) {
-    flush(i);
+    flushText(walk, i);
     const limits = readLimits(src, bigOp.end);
     nodes.push({
       kind: 'bigop',
@@ -166,7 +176,7 @@ function readStructure(
   }
   FRACTION_RE.lastIndex = i;
   if (FRACTION_RE.test(src)) {
-    flush(i);
+    flushText(walk, i);
     let p = skipSpace(src, i + (src[i + 1] === 'f' ? 5 : 6));
     const [num, afterNum] = readGroup(src, p);
     p = skipSpace(src, afterNum);

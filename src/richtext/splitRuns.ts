@@ -41,6 +41,7 @@ const isBlank = (ch: string | undefined) => ch === undefined || /\s/.test(ch);
  * white space or an end. Blanks they leave at the end go with them; the run's own stay.
  */
 export function healEmphasis(run: string): string {
+  if (run.indexOf('**') < 0 && run.indexOf('__') < 0) return run;
   const stars = removeMarkers(run, '**', () => false);
   const starless = stars.text;
   const lines = removeMarkers(
