@@ -106,8 +106,10 @@ export function collapseProseLines(items: MathItem[]): MathItem[] {
     }
   }
   emitLine(line, out);
-  return out.every((item) => item.type === 'break') ? [] : out;
+  return out.every(isBreak) ? [] : out;
 }
+
+const isBreak = (item: MathItem) => item.type === 'break';
 
 const LINE_BREAK: MathItem = { type: 'break', blank: false };
 const ENDS_IN_BLANK = /\s$/;
