@@ -31,7 +31,7 @@ appTest('the exported page is Persian and right to left, even without script', a
   const html = await (await fetch(APP_URL + '/')).text();
   assert.match(html, /<html lang="fa" dir="rtl">/);
   assert.match(
-    /<noscript>([^<]*)<\/noscript>/.exec(html)?.[1] ?? '',
+    /<noscript><p dir="rtl">([^<]*)<\/p><\/noscript>/.exec(html)?.[1] ?? '',
     /^[\u0600-\u06ff\u200c ،.]+$/,
   );
 });
