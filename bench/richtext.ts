@@ -1,13 +1,17 @@
 import katex from 'katex';
+import MarkdownIt from 'markdown-it';
 
+import { parseMathNodes } from '../src/richtext/mathNodes';
 import { MATH_RE, mathContent } from '../src/richtext/mathSpans';
 import { transformInline } from '../src/richtext/transformInline';
 import { benchCorpus } from './richtext/corpus';
+import { prepareDocument } from './richtext/textPath';
 
 /** The conversion of formulas to text must beat the typesetting peer by this factor. */
 const REQUIRED_RATIO = 3;
 const WARM_UP_ROUNDS = 30;
 const MEASURED_ROUNDS = 100;
+const BATCHES = 10;
 
 type Formula = { source: string; display: boolean };
 
@@ -57,40 +61,107 @@ function describe(documents: readonly string[], formulas: readonly Formula[]): v
   console.log(`Persian     ${share(persian)} of the characters are Arabic script`);
 }
 
-function rate(formulas: readonly Formula[], convert: (formula: Formula) => string): number {
+/**
+ * Items handled per second, from the fastest of several batches: other work on the machine only
+ * ever slows a batch down. `work` gives a size, so that its result is used.
+ */
+function rate<T>(items: readonly T[], work: (item: T) => number, rounds = MEASURED_ROUNDS): number {
   let sink = 0;
   for (let round = 0; round < WARM_UP_ROUNDS; round += 1) {
-    for (const formula of formulas) sink += convert(formula).length;
+    for (const item of items) sink += work(item);
   }
-  const start = process.hrtime.bigint();
-  for (let round = 0; round < MEASURED_ROUNDS; round += 1) {
-    for (const formula of formulas) sink += convert(formula).length;
+  const perBatch = Math.max(1, Math.floor(rounds / BATCHES));
+  let fastest = Infinity;
+  for (let batch = 0; batch < BATCHES; batch += 1) {
+    const start = process.hrtime.bigint();
+    for (let round = 0; round < perBatch; round += 1) {
+      for (const item of items) sink += work(item);
+    }
+    fastest = Math.min(fastest, Number(process.hrtime.bigint() - start) / 1e9);
   }
-  const seconds = Number(process.hrtime.bigint() - start) / 1e9;
   if (sink === 0) throw new Error('nothing was converted');
-  return (formulas.length * MEASURED_ROUNDS) / seconds;
+  return (items.length * perBatch) / fastest;
+}
+
+function typeset(formula: Formula): number {
+  return katex.renderToString(formula.source, {
+    throwOnError: false,
+    displayMode: formula.display,
+    strict: 'ignore',
+  }).length;
+}
+
+const markdown = new MarkdownIt();
+
+/** The peer's whole text path: the markdown rendered, every delimited formula typeset. */
+function peerDocument(text: string): number {
+  let size = markdown.render(text).length;
+  for (const formula of formulasOf([text])) size += typeset(formula);
+  return size;
+}
+
+/** Characters outside delimited formulas, as a share of the document. */
+function proseShare(text: string): number {
+  let inside = 0;
+  MATH_RE.lastIndex = 0;
+  for (let m = MATH_RE.exec(text); m !== null; m = MATH_RE.exec(text)) inside += m[0].length;
+  MATH_RE.lastIndex = 0;
+  return 1 - inside / Math.max(1, text.length);
+}
+
+const DOCUMENT_ROUNDS = 20;
+
+type Figure = { label: string; unit: string; ours: number; peer: number; required?: number };
+
+function report({ label, unit, ours, peer, required }: Figure): string | null {
+  const perSecond = (n: number) => Math.round(n).toLocaleString('en-US').padStart(12);
+  const ratio = ours / peer;
+  console.log(`\n${label}`);
+  console.log(`  ours ${perSecond(ours)} ${unit}/s`);
+  console.log(`  peer ${perSecond(peer)} ${unit}/s`);
+  console.log(`  ratio ${ratio.toFixed(1).padStart(11)} ×`);
+  return required !== undefined && ratio < required
+    ? `${label}: ${ratio.toFixed(2)}× the peer, under ${required}×`
+    : null;
 }
 
 function main(): void {
   const { documents } = benchCorpus();
   const formulas = formulasOf(documents);
   describe(documents, formulas);
-  const ours = rate(formulas, (formula) => transformInline(formula.source, true));
-  const peer = rate(formulas, (formula) =>
-    katex.renderToString(formula.source, {
-      throwOnError: false,
-      displayMode: formula.display,
-      strict: 'ignore',
+  const byProse = [...documents].sort((a, b) => proseShare(b) - proseShare(a));
+  const proseHalf = byProse.slice(0, Math.ceil(byProse.length / 2));
+  const katexRate = rate(formulas, typeset);
+  const failures = [
+    report({
+      label: 'formulas to text: transformInline (math mode) vs KaTeX renderToString',
+      unit: 'formulas',
+      ours: rate(formulas, (formula) => transformInline(formula.source, true).length),
+      peer: katexRate,
+      required: REQUIRED_RATIO,
     }),
-  );
-  const ratio = ours / peer;
-  const perSecond = (n: number) => Math.round(n).toLocaleString('en-US').padStart(12);
-  console.log(`\ntransformInline (math mode) ${perSecond(ours)} formulas/s`);
-  console.log(`KaTeX renderToString        ${perSecond(peer)} formulas/s`);
-  console.log(`ratio                       ${ratio.toFixed(1).padStart(12)} ×`);
-  if (ratio < REQUIRED_RATIO) {
-    throw new Error(`transformInline is ${ratio.toFixed(2)}× KaTeX, under ${REQUIRED_RATIO}×`);
-  }
+    report({
+      label: 'formulas to nodes: parseMathNodes vs KaTeX renderToString',
+      unit: 'formulas',
+      ours: rate(formulas, (formula) => parseMathNodes(formula.source).length),
+      peer: katexRate,
+      required: REQUIRED_RATIO,
+    }),
+    report({
+      label: 'whole text path vs markdown-it render + KaTeX, all documents',
+      unit: 'documents',
+      ours: rate(documents, prepareDocument, DOCUMENT_ROUNDS),
+      peer: rate(documents, peerDocument, DOCUMENT_ROUNDS),
+      required: REQUIRED_RATIO,
+    }),
+    report({
+      label: `whole text path, the prose-heavier half (${proseHalf.length} documents)`,
+      unit: 'documents',
+      ours: rate(proseHalf, prepareDocument, DOCUMENT_ROUNDS),
+      peer: rate(proseHalf, peerDocument, DOCUMENT_ROUNDS),
+    }),
+  ].filter((failure) => failure !== null);
+  if (failures.length > 0) throw new Error(failures.join('\n'));
 }
 
 main();

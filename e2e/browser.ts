@@ -1,9 +1,10 @@
-import { accessSync, constants } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { after, test } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+
+import { launchChromium } from '../scripts/chromium';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
 /** The test-only page harness (e2e/harness/routes), exported and served beside the app. */
@@ -11,38 +12,12 @@ export const HARNESS_URL = process.env.E2E_HARNESS_URL ?? 'http://127.0.0.1:8082
 export const STANDIN_URL = process.env.E2E_STANDIN_URL ?? 'http://127.0.0.1:8000';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
-const PHONE = { width: 390, height: 844 };
+export const PHONE = { width: 390, height: 844 };
 
 let browser: Promise<Browser> | null = null;
 
-/** CHROMIUM_PATH, else the chromium on PATH, as CI's script looks for it. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    const candidate = path.join(dir || '.', 'chromium');
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // Not in this folder.
-    }
-  }
-  return '/usr/bin/chromium';
-}
-
 function sharedBrowser(): Promise<Browser> {
-  browser ??= chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  browser ??= launchChromium();
   return browser;
 }
 

@@ -47,7 +47,8 @@ export function NoticeCard({ icon, tone, title, desc, action }: NoticeCardProps)
   );
 }
 
-function ActionPill({ label, onPress, busy = false }: NoticeAction) {
+/** A small retry pill: the refresh glyph, or a spinner while busy, which ignores presses. */
+export function ActionPill({ label, onPress, busy = false }: NoticeAction) {
   return (
     <Pressable
       accessibilityRole="button"

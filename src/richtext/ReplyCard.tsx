@@ -1,0 +1,45 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInUp } from 'react-native-reanimated';
+
+import type { ChatReply } from '../services/records/solveRecords';
+import { Nivro } from '../mascot/Nivro';
+import { colors, fonts } from '../ui/theme';
+import { AnswerSections } from './AnswerSections';
+import { assistantCard } from './assistantCard';
+import { chatReplyToMarkdown } from './solutionMarkdown';
+import { Suggestions } from './Suggestions';
+
+export type ReplyCardProps = { reply: ChatReply; onSuggestion?: (text: string) => void };
+
+/** A structured answer as titled sections, with its follow-up questions under it. */
+export function ReplyCard({ reply, onSuggestion }: ReplyCardProps) {
+  const text = useMemo(() => chatReplyToMarkdown(reply), [reply]);
+  return (
+    // FadeInUp starts above its place, so the card slides down into it.
+    <Animated.View entering={FadeInUp.duration(280)} style={assistantCard} testID="reply-card">
+      <View style={styles.head}>
+        <View style={styles.owl}>
+          <Nivro pose="idle" size={22} />
+        </View>
+        <Text style={styles.name}>نیورو</Text>
+      </View>
+      <AnswerSections value={text} size={14.5} />
+      <Suggestions items={reply.suggestions ?? []} onPress={(item) => onSuggestion?.(item)} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
+  owl: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  name: { fontFamily: fonts.bodyBold, fontSize: 13, color: colors.inkMuted },
+});

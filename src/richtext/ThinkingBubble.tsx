@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+
+import { Nivro } from '../mascot/Nivro';
+import { colors, fonts } from '../ui/theme';
+import { assistantCard } from './assistantCard';
+
+/** Stands where the answer will be while the server still writes it. */
+export function ThinkingBubble() {
+  return (
+    <Animated.View entering={FadeIn.duration(200)} style={[assistantCard, styles.row]}>
+      <Nivro pose="think" size={56} />
+      <View style={styles.texts}>
+        <Text style={styles.title}>دارم فکر می‌کنم…</Text>
+        <Text style={styles.line}>یه لحظه صبر کن، جواب رو با دقت آماده می‌کنم ✍️</Text>
+      </View>
+    </Animated.View>
+  );
+}
+
+const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row-reverse', alignItems: 'center', gap: 10 },
+  texts: { flex: 1, gap: 2 },
+  title: { ...rtl, fontFamily: fonts.bodyBold, fontSize: 14.5, color: colors.ink },
+  line: { ...rtl, fontFamily: fonts.body, fontSize: 12.5, lineHeight: 22, color: colors.inkMuted },
+});

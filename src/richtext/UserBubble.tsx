@@ -1,0 +1,31 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { FadeInUp } from 'react-native-reanimated';
+
+import type { ChatMessage } from '../services/records/chatRecords';
+import { colors, radius, spacing } from '../ui/theme';
+import { Markdown } from './Markdown';
+
+/** The student's message, on the right, drawn by its content whatever its status. */
+export const UserBubble = memo(function UserBubble({ message }: { message: ChatMessage }) {
+  return (
+    // FadeInUp starts above its place, so the bubble slides down into it.
+    <Animated.View entering={FadeInUp.duration(240)} style={styles.row}>
+      <View style={styles.bubble}>
+        <Markdown value={message.content} color={colors.ink} size={14.5} />
+      </View>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row-reverse', marginTop: spacing.md },
+  bubble: {
+    maxWidth: '88%',
+    backgroundColor: colors.brandSoft,
+    borderRadius: radius.lg,
+    borderTopRightRadius: radius.sm / 2,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+  },
+});
