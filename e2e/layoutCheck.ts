@@ -96,16 +96,18 @@ async function settle(page: Page, name: string): Promise<number[]> {
 /**
  * Runs in the page: every visible text, and what is wrong with where it sits. A text under a
  * full-window layer (a gate's backdrop, the offline cover), a part scrolled out of a scroll view,
- * a line a line limit shortens and a text a looping motion carries (`moving`) are fine.
+ * a line a line limit shortens and a text a looping motion carries (`moving`) are fine; so is a
+ * text that a hidden overflow hides whole (a closed panel): only a text partly shown is cut.
  */
 function findLayoutFaults(moving: number[]): string[] {
   const TOLERANCE = 1;
   type Box = { left: number; top: number; right: number; bottom: number };
-  type Piece = { element: Element; text: string; lines: Box[] };
+  type Piece = { text: string; lines: Box[] };
 
   const label = (element: Element): string => {
-    const id = element.getAttribute('data-testid');
-    return id ? `[${id}]` : `<${element.tagName.toLowerCase()}>`;
+    const tag = `<${element.tagName.toLowerCase()}>`;
+    const id = element.closest('[data-testid]')?.getAttribute('data-testid');
+    return id ? `${tag} in [${id}]` : tag;
   };
   const short = (text: string) =>
     /^[\uE000-\uF8FF]+$/.test(text)
@@ -198,7 +200,7 @@ function findLayoutFaults(moving: number[]): string[] {
       if (fault && !isEmpty(visible)) faults.push(fault);
       if (!isEmpty(visible)) lines.push(visible);
     }
-    if (lines.length > 0) pieces.push({ element, text, lines });
+    if (lines.length > 0) pieces.push({ text, lines });
   }
 
   for (let i = 0; i < pieces.length; i += 1) {
