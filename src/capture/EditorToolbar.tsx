@@ -33,6 +33,7 @@ export function EditorToolbar({
       {onAdd ? (
         <Pressable
           ref={addRef}
+          testID="add-button"
           accessibilityRole="button"
           accessibilityLabel="افزودن کادر"
           accessibilityState={{ disabled: adding }}
@@ -51,7 +52,7 @@ export function EditorToolbar({
         <View />
       )}
       {onTurn ? (
-        <View ref={turnRef} style={styles.turns} collapsable={false}>
+        <View ref={turnRef} style={styles.turns} collapsable={false} testID="turn-buttons">
           {(['left', 'right'] as const).map((direction) => (
             <Pressable
               key={direction}

@@ -386,7 +386,12 @@ export function ScanEditor({
         </View>
       ) : (
         <View style={styles.frame}>
-          <View ref={areaView} collapsable={false} style={{ width: W, height: H }}>
+          <View
+            ref={areaView}
+            collapsable={false}
+            style={{ width: W, height: H }}
+            testID="scan-area"
+          >
             <View style={[styles.area, { width: W, height: H }]}>
               <Image
                 source={{ uri: imageUri }}
