@@ -66,7 +66,10 @@ function editor(props: Partial<ScanEditorProps> = {}, owner = fakeOwner()) {
   );
 }
 
-const layOut = () => layOut();
+const layOut = () =>
+  fireEvent(screen.getByTestId('scan-editor'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 420, height: 700 } },
+  });
 
 function show(props: Partial<ScanEditorProps> = {}, owner = fakeOwner()) {
   render(editor(props, owner));
