@@ -247,8 +247,9 @@ export function ScanEditor({
 
   // Actions
   const persist = async (uuid: string, quad: Quad) => {
-    const { layout: now } = latest.current;
-    if (!onPersist || now.scale <= 0) return;
+    const { layout: now, drawn: shown } = latest.current;
+    // A box deleted under the finger, or a page gone from view, has nothing to save.
+    if (!onPersist || now.scale <= 0 || !shown.some((box) => box.uuid === uuid)) return;
     const sent = quadToImage(quad, now.scale, now.origin);
     setSaving(uuid);
     try {
