@@ -1,11 +1,5 @@
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { colors } from '../ui/theme';
@@ -20,18 +14,21 @@ type BoxesLayerProps = {
   selected?: string;
   /** Edge marks and corner dots of the selected box. */
   showMarks: boolean;
+  /** Run by the editor, once. */
+  opacity: SharedValue<number>;
 };
 
 const FILL = 'rgba(245,164,6,0.10)';
 const FILL_SELECTED = 'rgba(245,164,6,0.18)';
-const FADE = { duration: 850, easing: Easing.out(Easing.cubic) };
-
-/** Every box's outline, and the marks of the selected one; it fades in once, when first shown. */
-export function BoxesLayer({ width, height, boxes, selected, showMarks }: BoxesLayerProps) {
-  const opacity = useSharedValue(0);
-  useEffect(() => {
-    opacity.set(withTiming(1, FADE));
-  }, [opacity]);
+/** Every box's outline, and the marks of the selected one. */
+export function BoxesLayer({
+  width,
+  height,
+  boxes,
+  selected,
+  showMarks,
+  opacity,
+}: BoxesLayerProps) {
   const fadeStyle = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   const marked = showMarks ? boxes.find((box) => box.uuid === selected) : undefined;
 

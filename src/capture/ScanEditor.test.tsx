@@ -488,8 +488,10 @@ describe('the page', () => {
     expect(getAnimatedStyle(layer).opacity).toBe(0);
     await act(async () => jest.advanceTimersByTime(900));
     expect(getAnimatedStyle(layer).opacity).toBe(1);
-    // A new list later does not fade the layer again.
-    screen.rerender(editor({ imageSize: { w: 0, h: 1000 }, chats: [...BOXES] }));
+    // A new page measured afresh does not fade the boxes in again.
+    screen.rerender(editor({ imageUri: 'https://x.test/next.jpg', imageSize: { w: 0, h: 1000 } }));
+    expect(screen.queryByTestId('boxes-layer')).toBeNull();
+    act(() => answer(1000, 1000));
     await act(async () => jest.advanceTimersByTime(20));
     expect(getAnimatedStyle(screen.getByTestId('boxes-layer')).opacity).toBe(1);
     getSize.mockRestore();

@@ -8,6 +8,7 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
+import { Easing, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { NivroLoader } from '../mascot/NivroLoader';
 import { bumpCount, getCount } from '../services/flags';
@@ -86,6 +87,7 @@ const NOTE_MESSAGE = 'اگه نکته‌ای هست که نیورو موقع ح�
 const NOTE_PLACEHOLDER = 'مثلاً: این سؤال رو به روش کنکوری و سریع حل کن';
 const LOADER_HEIGHT = 280;
 const NO_CHATS: readonly EditorBox[] = [];
+const FADE = { duration: 850, easing: Easing.out(Easing.cubic) };
 
 function isBlank(text: string | null | undefined): boolean {
   return !text || text.trim() === '';
@@ -132,6 +134,8 @@ export function ScanEditor({
   const turningNow = useRef(false);
   const tourConsidered = useRef(false);
   const mounted = useRef(true);
+  const fade = useSharedValue(0);
+  const faded = useRef(false);
   const areaView = useRef<View>(null);
   const addView = useRef<View>(null);
   const turnView = useRef<View>(null);
@@ -191,6 +195,13 @@ export function ScanEditor({
   }
 
   // Effects
+  useEffect(() => {
+    // Once per editor: a page measured again later does not fade the boxes in again.
+    if (!ready || faded.current) return;
+    faded.current = true;
+    fade.set(withTiming(1, FADE));
+  }, [ready, fade]);
+
   const startEditorTour = (skippable: boolean) => {
     const now = latest.current;
     if (readOnly || !guide || !now.ready) return;
@@ -422,6 +433,7 @@ export function ScanEditor({
                 boxes={drawn}
                 selected={selected}
                 showMarks={editable}
+                opacity={fade}
               />
             </View>
             {drawn.map(({ uuid, quad }) => (
