@@ -1,12 +1,12 @@
-import type { CoachmarkStep, TourRect } from '../ui/tours';
+import { TOUR_KEYS, type CoachmarkStep, type TourRect } from '../ui/tours';
 import type { IconName } from '../ui/icons';
 
 export type EditorGuide = 'boxes' | 'resolve';
 
 /** Device keys counting each guide's automatic runs. */
 export const EDITOR_TOUR_KEYS: Record<EditorGuide, string> = {
-  boxes: 'guide:scan-editor:v2',
-  resolve: 'guide:scan-editor-resolve:v2',
+  boxes: TOUR_KEYS.scanEditor,
+  resolve: TOUR_KEYS.scanEditorResolve,
 };
 
 /** Time for the selected box's handles to be drawn before anything is measured. */
