@@ -1,0 +1,84 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+
+import { Button } from '../ui/Button';
+import { colors, fonts, spacing } from '../ui/theme';
+import { ROUND_BUTTON, RoundButton } from './RoundButton';
+
+type ShotReviewProps = {
+  uri: string;
+  top: number;
+  bottom: number;
+  onClose: () => void;
+  onRetake: () => void;
+  onAccept: () => void;
+};
+
+const REVIEW_FADE_MS = 160;
+
+/** The single shot over everything, to keep or take again. */
+export function ShotReview({ uri, top, bottom, onClose, onRetake, onAccept }: ShotReviewProps) {
+  return (
+    <Animated.View entering={FadeIn.duration(REVIEW_FADE_MS)} style={styles.layer}>
+      <Image source={{ uri }} resizeMode="contain" style={StyleSheet.absoluteFill} />
+      <View style={[styles.topBar, { paddingTop: top + spacing.sm }]}>
+        <RoundButton icon="close" label="بستن دوربین" onPress={onClose} />
+        <Text style={styles.title} numberOfLines={1}>
+          خوب افتاده؟
+        </Text>
+        <View style={styles.spacer} />
+      </View>
+      <View style={[styles.bottomBar, { paddingBottom: bottom + spacing.lg }]}>
+        <Button
+          title="دوباره"
+          variant="secondary"
+          size="lg"
+          fullWidth
+          style={styles.half}
+          iconLeft={<Ionicons name="refresh" size={18} color={colors.ink} />}
+          onPress={onRetake}
+        />
+        <Button
+          title="همینه"
+          size="lg"
+          fullWidth
+          style={styles.half}
+          iconLeft={<Ionicons name="checkmark" size={18} color={colors.ink} />}
+          onPress={onAccept}
+        />
+      </View>
+    </Animated.View>
+  );
+}
+
+const BAND = 'rgba(0,0,0,0.5)';
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: '#000', justifyContent: 'space-between' },
+  topBar: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.sm,
+    backgroundColor: BAND,
+  },
+  title: {
+    flex: 1,
+    fontFamily: fonts.bodyBold,
+    fontSize: 16,
+    color: colors.white,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  spacer: { width: ROUND_BUTTON, height: ROUND_BUTTON },
+  bottomBar: {
+    flexDirection: 'row-reverse',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+    backgroundColor: BAND,
+  },
+  half: { flex: 1 },
+});
