@@ -231,10 +231,12 @@ test('a refusal still askable offers "اجازه می‌دم", which asks again,
   expect(screen.getByTestId('camera-preview')).toBeTruthy();
 });
 
-test('while the permission is read a spinner stands alone', () => {
+test('while the permission is read a spinner stands alone', async () => {
   render(<NivroCamera visible {...handlers()} />);
   expect(screen.getByTestId('camera-permission-wait')).toBeTruthy();
   expect(screen.queryByTestId('camera-preview')).toBeNull();
+  await act(async () => undefined);
+  expect(screen.queryByTestId('camera-permission-wait')).toBeNull();
 });
 
 test('a caller that does not hide the camera in onCapture keeps it open with the same shots', async () => {
