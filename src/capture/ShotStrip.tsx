@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInUp } from 'react-native-reanimated';
+import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import type { StagedImage } from '../services/catalogue/stageImages';
 import { toPersianDigits } from '../services/locale';
@@ -16,7 +16,7 @@ const STRIP_FADE_MS = 200;
 /** The shots of a run, right to left in capture order, each with its place and a remove button. */
 export function ShotStrip({ shots, onRemove }: ShotStripProps) {
   return (
-    <Animated.View entering={FadeInUp.duration(STRIP_FADE_MS)}>
+    <Animated.View entering={FadeInDown.duration(STRIP_FADE_MS)}>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
