@@ -23,6 +23,31 @@ module.exports = defineConfig([
     },
   },
   {
+    // On the web these entrances leave their wrappers absolutely placed once they end.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='withInitialValues']",
+          message: 'Use a preset entrance with its timing only (src/ui/rise.ts says why).',
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-reanimated',
+              importNames: ['Keyframe'],
+              message: 'Use a preset entrance with its timing only (src/ui/rise.ts says why).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests load modules afresh inside jest.isolateModules, which needs require().
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {

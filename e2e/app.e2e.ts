@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { APP_URL, appTest } from './browser';
+import { checkLayout } from './layoutCheck';
 import { signInByApi } from './signInByApi';
 
 appTest('a guest opening the app lands on the login screen, in the app font', async ({ page }) => {
@@ -14,6 +15,7 @@ appTest('a guest opening the app lands on the login screen, in the app font', as
     return leaf ? getComputedStyle(leaf).fontFamily : null;
   });
   assert.match(family ?? '', /IRANRounded/);
+  await checkLayout(page, 'login');
 });
 
 appTest(
@@ -24,5 +26,6 @@ appTest(
     await tab.waitFor();
     assert.equal(await tab.getAttribute('aria-selected'), 'true');
     assert.match(page.url(), /\/exams$/);
+    await checkLayout(page, 'exams-tab');
   },
 );

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { APP_URL, appTest } from './browser';
+import { checkLayout } from './layoutCheck';
 import { callStandin, FIRST_RUN_KEYS, signInAs } from './firstRun';
 import { freshPhone } from './signInByApi';
 
@@ -24,8 +25,9 @@ async function someonesInviteCode(page: Page): Promise<string> {
 const pushInvite = (page: Page) => page.getByTestId('push-invite');
 const communityInvite = (page: Page) => page.getByTestId('community-invite');
 
-async function passTerms(page: Page): Promise<void> {
+async function passTerms(page: Page, look = false): Promise<void> {
   await page.getByText(TERMS, { exact: true }).waitFor();
+  if (look) await checkLayout(page, 'gate-terms');
   const submit = page.getByRole('button', { name: ACCEPT });
   assert.ok(await submit.isDisabled(), 'submit waits for the tick');
   const box = page.getByRole('checkbox', { name: AGREEMENT });
@@ -35,8 +37,9 @@ async function passTerms(page: Page): Promise<void> {
   await page.getByText(TERMS, { exact: true }).waitFor({ state: 'detached' });
 }
 
-async function passCommunity(page: Page): Promise<void> {
+async function passCommunity(page: Page, look = false): Promise<void> {
   await communityInvite(page).waitFor();
+  if (look) await checkLayout(page, 'gate-community');
   // The web build has no push client, so its invitation never comes.
   assert.equal(await pushInvite(page).count(), 0);
   await page.getByRole('button', { name: 'باشه، فهمیدم' }).click();
@@ -78,9 +81,10 @@ appTest(
     await page.waitForURL(/\/home$/);
     // The terms come first, alone: nothing of the profile before they are accepted.
     assert.equal(await page.getByText(WELCOME, { exact: true }).count(), 0);
-    await passTerms(page);
+    await passTerms(page, true);
 
     await page.getByText(WELCOME, { exact: true }).waitFor();
+    await checkLayout(page, 'gate-profile');
     const submit = page.getByRole('button', { name: 'بزن بریم' });
     assert.ok(await submit.isDisabled());
     await page.getByPlaceholder('نام خود را وارد کن').fill('مریم');
@@ -94,8 +98,9 @@ appTest(
     await submit.click();
     await page.getByText(WELCOME, { exact: true }).waitFor({ state: 'detached' });
 
-    await passCommunity(page);
+    await passCommunity(page, true);
     await assertNoGate(page);
+    await checkLayout(page, 'home-after-gates');
     assert.deepEqual(await storedFlags(page), ['1', null, '1']);
 
     const me = (await callStandin(page, 'GET', '/users/')).json as Record<string, unknown>;

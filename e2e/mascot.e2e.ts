@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { POSE_IDS } from '../src/mascot/poses';
 import { appTest, HARNESS_URL } from './browser';
+import { checkLayout } from './layoutCheck';
 
 /** Every surface of the owl is a vector drawing; fifteen parts make it whole. */
 const PARTS_PER_OWL = 15;
@@ -43,6 +44,7 @@ appTest('the owl draws in every pose, one sheet to look at them all', async ({ p
   assert.equal(owners.length, POSE_IDS.length * 4);
   assert.ok(owners.every((count) => count === 1));
 
+  await checkLayout(page, 'mascot-harness');
   // Long enough for the poses to be mid-motion and their effects to show.
   await page.waitForTimeout(1600);
   const height = await page.evaluate(() => {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { appTest } from './browser';
+import { checkLayout } from './layoutCheck';
 import { signInByApi } from './signInByApi';
 import { standinControl } from './standinControl';
 
@@ -17,6 +18,7 @@ appTest(
     try {
       await page.reload();
       await page.getByText('اوپس! پات رفت رو سیم، نیورو 🙃').waitFor({ timeout: 20000 });
+      await checkLayout(page, 'offline');
     } finally {
       await standinControl('resume');
     }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { appTest, HARNESS_URL } from './browser';
+import { checkLayout } from './layoutCheck';
 
 const CRASH_TITLE = 'آخ! یکی پاش رفت رو سرِ نیورو 😵‍💫';
 
@@ -10,10 +11,13 @@ appTest(
     expectError(/harness crash|uncaught render error|The above error occurred/);
     await page.goto(HARNESS_URL + '/crash');
     await page.getByText('صفحهٔ سالم').waitFor();
+    await checkLayout(page, 'harness-crash-page');
     await page.getByRole('button', { name: 'خرابش کن' }).click();
     await page.getByText(CRASH_TITLE).waitFor();
+    await checkLayout(page, 'crash');
     await page.getByRole('button', { name: 'جزئیات فنی' }).click();
     await page.getByText('harness crash', { exact: false }).first().waitFor();
+    await checkLayout(page, 'crash-details');
 
     await page.getByRole('button', { name: 'تلاش دوباره' }).click();
     await page.getByText('صفحهٔ سالم').waitFor();
@@ -30,6 +34,7 @@ appTest(
     await page.getByRole('button', { name: 'یک پرسش' }).click();
     await page.getByText('حذف شود؟').waitFor();
     await page.getByText('برگشت ندارد.').waitFor();
+    await checkLayout(page, 'dialog-confirm');
     await page.getByRole('button', { name: 'تأیید' }).click();
     await page.waitForFunction(() =>
       document.querySelector('[data-testid="answers"]')?.textContent?.includes('confirm:true'),
@@ -55,6 +60,7 @@ appTest(
 
     await page.getByRole('button', { name: 'پرسش متنی' }).click();
     await page.getByPlaceholder('کد').fill('  NIVRO10 ');
+    await checkLayout(page, 'dialog-prompt');
     await page.getByRole('button', { name: 'تأیید' }).click();
     await page.waitForFunction(() =>
       document.querySelector('[data-testid="answers"]')?.textContent?.includes('prompt:NIVRO10'),

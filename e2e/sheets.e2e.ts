@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { appTest, HARNESS_URL } from './browser';
+import { checkLayout } from './layoutCheck';
 
 appTest(
   'the browser back closes an open sheet, and the next sheet’s first back too',
@@ -11,6 +12,7 @@ appTest(
     const closedCount = async () => (await page.getByTestId('closed').textContent()) ?? '';
     // The screen under the sheet keeps its state: the router never hears the guard's pops.
     const mounted = await page.getByTestId('mount').textContent();
+    await checkLayout(page, 'harness-sheets');
 
     for (let round = 1; round <= 2; round += 1) {
       await open.click();
@@ -33,6 +35,7 @@ appTest(
     assert.equal(await closedCount(), 'closed:2');
     await open.click();
     await page.getByText('بدنهٔ فرم').waitFor();
+    await checkLayout(page, 'sheet-open');
     await page.goBack();
     await page.getByText('بدنهٔ فرم').waitFor({ state: 'detached' });
     assert.equal(await closedCount(), 'closed:3');

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { APP_URL, appTest } from './browser';
+import { checkLayout } from './layoutCheck';
 import { signInByApi } from './signInByApi';
 
 const TAB_LABELS = ['رفع اشکال', 'چت', 'آزمون', 'پروفایل', 'فروشگاه'];
@@ -45,6 +46,7 @@ appTest(
       assert.ok(lefts[i] < lefts[i - 1], `${TAB_LABELS[i]} lies left of ${TAB_LABELS[i - 1]}`);
     }
     assert.equal(await tabs[0].getAttribute('aria-selected'), 'true');
+    await checkLayout(page, 'home');
 
     // A phone without a bottom inset: the dock's 16 at each side, 12 above the bottom edge.
     const bar = await box(page, 'tab-bar');
@@ -56,6 +58,7 @@ appTest(
     await page.waitForURL(/\/chat$/);
     assert.equal(await tabs[1].getAttribute('aria-selected'), 'true');
     assert.equal(await tabs[0].getAttribute('aria-selected'), null);
+    await checkLayout(page, 'chat-tab');
 
     await page.setViewportSize({ width: 1000, height: 844 });
     await page.waitForFunction(
@@ -64,6 +67,7 @@ appTest(
     );
     const wide = await box(page, 'tab-bar');
     assert.equal(Math.round(wide.x), (1000 - 408) / 2);
+    await checkLayout(page, 'chat-tab-wide');
   },
 );
 
@@ -78,6 +82,9 @@ appTest(
       const words = await page.evaluate(() => document.body.innerText.split(/\s+/).filter(Boolean));
       assert.deepEqual(words, ['صفحه', 'پیدا', 'نشد', '۴۰۴'], path);
       assert.ok(page.url().endsWith(path), `${path} stays where it is`);
+      if (path === ADMIN_PATHS[0] || path === '/_sitemap') {
+        await checkLayout(page, path === '/_sitemap' ? 'sitemap' : 'admin-refused');
+      }
     }
   },
 );

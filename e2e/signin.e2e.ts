@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { groupPhoneInput, toPersianDigits } from '../src/services/locale';
 import { texts } from '../standin/texts';
 import { APP_URL, appTest } from './browser';
+import { checkLayout } from './layoutCheck';
 
 const OTP = process.env.E2E_OTP ?? '123456';
 const PHONE_PLACEHOLDER = '0912 345 6789';
@@ -41,6 +42,7 @@ appTest(
     await page.waitForURL(/\/login$/);
     await phoneField(page).waitFor();
     assert.ok(await sendButton(page).isDisabled());
+    await checkLayout(page, 'login-empty');
 
     const phone = newPhone();
     await askForCode(page, phone);
@@ -52,6 +54,7 @@ appTest(
       .or(page.getByText('ارسال مجدد کد تا ۵۹ ثانیه دیگر'))
       .first()
       .waitFor();
+    await checkLayout(page, 'verify');
 
     // Six digits and nothing else: the code goes by itself.
     await codeField(page).pressSequentially(OTP);
@@ -78,6 +81,7 @@ appTest(
     const wrong = OTP === '000000' ? '111111' : '000000';
     await codeField(page).fill(wrong);
     await page.getByText(`${texts.wrongCode} 🙈`, { exact: true }).first().waitFor();
+    await checkLayout(page, 'verify-wrong-code');
     assert.equal(await codeField(page).inputValue(), '');
     assert.match(page.url(), /\/verify\?/);
 
@@ -88,6 +92,7 @@ appTest(
     // The stand-in holds a resend for a minute, and says so under the field.
     await sendButton(page).click();
     await page.getByText(/^برای درخواست کد جدید [۰-۹]+ ثانیه صبر کنید\.$/).waitFor();
+    await checkLayout(page, 'login-resend-wait');
     assert.match(page.url(), /\/login$/);
   },
 );

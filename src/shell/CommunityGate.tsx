@@ -6,6 +6,7 @@ import Animated, { ZoomIn } from 'react-native-reanimated';
 import { Nivro } from '../mascot';
 import { isHttpsAddress } from '../services/httpsAddress';
 import { Button } from '../ui/Button';
+import { rise } from '../ui/rise';
 import { useSingleRun } from '../ui/useSingleRun';
 import {
   colors,
@@ -18,7 +19,7 @@ import {
 } from '../ui/theme';
 import { COMMUNITY_GROUPS, TELEGRAM_BLUE, type CommunityGroup } from './communityGroups';
 import { useFirstRun } from './FirstRunProvider';
-import { GateFrame, GateNote, rise } from './GateFrame';
+import { GateFrame, GateNote } from './GateFrame';
 
 const TITLE = 'تنها نیستی 👋';
 const TEXT = 'دو تا جمع داریم که آدم‌هاش دقیقاً همین کارها رو می‌کنن. بیا تو.';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn, FadeInDown } from 'react-native-reanimated';
+import Animated, { FadeIn } from 'react-native-reanimated';
 
 import type { IconName } from '../ui/icons';
 import { OverlayModal } from '../ui/OverlayModal';
@@ -10,15 +10,6 @@ import { colors, fonts, radius, shadow, spacing } from '../ui/theme';
 import { useModalFrame } from '../ui/useModalFrame';
 
 // The frame the first-run invitations share: a dimmed page and one centred card on it.
-
-const RISE = 12;
-
-/** A part of a card that fades in from a little below. */
-export function rise(duration: number, delay: number) {
-  return FadeInDown.duration(duration)
-    .delay(delay)
-    .withInitialValues({ opacity: 0, transform: [{ translateY: RISE }] });
-}
 
 type GateFrameProps = {
   visible?: boolean;

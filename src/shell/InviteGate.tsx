@@ -6,6 +6,7 @@ import Animated, { ZoomIn } from 'react-native-reanimated';
 
 import { Nivro } from '../mascot';
 import { Button } from '../ui/Button';
+import { rise } from '../ui/rise';
 import {
   colors,
   fonts,
@@ -15,7 +16,7 @@ import {
   radius,
   spacing,
 } from '../ui/theme';
-import { GateFrame, GateNote, rise } from './GateFrame';
+import { GateFrame, GateNote } from './GateFrame';
 import { useInvitePrompt } from './invitePrompt';
 
 export { answerLanded, INVITE_PROMPT_KEY, useInvitePrompt } from './invitePrompt';

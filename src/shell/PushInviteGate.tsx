@@ -15,11 +15,12 @@ import Animated, {
 
 import { pushSupport, registerPushDevice } from '../services/push';
 import { Button } from '../ui/Button';
+import { rise } from '../ui/rise';
 import type { IconName } from '../ui/icons';
 import { colors, fonts, gradients, radius, spacing } from '../ui/theme';
 import { useSingleRun } from '../ui/useSingleRun';
 import { useFirstRun } from './FirstRunProvider';
-import { GateFrame, GateNote, rise } from './GateFrame';
+import { GateFrame, GateNote } from './GateFrame';
 
 const TITLE = 'خبرت کنم؟';
 const TEXT =

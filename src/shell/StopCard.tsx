@@ -2,9 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn, FadeInDown } from 'react-native-reanimated';
+import Animated, { FadeIn } from 'react-native-reanimated';
 
 import type { IconName } from '../ui/icons';
+import { rise } from '../ui/rise';
 import {
   colors,
   fonts,
@@ -20,7 +21,6 @@ import {
 
 const CARD_FADE_MS = 320;
 const GROUP_MS = 360;
-const GROUP_RISE = 12;
 const INACTIVE_OPACITY = 0.55;
 
 export const GROUP_DELAY = { mascot: 80, texts: 140, actions: 200 } as const;
@@ -34,11 +34,8 @@ export function StopCard({ children }: { children: ReactNode }) {
 }
 
 export function StopGroup({ delay, children }: { delay: number; children: ReactNode }) {
-  const entering = FadeInDown.duration(GROUP_MS)
-    .delay(delay)
-    .withInitialValues({ opacity: 0, transform: [{ translateY: GROUP_RISE }] });
   return (
-    <Animated.View entering={entering} style={styles.group}>
+    <Animated.View entering={rise(GROUP_MS, delay)} style={styles.group}>
       {children}
     </Animated.View>
   );

@@ -1,0 +1,86 @@
+import { useLocalSearchParams } from 'expo-router';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInDown } from 'react-native-reanimated';
+
+const LONG = 'یک جملهٔ بلند که در یک خط جا نمی‌شود و باید با سه نقطه کوتاه شود تا تمام شود.';
+
+/** What the layout check lets pass: a line limit, a scrolled-out part, texts under a layer. */
+function Fine() {
+  return (
+    <View style={styles.page}>
+      <Text numberOfLines={1} style={styles.narrow}>
+        {LONG}
+      </Text>
+      <ScrollView style={styles.scroller}>
+        {Array.from({ length: 30 }, (_, index) => (
+          <Text key={index}>{`ردیف ${index + 1}`}</Text>
+        ))}
+      </ScrollView>
+      <View>
+        <Text>زیر پرده</Text>
+        <Text style={styles.onTop}>زیر پرده هم</Text>
+      </View>
+      <View style={styles.layer} />
+    </View>
+  );
+}
+
+function Overlap() {
+  return (
+    <View style={styles.page}>
+      <View>
+        <Text>متن اول</Text>
+        <Text style={styles.onTop}>متن دوم</Text>
+      </View>
+    </View>
+  );
+}
+
+function Cut() {
+  return (
+    <View style={styles.page}>
+      <View style={styles.short}>
+        <Text>بالا</Text>
+        <Text>پایینِ بریده</Text>
+      </View>
+    </View>
+  );
+}
+
+/** Entrances with values of their own, which the web leaves absolutely placed long after. */
+function Entrance() {
+  const entering = (delay: number) =>
+    FadeInDown.duration(200)
+      .delay(delay)
+      .withInitialValues({ opacity: 0, transform: [{ translateY: 12 }] });
+  return (
+    <View style={styles.page}>
+      <View style={styles.card}>
+        <Animated.View entering={entering(0)}>
+          <Text>ردیف نخست</Text>
+        </Animated.View>
+        <Animated.View entering={entering(60)}>
+          <Text>ردیف دوم</Text>
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const CASES = { fine: Fine, overlap: Overlap, cut: Cut, entrance: Entrance };
+
+export default function LayoutHarness() {
+  const { case: name } = useLocalSearchParams<{ case?: string }>();
+  const Case = CASES[name as keyof typeof CASES] ?? Fine;
+  return <Case />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16 },
+  narrow: { width: 120 },
+  scroller: { height: 60, flexGrow: 0 },
+  onTop: { position: 'absolute', top: 0, left: 0 },
+  layer: { position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  short: { height: 24, overflow: 'hidden' },
+  card: { width: 200, padding: 12, borderWidth: 1 },
+});

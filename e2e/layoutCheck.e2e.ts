@@ -1,0 +1,27 @@
+import assert from 'node:assert/strict';
+
+import { appTest, HARNESS_URL } from './browser';
+import { checkLayout } from './layoutCheck';
+
+const CASES: [name: string, fault: RegExp | null][] = [
+  ['fine', null],
+  ['overlap', /"متن اول" overlaps "متن دوم"/],
+  ['cut', /"پایینِ بریده" is cut off by/],
+  ['entrance', /"ردیف نخست" overlaps "ردیف دوم"/],
+];
+
+appTest('the layout check tells a settled, sound screen from a broken one', async ({ page }) => {
+  for (const [name, fault] of CASES) {
+    await page.goto(`${HARNESS_URL}/layout?case=${name}`);
+    await page
+      .getByText(/متن|بالا|ردیف|زیر/)
+      .first()
+      .waitFor();
+    const outcome = await checkLayout(page, `harness-layout-${name}`).then(
+      () => null,
+      (error: Error) => error.message,
+    );
+    if (fault) assert.match(outcome ?? 'passed', fault, name);
+    else assert.equal(outcome, null, name);
+  }
+});
