@@ -165,7 +165,8 @@ const styles = StyleSheet.create({
   field: { gap: spacing.sm },
   head: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
   grow: { flex: 1 },
-  counter: { fontFamily: fonts.bodyBold, fontSize: 14 },
+  // Read as Persian: the pages used on the right, the cap on the left.
+  counter: { ...rtlText, fontFamily: fonts.bodyBold, fontSize: 14 },
   note: {
     ...rtlText,
     fontFamily: fonts.body,

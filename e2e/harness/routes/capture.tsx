@@ -1,0 +1,100 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { PagePicker } from '../../../src/capture/PagePicker';
+import { PdfPicker, type PickedPdf } from '../../../src/capture/PdfPicker';
+import { ScanReviewCard, type ReviewPage } from '../../../src/capture/ScanReviewCard';
+import { ApiError } from '../../../src/services/ApiError';
+import type { StagedImage } from '../../../src/services/catalogue/stageImages';
+import { AlertHost } from '../../../src/shell/AlertHost';
+
+/** A drawn page with its number, so the tests need no image files for the review card. The web
+ * image escapes the markup itself. */
+function drawnPage(n: number, fill: string): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400">` +
+    `<rect width="300" height="400" fill="${fill}"/>` +
+    `<text x="150" y="220" font-size="120" text-anchor="middle">${n}</text></svg>`;
+  return `data:image/svg+xml;utf8,${svg}`;
+}
+
+const REVIEW: ReviewPage[] = [
+  { uuid: 'r1', uri: drawnPage(1, '#fff8e6'), showingScanned: true, canSwitchScanMode: true },
+  {
+    uuid: 'r2',
+    uri: drawnPage(2, '#eef3fb'),
+    tag: 'پاسخنامه',
+    showingScanned: false,
+    canSwitchScanMode: true,
+  },
+  { uuid: 'r3', uri: drawnPage(3, '#dcf3e9'), showingScanned: true, canSwitchScanMode: false },
+];
+
+function Pages({ note }: { note: (text: string) => void }) {
+  const [pages, setPages] = useState<StagedImage[]>([]);
+  return (
+    <PagePicker
+      label="برگه‌های پاسخ"
+      hint="هر برگه یک عکس."
+      max={2}
+      value={pages}
+      onChange={(next) => {
+        setPages(next);
+        note(next.map((page) => `${page.name}:${page.type}`).join(' '));
+      }}
+    />
+  );
+}
+
+function Pdf({ note }: { note: (text: string) => void }) {
+  const [file, setFile] = useState<PickedPdf | null>(null);
+  return (
+    <PdfPicker
+      label="دفترچهٔ سؤال"
+      maxPages={10}
+      value={file}
+      onChange={(next) => {
+        setFile(next);
+        note(next ? `${next.name}:${next.size}` : 'none');
+      }}
+    />
+  );
+}
+
+function Review({ note }: { note: (text: string) => void }) {
+  return (
+    <ScanReviewCard
+      pages={REVIEW}
+      onRotate={async (page, direction) => {
+        if (direction === 'left') throw new ApiError(500, 'چرخاندن روی سرور انجام نشد.');
+        note(`rotated:${page.uuid}:${direction}`);
+      }}
+      onSwitchScanMode={async (page) => note(`switched:${page.uuid}`)}
+      onConfirm={() => note('confirmed')}
+    />
+  );
+}
+
+const PARTS = { pages: Pages, pdf: Pdf, review: Review } as const;
+
+/** One capture field at a time, with what it hands back written out for the test to read. */
+export default function CaptureHarness() {
+  const { part } = useLocalSearchParams<{ part?: string }>();
+  const [said, setSaid] = useState('');
+  const Part = PARTS[(part ?? 'pages') as keyof typeof PARTS] ?? Pages;
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <Part note={setSaid} />
+      <Text testID="handed" style={styles.handed}>
+        {said}
+      </Text>
+      <AlertHost />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 20, gap: 16, backgroundColor: '#faf6ef', flexGrow: 1 },
+  handed: { fontFamily: 'monospace', fontSize: 12, color: '#635d53' },
+});
