@@ -23,6 +23,7 @@ import {
   type Flash,
   type Lens,
 } from './cameraRules';
+import { BAR_BAND, cameraBars } from './cameraBars';
 import { CameraPermission } from './CameraPermission';
 import { FramingGuide } from './FramingGuide';
 import { normalizeImages } from './normalizeImages';
@@ -44,7 +45,6 @@ export type CameraSessionProps = {
 
 const CAPTURE_QUALITY = 0.85;
 const BACKDROP = '#0b0a09';
-const BAND = 'rgba(0,0,0,0.5)';
 
 /** The camera's body: made afresh on every opening, so nothing of a last run survives. */
 export function CameraSession({
@@ -138,9 +138,12 @@ export function CameraSession({
       />
       <FramingGuide hint={hint} top={bars.top} bottom={bars.bottom} />
 
-      <View style={[styles.topBar, { paddingTop: insetTop + spacing.sm }]} onLayout={onBar('top')}>
+      <View
+        style={[cameraBars.topBar, styles.topBar, { paddingTop: insetTop + spacing.sm }]}
+        onLayout={onBar('top')}
+      >
         <RoundButton icon="close" label="بستن دوربین" onPress={onClose} />
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={cameraBars.title} numberOfLines={1}>
           {title}
         </Text>
         <RoundButton
@@ -195,7 +198,7 @@ export function CameraSession({
               {multi ? <Text style={styles.doneCount}>{toPersianDigits(shots.length)}</Text> : null}
             </Pressable>
           ) : (
-            <View style={styles.spacer} />
+            <View style={cameraBars.spacer} />
           )}
         </View>
         <Text style={styles.counter}>{counterLine(shots.length, max)}</Text>
@@ -220,26 +223,7 @@ const SHUTTER = 76;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKDROP },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: BACKDROP },
-  topBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingBottom: spacing.sm,
-    backgroundColor: BAND,
-  },
-  title: {
-    flex: 1,
-    fontFamily: fonts.bodyBold,
-    fontSize: 16,
-    color: colors.white,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-  },
+  topBar: { position: 'absolute', left: 0, right: 0, top: 0 },
   bottomBar: {
     position: 'absolute',
     left: 0,
@@ -247,7 +231,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     gap: spacing.md,
     paddingTop: spacing.md,
-    backgroundColor: BAND,
+    backgroundColor: BAR_BAND,
   },
   controls: {
     flexDirection: 'row-reverse',
@@ -285,7 +269,6 @@ const styles = StyleSheet.create({
   },
   donePressed: { transform: [{ scale: 0.95 }] },
   doneCount: { fontFamily: fonts.bodyBold, fontSize: 15, color: colors.ink },
-  spacer: { width: ROUND_BUTTON, height: ROUND_BUTTON },
   counter: {
     fontFamily: fonts.bodyMedium,
     fontSize: 13,

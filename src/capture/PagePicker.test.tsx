@@ -10,12 +10,7 @@ import { PagePicker, type PagePickerProps } from './PagePicker';
 jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
   require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
 );
-jest.mock('expo-image-picker', () => ({
-  requestCameraPermissionsAsync: jest.fn(),
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () => require('../testkit/imagePickerMock'));
 jest.mock('./reencodeJpeg', () => ({ reencodeJpeg: async (uri: string) => `${uri}.jpg` }));
 jest.mock('./NivroCamera', () => {
   const { View } = require('react-native');

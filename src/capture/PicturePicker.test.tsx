@@ -6,12 +6,7 @@ import { fakeDialogs } from '../testkit/fakeDialogs';
 import { glyphs } from '../testkit/iconsMock';
 import { PicturePicker, type PicturePickerProps } from './PicturePicker';
 
-jest.mock('expo-image-picker', () => ({
-  requestCameraPermissionsAsync: jest.fn(),
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () => require('../testkit/imagePickerMock'));
 jest.mock('./reencodeJpeg', () => ({ reencodeJpeg: async (uri: string) => `${uri}.jpg` }));
 
 const picker = jest.mocked(ImagePicker);

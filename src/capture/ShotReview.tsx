@@ -3,8 +3,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { Button } from '../ui/Button';
-import { colors, fonts, spacing } from '../ui/theme';
-import { ROUND_BUTTON, RoundButton } from './RoundButton';
+import { colors, spacing } from '../ui/theme';
+import { BAR_BAND, cameraBars } from './cameraBars';
+import { RoundButton } from './RoundButton';
 
 type ShotReviewProps = {
   uri: string;
@@ -22,12 +23,12 @@ export function ShotReview({ uri, top, bottom, onClose, onRetake, onAccept }: Sh
   return (
     <Animated.View entering={FadeIn.duration(REVIEW_FADE_MS)} style={styles.layer}>
       <Image source={{ uri }} resizeMode="contain" style={StyleSheet.absoluteFill} />
-      <View style={[styles.topBar, { paddingTop: top + spacing.sm }]}>
+      <View style={[cameraBars.topBar, { paddingTop: top + spacing.sm }]}>
         <RoundButton icon="close" label="بستن دوربین" onPress={onClose} />
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={cameraBars.title} numberOfLines={1}>
           خوب افتاده؟
         </Text>
-        <View style={styles.spacer} />
+        <View style={cameraBars.spacer} />
       </View>
       <View style={[styles.bottomBar, { paddingBottom: bottom + spacing.lg }]}>
         <Button
@@ -52,33 +53,14 @@ export function ShotReview({ uri, top, bottom, onClose, onRetake, onAccept }: Sh
   );
 }
 
-const BAND = 'rgba(0,0,0,0.5)';
-
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, backgroundColor: '#000', justifyContent: 'space-between' },
-  topBar: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingBottom: spacing.sm,
-    backgroundColor: BAND,
-  },
-  title: {
-    flex: 1,
-    fontFamily: fonts.bodyBold,
-    fontSize: 16,
-    color: colors.white,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-  },
-  spacer: { width: ROUND_BUTTON, height: ROUND_BUTTON },
   bottomBar: {
     flexDirection: 'row-reverse',
     gap: spacing.md,
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.lg,
-    backgroundColor: BAND,
+    backgroundColor: BAR_BAND,
   },
   half: { flex: 1 },
 });
