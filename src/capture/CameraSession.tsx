@@ -69,9 +69,15 @@ export function CameraSession({
   const multi = max > 1;
   const full = shots.length >= max;
 
-  // A refusal the system may still ask about brings the request straight back.
+  // A refusal the system may still ask about brings the request straight back, once per change
+  // of the answer: a browser that keeps refusing without asking would otherwise loop for ever.
+  const lastAnswer = useRef<string | null>(null);
   useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
+    if (!permission) return;
+    const answer = `${permission.status}:${permission.granted}:${permission.canAskAgain}`;
+    if (answer === lastAnswer.current) return;
+    lastAnswer.current = answer;
+    if (!permission.granted && permission.canAskAgain) void requestPermission();
   }, [permission, requestPermission]);
 
   const onBar = useCallback(

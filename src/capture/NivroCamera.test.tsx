@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { glyphs } from '../testkit/iconsMock';
 import { NivroCamera, type NivroCameraProps } from './NivroCamera';
 
-type Permission = { granted: boolean; canAskAgain: boolean };
+type Permission = { status?: string; granted: boolean; canAskAgain: boolean };
 
 const mockCamera = {
   /** What the permission reads as when the camera opens. */
@@ -198,10 +198,10 @@ test('reopening starts empty, on the back lens with the flash off', async () => 
 
 test('an askable refusal asks again at once; one refused for good shows the settings line', async () => {
   const { onClose, onCapture } = handlers();
-  mockCamera.permission = { granted: false, canAskAgain: true };
+  mockCamera.permission = { status: 'undetermined', granted: false, canAskAgain: true };
   mockCamera.request
-    .mockResolvedValueOnce({ granted: false, canAskAgain: true })
-    .mockResolvedValueOnce({ granted: false, canAskAgain: false });
+    .mockResolvedValueOnce({ status: 'denied', granted: false, canAskAgain: true })
+    .mockResolvedValueOnce({ status: 'denied', granted: false, canAskAgain: false });
   await open(<NivroCamera visible onClose={onClose} onCapture={onCapture} />);
   await act(async () => undefined);
   expect(mockCamera.request).toHaveBeenCalledTimes(2);
@@ -213,6 +213,19 @@ test('an askable refusal asks again at once; one refused for good shows the sett
   fireEvent.press(screen.getByRole('button', { name: 'بستن' }));
   expect(onClose).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('camera-preview')).toBeNull();
+});
+
+test('the same askable refusal twice in a row stops the asking (a browser refuses at once)', async () => {
+  const denied = { status: 'denied', granted: false, canAskAgain: true };
+  mockCamera.permission = { status: 'undetermined', granted: false, canAskAgain: true };
+  mockCamera.request.mockResolvedValue(denied);
+  await open(<NivroCamera visible {...handlers()} />);
+  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
+  expect(mockCamera.request).toHaveBeenCalledTimes(2);
+  // The button still asks on demand.
+  fireEvent.press(screen.getByRole('button', { name: 'اجازه می‌دم' }));
+  await act(async () => undefined);
+  expect(mockCamera.request).toHaveBeenCalledTimes(3);
 });
 
 test('a refusal still askable offers "اجازه می‌دم", which asks again, beside "بستن"', async () => {
