@@ -107,3 +107,51 @@ appTest(
     await handed(page, 'confirmed');
   },
 );
+
+appTest(
+  'the in-app camera takes two shots into its strip and hands them over',
+  async ({ page }) => {
+    await page.context().grantPermissions(['camera']);
+    await page.goto(`${HARNESS_URL}/capture?part=camera`);
+    await page.getByRole('button', { name: 'باز کردن دوربین' }).click();
+    const shutter = page.getByRole('button', { name: 'گرفتن عکس' });
+    await page.getByText('۰ از ۲ عکس').waitFor();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[aria-label="گرفتن عکس"]')?.getAttribute('aria-disabled') !==
+        'true',
+    );
+    await checkLayout(page, 'capture-camera-live');
+    await shutter.click();
+    await page.getByText('۱ از ۲ عکس').waitFor();
+    await shutter.click();
+    await page.getByText('به سقف ۲ عکس رسیدی — بزن روی تیک.').waitFor();
+    await page.getByRole('button', { name: 'حذف عکس ۲' }).waitFor();
+    await checkLayout(page, 'capture-camera-full');
+    await page.getByRole('button', { name: 'تأیید عکس‌ها' }).click();
+    await page.waitForFunction(() =>
+      /^nivro-\d+\.jpg:image\/jpeg nivro-\d+\.jpg:image\/jpeg$/.test(
+        document.querySelector('[data-testid="handed"]')?.textContent ?? '',
+      ),
+    );
+
+    // One shot: the review layer, then "همینه" hands it over.
+    await page.goto(`${HARNESS_URL}/capture?part=camera&max=1`);
+    await page.getByRole('button', { name: 'باز کردن دوربین' }).click();
+    await page.getByText('دکمهٔ وسط رو بزن.').waitFor();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[aria-label="گرفتن عکس"]')?.getAttribute('aria-disabled') !==
+        'true',
+    );
+    await shutter.click();
+    await page.getByText('خوب افتاده؟').waitFor();
+    await checkLayout(page, 'capture-camera-review');
+    await page.getByRole('button', { name: 'همینه' }).click();
+    await page.waitForFunction(() =>
+      /^nivro-\d+\.jpg:image\/jpeg$/.test(
+        document.querySelector('[data-testid="handed"]')?.textContent ?? '',
+      ),
+    );
+  },
+);

@@ -26,16 +26,20 @@ export function CameraPermission({ canAsk, onAsk, onClose }: CameraPermissionPro
       </Text>
       <View style={styles.row}>
         {canAsk ? (
-          <Button title="اجازه می‌دم" size="lg" fullWidth style={styles.half} onPress={onAsk} />
+          <View style={styles.half}>
+            <Button title="اجازه می‌دم" size="lg" fullWidth onPress={onAsk} />
+          </View>
         ) : null}
-        <Button
-          title="بستن"
-          variant="secondary"
-          size="lg"
-          fullWidth
-          style={canAsk ? styles.half : styles.whole}
-          onPress={onClose}
-        />
+        <View style={styles.half}>
+          <Button
+            title="بستن"
+            variant="secondary"
+            size="lg"
+            fullWidth
+
+            onPress={onClose}
+          />
+        </View>
       </View>
     </View>
   );
@@ -72,6 +76,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     marginTop: spacing.md,
   },
-  half: { flex: 1 },
-  whole: { flex: 1 },
+  // Side by side in equal halves, or alone across the row.
+  // The wrapper takes the share: a button's own padding would widen its flex basis.
+  half: { flexGrow: 1, flexBasis: 0 },
 });

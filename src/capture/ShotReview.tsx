@@ -31,23 +31,25 @@ export function ShotReview({ uri, top, bottom, onClose, onRetake, onAccept }: Sh
         <View style={cameraBars.spacer} />
       </View>
       <View style={[styles.bottomBar, { paddingBottom: bottom + spacing.lg }]}>
-        <Button
-          title="دوباره"
-          variant="secondary"
-          size="lg"
-          fullWidth
-          style={styles.half}
-          iconLeft={<Ionicons name="refresh" size={18} color={colors.ink} />}
-          onPress={onRetake}
-        />
-        <Button
-          title="همینه"
-          size="lg"
-          fullWidth
-          style={styles.half}
-          iconLeft={<Ionicons name="checkmark" size={18} color={colors.ink} />}
-          onPress={onAccept}
-        />
+        <View style={styles.half}>
+          <Button
+            title="دوباره"
+            variant="secondary"
+            size="lg"
+            fullWidth
+            iconLeft={<Ionicons name="refresh" size={18} color={colors.ink} />}
+            onPress={onRetake}
+          />
+        </View>
+        <View style={styles.half}>
+          <Button
+            title="همینه"
+            size="lg"
+            fullWidth
+            iconLeft={<Ionicons name="checkmark" size={18} color={colors.ink} />}
+            onPress={onAccept}
+          />
+        </View>
       </View>
     </Animated.View>
   );
@@ -62,5 +64,6 @@ const styles = StyleSheet.create({
     paddingTop: spacing.lg,
     backgroundColor: BAR_BAND,
   },
-  half: { flex: 1 },
+  // The wrapper takes the share: a button's own padding would widen its flex basis.
+  half: { flexGrow: 1, flexBasis: 0 },
 });

@@ -2,12 +2,14 @@ import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { NivroCamera } from '../../../src/capture/NivroCamera';
 import { PagePicker } from '../../../src/capture/PagePicker';
 import { PdfPicker, type PickedPdf } from '../../../src/capture/PdfPicker';
 import { ScanReviewCard, type ReviewPage } from '../../../src/capture/ScanReviewCard';
 import { ApiError } from '../../../src/services/ApiError';
 import type { StagedImage } from '../../../src/services/catalogue/stageImages';
 import { AlertHost } from '../../../src/shell/AlertHost';
+import { Button } from '../../../src/ui/Button';
 
 /** A drawn page with its number, so the tests need no image files for the review card. The web
  * image escapes the markup itself. */
@@ -76,7 +78,27 @@ function Review({ note }: { note: (text: string) => void }) {
   );
 }
 
-const PARTS = { pages: Pages, pdf: Pdf, review: Review } as const;
+function Camera({ note }: { note: (text: string) => void }) {
+  const { max } = useLocalSearchParams<{ max?: string }>();
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Button title="باز کردن دوربین" onPress={() => setOpen(true)} />
+      <NivroCamera
+        visible={open}
+        title="برگه‌های پاسخ"
+        max={Number(max ?? 2)}
+        onClose={() => setOpen(false)}
+        onCapture={(shots) => {
+          setOpen(false);
+          note(shots.map((shot) => `${shot.name}:${shot.type}`).join(' '));
+        }}
+      />
+    </>
+  );
+}
+
+const PARTS = { pages: Pages, pdf: Pdf, review: Review, camera: Camera } as const;
 
 /** One capture field at a time, with what it hands back written out for the test to read. */
 export default function CaptureHarness() {
