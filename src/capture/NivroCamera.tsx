@@ -1,13 +1,14 @@
-import { useEffect } from 'react';
-import { Modal, StyleSheet } from 'react-native';
+import { Suspense, useEffect } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import type { StagedImage } from '../services/catalogue/stageImages';
 import { useLatest } from '../services/useLatest';
 import { pushBackGuard } from '../ui/backGuards';
 import { ModalRoot } from '../ui/ModalRoot';
 import { useModalFrame } from '../ui/useModalFrame';
+import { colors } from '../ui/theme';
 import { shotCap } from './cameraRules';
-import { CameraSession } from './CameraSession';
+import { CameraSession } from './lazyCameraSession';
 
 /** Callers that offer a camera open this one; the system camera is the fallback without it. */
 export const CAMERA_SUPPORTED = true;
@@ -49,19 +50,32 @@ export function NivroCamera({
     >
       <ModalRoot gestures style={styles.root}>
         {visible ? (
-          <CameraSession
-            title={title}
-            hint={hint}
-            max={shotCap(max)}
-            insetTop={frame.top}
-            insetBottom={frame.bottom}
-            onClose={onClose}
-            onCapture={onCapture}
-          />
+          <Suspense fallback={<Waiting />}>
+            <CameraSession
+              title={title}
+              hint={hint}
+              max={shotCap(max)}
+              insetTop={frame.top}
+              insetBottom={frame.bottom}
+              onClose={onClose}
+              onCapture={onCapture}
+            />
+          </Suspense>
         ) : null}
       </ModalRoot>
     </Modal>
   );
 }
 
-const styles = StyleSheet.create({ root: { backgroundColor: '#0b0a09' } });
+function Waiting() {
+  return (
+    <View style={styles.waiting}>
+      <ActivityIndicator size="large" color={colors.brand} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { backgroundColor: '#0b0a09' },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
