@@ -45,7 +45,8 @@ export function PageGrid({
   const activeKey = useSharedValue<string | null>(null);
   const hover = useSharedValue(-1);
 
-  const layout = gridLayout(width, cols, pages.length);
+  // One object per size, so the tiles' gestures and styles are not remade on every render.
+  const layout = useMemo(() => gridLayout(width, cols, pages.length), [width, cols, pages.length]);
   const canDrag = editable && Boolean(onReorder) && pages.length >= 2;
 
   // The display thread owns the order during a drag; the caller's list takes over again after.
