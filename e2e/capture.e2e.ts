@@ -1,157 +1,126 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { appTest, HARNESS_URL } from './browser';
 import { checkLayout } from './layoutCheck';
 
-const FIXTURES = path.join(__dirname, 'fixtures');
+/** The fixture page's width in image pixels (e2e/harness/fixturePages.ts). */
+const PAGE_WIDTH = 1000;
 
-async function handed(page: Page, text: string): Promise<void> {
+const round2 = (v: number) => Math.round(v * 100) / 100;
+
+async function calls(page: Page): Promise<string[]> {
+  return ((await page.getByTestId('calls').textContent()) ?? '').split('\n').filter(Boolean);
+}
+
+async function waitForCall(page: Page, start: string): Promise<string> {
   await page.waitForFunction(
-    (expected) => document.querySelector('[data-testid="handed"]')?.textContent === expected,
-    text,
+    (prefix) =>
+      (document.querySelector('[data-testid="calls"]')?.textContent ?? '')
+        .split('\n')
+        .some((line) => line.startsWith(prefix)),
+    start,
   );
+  return (await calls(page)).filter((line) => line.startsWith(start)).at(-1)!;
 }
 
-async function choose(page: Page, button: string, files: string[]): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: button }).click();
-  await (await chooser).setFiles(files.map((name) => path.join(FIXTURES, name)));
-}
-
-async function centre(locator: Locator): Promise<{ x: number; y: number }> {
-  const box = await locator.boundingBox();
-  assert.ok(box);
+async function centreOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
+  const box = await page.getByTestId(testId).boundingBox();
+  assert.ok(box, `${testId} is on the page`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-appTest(
-  'the page picker takes two pictures, reorders them, opens one and drops one',
-  async ({ page }) => {
-    await page.goto(`${HARNESS_URL}/capture?part=pages`);
-    await page.getByText('۰ / ۲').waitFor();
-    await checkLayout(page, 'capture-pages-empty');
+appTest('the scan editor: tour, select, drag with the loupe, add and view', async ({ page }) => {
+  await page.goto(HARNESS_URL + '/scan-editor');
 
-    await choose(page, 'از گالری', ['page-a.png', 'page-b.png']);
-    await handed(page, 'page-a.png:image/jpeg page-b.png:image/jpeg');
-    await page.getByText('۲ / ۲').waitFor();
-    await page.getByText('به سقف ۲ برگه رسیدی.').waitFor();
-    assert.equal(await page.getByRole('button', { name: 'از گالری' }).count(), 0);
-    const tiles = page.getByRole('button', { name: 'بزرگنمایی عکس' });
-    await tiles.nth(1).waitFor();
-    await checkLayout(page, 'capture-pages-full');
+  // The first visit runs the tour once, through its own buttons.
+  await page.getByText('روی هر کادر گفتگو بزن تا انتخاب بشه و دستگیره‌هاش ظاهر بشن.').waitFor();
+  await checkLayout(page, 'scan-editor-tour');
+  for (const title of ['تنظیم اندازه و جابه‌جایی', 'کادر تازه، یادداشت و حذف', 'چرخاندن تصویر']) {
+    await page.getByRole('button', { name: 'بعدی' }).click();
+    await page.getByText(title).waitFor();
+  }
+  await page.getByRole('button', { name: 'بعدی' }).click();
+  await page.getByText('لغو انتخاب').waitFor();
+  await page.getByRole('button', { name: 'فهمیدم' }).click();
+  await page.getByText('لغو انتخاب', { exact: true }).waitFor({ state: 'detached' });
 
-    // Hold the first page (at the right), then drag it onto the second.
-    const from = await centre(tiles.nth(0));
-    const to = await centre(tiles.nth(1));
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    await page.waitForTimeout(400);
-    await page.mouse.move(from.x - 10, from.y, { steps: 3 });
-    await page.mouse.move(to.x, to.y, { steps: 12 });
-    await page.mouse.up();
-    await handed(page, 'page-b.png:image/jpeg page-a.png:image/jpeg');
+  // The tour left the first box selected; a click on the empty page clears it.
+  const area = (await page.getByTestId('scan-area').boundingBox())!;
+  const scale = area.width / PAGE_WIDTH;
+  await page.mouse.click(area.x + area.width / 2, area.y + area.height - 40);
+  await page.getByRole('button', { name: 'حذف کادر' }).waitFor({ state: 'detached' });
+  assert.equal(await page.getByRole('button', { name: 'انتخاب کادر' }).count(), 2);
 
-    await tiles.nth(0).click();
-    await page.getByTestId('viewer-counter').getByText('۱ / ۲').waitFor();
-    await checkLayout(page, 'capture-pages-viewer');
-    await page.getByRole('button', { name: 'بستن' }).click();
-    await page.getByTestId('viewer-counter').waitFor({ state: 'detached' });
+  // The second box, (120, 600)-(880, 950) in image pixels, selected with the mouse.
+  await page.mouse.click(area.x + 500 * scale, area.y + 775 * scale);
+  await page.getByRole('button', { name: 'حذف کادر' }).waitFor();
+  await checkLayout(page, 'scan-editor-selected');
 
-    await page.getByRole('button', { name: 'حذف برگهٔ ۲' }).click();
-    await handed(page, 'page-b.png:image/jpeg');
-    await page.getByText('۱ / ۲').waitFor();
-    await page.getByRole('button', { name: 'از گالری' }).waitFor();
-    await checkLayout(page, 'capture-pages-one');
-  },
-);
+  const grip = await centreOf(page, 'handle-corner-2');
+  const [dx, dy] = [-30, -24];
+  await page.mouse.move(grip.x, grip.y);
+  await page.mouse.down();
+  await page.mouse.move(grip.x - 10, grip.y - 8, { steps: 4 });
+  await page.getByTestId('loupe').waitFor();
+  await page.mouse.move(grip.x + dx, grip.y + dy, { steps: 6 });
+  await page.screenshot({ path: 'e2e/artifacts/scan-editor-loupe.png' });
+  await page.mouse.up();
+  await page.getByTestId('loupe').waitFor({ state: 'detached' });
 
-appTest('the PDF picker shows the chosen file’s name and size', async ({ page }) => {
-  await page.goto(`${HARNESS_URL}/capture?part=pdf`);
-  await page.getByText('حداکثر ۱۰ صفحه').waitFor();
-  await checkLayout(page, 'capture-pdf-empty');
-  await choose(page, 'انتخاب فایل PDF', ['small.pdf']);
-  await handed(page, 'small.pdf:329');
-  await page.getByText('small.pdf', { exact: true }).waitFor();
-  await page.getByText('۰٫۰ مگابایت').waitFor();
-  await checkLayout(page, 'capture-pdf-chosen');
-  await page.getByRole('button', { name: 'حذف فایل' }).click();
-  await handed(page, 'none');
+  const saved = await waitForCall(page, 'persist q2 ');
+  const corners = saved.slice('persist q2 '.length).split(',').map(Number);
+  // The grip's own point sat on the corner as drawn; the finger's path moved it by (dx, dy).
+  const expected = [120, 600, 880, 600, 880 + dx / scale, 950 + dy / scale, 120, 950];
+  corners.forEach((value, i) => {
+    assert.ok(Math.abs(value - expected[i]) < 0.02, `corner value ${i}: ${value}`);
+    assert.equal(value, round2(value), 'sent rounded to hundredths');
+  });
+
+  await page.getByRole('button', { name: 'افزودن کادر' }).click();
+  assert.equal(await waitForCall(page, 'create '), 'create 300,616,700,616,700,784,300,784');
+  // The new box is the selected one: every other box has its select target.
+  await page.getByRole('button', { name: 'حذف کادر' }).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'انتخاب کادر' }).count(), 2);
+  await checkLayout(page, 'scan-editor-added');
+
+  await page.getByRole('button', { name: 'نمایش تمام‌صفحهٔ عکس' }).click();
+  await page.getByText('عکس ارسالی').waitFor();
+  await checkLayout(page, 'scan-editor-viewer');
+  await page.getByRole('button', { name: 'بستن' }).click();
+  await page.getByText('عکس ارسالی').waitFor({ state: 'detached' });
 });
 
 appTest(
-  'the scan review card steps to its confirm button and alerts a failed turn',
+  'the image viewer: right-to-left paging, a failed turn, double-click zoom',
   async ({ page }) => {
-    await page.goto(`${HARNESS_URL}/capture?part=review`);
-    await page.getByText('صفحه ۱ از ۳').waitFor();
-    await checkLayout(page, 'capture-review-first');
-    await page.getByRole('button', { name: 'بعدی' }).click();
-    await page.getByText('صفحه ۲ از ۳').waitFor();
-    await page.getByText('پاسخنامه').waitFor();
-    await page.getByRole('button', { name: 'بعدی' }).click();
-    await page.getByRole('button', { name: 'درسته، شروع کن' }).waitFor();
-    await checkLayout(page, 'capture-review-last');
+    await page.goto(HARNESS_URL + '/image-viewer');
+    await page.getByRole('button', { name: 'باز کردن صفحه‌ها' }).click();
+    const counter = page.getByTestId('viewer-counter');
+    await page.getByText('برگه‌های آزمون').waitFor();
+    assert.equal(await counter.textContent(), '۱ / ۳');
+    await checkLayout(page, 'image-viewer-first');
 
-    await page.getByRole('button', { name: 'چپ' }).click();
-    await page.getByText('نچرخید').waitFor();
-    await page.getByText('چرخاندن روی سرور انجام نشد.').waitFor();
-    await checkLayout(page, 'capture-review-alert');
-    await page.getByRole('button', { name: 'باشه' }).click();
-    await page.getByText('نچرخید').waitFor({ state: 'detached' });
-
-    await page.getByRole('button', { name: 'راست' }).click();
-    await handed(page, 'rotated:r3:right');
-    await page.getByRole('button', { name: 'درسته، شروع کن' }).click();
-    await handed(page, 'confirmed');
-  },
-);
-
-appTest(
-  'the in-app camera takes two shots into its strip and hands them over',
-  async ({ page }) => {
-    await page.context().grantPermissions(['camera']);
-    await page.goto(`${HARNESS_URL}/capture?part=camera`);
-    await page.getByRole('button', { name: 'باز کردن دوربین' }).click();
-    const shutter = page.getByRole('button', { name: 'گرفتن عکس' });
-    await page.getByText('۰ از ۲ عکس').waitFor();
+    await page.getByRole('button', { name: 'صفحهٔ بعد' }).click();
     await page.waitForFunction(
-      () =>
-        document.querySelector('[aria-label="گرفتن عکس"]')?.getAttribute('aria-disabled') !==
-        'true',
-    );
-    await checkLayout(page, 'capture-camera-live');
-    await shutter.click();
-    await page.getByText('۱ از ۲ عکس').waitFor();
-    await shutter.click();
-    await page.getByText('به سقف ۲ عکس رسیدی — بزن روی تیک.').waitFor();
-    await page.getByRole('button', { name: 'حذف عکس ۲' }).waitFor();
-    await checkLayout(page, 'capture-camera-full');
-    await page.getByRole('button', { name: 'تأیید عکس‌ها' }).click();
-    await page.waitForFunction(() =>
-      /^nivro-\d+\.jpg:image\/jpeg nivro-\d+\.jpg:image\/jpeg$/.test(
-        document.querySelector('[data-testid="handed"]')?.textContent ?? '',
-      ),
+      () => document.querySelector('[data-testid="viewer-counter"]')?.textContent === '۲ / ۳',
     );
 
-    // One shot: the review layer, then "همینه" hands it over.
-    await page.goto(`${HARNESS_URL}/capture?part=camera&max=1`);
-    await page.getByRole('button', { name: 'باز کردن دوربین' }).click();
-    await page.getByText('دکمهٔ وسط رو بزن.').waitFor();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[aria-label="گرفتن عکس"]')?.getAttribute('aria-disabled') !==
-        'true',
-    );
-    await shutter.click();
-    await page.getByText('خوب افتاده؟').waitFor();
-    await checkLayout(page, 'capture-camera-review');
-    await page.getByRole('button', { name: 'همینه' }).click();
-    await page.waitForFunction(() =>
-      /^nivro-\d+\.jpg:image\/jpeg$/.test(
-        document.querySelector('[data-testid="handed"]')?.textContent ?? '',
-      ),
-    );
+    await page.getByRole('button', { name: 'چرخش به راست' }).click();
+    await page.getByText('چرخاندن این صفحه ممکن نشد.').waitFor();
+    await checkLayout(page, 'image-viewer-turn-failed');
+    await page.getByRole('button', { name: 'چرخش به چپ' }).click();
+    await page.getByText('چرخاندن این صفحه ممکن نشد.').waitFor({ state: 'detached' });
+    await page.getByText('چرخاندن صفحه', { exact: true }).waitFor();
+
+    const middle = await centreOf(page, 'viewer-pager');
+    await page.mouse.dblclick(middle.x, middle.y);
+    await page.getByText('برای صفحهٔ بعد بکش').waitFor({ state: 'detached' });
+    assert.equal(await page.getByRole('button', { name: 'چرخش به چپ' }).count(), 0);
+    await checkLayout(page, 'image-viewer-zoomed');
+    await page.mouse.dblclick(middle.x, middle.y);
+    await page.getByText('برای صفحهٔ بعد بکش').waitFor();
+    assert.equal(await counter.textContent(), '۲ / ۳');
   },
 );

@@ -161,7 +161,7 @@ function ViewerPager({ pages, index, title, onClose, onRotate }: ViewerPagerProp
       </ScrollView>
 
       <View style={[styles.topBar, { top: frame.top }]}>
-        <View style={styles.counter}>
+        <View style={[styles.counter, paged && styles.counterPill]}>
           {paged ? (
             <Text style={styles.counterText} testID="viewer-counter">
               {`${toPersianDigits(current + 1)} / ${toPersianDigits(count)}`}
@@ -255,8 +255,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.14)',
   },
+  counterPill: { backgroundColor: 'rgba(255,255,255,0.14)' },
   counterText: { color: colors.white, fontFamily: fonts.bodyBold, fontSize: 14 },
   title: {
     flex: 1,

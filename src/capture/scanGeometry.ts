@@ -407,3 +407,16 @@ export function loupeOutline(q: Quad, grip: Point): number[] {
 export function quadPath(q: Quad): string {
   return `M${q[0]} ${q[1]}L${q[2]} ${q[3]}L${q[4]} ${q[5]}L${q[6]} ${q[7]}Z`;
 }
+
+/** Whether a point lies inside a quad's outline (even-odd, so a bent quad works too). */
+export function isInsideQuad(q: Quad, x: number, y: number): boolean {
+  let inside = false;
+  for (let i = 0, j = 3; i < 4; j = i, i += 1) {
+    const a = corner(q, i);
+    const b = corner(q, j);
+    if (a.y > y !== b.y > y && x < ((b.x - a.x) * (y - a.y)) / (b.y - a.y) + a.x) {
+      inside = !inside;
+    }
+  }
+  return inside;
+}

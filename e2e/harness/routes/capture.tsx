@@ -10,27 +10,18 @@ import { ApiError } from '../../../src/services/ApiError';
 import type { StagedImage } from '../../../src/services/catalogue/stageImages';
 import { AlertHost } from '../../../src/shell/AlertHost';
 import { Button } from '../../../src/ui/Button';
-
-/** A drawn page with its number, so the tests need no image files for the review card. The web
- * image escapes the markup itself. */
-function drawnPage(n: number, fill: string): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400">` +
-    `<rect width="300" height="400" fill="${fill}"/>` +
-    `<text x="150" y="220" font-size="120" text-anchor="middle">${n}</text></svg>`;
-  return `data:image/svg+xml;utf8,${svg}`;
-}
+import { numberedPage } from '../fixturePages';
 
 const REVIEW: ReviewPage[] = [
-  { uuid: 'r1', uri: drawnPage(1, '#fff8e6'), showingScanned: true, canSwitchScanMode: true },
+  { uuid: 'r1', uri: numberedPage(1), showingScanned: true, canSwitchScanMode: true },
   {
     uuid: 'r2',
-    uri: drawnPage(2, '#eef3fb'),
+    uri: numberedPage(2),
     tag: 'پاسخنامه',
     showingScanned: false,
     canSwitchScanMode: true,
   },
-  { uuid: 'r3', uri: drawnPage(3, '#dcf3e9'), showingScanned: true, canSwitchScanMode: false },
+  { uuid: 'r3', uri: numberedPage(3), showingScanned: true, canSwitchScanMode: false },
 ];
 
 function Pages({ note }: { note: (text: string) => void }) {
