@@ -155,3 +155,18 @@ appTest(
     );
   },
 );
+
+appTest('the picture picker swaps the saved picture for a new one and back', async ({ page }) => {
+  await page.goto(`${HARNESS_URL}/capture?part=picture`);
+  await page.getByRole('button', { name: 'عوض کردن عکس' }).waitFor();
+  await checkLayout(page, 'capture-picture-saved');
+  await choose(page, 'عوض کردن عکس', ['page-a.png']);
+  await handed(page, 'page-a.png:image/jpeg');
+  await checkLayout(page, 'capture-picture-new');
+  await page.getByRole('button', { name: 'بدون عکس' }).click();
+  await handed(page, 'dropped');
+  await page.getByRole('button', { name: 'بدون عکس' }).click();
+  await handed(page, 'removed');
+  await page.getByRole('button', { name: 'انتخاب از گالری' }).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'بدون عکس' }).count(), 0);
+});

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { NivroCamera } from '../../../src/capture/NivroCamera';
 import { PagePicker } from '../../../src/capture/PagePicker';
+import { PicturePicker } from '../../../src/capture/PicturePicker';
 import { PdfPicker, type PickedPdf } from '../../../src/capture/PdfPicker';
 import { ScanReviewCard, type ReviewPage } from '../../../src/capture/ScanReviewCard';
 import { ApiError } from '../../../src/services/ApiError';
@@ -89,7 +90,34 @@ function Camera({ note }: { note: (text: string) => void }) {
   );
 }
 
-const PARTS = { pages: Pages, pdf: Pdf, review: Review, camera: Camera } as const;
+function Picture({ note }: { note: (text: string) => void }) {
+  const [picture, setPicture] = useState<StagedImage | null>(null);
+  const [saved, setSaved] = useState<string | null>(numberedPage(1));
+  return (
+    <PicturePicker
+      label="عکس گروه"
+      hint="یک عکس مربعی."
+      value={picture}
+      currentUri={saved}
+      onChange={(next) => {
+        setPicture(next);
+        note(next ? `${next.name}:${next.type}` : 'dropped');
+      }}
+      onRemove={() => {
+        setSaved(null);
+        note('removed');
+      }}
+    />
+  );
+}
+
+const PARTS = {
+  pages: Pages,
+  pdf: Pdf,
+  review: Review,
+  camera: Camera,
+  picture: Picture,
+} as const;
 
 /** One capture field at a time, with what it hands back written out for the test to read. */
 export default function CaptureHarness() {
