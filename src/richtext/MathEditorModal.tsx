@@ -1,9 +1,9 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { ModalRoot } from '../ui/ModalRoot';
 import { colors } from '../ui/theme';
-import type { MathEditorViewProps } from './MathEditorView';
+import { loadedMathEditorView, loadMathEditorView, type EditorView } from './loadMathEditorView';
 
 export type MathEditorModalProps = {
   visible: boolean;
@@ -12,23 +12,6 @@ export type MathEditorModalProps = {
   onConfirm: (formula: string) => void;
 };
 
-type EditorView = ComponentType<MathEditorViewProps>;
-
-// The editor carries the whole math-input component as text: it is fetched on first use only.
-let loading: Promise<EditorView> | null = null;
-let loaded: EditorView | null = null;
-
-function loadEditorView(): Promise<EditorView> {
-  loading ??= import('./MathEditorView').then(
-    (module) => (loaded = module.MathEditorView),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
-
 /** The formula editor in a full-screen window; every opening starts a fresh page. */
 export function MathEditorModal({
   visible,
@@ -36,12 +19,12 @@ export function MathEditorModal({
   onCancel,
   onConfirm,
 }: MathEditorModalProps) {
-  const [Editor, setEditor] = useState<EditorView | null>(() => loaded);
+  const [Editor, setEditor] = useState<EditorView | null>(loadedMathEditorView);
 
   useEffect(() => {
     if (!visible || Editor) return;
     let live = true;
-    loadEditorView().then(
+    loadMathEditorView().then(
       (view) => live && setEditor(() => view),
       // A failed load leaves the formula as it was; the next opening tries again.
       () => live && onCancel(),

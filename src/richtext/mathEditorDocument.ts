@@ -50,6 +50,13 @@ html, body {
 }`;
 
 /**
+ * The component looks up its own address at load to resolve its folders; an inline script has
+ * none, and it would log an error. The page uses no folders, so the page's address serves.
+ */
+const ADDRESS_SHIM =
+  "Object.defineProperty(document, 'currentScript', { configurable: true, get: function () { return { src: location.href }; } });";
+
+/**
  * The page's own script. In a frame the component would make its keyboard a remote of one in
  * the parent window, which takes no layouts of ours, so the page mounts the keyboard itself.
  */
@@ -116,8 +123,9 @@ export function buildMathEditorDocument(
 </head>
 <body>
 <div id="stage"><math-field id="mf"></math-field><div id="hint"></div></div>
+<script>${ADDRESS_SHIM}</script>
 <script>${inert(component.script, 'script')}</script>
-<script>${pageScript(initial ?? '', hint)}</script>
+<script>delete document.currentScript;${pageScript(initial ?? '', hint)}</script>
 </body>
 </html>`;
 }
