@@ -150,10 +150,13 @@ appTest('the composer: Persian text and a fraction from the symbol keyboard', as
   await checkLayout(page, 'composer-sheet-formula');
 
   await page.getByRole('button', { name: 'ثبت' }).click();
-  await page.getByText('کسر زیر را ساده کن', { exact: false }).first().waitFor();
+  await page.getByTestId('form-sheet-panel').waitFor({ state: 'detached' });
+  const field = page.getByRole('button', { name: 'نوشتن پیام' });
+  assert.match(await field.innerText(), /کسر زیر را ساده کن[\s\S]*1[\s\S]*2/);
   await checkLayout(page, 'composer-written');
   await page.getByRole('button', { name: 'فرستادن پیام' }).click();
-  await page.getByText('sent:کسر زیر را ساده کن $\\frac{1}{2}$').waitFor();
+  // The component writes a fraction of two digits in its short form.
+  await page.getByText('sent:کسر زیر را ساده کن $\\frac12$').waitFor();
 
   // The editor's code from the app's own origin, and nothing from its frame or elsewhere.
   const origin = new URL(HARNESS_URL).origin;
@@ -181,7 +184,7 @@ appTest('an editable formula text whose first save fails', async ({ page }) => {
   // The sheet stays with the text as written; the second submit saves it.
   assert.equal(await first.inputValue(), 'انرژی جنبشی ');
   await page.getByRole('button', { name: 'ذخیره' }).click();
-  await page.getByPlaceholder('متن').first().waitFor({ state: 'detached' });
-  await page.getByText('جنبشی', { exact: false }).waitFor();
+  await page.getByTestId('form-sheet-panel').waitFor({ state: 'detached' });
+  await page.getByText('انرژی جنبشی', { exact: false }).waitFor();
   await checkLayout(page, 'editable-saved');
 });
