@@ -8,6 +8,7 @@ const CASES: [name: string, fault: RegExp | null][] = [
   ['overlap', /"متن اول" overlaps "متن دوم"/],
   ['cut', /"پایینِ بریده" is cut off by/],
   ['entrance', /"ردیف نخست" overlaps "ردیف دوم"/],
+  ['rise', null],
 ];
 
 appTest('the layout check tells a settled, sound screen from a broken one', async ({ page }) => {
@@ -25,3 +26,18 @@ appTest('the layout check tells a settled, sound screen from a broken one', asyn
     else assert.equal(outcome, null, name);
   }
 });
+
+appTest(
+  'a card whose parts rise into place settles as it stands without motion',
+  async ({ page }) => {
+    const settledCard = async (name: string) => {
+      await page.goto(`${HARNESS_URL}/layout?case=rise`);
+      await page.getByText('ردیف سوم').waitFor();
+      await checkLayout(page, name);
+      return page.getByTestId('card').boundingBox();
+    };
+    const moving = await settledCard('harness-layout-rise');
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    assert.deepEqual(moving, await settledCard('harness-layout-rise-still'));
+  },
+);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 
 import { appTest, HARNESS_URL } from './browser';
+import { checkLayout } from './layoutCheck';
 
 const ISOLATES = /[\u2066-\u2069]/g;
 
@@ -65,17 +65,16 @@ appTest('a long solution in section cards and a short question chat', async ({ p
       ).length,
   );
   assert.equal(collapsed, 0);
-  // One screenshot per screenful, top to bottom.
+  // Every screenful, top to bottom: settled, nothing overlapping or cut off, a screenshot kept.
   const scroller = page.getByTestId('richtext-page');
   const { height, view } = await scroller.evaluate((node) => ({
     height: node.scrollHeight,
     view: node.clientHeight,
   }));
   for (let shot = 0, top = 0; top < height; shot += 1, top += view) {
-    await scroller.evaluate((node, y) => node.scrollTo(0, y), top);
-    await page.waitForTimeout(100);
-    await page.screenshot({
-      path: path.join(__dirname, 'artifacts', `richtext-${shot + 1}.png`),
-    });
+    await scroller.evaluate((node, y) => {
+      node.scrollTop = y;
+    }, top);
+    await checkLayout(page, `richtext-${shot + 1}`);
   }
 });

@@ -72,19 +72,22 @@ appTest(
 );
 
 appTest(
-  'every admin address shows only the not-found page to a signed-in user',
+  'every admin address and every unknown one shows only the not-found page to a signed-in user',
   async ({ page }) => {
     await signInByApi(page, '/');
     await page.waitForURL(/\/home$/);
-    for (const path of [...ADMIN_PATHS, '/_sitemap']) {
+    for (const path of [...ADMIN_PATHS, '/_sitemap', '/no-such-page', '/exams/x/y']) {
       await page.goto(APP_URL + path);
       await page.getByText('صفحه پیدا نشد').waitFor();
       const words = await page.evaluate(() => document.body.innerText.split(/\s+/).filter(Boolean));
       assert.deepEqual(words, ['صفحه', 'پیدا', 'نشد', '۴۰۴'], path);
       assert.ok(page.url().endsWith(path), `${path} stays where it is`);
-      if (path === ADMIN_PATHS[0] || path === '/_sitemap') {
-        await checkLayout(page, path === '/_sitemap' ? 'sitemap' : 'admin-refused');
-      }
+      const look = {
+        [ADMIN_PATHS[0]]: 'admin-refused',
+        '/_sitemap': 'sitemap',
+        '/no-such-page': 'not-found',
+      }[path];
+      if (look) await checkLayout(page, look);
     }
   },
 );
@@ -94,7 +97,14 @@ appTest(
   async ({ page, expectError }) => {
     // The signed-in group asks for the notices before the redirect takes it away.
     expectError(/status of 401/);
-    for (const path of ['/home', '/project/abc', '/exam/host/x', '/_sitemap', ADMIN_PATHS[15]]) {
+    for (const path of [
+      '/home',
+      '/project/abc',
+      '/exam/host/x',
+      '/_sitemap',
+      '/no-such-page',
+      ADMIN_PATHS[15],
+    ]) {
       await page.goto(APP_URL + path);
       await page.waitForURL(/\/login$/);
     }

@@ -6,7 +6,7 @@ import { colors } from '../ui/theme';
 import { AnswerSections } from './AnswerSections';
 import { Markdown } from './Markdown';
 import { sectionDelay } from './sectionLooks';
-import { solutionToMarkdown } from './solutionMarkdown';
+import { chatReplyToMarkdown, solutionToMarkdown } from './solutionMarkdown';
 import { splitSections } from './splitSections';
 import { memoType } from '../testkit/memoType';
 
@@ -70,6 +70,17 @@ test('each heading of a converted solution draws its card look', () => {
   const markdown = view.UNSAFE_getAllByType(memoType(Markdown)).map((node) => node.props);
   expect(markdown).toContainEqual({ value: 'مراحل حل', color: colors.navy, size: 15 });
   expect(markdown).toContainEqual({ value: 'راه', color: colors.navyDeep, size: 14.5 });
+});
+
+test('the headings of a converted chat reply fall into their kinds', () => {
+  const text = chatReplyToMarkdown({
+    direct_answer: 'جواب',
+    steps: [{ step: 1 }],
+    key_takeaway: 'نکته',
+    check_question: 'سؤال',
+    suggestions: ['بعدی'],
+  });
+  expect(splitSections(text).map((s) => s.kind)).toEqual(['lead', 'steps', 'key', 'check']);
 });
 
 test('an empty heading with a body draws the plain icon and no heading text', () => {

@@ -9,5 +9,7 @@ export type LineForm = 'single' | 'text' | 'row';
 
 export function lineForm(runs: TextRun[]): LineForm {
   if (runs.length === 1 && !runs[0].code) return 'single';
-  return runs.every((run) => run.code || !hasMath(run.text)) ? 'text' : 'row';
+  return runs.every(withoutMath) ? 'text' : 'row';
 }
+
+const withoutMath = (run: TextRun) => run.code || !hasMath(run.text);

@@ -26,15 +26,17 @@ export function buildMathItems(text: string): MathItem[] {
   const formulaMode = !hasRtl(prepared) || looksLikeFormula(prepared);
   const items: MathItem[] = [];
   let at = 0;
-  MATH_RE.lastIndex = 0;
-  for (let span = MATH_RE.exec(prepared); span; span = MATH_RE.exec(prepared)) {
+  // The search resumes from `at` each time: the shared pattern's position is nobody's to keep.
+  for (;;) {
+    MATH_RE.lastIndex = at;
+    const span = MATH_RE.exec(prepared);
+    if (!span) break;
     const before = prepared.slice(at, span.index);
     readProse(ENDS_IN_LETTER.test(before) ? before + ' ' : before, formulaMode, items);
     items.push({ type: 'math', nodes: parseMathNodes(mathContent(span)), alone: false });
     at = span.index + span[0].length;
-    // A span that matched nothing would hold the search in place.
-    if (span[0] === '') MATH_RE.lastIndex++;
   }
+  MATH_RE.lastIndex = 0;
   readProse(prepared.slice(at), formulaMode, items);
   return collapseProseLines(items);
 }
@@ -104,8 +106,10 @@ export function collapseProseLines(items: MathItem[]): MathItem[] {
     }
   }
   emitLine(line, out);
-  return out.every((item) => item.type === 'break') ? [] : out;
+  return out.every(isBreak) ? [] : out;
 }
+
+const isBreak = (item: MathItem) => item.type === 'break';
 
 const LINE_BREAK: MathItem = { type: 'break', blank: false };
 const ENDS_IN_BLANK = /\s$/;

@@ -146,13 +146,16 @@ export function Fraction({ node, style }: Of<'frac'>) {
 }
 
 export function Rows({ node, style }: Of<'rows'>) {
+  const fs = sizeOf(style) * 1.15;
+  // A line box as tall as the glyph, so that the stretched delimiter stays within the rows.
   const delimiter = (char: string | undefined) =>
     char ? (
       <Text
         style={[
           style,
           {
-            fontSize: sizeOf(style) * 1.15,
+            fontSize: fs,
+            lineHeight: fs,
             transform: [{ scaleY: Math.max(1, node.rows.length * 1.15) }],
           },
         ]}

@@ -5,17 +5,22 @@ const RUN_RE = /\*\*([^*]+)\*\*|__([^_]+)__|`([^`]+)`/g;
 /** Bold and code runs of one line; everything between them is plain, healed. */
 export function splitRuns(line: string): TextRun[] {
   const runs: TextRun[] = [];
-  const plain = (text: string) => runs.push({ text: healEmphasis(text), bold: false, code: false });
   let at = 0;
   RUN_RE.lastIndex = 0;
   for (let match = RUN_RE.exec(line); match; match = RUN_RE.exec(line)) {
-    if (match.index > at) plain(line.slice(at, match.index));
+    if (match.index > at) runs.push(plainRun(line.slice(at, match.index)));
     const code = match[3] !== undefined;
     runs.push({ text: match[1] ?? match[2] ?? match[3], bold: !code, code });
     at = match.index + match[0].length;
   }
-  if (at < line.length) plain(line.slice(at));
-  return runs.filter((run) => run.text !== '');
+  if (at < line.length) runs.push(plainRun(line.slice(at)));
+  return runs.filter(hasText);
+}
+
+const hasText = (run: TextRun) => run.text !== '';
+
+function plainRun(text: string): TextRun {
+  return { text: healEmphasis(text), bold: false, code: false };
 }
 
 type Cut = { text: string; cuts: number[] };

@@ -7,10 +7,11 @@ const STEP_ARROWS_RE = /[^→⇒⟹⇔]*[→⇒⟹⇔]|[^→⇒⟹⇔]+$/g;
 
 /** Only text and scripts of text: what can sit inside a line of prose. */
 export function isInlineable(nodes: MathNode[]): boolean {
-  return nodes.every(
-    (node) => node.kind === 'text' || (node.kind === 'script' && isInlineable(node.nodes)),
-  );
+  return nodes.every(isInlineNode);
 }
+
+const isInlineNode = (node: MathNode): boolean =>
+  node.kind === 'text' || (node.kind === 'script' && isInlineable(node.nodes));
 
 /** A formula's length for the step-row rule: scripts count half, stacked parts in full. */
 export function runLength(nodes: MathNode[] | undefined): number {
@@ -39,10 +40,13 @@ export function runLength(nodes: MathNode[] | undefined): number {
   return length;
 }
 
+const isRowBreak = (node: MathNode) => node.kind === 'br';
+const hasStepArrow = (node: MathNode) => node.kind === 'text' && STEP_ARROW_RE.test(node.text);
+
 /** Row breaks always make rows; arrow steps only when forced or long enough. */
 export function wantsStepRows(nodes: MathNode[], force: boolean): boolean {
-  if (nodes.some((node) => node.kind === 'br')) return true;
-  const stepped = nodes.some((node) => node.kind === 'text' && STEP_ARROW_RE.test(node.text));
+  if (nodes.some(isRowBreak)) return true;
+  const stepped = nodes.some(hasStepArrow);
   return stepped && (force || runLength(nodes) >= STEP_ROW_MIN_LENGTH);
 }
 

@@ -17,7 +17,7 @@ describe('labelForPath', () => {
     ['/core/exam/7d0c2c1e-8f5a-4a57-9a3e-4e2b1f0d9c11/', 'فرستادن فایل آزمون'],
     ['/core/project/', 'فرستادن عکس سؤال'],
     ['/core/solution-explainer/x/', 'فرستادن عکس‌ها'],
-    ['/core/concept-explainer/', 'فرستادن صفحه‌های درسنامه'],
+    ['/core/concept-explainer/', 'فرستادن صفحه‌های درس‌نامه'],
     ['/core/class/', 'فرستادن عکس گروه'],
     ['/users/', 'به‌روزرسانی پروفایل'],
     ['/pricing/', 'در حال فرستادن فایل'],

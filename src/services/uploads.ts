@@ -12,7 +12,7 @@ const LABELS: readonly [prefix: string, label: string][] = [
   ['/core/exam/', 'فرستادن فایل آزمون'],
   ['/core/project/', 'فرستادن عکس سؤال'],
   ['/core/solution-explainer/', 'فرستادن عکس‌ها'],
-  ['/core/concept-explainer/', 'فرستادن صفحه‌های درسنامه'],
+  ['/core/concept-explainer/', 'فرستادن صفحه‌های درس‌نامه'],
   ['/core/class/', 'فرستادن عکس گروه'],
   ['/users/', 'به‌روزرسانی پروفایل'],
 ];

@@ -4,8 +4,9 @@ import { useEffect, useState } from 'react';
 
 import { useAuth } from '../services/AuthProvider';
 import { runQuietly } from '../services/runQuietly';
+import { APP_FONT } from '../ui/appFont';
 import { AlertHost } from './AlertHost';
-import { APP_FONT, APP_FONT_FILE } from './appFont';
+import { APP_FONT_FILE } from './appFont';
 import { InstallPrompt } from './InstallPrompt';
 import { RootNavigator } from './RootNavigator';
 import {

@@ -32,6 +32,8 @@ const TABLE: Record<string, [module: string, component: string]> = {
   '(auth)/verify': ['shell/VerifyScreen', 'VerifyScreen'],
   _layout: ['shell/RootLayout', 'RootLayout'],
   _sitemap: ['shell/Sitemap', 'Sitemap'],
+  // Every address that matches no other route.
+  '+not-found': ['shell/Sitemap', 'Sitemap'],
   'admin-panel-for-nivro/_layout': ['admin/AdminPanelLayout', 'AdminPanelLayout'],
   'admin-panel-for-nivro/appeals': ['admin/AppealsScreen', 'AppealsScreen'],
   'admin-panel-for-nivro/broadcasts': ['admin/BroadcastsScreen', 'BroadcastsScreen'],
@@ -67,7 +69,7 @@ function routeFiles(dir: string, prefix = ''): string[] {
 
 test('the routes are exactly the table, each mounting its own screen', () => {
   expect(routeFiles(ROUTES_DIR).sort()).toEqual(Object.keys(TABLE).sort());
-  expect(Object.keys(TABLE)).toHaveLength(46);
+  expect(Object.keys(TABLE)).toHaveLength(47);
   const miswired = Object.entries(TABLE)
     .filter(([route, [module, component]]) => {
       const mounted: unknown = require(`../routes/${route}`).default;

@@ -1,4 +1,4 @@
-import { APP_FONT } from '../shell/appFont';
+import { APP_FONT } from './appFont';
 
 export const ramp = {
   amber: {

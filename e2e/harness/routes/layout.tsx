@@ -2,6 +2,8 @@ import { useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
+import { rise } from '../../../src/ui/rise';
+
 const LONG = 'یک جملهٔ بلند که در یک خط جا نمی‌شود و باید با سه نقطه کوتاه شود تا تمام شود.';
 
 /** What the layout check lets pass: a line limit, a scrolled-out part, texts under a layer. */
@@ -67,7 +69,22 @@ function Entrance() {
   );
 }
 
-const CASES = { fine: Fine, overlap: Overlap, cut: Cut, entrance: Entrance };
+/** The app's own entrance for the parts of a card. */
+function Rise() {
+  return (
+    <View style={styles.page}>
+      <View style={styles.card} testID="card">
+        {['ردیف نخست', 'ردیف دوم', 'ردیف سوم'].map((text, index) => (
+          <Animated.View key={text} entering={rise(200, 60 * index)}>
+            <Text>{text}</Text>
+          </Animated.View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const CASES = { fine: Fine, overlap: Overlap, cut: Cut, entrance: Entrance, rise: Rise };
 
 export default function LayoutHarness() {
   const { case: name } = useLocalSearchParams<{ case?: string }>();

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AnswerSections } from '../../../src/richtext/AnswerSections';
 import { AssistantBubble } from '../../../src/richtext/AssistantBubble';
+import { Markdown } from '../../../src/richtext/Markdown';
 import { solutionToMarkdown } from '../../../src/richtext/solutionMarkdown';
 import { UserBubble } from '../../../src/richtext/UserBubble';
 import type { ChatMessage } from '../../../src/services/records/chatRecords';
@@ -35,6 +36,15 @@ const SOLUTION = solutionToMarkdown({
   suggestions: [],
 });
 
+// Each structure the math renderer draws as views, in a line of words or on its own.
+const FORMULAS = [
+  'مجموع $\\sum_{i=1}^{n} i = \\frac{n(n+1)}{2}$ را ببینید.',
+  '$$\\lim_{x \\to 0} \\frac{\\sin x}{x} = 1$$',
+  'ماتریس $\\begin{pmatrix} 1 & 2 \\\\ 3 & 4 \\end{pmatrix}$ وارون‌پذیر است.',
+  '$$f(x) = \\begin{cases} x^2 & x \\geq 0 \\\\ -x & x < 0 \\end{cases}$$',
+  '$$A \\xrightarrow[\\Delta]{H_2O} B$$ و توان $e^{i\\pi} + 1 = 0$',
+].join('\n\n');
+
 const THREAD: ChatMessage[] = [
   { uuid: 'u1', is_user: true, content: 'چرا $\\Delta$ را حساب نکردیم؟', status: 'done' },
   { uuid: 'a1', is_user: false, content: '', status: 'running' },
@@ -60,6 +70,9 @@ export default function RichTextHarness() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="richtext-page">
       <AnswerSections value={SOLUTION} animate={false} />
+      <View style={styles.formulas} testID="formulas">
+        <Markdown value={FORMULAS} />
+      </View>
       {THREAD.map((message) =>
         message.is_user ? (
           <UserBubble key={message.uuid} message={message} />
@@ -80,4 +93,5 @@ export default function RichTextHarness() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.cream },
   content: { padding: 16, paddingBottom: 48 },
+  formulas: { marginTop: 16, padding: 12, borderRadius: 14, backgroundColor: colors.paper },
 });

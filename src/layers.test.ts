@@ -1,0 +1,44 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+// Lowest first: a module may import from its own layer and the ones before it, never after.
+const LAYERS = [
+  'services',
+  'ui',
+  'mascot',
+  'shell',
+  'capture',
+  'richtext',
+  'solve',
+  'conversations',
+  'exams',
+  'account',
+  'admin',
+];
+
+const SRC = __dirname;
+
+function sourceFiles(dir: string): string[] {
+  // A layer that has not landed yet has no folder.
+  const entries = existsSync(dir) ? readdirSync(dir, { withFileTypes: true }) : [];
+  return entries.flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(file);
+    return /\.tsx?$/.test(entry.name) ? [file] : [];
+  });
+}
+
+const layerOf = (file: string) => LAYERS.indexOf(path.relative(SRC, file).split(path.sep)[0]);
+
+test('no layer imports from a layer above it', () => {
+  const wrong = LAYERS.flatMap((layer) =>
+    sourceFiles(path.join(SRC, layer)).flatMap((file) => {
+      const imports = readFileSync(file, 'utf8').matchAll(/(?:from|require\()\s*'(\.[^']+)'/g);
+      return [...imports]
+        .map(([, target]) => path.resolve(path.dirname(file), target))
+        .filter((target) => layerOf(target) > layerOf(file))
+        .map((target) => `${path.relative(SRC, file)} → ${path.relative(SRC, target)}`);
+    }),
+  );
+  expect(wrong).toEqual([]);
+});

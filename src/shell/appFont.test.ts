@@ -1,0 +1,27 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.join(__dirname, '..', '..');
+const read = (file: string) => readFileSync(path.join(root, file));
+
+// Both builds draw the one face of the font package: the TTF on Android, its WOFF2 on the web.
+test.each([
+  [
+    'assets/fonts/IRANRounded-Regular.ttf',
+    'node_modules/vazirmatn/fonts/ttf/Vazirmatn-Regular.ttf',
+  ],
+  [
+    'public/fonts/IRANRounded-Regular.woff2',
+    'node_modules/vazirmatn/fonts/webfonts/Vazirmatn-Regular.woff2',
+  ],
+])('%s is the package’s %s', (shipped, packaged) => {
+  expect(read(shipped).equals(read(packaged))).toBe(true);
+});
+
+test('the page asks for the very file the web build loads', () => {
+  const { APP_FONT_FILE } = require('./appFont.web') as typeof import('./appFont.web');
+  const page = read('public/index.html').toString();
+  expect(APP_FONT_FILE).toBe('/fonts/IRANRounded-Regular.woff2');
+  expect(page).toMatch(new RegExp(`<link[^>]*rel="preload"[^>]*href="${APP_FONT_FILE}"`));
+  expect(page).toContain(`url(${APP_FONT_FILE})`);
+});
