@@ -109,6 +109,11 @@ appTest(
     const lines = (await log.innerText()).split('\n');
     assert.equal(lines[0], '{"t":"ready"}');
     assert.match(lines[lines.length - 1], /^\{"t":"value","v":".*\+1"\}$/);
+    // A power key leaves an empty slot; the value reported carries no placeholder for it.
+    await keycap(frame, 2, 9).click();
+    await log.filter({ hasText: '+1^{' }).waitFor();
+    const last = (await log.innerText()).split('\n').pop() ?? '';
+    assert.doesNotMatch(last, /placeholder/);
 
     const broken = page.getByTestId('doc-broken-log');
     await broken.filter({ hasText: '"t":"error"' }).waitFor();
