@@ -47,6 +47,9 @@ async function renderGame() {
     </GestureHandlerRootView>,
   );
   await waitFor(() => expect(cells().some((value) => value > 0)).toBe(true));
+  // The swipe handler is attached again by an effect of the loaded render: let it run, or a
+  // loaded machine can swipe on the handler of the unloaded game.
+  await act(async () => {});
   return view;
 }
 
