@@ -15,6 +15,7 @@ import { addNoticeRoutes, NoticeBoard, WELCOME_NOTICE } from './notices';
 import { originPolicy, type OriginCheck } from './origins';
 import { OtpDesk } from './otp';
 import { Payments } from './payments';
+import { addProjectRoutes, ProjectDesk } from './projects';
 import { addPricingRoutes } from './pricing';
 import { addReferralRoutes, Referrals } from './referral';
 import { addReleaseRoutes, ReleaseDesk } from './release';
@@ -63,6 +64,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const feedback = new FeedbackBook();
   const devices = new PushDevices(clock);
   const release = new ReleaseDesk();
+  const projects = new ProjectDesk(media, push);
   let paused = false;
   let originAllowed: OriginCheck = () => false;
   let baseUrl = '';
@@ -87,6 +89,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       feedback.clear();
       devices.clear();
       release.clear();
+      projects.clear();
     },
     addNotice: (who, draft) => {
       const user = accounts.find(who);
@@ -104,6 +107,18 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     setRelease: (next) => {
       release.current = next;
     },
+    setPipelineDelay: (ms) => {
+      projects.stepMs = ms;
+    },
+    failStage: (stage) => {
+      projects.failNext.add(stage);
+    },
+    seedSolvedProject: (who) => {
+      const user = accounts.find(who);
+      if (!user) return null;
+      const { owner: _owner, ...project } = projects.seedSolved(user.uuid);
+      return project;
+    },
   };
 
   const api = new Router();
@@ -115,6 +130,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addFeedbackRoutes(api, { accounts, feedback, now: clock });
   addReleaseRoutes(api, release);
   addDeviceRoutes(api, { accounts, devices });
+  addProjectRoutes(api, { accounts, desk: projects });
   const control = new Router();
   addControlRoutes(control, controls);
   payments.addPageRoute(control, CONTROL_PREFIX);
@@ -207,6 +223,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     wsUrl: `ws://127.0.0.1:${port}`,
     isPaused: () => paused,
     close: async () => {
+      projects.clear();
       await channels.close();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
