@@ -135,7 +135,9 @@ appTest(
       ),
     );
 
-    // One shot: the review layer, then "همینه" hands it over.
+    // One shot: the review layer, then "همینه" hands it over. The closed camera's back guard
+    // steps history back a task later; a navigation started before that step is cancelled by it.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
     await page.goto(`${HARNESS_URL}/capture?part=camera&max=1`);
     await page.getByRole('button', { name: 'باز کردن دوربین' }).click();
     await page.getByText('دکمهٔ وسط رو بزن.').waitFor();
