@@ -10,6 +10,9 @@ jest.mock('./loadMathEditorView', () => require('../testkit/fakeMathEditor').fak
 const alert = alertAsync as jest.Mock;
 beforeEach(() => alert.mockClear());
 
+// The sheet leaves after its closing motion, which a loaded machine draws slowly.
+const CLOSED = { timeout: 5000 };
+
 const openSheet = () => fireEvent.press(screen.getByLabelText(/^ویرایش/));
 const submit = () => fireEvent.press(screen.getByText('ذخیره'));
 
@@ -21,7 +24,7 @@ test('an unchanged submit, also after typing the text back, closes without savin
   fireEvent.changeText(input, 'متن دیگر');
   fireEvent.changeText(input, 'متن');
   submit();
-  await waitFor(() => expect(screen.queryByDisplayValue('متن')).toBeNull());
+  await waitFor(() => expect(screen.queryByDisplayValue('متن')).toBeNull(), CLOSED);
   expect(onSave).not.toHaveBeenCalled();
 });
 
@@ -39,7 +42,7 @@ test.each<[string, unknown, string]>([
   await act(async () => undefined);
   expect(screen.getByDisplayValue('ب')).toBeTruthy();
   submit();
-  await waitFor(() => expect(screen.queryByDisplayValue('ب')).toBeNull());
+  await waitFor(() => expect(screen.queryByDisplayValue('ب')).toBeNull(), CLOSED);
   expect(onSave).toHaveBeenCalledTimes(2);
   expect(onSave).toHaveBeenLastCalledWith('ب');
 });
@@ -53,7 +56,7 @@ test('closing during a save lets it run, and its failure is still shown', async 
   submit();
   fireEvent.press(screen.getByLabelText('بستن'));
   fireEvent.press(await screen.findByText('می‌بندم'));
-  await waitFor(() => expect(screen.queryByDisplayValue('ب')).toBeNull());
+  await waitFor(() => expect(screen.queryByDisplayValue('ب')).toBeNull(), CLOSED);
   await act(async () => fail(new Error('late')));
   expect(alert).toHaveBeenCalledWith('ذخیره نشد', 'ثبت تغییرات ناموفق بود.');
   expect(screen.queryByDisplayValue('ب')).toBeNull();
