@@ -41,6 +41,11 @@ export class MediaShelf {
     return path;
   }
 
+  /** Keeps a file under a path of the caller's choosing below /media/projects/. */
+  put(path: string, bytes: Buffer, type: string): void {
+    this.files.set(path, { bytes: Buffer.from(bytes), type });
+  }
+
   remove(path: string | null): void {
     if (path) this.files.delete(path);
   }
@@ -50,10 +55,12 @@ export class MediaShelf {
   }
 
   addRoutes(router: Router): void {
-    router.add('GET', '/media/avatars/:file', ({ url }): Reply => {
+    const serve = ({ url }: { url: URL }): Reply => {
       const file = this.files.get(url.pathname);
       if (!file) throw fail(404, { detail: texts.notFound });
       return { status: 200, bytes: file.bytes, type: file.type };
-    });
+    };
+    router.add('GET', '/media/avatars/:file', serve);
+    router.add('GET', '/media/projects/:file', serve);
   }
 }

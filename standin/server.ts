@@ -16,6 +16,7 @@ import { addNoticeRoutes, NoticeBoard, WELCOME_NOTICE } from './notices';
 import { originPolicy, type OriginCheck } from './origins';
 import { OtpDesk } from './otp';
 import { Payments } from './payments';
+import { addProjectRoutes, ProjectDesk } from './projects';
 import { addPricingRoutes } from './pricing';
 import { addReferralRoutes, Referrals } from './referral';
 import { addReleaseRoutes, ReleaseDesk } from './release';
@@ -65,6 +66,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const devices = new PushDevices(clock);
   const release = new ReleaseDesk();
   const faults = new FaultBook();
+  const projects = new ProjectDesk(media, push);
   let paused = false;
   let originAllowed: OriginCheck = () => false;
   let baseUrl = '';
@@ -90,6 +92,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       devices.clear();
       release.clear();
       faults.clear();
+      projects.clear();
     },
     addNotice: (who, draft) => {
       const user = accounts.find(who);
@@ -109,6 +112,18 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     },
     setFault: (fault) => faults.set(fault),
     clearFaults: () => faults.clear(),
+    setPipelineDelay: (ms) => {
+      projects.stepMs = ms;
+    },
+    failStage: (stage) => {
+      projects.failNext.add(stage);
+    },
+    seedSolvedProject: (who) => {
+      const user = accounts.find(who);
+      if (!user) return null;
+      const { owner: _owner, ...project } = projects.seedSolved(user.uuid);
+      return project;
+    },
   };
 
   const api = new Router();
@@ -120,6 +135,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addFeedbackRoutes(api, { accounts, feedback, now: clock });
   addReleaseRoutes(api, release);
   addDeviceRoutes(api, { accounts, devices });
+  addProjectRoutes(api, { accounts, desk: projects });
   const control = new Router();
   addControlRoutes(control, controls);
   payments.addPageRoute(control, CONTROL_PREFIX);
@@ -235,6 +251,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     wsUrl: `ws://127.0.0.1:${port}`,
     isPaused: () => paused,
     close: async () => {
+      projects.clear();
       await channels.close();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
