@@ -109,6 +109,11 @@ appTest(
     const lines = (await log.innerText()).split('\n');
     assert.equal(lines[0], '{"t":"ready"}');
     assert.match(lines[lines.length - 1], /^\{"t":"value","v":".*\+1"\}$/);
+    // A power key leaves an empty slot; the value reported carries no placeholder for it.
+    await keycap(frame, 2, 9).click();
+    await log.filter({ hasText: '+1^{' }).waitFor();
+    const last = (await log.innerText()).split('\n').pop() ?? '';
+    assert.doesNotMatch(last, /placeholder/);
 
     const broken = page.getByTestId('doc-broken-log');
     await broken.filter({ hasText: '"t":"error"' }).waitFor();
@@ -158,17 +163,11 @@ appTest('the composer: Persian text and a fraction from the symbol keyboard', as
   // The component writes a fraction of two digits in its short form.
   await page.getByText('sent:کسر زیر را ساده کن $\\frac12$').waitFor();
 
-  // The editor's code from the app's own origin, and nothing from its frame or elsewhere.
+  // One file from the app's own origin, the editor's, and nothing from its frame or elsewhere.
   const origin = new URL(HARNESS_URL).origin;
-  assert.ok(requests.length > 0 && requests.length <= 2, `requests: ${requests.join(', ')}`);
-  for (const url of requests) {
-    assert.match(url, /\/_expo\/static\/js\/web\/(MathEditorView|__common)-[0-9a-f]+\.js$/);
-    assert.ok(url.startsWith(origin + '/'), url);
-  }
-  assert.ok(
-    requests.some((url) => url.includes('/MathEditorView-')),
-    'the editor file',
-  );
+  assert.equal(requests.length, 1, `requests: ${requests.join(', ')}`);
+  assert.match(requests[0], /\/_expo\/static\/js\/web\/mathEditorModule-[0-9a-f]+\.js$/);
+  assert.ok(requests[0].startsWith(origin + '/'), requests[0]);
 });
 
 appTest('an editable formula text whose first save fails', async ({ page }) => {

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
+import { useLatest } from '../services/useLatest';
+import { pushBackGuard } from '../ui/backGuards';
 import { ModalRoot } from '../ui/ModalRoot';
 import { colors } from '../ui/theme';
 import { loadedMathEditorView, loadMathEditorView, type EditorView } from './loadMathEditorView';
@@ -33,6 +35,13 @@ export function MathEditorModal({
       live = false;
     };
   }, [visible, Editor, onCancel]);
+
+  // The browser's back cancels the editor as the hardware back does.
+  const cancel = useLatest(onCancel);
+  useEffect(() => {
+    if (!visible) return;
+    return pushBackGuard(() => cancel.current());
+  }, [visible, cancel]);
 
   return (
     <Modal

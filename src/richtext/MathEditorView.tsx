@@ -53,23 +53,9 @@ export function MathEditorView({ initialValue = '', onCancel, onConfirm }: MathE
   return (
     <View style={[styles.screen, { paddingTop: frame.top, paddingBottom: frame.bottom }]}>
       <View style={styles.head}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="انصراف"
-          onPress={onCancel}
-          style={[styles.headButton, styles.cancel]}
-        >
-          <Ionicons name="close" size={20} color={colors.inkMuted} />
-        </Pressable>
+        <HeadButton label="انصراف" icon="close" confirm={false} onPress={onCancel} />
         <Text style={styles.title}>نوشتن فرمول</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="تأیید فرمول"
-          onPress={confirm}
-          style={[styles.headButton, styles.confirm]}
-        >
-          <Ionicons name="checkmark" size={20} color={colors.white} />
-        </Pressable>
+        <HeadButton label="تأیید فرمول" icon="checkmark" confirm onPress={confirm} />
       </View>
       {fallback ? (
         <View style={styles.fallback}>
@@ -99,6 +85,26 @@ export function MathEditorView({ initialValue = '', onCancel, onConfirm }: MathE
         </View>
       )}
     </View>
+  );
+}
+
+type HeadButtonProps = {
+  label: string;
+  icon: 'close' | 'checkmark';
+  confirm: boolean;
+  onPress: () => void;
+};
+
+function HeadButton({ label, icon, confirm, onPress }: HeadButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.headButton, confirm ? styles.confirm : styles.cancel]}
+    >
+      <Ionicons name={icon} size={20} color={confirm ? colors.white : colors.inkMuted} />
+    </Pressable>
   );
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { MathField } from './MathField';
 import type { MathEditorViewProps } from './MathEditorView';
@@ -53,7 +54,7 @@ test('a tap opens the editor on the formula; confirming takes the new one, even 
   expect(screen.getByText(HINT)).toBeTruthy();
 });
 
-test('cancelling keeps the formula and reports nothing', async () => {
+test('cancelling, by its button or by back, keeps the formula and reports nothing', async () => {
   const onChange = jest.fn();
   render(<MathField initialValue="a" onChange={onChange} />);
   fireEvent.press(screen.getByLabelText('ویرایش فرمول'));
@@ -61,6 +62,13 @@ test('cancelling keeps the formula and reports nothing', async () => {
   fireEvent.press(screen.getByText('cancel'));
   expect(onChange).not.toHaveBeenCalled();
   expect(screen.queryByTestId('editor')).toBeNull();
+  // The hardware back button cancels too.
+  fireEvent.press(screen.getByLabelText('ویرایش فرمول'));
+  await settle();
+  act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  expect(screen.queryByTestId('editor')).toBeNull();
+  expect(onChange).not.toHaveBeenCalled();
+  expect(screen.queryByText(HINT)).toBeNull();
 });
 
 test('autoFocus opens the editor after 320 ms, and never for a field gone before', async () => {

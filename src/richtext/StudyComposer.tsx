@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts, radius, shadow } from '../ui/theme';
 import { useKeyboardHeight } from '../ui/useKeyboardHeight';
+import { canSend } from './canSend';
 import { MathAttachments } from './MathAttachments';
 import { MathInsertSheet } from './MathInsertSheet';
 import { MathText } from './MathText';
@@ -29,16 +30,6 @@ export type StudyComposerProps = {
 };
 
 export const COMPOSER_SUBTITLE = 'متن و فرمول رو کنار هم بنویس — هر بلوکی که لازم داری اضافه کن.';
-
-/** Whether the composer's send button takes a press. */
-export function canSend(
-  value: string,
-  formulas: readonly string[],
-  sending: boolean,
-  blocked: boolean,
-): boolean {
-  return (value.trim() !== '' || formulas.length > 0) && !sending && !blocked;
-}
 
 /** The message bar of every tutor conversation: a field that opens the writing sheet, and send. */
 export function StudyComposer({

@@ -14,7 +14,7 @@ export function loadedMathEditorView(): EditorView | null {
 }
 
 export function loadMathEditorView(): Promise<EditorView> {
-  loading ??= import('./MathEditorView').then(
+  loading ??= import('./mathEditorModule').then(
     (module) => (loaded = module.MathEditorView),
     (error: unknown) => {
       // A failed fetch is tried again at the next opening.
