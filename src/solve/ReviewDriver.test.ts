@@ -1,5 +1,5 @@
 import { ApiError } from '../services/ApiError';
-import type { ProjectChat, Quad } from '../services/records/solveRecords';
+import type { ProjectChat } from '../services/records/solveRecords';
 import { ReviewDriver, type ReviewApi } from './ReviewDriver';
 import { box, project, question, splitBox, statementBox } from './reviewFixtures';
 import type { ReviewMode } from './reviewMachine';
@@ -15,20 +15,15 @@ function setup(mode: ReviewMode = 'resume', api: Partial<ReviewApi> = {}) {
     listIncorrects: jest.fn(async () => ({ results: [] as ProjectChat[], count: 0 })),
     applyQuestionStatement: jest.fn(async () => undefined),
     resolveMultipleQuestions: jest.fn(async () => undefined),
-    createChat: jest.fn(async () => box('new', null)),
+    createChat: jest.fn(async () => ({ ...box('new', null), user_xyxyxyxy: undefined })),
     patchChat: jest.fn(async () => box('m', null)),
     deleteChat: jest.fn(async () => undefined),
     ...api,
   };
   const alert = jest.fn(async () => undefined);
-  const completeChat = jest.fn((answer: ProjectChat, sent: Quad) => ({
-    ...answer,
-    user_xyxyxyxy: answer.user_xyxyxyxy ?? sent,
-  }));
   const driver = new ReviewDriver('p', mode, PAGE, {
     api: fake as unknown as ReviewApi,
     alert,
-    completeChat,
   });
   return { driver, api: fake, alert, state: () => driver.getState() };
 }

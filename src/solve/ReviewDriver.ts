@@ -2,6 +2,7 @@ import type { Size } from '../capture/scanGeometry';
 import { errText } from '../services/ApiError';
 import type { solveApi } from '../services/catalogue/solveApi';
 import type { ProjectChat, Quad } from '../services/records/solveRecords';
+import { completeNewChat } from './projectRecords';
 import { reportItemsOf, type ReportItem } from './reportItems';
 import {
   acts,
@@ -32,8 +33,6 @@ export type ReviewApi = Pick<
 export type ReviewDeps = {
   api: ReviewApi;
   alert: (title: string, message: string) => Promise<void>;
-  /** Fills in what a new box's answer lacks. */
-  completeChat: (answer: ProjectChat, sent: Quad) => ProjectChat;
 };
 
 const FAILURE_EVENTS = new Set(['ocr-failed', 'ocr-resolve-failed']);
@@ -271,7 +270,7 @@ export class ReviewDriver {
         project: this.projectUuid,
         user_xyxyxyxy: sent,
       });
-      const chat = this.deps.completeChat(answer, sent);
+      const chat = completeNewChat(answer ?? {}, sent);
       this.dispatch({ type: 'boxAdded', chat });
       return chat.uuid;
     } catch (error) {

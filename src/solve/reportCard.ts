@@ -7,6 +7,7 @@ import type {
   SubPart,
 } from '../services/records/solveRecords';
 import { toPersianDigits } from '../richtext/digits';
+import { contentOf, optionsOf, subPartsOf } from './questionContent';
 import type { ReportItem } from './reportItems';
 
 export type ContentKey = 'question_number' | 'question_statement' | 'full_text';
@@ -21,15 +22,6 @@ export type ReportApi = Pick<
   | 'patchShapeDiagramTable'
 >;
 
-/** The descriptive record wins; a question with neither has no content. */
-export function contentOf(question: ExtractedQuestion): ExtractedContent | undefined {
-  return (
-    question.extracted_content_descriptive ??
-    question.extracted_content_multiple_choice ??
-    undefined
-  );
-}
-
 export type ReportView = {
   content?: ExtractedContent;
   multipleChoice: boolean;
@@ -42,9 +34,10 @@ export type ReportView = {
 /** What the card shows of a question; the first body case that holds. */
 export function reportView({ question }: ReportItem): ReportView {
   const content = contentOf(question);
-  const multipart = question.extracted_content_descriptive?.multipart;
-  const subParts = multipart?.has_multipart ? multipart.sub_parts : [];
-  const options = question.extracted_content_multiple_choice?.multiple_choice_options ?? [];
+  const descriptive = question.extracted_content_descriptive;
+  const choice = question.extracted_content_multiple_choice;
+  const subParts = descriptive ? subPartsOf(descriptive) : [];
+  const options = choice ? optionsOf(choice) : [];
   const body: ReportBody = !content
     ? 'none'
     : subParts.length
