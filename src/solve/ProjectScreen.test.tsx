@@ -99,8 +99,9 @@ afterEach(() => {
 
 describe('useCopyKey', () => {
   it('turns "scanning" long after 2500 ms without a change, and counts again after one', () => {
-    const { result, rerender } = renderHook(({ status }) => useCopyKey(status), {
-      initialProps: { status: 'scanning' as 'scanning' | 'detecting' },
+    type Props = { status: 'scanning' | 'detecting' };
+    const { result, rerender } = renderHook(({ status }: Props) => useCopyKey(status), {
+      initialProps: { status: 'scanning' } as Props,
     });
     act(() => jest.advanceTimersByTime(2499));
     expect(result.current).toBe('scanning');
