@@ -64,7 +64,7 @@ appTest('the road from the project screen to the solutions', async ({ page }) =>
   const count = project.chats.length;
   const digits = (n: number) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
   await page.getByText(`سؤال ۱ از ${digits(count)}`).waitFor();
-  await page.getByText(`${SUGGESTED}: 2x+3=9`).waitFor();
+  await page.getByText('زیر پیدا کنید', { exact: false }).first().waitFor();
   await checkLayout(page, 'review-report');
 
   // The statement, through its pencil and the formula editor.

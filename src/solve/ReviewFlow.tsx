@@ -141,7 +141,13 @@ export function ReviewFlow({
             onChangeText={driver.typeStatement}
             style={styles.statement}
           />
-          <Button title="ثبت و ادامه" size="lg" loading={busy} onPress={driver.submitStatement} />
+          <Button
+            title="ثبت و ادامه"
+            size="lg"
+            fullWidth
+            loading={busy}
+            onPress={driver.submitStatement}
+          />
         </FlowCard>
       );
     }
@@ -169,7 +175,13 @@ export function ReviewFlow({
         ) : (
           <NivroLoader size="lg" />
         )}
-        <Button title="تأیید و تفکیک" size="lg" loading={busy} onPress={driver.submitSplit} />
+        <Button
+          title="تأیید و تفکیک"
+          size="lg"
+          fullWidth
+          loading={busy}
+          onPress={driver.submitSplit}
+        />
       </FlowCard>
     );
   }
@@ -180,7 +192,7 @@ export function ReviewFlow({
         title="همه مراحل انجام شد"
         text="یه بررسی نهایی می‌زنیم تا مطمئن بشیم همه سؤال‌ها درست استخراج شدن."
       >
-        <Button title="بررسی نهایی" size="lg" onPress={driver.finalCheck} />
+        <Button title="بررسی نهایی" size="lg" fullWidth onPress={driver.finalCheck} />
       </FlowCard>
     );
   }
