@@ -18,6 +18,10 @@ jest.mock('../services/api', () => ({
     applyQuestionStatement: jest.fn(async () => undefined),
   },
 }));
+// Jest runs no dynamic import: the flow's file comes at once.
+jest.mock('./loadReviewFlow', () => ({
+  loadReviewFlow: async () => require('./ReviewFlow').ReviewFlow,
+}));
 jest.mock('../services/dialogs', () => ({ alertAsync: jest.fn(async () => undefined) }));
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
