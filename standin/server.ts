@@ -17,6 +17,7 @@ import { originPolicy, type OriginCheck } from './origins';
 import { OtpDesk } from './otp';
 import { Payments } from './payments';
 import { addProjectRoutes, ProjectDesk } from './projects';
+import { addReviewRoutes } from './reviewRoutes';
 import { addPricingRoutes } from './pricing';
 import { addReferralRoutes, Referrals } from './referral';
 import { addReleaseRoutes, ReleaseDesk } from './release';
@@ -112,6 +113,9 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     },
     setFault: (fault) => faults.set(fault),
     clearFaults: () => faults.clear(),
+    setReadingPlan: (plans) => {
+      projects.readingPlan = plans;
+    },
     setPipelineDelay: (ms) => {
       projects.stepMs = ms;
     },
@@ -136,6 +140,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addReleaseRoutes(api, release);
   addDeviceRoutes(api, { accounts, devices });
   addProjectRoutes(api, { accounts, desk: projects });
+  addReviewRoutes(api, { accounts, desk: projects });
   const control = new Router();
   addControlRoutes(control, controls);
   payments.addPageRoute(control, CONTROL_PREFIX);
