@@ -105,7 +105,8 @@ appTest(
     // Typing on the symbol keyboard reports the new value.
     await keycap(frame, 2, 5).click();
     await keycap(frame, 3, 1).click();
-    await log.filter({ hasText: '"t":"value"' }).waitFor();
+    // Each key sends its own value message: wait for the one after the second key.
+    await log.filter({ hasText: '+1"}' }).waitFor();
     const lines = (await log.innerText()).split('\n');
     assert.equal(lines[0], '{"t":"ready"}');
     assert.match(lines[lines.length - 1], /^\{"t":"value","v":".*\+1"\}$/);
