@@ -16,4 +16,13 @@ config.cacheVersion = [
   createHash('sha256').update(JSON.stringify(settings)).digest('hex'),
 ].join(':');
 
+// On the web, a module runs when one of its bindings is first used, not when it is imported: the
+// route table imports every screen, and the sign-in page would otherwise wait for all of them.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;

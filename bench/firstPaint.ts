@@ -10,16 +10,23 @@ import { serveDist } from '../scripts/serveDist';
 
 // The login page's first contentful paint beside a blank router app's (bench/blankApp), both
 // exported the same way, served the same way and loaded in turns into fresh phone-sized pages.
-const LOADS = 7;
+// Enough loads for a median that holds on a busy machine.
+const LOADS = 15;
 const BOUND = 1.2;
 const PHONE = { width: 390, height: 844 };
+const BLANK_TEXT = 'سلام';
+const LOGIN_TEXT = 'شماره موبایل';
 
-/** Milliseconds from the start of navigation to the first paint of text or an image. */
-async function firstPaint(browser: Browser, url: string): Promise<number> {
+/**
+ * Milliseconds from the start of navigation to the first paint of text or an image, once the
+ * page shows `text`: what paints first must be the page itself.
+ */
+async function firstPaint(browser: Browser, url: string, text: string): Promise<number> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
   try {
     const page = await context.newPage();
     await page.goto(url);
+    await page.getByText(text, { exact: true }).first().waitFor();
     return await page.evaluate(
       () =>
         new Promise<number>((resolve) => {
@@ -57,12 +64,12 @@ async function main(): Promise<void> {
     servers.push(app, blank);
     browser = await launchChromium();
     // One load of each first, uncounted, so that neither pays for a cold browser.
-    await firstPaint(browser, blank.url + '/');
-    await firstPaint(browser, app.url + '/login');
+    await firstPaint(browser, blank.url + '/', BLANK_TEXT);
+    await firstPaint(browser, app.url + '/login', LOGIN_TEXT);
     const times = { blank: [] as number[], login: [] as number[] };
     for (let load = 0; load < LOADS; load += 1) {
-      times.blank.push(await firstPaint(browser, blank.url + '/'));
-      times.login.push(await firstPaint(browser, app.url + '/login'));
+      times.blank.push(await firstPaint(browser, blank.url + '/', BLANK_TEXT));
+      times.login.push(await firstPaint(browser, app.url + '/login', LOGIN_TEXT));
     }
     const line = (name: string, values: number[]) =>
       `${name.padEnd(12)} median ${median(values).toFixed(0).padStart(5)} ms   ` +

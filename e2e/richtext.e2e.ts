@@ -8,6 +8,8 @@ const ISOLATES = /[\u2066-\u2069]/g;
 appTest('a long solution in section cards and a short question chat', async ({ page }) => {
   await page.goto(HARNESS_URL + '/richtext');
   await page.getByText('تجزیه سریع‌تر بود', { exact: false }).waitFor();
+  // The sections fade in one after another: the last one shown means all of them are.
+  await page.getByText('حالا تو بگو', { exact: true }).last().waitFor();
 
   // The page as a reader sees it, without the invisible isolates.
   const shown = (await page.evaluate(() => document.body.innerText)).replace(ISOLATES, '');

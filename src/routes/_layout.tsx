@@ -1,1 +1,5 @@
-export { RootLayout as default } from '../shell/RootLayout';
+// Imported, not re-exported: the root layout and what it starts load with the route table, not
+// on its first draw.
+import { RootLayout } from '../shell/RootLayout';
+
+export default RootLayout;

@@ -1,6 +1,7 @@
-// The web build starts listening to its service worker as soon as this module loads, and the
-// sheets' back guards hear the browser's back before the router does.
+// The web build starts listening to its service worker and to the browser's install offer as soon
+// as this module loads, and the sheets' back guards hear the browser's back before the router does.
 import './webPushBridge';
+import '../services/useInstallPrompt';
 import '../ui/backGuards';
 
 import * as SplashScreen from 'expo-splash-screen';
