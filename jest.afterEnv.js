@@ -1,3 +1,5 @@
-// A loaded machine (CI runs jest on every core) can take longer than the default second to
-// render a router tree; a wait that succeeds is not slowed by this.
+/* global jest */
+// A loaded machine (CI runs jest on every core) can take longer than the defaults to render a
+// router tree; a wait or a test that succeeds is not slowed by these.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 4000 });
+jest.setTimeout(15000);
