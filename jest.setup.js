@@ -15,3 +15,6 @@ jest.mock(
 );
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('./src/testkit/iconsMock'));
+jest.mock('./src/ui/CommunityIcon', () => ({
+  CommunityIcon: require('./src/testkit/iconsMock').CommunityIcon,
+}));

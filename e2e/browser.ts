@@ -17,7 +17,11 @@ export const PHONE = { width: 390, height: 844 };
 let browser: Promise<Browser> | null = null;
 
 function sharedBrowser(): Promise<Browser> {
-  browser ??= launchChromium();
+  // A drawn test pattern in place of a camera, allowed without a prompt.
+  browser ??= launchChromium([
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+  ]);
   return browser;
 }
 

@@ -9,11 +9,18 @@ export function Ionicons(props: { name: string; color?: string; size?: number })
   return createElement('Ionicons', props);
 }
 
-/** The glyphs drawn in a rendered tree, in order. */
+/** The same for the small set of the second icon family. */
+export function CommunityIcon(props: { name: string; color?: string; size?: number }) {
+  return createElement('CommunityIcon', props);
+}
+
+const ICON_TYPES: unknown[] = ['Ionicons', 'CommunityIcon'];
+
+/** The glyphs drawn in a rendered tree, of either family, in order. */
 export function glyphs(view: {
   UNSAFE_root: ReactTestInstance;
 }): { name: string; color?: string }[] {
-  return view.UNSAFE_root.findAll((node) => node.type === ('Ionicons' as never)).map(
+  return view.UNSAFE_root.findAll((node) => ICON_TYPES.includes(node.type)).map(
     (node) => node.props as { name: string; color?: string },
   );
 }

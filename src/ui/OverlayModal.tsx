@@ -8,6 +8,8 @@ type OverlayModalProps = {
   /** The platform's close request: the Android back button. */
   onRequestClose: () => void;
   rootStyle?: StyleProp<ViewStyle>;
+  /** For content that pans or pinches: a modal window lies outside the app's gesture root. */
+  gestures?: boolean;
   children: ReactNode;
 };
 
@@ -16,6 +18,7 @@ export function OverlayModal({
   visible = true,
   onRequestClose,
   rootStyle,
+  gestures = false,
   children,
 }: OverlayModalProps) {
   return (
@@ -27,7 +30,9 @@ export function OverlayModal({
       navigationBarTranslucent
       onRequestClose={onRequestClose}
     >
-      <ModalRoot style={rootStyle}>{children}</ModalRoot>
+      <ModalRoot style={rootStyle} gestures={gestures}>
+        {children}
+      </ModalRoot>
     </Modal>
   );
 }

@@ -1,0 +1,81 @@
+import { Suspense, useEffect } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+import type { StagedImage } from '../services/catalogue/stageImages';
+import { useLatest } from '../services/useLatest';
+import { pushBackGuard } from '../ui/backGuards';
+import { ModalRoot } from '../ui/ModalRoot';
+import { useModalFrame } from '../ui/useModalFrame';
+import { colors } from '../ui/theme';
+import { shotCap } from './cameraRules';
+import { CameraSession } from './lazyCameraSession';
+
+/** Callers that offer a camera open this one; the system camera is the fallback without it. */
+export const CAMERA_SUPPORTED = true;
+
+export type NivroCameraProps = {
+  visible: boolean;
+  title?: string;
+  hint?: string;
+  /** The most shots; raised to at least 1. */
+  max?: number;
+  onClose: () => void;
+  /** The shots in capture order; the caller hides the camera. */
+  onCapture: (shots: StagedImage[]) => void;
+};
+
+/** The app's own full-screen camera for paper pages. */
+export function NivroCamera({
+  visible,
+  title = 'عکس بگیر',
+  hint = 'کل صفحه رو داخل کادر بگیر و صاف نگه‌دار.',
+  max,
+  onClose,
+  onCapture,
+}: NivroCameraProps) {
+  const frame = useModalFrame();
+  const latestClose = useLatest(onClose);
+  useEffect(() => {
+    if (!visible) return;
+    return pushBackGuard(() => latestClose.current());
+  }, [visible, latestClose]);
+
+  return (
+    <Modal
+      visible={visible}
+      animationType="slide"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}
+    >
+      <ModalRoot gestures style={styles.root}>
+        {visible ? (
+          <Suspense fallback={<Waiting />}>
+            <CameraSession
+              title={title}
+              hint={hint}
+              max={shotCap(max)}
+              insetTop={frame.top}
+              insetBottom={frame.bottom}
+              onClose={onClose}
+              onCapture={onCapture}
+            />
+          </Suspense>
+        ) : null}
+      </ModalRoot>
+    </Modal>
+  );
+}
+
+function Waiting() {
+  return (
+    <View style={styles.waiting}>
+      <ActivityIndicator size="large" color={colors.brand} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { backgroundColor: '#0b0a09' },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

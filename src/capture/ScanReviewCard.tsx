@@ -1,0 +1,264 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeIn, FadeInUp } from 'react-native-reanimated';
+
+import { ApiError } from '../services/ApiError';
+import { alertAsync } from '../services/dialogs';
+import { toPersianDigits } from '../services/locale';
+import { Button } from '../ui/Button';
+import { colors, fonts, radius, shadow, spacing } from '../ui/theme';
+import { rtlText } from './fieldStyles';
+import { ImageViewer, type TurnDirection } from './ImageViewer';
+import type { ScanModeState } from './scanModeHint';
+import { SheetControls } from './SheetControls';
+
+/** One straightened page for the student to check. */
+export type ReviewPage = ScanModeState & {
+  /** The id the caller's turn and switch calls use. */
+  uuid: string;
+  uri: string;
+  tag?: string;
+};
+
+export type ScanReviewCardProps = {
+  pages: readonly ReviewPage[];
+  title?: string;
+  desc?: string;
+  confirmLabel?: string;
+  /** The caller's confirmation is running. */
+  busy?: boolean;
+  onRotate: (page: ReviewPage, direction: TurnDirection) => Promise<unknown>;
+  /** Without it the card offers no switch and no hint. */
+  onSwitchScanMode?: (page: ReviewPage) => Promise<unknown>;
+  onConfirm: () => void;
+};
+
+export const ROTATE_FAILED_TITLE = 'نچرخید';
+export const SWITCH_FAILED_TITLE = 'عوض نشد';
+const CARD_FADE_MS = 300;
+const PAGE_FADE_MS = 200;
+const PAGE_HEIGHT = 340;
+
+function failureText(error: unknown, fallback: string): string {
+  return error instanceof ApiError ? error.message : fallback;
+}
+
+/** Page by page: is each one upright and in the right version? Confirm waits for the last. */
+export function ScanReviewCard({
+  pages,
+  title = 'عکس‌ها رو یه نگاه بنداز',
+  desc = 'این‌ها عکس‌های صاف‌شده‌ات هستن. اگه صفحه‌ای کج یا خوابیده افتاده، بچرخونش — بعد شروع می‌کنم.',
+  confirmLabel = 'درسته، شروع کن',
+  busy = false,
+  onRotate,
+  onSwitchScanMode,
+  onConfirm,
+}: ScanReviewCardProps) {
+  const [active, setActive] = useState(0);
+  const [rotatingId, setRotatingId] = useState<string | null>(null);
+  const [switchingId, setSwitchingId] = useState<string | null>(null);
+  const [viewerIndex, setViewerIndex] = useState<number | null>(null);
+  // Card-wide guards: a second press can land before the busy render does.
+  const rotateRunning = useRef(false);
+  const switchRunning = useRef(false);
+
+  const count = pages.length;
+  const index = Math.min(active, Math.max(0, count - 1));
+  const page = pages[index];
+  const rotating = rotatingId !== null;
+
+  // A shorter list pulls the active page back for good, not only while it is short.
+  if (active !== index) setActive(index);
+
+  if (!page) return null;
+
+  const rotate = async (direction: TurnDirection) => {
+    if (rotateRunning.current) return;
+    rotateRunning.current = true;
+    setRotatingId(page.uuid);
+    try {
+      await onRotate(page, direction);
+    } catch (error) {
+      await alertAsync(ROTATE_FAILED_TITLE, failureText(error, 'چرخوندن صفحه ناموفق بود.'));
+    } finally {
+      rotateRunning.current = false;
+      setRotatingId(null);
+    }
+  };
+
+  const switchMode = async () => {
+    if (switchRunning.current || !onSwitchScanMode) return;
+    switchRunning.current = true;
+    setSwitchingId(page.uuid);
+    try {
+      await onSwitchScanMode(page);
+    } catch (error) {
+      await alertAsync(
+        SWITCH_FAILED_TITLE,
+        failureText(error, 'عوض کردن نسخهٔ این صفحه ناموفق بود.'),
+      );
+    } finally {
+      switchRunning.current = false;
+      setSwitchingId(null);
+    }
+  };
+
+  // The viewer guards its own turns and shows their failures itself.
+  const rotateInViewer = async (at: number, direction: TurnDirection) => {
+    const target = pages[at];
+    if (target) await onRotate(target, direction);
+  };
+
+  const last = index === count - 1;
+  return (
+    <Animated.View entering={FadeInUp.duration(CARD_FADE_MS)} style={styles.card}>
+      <View style={styles.head}>
+        <View style={styles.badge}>
+          <Ionicons name="scan-outline" size={22} color={colors.white} />
+        </View>
+        <View style={styles.grow}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.desc}>{desc}</Text>
+        </View>
+      </View>
+
+      {count > 1 ? (
+        <View style={styles.counterRow}>
+          <View style={styles.dots}>
+            {pages.map((each, at) => (
+              <View key={each.uuid} style={[styles.dot, at === index && styles.dotActive]} />
+            ))}
+          </View>
+          <Text style={styles.counter}>
+            {`صفحه ${toPersianDigits(index + 1)} از ${toPersianDigits(count)}`}
+          </Text>
+        </View>
+      ) : null}
+
+      <Animated.View
+        key={page.uuid}
+        entering={FadeIn.duration(PAGE_FADE_MS)}
+        style={styles.pageArea}
+      >
+        <Pressable
+          accessibilityRole="imagebutton"
+          accessibilityLabel="بزرگنمایی عکس"
+          onPress={() => setViewerIndex(index)}
+          style={({ pressed }) => [styles.frame, pressed && styles.framePressed]}
+        >
+          <Image source={{ uri: page.uri }} resizeMode="contain" style={styles.image} />
+          <View style={styles.expand} pointerEvents="none">
+            <Ionicons name="expand-outline" size={15} color={colors.white} />
+          </View>
+        </Pressable>
+        {page.tag ? <Text style={styles.tag}>{page.tag}</Text> : null}
+        <SheetControls
+          page={page}
+          rotating={rotatingId === page.uuid}
+          switching={switchingId === page.uuid}
+          onRotate={(direction) => void rotate(direction)}
+          onSwitchScanMode={onSwitchScanMode ? () => void switchMode() : undefined}
+        />
+      </Animated.View>
+
+      <View style={styles.actions}>
+        {index > 0 ? (
+          <Button
+            title="قبلی"
+            variant="ghost"
+            size="sm"
+            disabled={rotating || busy}
+            onPress={() => setActive(Math.max(0, index - 1))}
+          />
+        ) : null}
+        {last ? (
+          <Button
+            title={confirmLabel}
+            size="lg"
+            fullWidth
+            style={styles.grow}
+            disabled={rotating}
+            loading={busy}
+            iconLeft={<Ionicons name="sparkles-outline" size={18} color={colors.ink} />}
+            onPress={onConfirm}
+          />
+        ) : (
+          <Button
+            title="بعدی"
+            size="lg"
+            fullWidth
+            style={styles.grow}
+            disabled={rotating || busy}
+            iconLeft={<Ionicons name="arrow-back" size={18} color={colors.ink} />}
+            onPress={() => setActive(Math.min(count - 1, index + 1))}
+          />
+        )}
+      </View>
+
+      <ImageViewer
+        visible={viewerIndex !== null}
+        pages={pages.map((each) => each.uri)}
+        index={viewerIndex ?? 0}
+        title="عکس‌های صاف‌شده"
+        onClose={() => setViewerIndex(null)}
+        onRotate={rotateInViewer}
+      />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    gap: spacing.md,
+    padding: spacing.lg,
+    borderRadius: radius.xl,
+    backgroundColor: colors.paper,
+    borderWidth: 1,
+    borderColor: colors.line,
+    ...shadow.md,
+  },
+  head: { flexDirection: 'row-reverse', alignItems: 'flex-start', gap: spacing.md },
+  badge: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  grow: { flex: 1 },
+  title: { ...rtlText, fontFamily: fonts.bodyBold, fontSize: 16.5, color: colors.ink },
+  desc: { ...rtlText, fontFamily: fonts.body, fontSize: 13, lineHeight: 21, color: colors.inkSoft },
+  counterRow: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  dots: { flexDirection: 'row-reverse', gap: 5 },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: colors.lineStrong },
+  dotActive: { width: 20, backgroundColor: colors.brand },
+  counter: { fontFamily: fonts.bodyMedium, fontSize: 13, color: colors.inkMuted },
+  pageArea: { gap: spacing.sm },
+  frame: {
+    height: PAGE_HEIGHT,
+    borderRadius: radius.lg,
+    overflow: 'hidden',
+    backgroundColor: colors.sunken,
+  },
+  framePressed: { opacity: 0.9 },
+  image: { width: '100%', height: '100%' },
+  expand: {
+    position: 'absolute',
+    left: spacing.sm,
+    bottom: spacing.sm,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tag: { ...rtlText, fontFamily: fonts.bodyBold, fontSize: 13, color: colors.inkMuted },
+  actions: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
+});

@@ -1,0 +1,6 @@
+import { lazy } from 'react';
+
+// The camera's body and its platform module load on first opening, outside the entry bundle.
+export const CameraSession = lazy(() =>
+  import('./CameraSession').then((module) => ({ default: module.CameraSession })),
+);
