@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { IconName } from '../ui/icons';
+import { colors } from '../ui/theme';
 
 type ArrowProps = {
   icon: IconName;
@@ -10,13 +11,23 @@ type ArrowProps = {
   flip?: boolean;
   /** What a screen reader says; the glyph alone says nothing. */
   label?: string;
+  /** On the brand colour, for a switch that is on. */
+  lit?: boolean;
   onPress: () => void;
 };
 
-const SIZE = 44;
+export const ARROW_SIZE = 44;
+const SIZE = ARROW_SIZE;
 
-/** A round white-glyph button of the viewer's bars. */
-export function Arrow({ icon, disabled = false, flip = false, label, onPress }: ArrowProps) {
+/** A round white-glyph button of the viewer's and the camera's bars. */
+export function Arrow({
+  icon,
+  disabled = false,
+  flip = false,
+  label,
+  lit = false,
+  onPress,
+}: ArrowProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -25,7 +36,7 @@ export function Arrow({ icon, disabled = false, flip = false, label, onPress }: 
       disabled={disabled}
       onPress={onPress}
       hitSlop={6}
-      style={[styles.button, disabled && styles.disabled]}
+      style={[styles.button, lit && styles.lit, disabled && styles.disabled]}
     >
       <Ionicons name={icon} size={24} color="#ffffff" style={flip ? styles.flipped : undefined} />
     </Pressable>
@@ -41,6 +52,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.14)',
   },
+  lit: { backgroundColor: colors.brand },
   disabled: { opacity: 0.3 },
   flipped: { transform: [{ scaleX: -1 }] },
 });

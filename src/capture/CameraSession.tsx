@@ -27,7 +27,7 @@ import { BAR_BAND, cameraBars } from './cameraBars';
 import { CameraPermission } from './CameraPermission';
 import { FramingGuide } from './FramingGuide';
 import { normalizeImages } from './normalizeImages';
-import { ROUND_BUTTON, RoundButton } from './RoundButton';
+import { Arrow, ARROW_SIZE } from './Arrow';
 import { ShotReview } from './ShotReview';
 import { ShotStrip } from './ShotStrip';
 
@@ -148,11 +148,11 @@ export function CameraSession({
         style={[cameraBars.topBar, styles.topBar, { paddingTop: insetTop + spacing.sm }]}
         onLayout={onBar('top')}
       >
-        <RoundButton icon="close" label="بستن دوربین" onPress={onClose} />
+        <Arrow icon="close" label="بستن دوربین" onPress={onClose} />
         <Text style={cameraBars.title} numberOfLines={1}>
           {title}
         </Text>
-        <RoundButton
+        <Arrow
           icon={FLASH_GLYPH[flash]}
           label="فلش"
           lit={flash !== 'off'}
@@ -171,7 +171,7 @@ export function CameraSession({
           />
         ) : null}
         <View style={styles.controls}>
-          <RoundButton
+          <Arrow
             icon="camera-reverse-outline"
             label="چرخاندن دوربین"
             onPress={() => setLens((side) => NEXT_LENS[side])}
@@ -263,9 +263,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   done: {
-    minWidth: ROUND_BUTTON,
-    height: ROUND_BUTTON,
-    borderRadius: ROUND_BUTTON / 2,
+    minWidth: ARROW_SIZE,
+    height: ARROW_SIZE,
+    borderRadius: ARROW_SIZE / 2,
     paddingHorizontal: spacing.sm,
     flexDirection: 'row-reverse',
     alignItems: 'center',

@@ -5,7 +5,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { Button } from '../ui/Button';
 import { colors, spacing } from '../ui/theme';
 import { BAR_BAND, cameraBars } from './cameraBars';
-import { RoundButton } from './RoundButton';
+import { Arrow } from './Arrow';
 
 type ShotReviewProps = {
   uri: string;
@@ -24,7 +24,7 @@ export function ShotReview({ uri, top, bottom, onClose, onRetake, onAccept }: Sh
     <Animated.View entering={FadeIn.duration(REVIEW_FADE_MS)} style={styles.layer}>
       <Image source={{ uri }} resizeMode="contain" style={StyleSheet.absoluteFill} />
       <View style={[cameraBars.topBar, { paddingTop: top + spacing.sm }]}>
-        <RoundButton icon="close" label="بستن دوربین" onPress={onClose} />
+        <Arrow icon="close" label="بستن دوربین" onPress={onClose} />
         <Text style={cameraBars.title} numberOfLines={1}>
           خوب افتاده؟
         </Text>

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors, fonts, spacing } from '../ui/theme';
-import { ROUND_BUTTON } from './RoundButton';
+import { ARROW_SIZE } from './Arrow';
 
 /** The dark band the camera's bars sit on, over the preview or the shot. */
 export const BAR_BAND = 'rgba(0,0,0,0.5)';
@@ -24,5 +24,5 @@ export const cameraBars = StyleSheet.create({
     textAlign: 'right',
     writingDirection: 'rtl',
   },
-  spacer: { width: ROUND_BUTTON, height: ROUND_BUTTON },
+  spacer: { width: ARROW_SIZE, height: ARROW_SIZE },
 });
