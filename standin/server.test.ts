@@ -2,33 +2,11 @@
 import { WebSocket } from 'ws';
 
 import { startStandin, type Standin } from './server';
-import { call, Client, type SendOptions } from './testClient';
+import { call, Client, formBody, type SendOptions } from './testClient';
 import { texts } from './texts';
 
 const PAGE = 'http://localhost:8081';
 const FOREIGN = 'http://evil.example';
-
-type FormPart =
-  { name: string; value: string } | { name: string; file: string; type: string; data: Buffer };
-
-/** A multipart body as the app's uploader sends it. */
-function formBody(parts: FormPart[]): { body: Buffer; headers: Record<string, string> } {
-  const boundary = '----nivro7MA4YWxkTrZu0gW';
-  const chunks = parts.flatMap((part) => {
-    const disposition = `Content-Disposition: form-data; name="${part.name}"`;
-    const head =
-      'file' in part
-        ? `${disposition}; filename="${part.file}"\r\nContent-Type: ${part.type}`
-        : disposition;
-    const data = 'file' in part ? part.data : Buffer.from(part.value);
-    return [Buffer.from(`--${boundary}\r\n${head}\r\n\r\n`), data, Buffer.from('\r\n')];
-  });
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return {
-    body: Buffer.concat(chunks),
-    headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
-  };
-}
 
 function cookieLine(client: Client, name: string): string | undefined {
   return client.lastSetCookie.find((line) => line.startsWith(`${name}=`));

@@ -140,3 +140,25 @@ export async function clearStandinFaults(standin: Standin): Promise<void> {
   const res = await call(`${standin.url}/__standin/fault/clear`, 'POST');
   if (res.status !== 204) throw new Error(`fault clear answered ${res.status}`);
 }
+
+export type FormPart =
+  { name: string; value: string } | { name: string; file: string; type: string; data: Buffer };
+
+/** A multipart body as the app's uploader sends it. */
+export function formBody(parts: FormPart[]): { body: Buffer; headers: Record<string, string> } {
+  const boundary = '----nivro7MA4YWxkTrZu0gW';
+  const chunks = parts.flatMap((part) => {
+    const disposition = `Content-Disposition: form-data; name="${part.name}"`;
+    const head =
+      'file' in part
+        ? `${disposition}; filename="${part.file}"\r\nContent-Type: ${part.type}`
+        : disposition;
+    const data = 'file' in part ? part.data : Buffer.from(part.value);
+    return [Buffer.from(`--${boundary}\r\n${head}\r\n\r\n`), data, Buffer.from('\r\n')];
+  });
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return {
+    body: Buffer.concat(chunks),
+    headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+  };
+}
