@@ -3,6 +3,8 @@ import { isRecord, readJson, readJsonObject } from './body';
 import { readFault, type Fault } from './faults';
 import { readNoticeDraft, type NoticeDraft, type NoticeRow } from './notices';
 import type { UserProfile } from './profile';
+import { readStage } from './projects';
+import type { PipelineStage, Project } from '../src/services/records/solveRecords';
 import { readRelease, type Release } from './release';
 import { fail, json, type Reply } from './reply';
 import type { Router } from './router';
@@ -33,6 +35,12 @@ export interface Controls {
   ): { uuid: string } | null;
   /** Submissions the attempt has counted; null when there is no such attempt. */
   attemptSubmits(uuid: string): number | null;
+  /** Milliseconds between two steps of the solve pipeline. */
+  setPipelineDelay(ms: number): void;
+  /** The stage fails the next time it runs. */
+  failStage(stage: PipelineStage): void;
+  /** A project already read and solved, owned by the account; null when there is none. */
+  seedSolvedProject(user: string): Project | null;
 }
 
 const done = (): Reply => ({ status: 204 });
@@ -89,6 +97,24 @@ export function addControlRoutes(router: Router, controls: Controls): void {
   router.add('POST', `${CONTROL_PREFIX}release`, async ({ req }) => {
     controls.setRelease(readRelease(await readJson(req)));
     return done();
+  });
+  router.add('POST', `${CONTROL_PREFIX}pipeline-delay`, async ({ req }) => {
+    const body = await readJsonObject(req);
+    const ms = body.ms;
+    if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0) {
+      throw fail(400, { detail: texts.badNumber });
+    }
+    controls.setPipelineDelay(ms);
+    return done();
+  });
+  router.add('POST', `${CONTROL_PREFIX}fail-stage`, async ({ req }) => {
+    controls.failStage(readStage(await readJson(req)));
+    return done();
+  });
+  router.add('POST', `${CONTROL_PREFIX}solved-project`, async ({ req }) => {
+    const project = controls.seedSolvedProject(userParam(await readJsonObject(req)));
+    if (!project) throw fail(404, { detail: texts.unknownUser });
+    return json(200, project);
   });
   router.add('DELETE', `${CONTROL_PREFIX}release`, () => {
     controls.setRelease(null);

@@ -16,7 +16,7 @@ export function addImageRotateRoute(
     const user = requireUser(deps.accounts, ctx);
     const body = await readJsonObject(ctx.req);
     if (body.direction !== 'left' && body.direction !== 'right') {
-      throw fail(400, { detail: STUDY_TEXTS.badDirection });
+      throw fail(400, { detail: texts.badDirection });
     }
     const uuid = String(body.uuid ?? '');
     let turned: boolean;

@@ -55,6 +55,11 @@ export class MediaShelf {
     return file ? this.putPage(file.bytes, file.type) : path;
   }
 
+  /** Keeps a file under a path of the caller's choosing below /media/projects/. */
+  put(path: string, bytes: Buffer, type: string): void {
+    this.files.set(path, { bytes: Buffer.from(bytes), type });
+  }
+
   remove(path: string | null): void {
     if (path) this.files.delete(path);
   }
@@ -71,5 +76,6 @@ export class MediaShelf {
     };
     router.add('GET', '/media/avatars/:file', serve);
     router.add('GET', '/media/pages/:file', serve);
+    router.add('GET', '/media/projects/:file', serve);
   }
 }

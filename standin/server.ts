@@ -23,6 +23,7 @@ import { addNoticeRoutes, NoticeBoard, WELCOME_NOTICE } from './notices';
 import { originPolicy, type OriginCheck } from './origins';
 import { OtpDesk } from './otp';
 import { Payments } from './payments';
+import { addProjectRoutes, ProjectDesk } from './projects';
 import { addPricingRoutes } from './pricing';
 import { addReferralRoutes, Referrals } from './referral';
 import { addReleaseRoutes, ReleaseDesk } from './release';
@@ -86,6 +87,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     scanMs: opts.studyScanMs ?? 2500,
   };
   const attemptDeps: AttemptDeps = { accounts, media, desk: attemptDesk, push, now: clock };
+  const projects = new ProjectDesk(media, push);
   let paused = false;
   let originAllowed: OriginCheck = () => false;
   let baseUrl = '';
@@ -113,6 +115,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       faults.clear();
       studyDesk.clear();
       attemptDesk.clear();
+      projects.clear();
     },
     addNotice: (who, draft) => {
       const user = accounts.find(who);
@@ -138,6 +141,18 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       return seedHandedInAttempt(attemptDeps, { ...seed, owner: user.uuid }).record;
     },
     attemptSubmits: (uuid) => attemptDesk.attempts.get(uuid)?.submits ?? null,
+    setPipelineDelay: (ms) => {
+      projects.stepMs = ms;
+    },
+    failStage: (stage) => {
+      projects.failNext.add(stage);
+    },
+    seedSolvedProject: (who) => {
+      const user = accounts.find(who);
+      if (!user) return null;
+      const { owner: _owner, ...project } = projects.seedSolved(user.uuid);
+      return project;
+    },
   };
 
   const api = new Router();
@@ -152,6 +167,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addStudyRoutes(api, studyDeps);
   addAttemptRoutes(api, attemptDeps);
   addImageRotateRoute(api, { accounts, study: studyDeps, attempts: attemptDeps });
+  addProjectRoutes(api, { accounts, desk: projects });
   const control = new Router();
   addControlRoutes(control, controls);
   payments.addPageRoute(control, CONTROL_PREFIX);
@@ -267,6 +283,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     wsUrl: `ws://127.0.0.1:${port}`,
     isPaused: () => paused,
     close: async () => {
+      projects.clear();
       await channels.close();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());

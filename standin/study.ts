@@ -40,7 +40,6 @@ const STUDY_TEXTS = {
   badImage: 'این فایل عکس نیست.',
   notScanned: 'این توضیح منتظر تأیید عکس نیست.',
   badKind: 'نوع عکس درست نیست.',
-  badDirection: 'جهت چرخش درست نیست.',
 };
 
 /** Explainer sessions of every user; straightening ends after `scanMs`. */

@@ -54,6 +54,12 @@ export const texts = {
   badNumber: 'این مقدار باید عددی صحیح و نامنفی باشد.',
   badFlag: 'این مقدار باید درست یا نادرست باشد.',
   badFault: 'خطای ساختگی باید روش، مسیر و کد وضعیت معتبر داشته باشد.',
+  badPicture: 'عکس سؤال را به شکل فایل تصویر بفرستید.',
+  badDirection: 'جهت چرخش باید چپ یا راست باشد.',
+  nothingFailed: 'مرحله‌ای از این پروژه ناموفق نبوده است.',
+  wrongStage: 'این پروژه در مرحلهٔ مناسب نیست.',
+  badQuad: 'کادر باید هشت عدد داشته باشد.',
+  badStageName: 'نام مرحله معتبر نیست.',
 };
 
 /** Whole toman with Persian digits and thousands marks, as the shop writes prices. */

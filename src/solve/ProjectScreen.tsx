@@ -1,5 +1,174 @@
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import type { GuideSlot } from '../capture/ScanEditor';
+import { api } from '../services/api';
+import { ApiError } from '../services/ApiError';
+import { alertAsync } from '../services/dialogs';
+import { mediaUrl } from '../services/mediaUrl';
+import { runQuietly } from '../services/runQuietly';
+import type { Project } from '../services/records/solveRecords';
+import { useProjectSocket } from '../services/useProjectSocket';
+import { useSafetyNetPoll } from '../services/useSafetyNetPoll';
+import { goBack } from '../ui/navigation';
+import { Screen } from '../ui/Screen';
+import type { TourStep } from '../ui/tours';
+import { useTour } from '../ui/useTour';
+import { LoadingView } from './ProjectWaitingView';
+import { ReadyView } from './ProjectReadyView';
+import { DETECT_TIMEOUT_MS, pipelineStatus, type ProjectScreenStatus } from './projectStatus';
+import { reviewHref, routeUuid } from './routeIds';
+import { ScreenHeader } from './ScreenHeader';
+import { useBoxActions } from './useBoxActions';
+
+export { pipelineStatus } from './projectStatus';
+
+export const PROJECT_TOUR_STEPS: readonly TourStep[] = [
+  {
+    icon: 'scan-outline',
+    title: 'کادرِ هر سؤال',
+    desc: 'نیورو دور هر سؤالی که روی عکس پیدا کرده یه کادر کشیده. فقط چیزی که داخل کادرهاست خونده و حل می‌شه.',
+  },
+  {
+    icon: 'resize-outline',
+    title: 'درستش کن',
+    desc: 'کادر رو جابه‌جا کن یا گوشه‌هاش رو بکش. کادری جا افتاده؟ خودت یکی بکش. اضافه‌ست؟ حذفش کن.',
+  },
+  {
+    icon: 'sparkles-outline',
+    title: 'قدم بعدی',
+    desc: 'با «استخراج سؤال‌ها» متن داخل کادرها خونده می‌شه و بعد نوبت حل می‌رسه.',
+  },
+];
+
+const isReadOnlyParam = (value: string | string[] | undefined) => {
+  const text = Array.isArray(value) ? value[0] : value;
+  return text === '1' || text === 'true';
+};
+
+/** Follows a project through straightening and box detection, then hosts the box editor. */
 export function ProjectScreen() {
-  return <PlaceholderScreen title="صفحهٔ سؤال" />;
+  const params = useLocalSearchParams<{ uuid?: string; readonly?: string }>();
+  const uuid = routeUuid(params.uuid);
+  const readOnly = isReadOnlyParam(params.readonly);
+
+  // State
+  const [project, setProject] = useState<Project | null>(null);
+  const [status, setStatus] = useState<ProjectScreenStatus>('scanning');
+  const detectDone = useRef(false);
+  const guideRef = useRef<GuideSlot['current']>(null) as GuideSlot;
+
+  // Derived values
+  const busy = !readOnly && status !== 'ready';
+  const pageUri =
+    mediaUrl(project?.scanned_image) ?? (readOnly ? mediaUrl(project?.raw_image) : null);
+  const pageSize =
+    project?.scanned_image && project.scanned_width && project.scanned_height
+      ? { w: project.scanned_width, h: project.scanned_height }
+      : null;
+  const showReady = status === 'ready' && project !== null && pageUri !== null;
+  const tour = useTour('project', PROJECT_TOUR_STEPS, status === 'ready' && project !== null);
+  const actions = useBoxActions(uuid, setProject);
+
+  const loadProject = useCallback(async () => {
+    if (!uuid) return;
+    try {
+      const read = await api.getProject(uuid);
+      setProject(read);
+      setStatus(pipelineStatus(read, { readOnly, detectDone: detectDone.current }));
+    } catch {
+      setStatus((now) => (now === 'ready' ? now : 'error'));
+    }
+  }, [uuid, readOnly]);
+
+  // Effects
+  useEffect(() => {
+    runQuietly(loadProject);
+  }, [loadProject]);
+
+  const onEvent = useCallback(
+    (text: string) => {
+      if (text === 'scanned') {
+        setStatus((now) => (now === 'scanning' ? 'detecting' : now));
+        void loadProject();
+      } else if (text === 'chats-detected') {
+        detectDone.current = true;
+        void loadProject();
+      }
+    },
+    [loadProject],
+  );
+  const { connected } = useProjectSocket(uuid, onEvent, busy);
+  useSafetyNetPoll(busy, connected, loadProject);
+
+  useEffect(() => {
+    if (readOnly || status !== 'detecting') return;
+    const timer = setTimeout(() => {
+      detectDone.current = true;
+      void loadProject();
+    }, DETECT_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [readOnly, status, loadProject]);
+
+  const retryStage = useCallback(async () => {
+    if (!uuid) return;
+    const failed = project?.failed_stage;
+    if (!failed) {
+      await loadProject();
+      return;
+    }
+    setStatus(failed === 'scan' ? 'scanning' : 'detecting');
+    try {
+      await api.retryProjectStage(uuid);
+    } catch (error) {
+      setStatus('error');
+      await alertAsync(
+        'شروع نشد',
+        error instanceof ApiError ? error.message : 'اجرای دوباره ناموفق بود.',
+        'danger',
+      );
+    }
+  }, [uuid, project, loadProject]);
+
+  const onGuide = () => {
+    const editorTour = !readOnly && showReady ? guideRef.current : null;
+    if (editorTour) editorTour();
+    else tour.start();
+  };
+
+  const onExtract = () => {
+    if (uuid) router.replace(reviewHref(uuid));
+  };
+
+  // View
+  const title = readOnly ? project?.name?.trim() || 'جزئیات پروژه' : 'حل تمرین';
+  return (
+    <Screen ambient={!showReady}>
+      <ScreenHeader title={title} onBack={() => goBack()} onGuide={onGuide} />
+      <View style={styles.body}>
+        {showReady ? (
+          <ReadyView
+            project={project}
+            readOnly={readOnly}
+            pageUri={pageUri}
+            pageSize={pageSize}
+            guideRef={guideRef}
+            actions={actions}
+            onExtract={onExtract}
+          />
+        ) : (
+          <LoadingView
+            status={status === 'ready' ? 'detecting' : status}
+            rawUri={mediaUrl(project?.raw_image)}
+            scannedUri={mediaUrl(project?.scanned_image)}
+            onRetry={() => void retryStage()}
+          />
+        )}
+      </View>
+      {tour.overlay}
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({ body: { flex: 1 } });
