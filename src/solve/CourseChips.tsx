@@ -57,8 +57,14 @@ function Chip({ label, active, onPress }: ChipProps) {
 
 const styles = StyleSheet.create({
   block: { gap: spacing.sm },
-  label: { fontFamily: fonts.bodyBold, fontSize: 14, color: colors.ink, textAlign: 'right' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  label: {
+    fontFamily: fonts.bodyBold,
+    fontSize: 14,
+    color: colors.ink,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
   chip: {
     paddingHorizontal: spacing.md,
     paddingVertical: 7,

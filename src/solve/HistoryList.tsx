@@ -41,6 +41,8 @@ const PILL_LOOKS: Record<PillTone, { fill: string; text: string }> = {
   bad: { fill: colors.dangerSoft, text: colors.danger },
 };
 
+const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
+
 const DELETE_HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** The list body shared by the solve and study histories. */
@@ -154,8 +156,8 @@ function HistoryRowCard({ row, icon, deleting, onDelete }: RowProps) {
 
 const styles = StyleSheet.create({
   section: { marginTop: spacing.xl, gap: spacing.md },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: fonts.display, fontSize: 17, color: colors.ink, textAlign: 'right' },
+  header: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontFamily: fonts.display, fontSize: 17, color: colors.ink, ...rtl },
   count: { fontFamily: fonts.bodyMedium, fontSize: 13, color: colors.inkMuted },
   loader: { alignItems: 'center', paddingVertical: spacing.xl },
   empty: {
@@ -176,18 +178,25 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.brandTint,
   },
-  emptyTitle: { fontFamily: fonts.bodyBold, fontSize: 15, color: colors.ink, textAlign: 'center' },
+  emptyTitle: {
+    fontFamily: fonts.bodyBold,
+    fontSize: 15,
+    color: colors.ink,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
   emptyDesc: {
     fontFamily: fonts.body,
     fontSize: 13,
     lineHeight: 22,
     color: colors.inkSoft,
     textAlign: 'center',
+    writingDirection: 'rtl',
     maxWidth: 280,
   },
   rows: { gap: spacing.sm },
   row: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'center',
     gap: spacing.md,
     padding: spacing.md,
@@ -206,11 +215,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brandTint,
   },
   rowBody: { flex: 1, gap: spacing.xs },
-  rowTitle: { fontFamily: fonts.bodyBold, fontSize: 14, color: colors.ink, textAlign: 'right' },
-  meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
+  rowTitle: { fontFamily: fonts.bodyBold, fontSize: 14, color: colors.ink, ...rtl },
+  meta: { flexDirection: 'row-reverse', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
   pill: { borderRadius: radius.pill, paddingHorizontal: spacing.sm, paddingVertical: 2 },
   pillText: { fontFamily: fonts.bodyBold, fontSize: 11 },
-  subtitle: { fontFamily: fonts.body, fontSize: 12, color: colors.inkSoft, flexShrink: 1 },
+  subtitle: { fontFamily: fonts.body, fontSize: 12, color: colors.inkSoft, flexShrink: 1, ...rtl },
   time: { fontFamily: fonts.body, fontSize: 11, color: colors.inkMuted },
   delete: {
     width: 36,

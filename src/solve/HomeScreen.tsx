@@ -178,7 +178,7 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: 120 },
   topBar: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: spacing.sm,
@@ -189,16 +189,23 @@ const styles = StyleSheet.create({
     fontSize: 24,
     color: colors.ink,
     textAlign: 'right',
+    writingDirection: 'rtl',
   },
   headerActions: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   mascotRow: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'center',
     gap: spacing.sm,
     marginVertical: spacing.md,
   },
   mascotText: { flex: 1, gap: spacing.xs },
-  greeting: { fontFamily: fonts.bodyBold, fontSize: 16, color: colors.ink, textAlign: 'right' },
-  bubbleSlot: { minHeight: 86, alignItems: 'flex-start' },
+  greeting: {
+    fontFamily: fonts.bodyBold,
+    fontSize: 16,
+    color: colors.ink,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  bubbleSlot: { minHeight: 86, alignItems: 'flex-end' },
   card: { marginTop: spacing.md },
 });

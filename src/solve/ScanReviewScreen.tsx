@@ -18,6 +18,7 @@ import { useScanReview } from './useScanReview';
 type ScanParams = { kind?: string; uuid?: string };
 
 const BACK_SIZE = 40;
+const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
 
 /** Straightened pages of an explainer or an exam attempt, checked before the server goes on. */
 export function ScanReviewScreen() {
@@ -124,7 +125,7 @@ export function ScanReviewScreen() {
 
 const styles = StyleSheet.create({
   header: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'center',
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
@@ -142,11 +143,12 @@ const styles = StyleSheet.create({
     fontSize: 18,
     color: colors.ink,
     textAlign: 'center',
+    writingDirection: 'rtl',
   },
   body: { paddingHorizontal: spacing.lg, paddingBottom: spacing['3xl'], gap: spacing.md },
   spinner: { marginTop: spacing['3xl'] },
   waitCard: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'center',
     gap: spacing.md,
     padding: spacing.lg,
@@ -156,13 +158,13 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   waitText: { flex: 1, gap: spacing.xs },
-  waitTitle: { fontFamily: fonts.bodyBold, fontSize: 15, color: colors.ink, textAlign: 'right' },
+  waitTitle: { fontFamily: fonts.bodyBold, fontSize: 15, color: colors.ink, ...rtl },
   waitDesc: {
     fontFamily: fonts.body,
     fontSize: 13,
     lineHeight: 22,
     color: colors.inkSoft,
-    textAlign: 'right',
+    ...rtl,
   },
   deadline: {
     padding: spacing.md,
@@ -170,7 +172,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brandTint,
     gap: spacing.xs,
   },
-  deadlineRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  deadlineText: { fontFamily: fonts.bodyBold, fontSize: 15 },
-  deadlineNote: { fontFamily: fonts.body, fontSize: 12, color: colors.inkSoft, textAlign: 'right' },
+  deadlineRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
+  deadlineText: { fontFamily: fonts.bodyBold, fontSize: 15, ...rtl },
+  deadlineNote: { fontFamily: fonts.body, fontSize: 12, color: colors.inkSoft, ...rtl },
 });

@@ -22,6 +22,7 @@ import type { StartSheet } from './useHomeStarts';
 import { PREPARING } from './homeModes';
 
 const CARD_FADE_MS = 220;
+const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
 
 type CardFrameProps = {
   look: 'sun' | 'navy';
@@ -40,12 +41,14 @@ function CardFrame({ look, badge, title, desc, busy, children }: CardFrameProps)
       end={GRADIENT_END}
       style={[styles.card, look === 'navy' ? shadow.navy : shadow.brand]}
     >
-      <View style={styles.badge}>
-        {busy ? (
-          <ActivityIndicator color={colors.white} />
-        ) : (
-          <CommunityIcon name={badge} size={26} color={colors.white} />
-        )}
+      <View style={styles.badgeRow}>
+        <View style={styles.badge}>
+          {busy ? (
+            <ActivityIndicator color={colors.white} />
+          ) : (
+            <CommunityIcon name={badge} size={26} color={colors.white} />
+          )}
+        </View>
       </View>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.desc}>{busy ? PREPARING : desc}</Text>
@@ -179,6 +182,7 @@ export function StudyCard({ kind, busy, onOpen }: StudyCardProps) {
 
 const styles = StyleSheet.create({
   card: { borderRadius: radius.xl, padding: spacing.lg, gap: spacing.sm },
+  badgeRow: { flexDirection: 'row-reverse' },
   cardPressed: { transform: [{ scale: 0.98 }] },
   badge: {
     width: 48,
@@ -188,18 +192,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.22)',
   },
-  title: { fontFamily: fonts.display, fontSize: 20, color: colors.white, textAlign: 'right' },
+  title: { fontFamily: fonts.display, fontSize: 20, color: colors.white, ...rtl },
   desc: {
     fontFamily: fonts.body,
     fontSize: 13,
     lineHeight: 22,
     color: colors.white,
-    textAlign: 'right',
+    ...rtl,
   },
-  pair: { flexDirection: 'row', gap: spacing.sm },
+  pair: { flexDirection: 'row-reverse', gap: spacing.sm },
   button: {
     flex: 1,
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.sm,
@@ -216,7 +220,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
     lineHeight: 20,
     color: colors.white,
-    textAlign: 'right',
+    ...rtl,
     opacity: 0.9,
   },
 });

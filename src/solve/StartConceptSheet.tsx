@@ -89,5 +89,6 @@ const styles = StyleSheet.create({
     lineHeight: 22,
     color: colors.navy,
     textAlign: 'right',
+    writingDirection: 'rtl',
   },
 });

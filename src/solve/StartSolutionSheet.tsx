@@ -118,5 +118,6 @@ const styles = StyleSheet.create({
     lineHeight: 22,
     color: colors.brandDeep,
     textAlign: 'right',
+    writingDirection: 'rtl',
   },
 });

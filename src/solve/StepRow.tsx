@@ -44,7 +44,7 @@ export function StepRow({ steps, activeStep }: StepRowProps) {
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'flex-start',
     justifyContent: 'center',
     paddingVertical: spacing.md,
