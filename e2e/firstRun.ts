@@ -2,6 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { EDITOR_TOUR_KEYS } from '../src/capture/editorTour';
+import { TOUR_AUTO_RUNS, TOUR_KEYS } from '../src/ui/tours';
+
 import { STANDIN_URL } from './browser';
 
 const OTP = process.env.E2E_OTP ?? '123456';
@@ -74,4 +77,22 @@ export async function completeFirstRun(page: Page): Promise<void> {
 export async function skipFirstRun(page: Page): Promise<void> {
   await completeFirstRun(page);
   await page.reload();
+}
+
+/** The invite sheet's one-time device flag (src/shell/invitePrompt.ts). */
+const INVITE_PROMPT_KEY = 'invite:prompt:v1';
+
+/**
+ * For tests not about the guided tours or the invite sheet: counts every automatic tour as run
+ * and the invite sheet as answered on this device, so neither covers the screen under test.
+ */
+export async function markGuidesDone(page: Page): Promise<void> {
+  const keys = [...Object.values(TOUR_KEYS), ...Object.values(EDITOR_TOUR_KEYS)];
+  await page.evaluate(
+    ({ keys, runs, invite }) => {
+      keys.forEach((key) => localStorage.setItem(key, String(runs)));
+      localStorage.setItem(invite, '1');
+    },
+    { keys, runs: TOUR_AUTO_RUNS, invite: INVITE_PROMPT_KEY },
+  );
 }

@@ -37,3 +37,14 @@ export async function clearStandinFaults(): Promise<void> {
   const answer = await fetch(`${STANDIN_URL}/__standin/fault/clear`, { method: 'POST' });
   if (answer.status !== 204) throw new Error(`stand-in fault clear answered ${answer.status}`);
 }
+
+/** One control with a JSON body, such as "pipeline-delay" or "fail-stage". */
+export async function standinPost(control: string, body: unknown): Promise<unknown> {
+  const answer = await fetch(`${STANDIN_URL}/__standin/${control}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`stand-in ${control} answered ${answer.status}`);
+  return answer.status === 204 ? null : answer.json();
+}

@@ -79,7 +79,7 @@ export function ReadyView({
         size="lg"
         fullWidth
         disabled={count === 0}
-        iconLeft={<Ionicons name="sparkles-outline" size={20} color={colors.white} />}
+        iconLeft={<Ionicons name="sparkles-outline" size={20} color={colors.ink} />}
         onPress={onExtract}
       />
     </ScrollView>

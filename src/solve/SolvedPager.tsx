@@ -87,7 +87,7 @@ export function SolvedPager({
           <Button
             title="بازگشت به خانه"
             size="md"
-            iconLeft={<Ionicons name="home" size={18} color={colors.white} />}
+            iconLeft={<Ionicons name="home" size={18} color={colors.ink} />}
             onPress={onHome}
           />
         ) : (
