@@ -158,7 +158,8 @@ appTest(
     await checkLayout(page, 'home-delete-confirm');
     await page.getByRole('button', { name: 'حذف', exact: true }).click();
     await page.getByText('هنوز راه‌حلی نفرستادی').waitFor();
-    assert.equal((await callStandin(page, 'GET', `/core/solution-explainer/${uuid}/`)).status, 404);
+    const left = await callStandin(page, 'GET', '/core/solution-explainer/?page=1&page_size=5');
+    assert.equal((left.json as { count: number }).count, 0);
   },
 );
 

@@ -43,6 +43,7 @@ function Chip({ label, active, onPress }: ChipProps) {
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: active }}
+      aria-checked={active}
       onPress={onPress}
       style={({ pressed }) => [
         styles.chip,
