@@ -72,9 +72,14 @@ appTest(
     await page.waitForURL(/\/project\//);
     const uuid = uuidOf(page.url());
 
-    // On through extraction and solving; the review flow's own steps are tested with it.
+    // On through reading and solving, started as the review flow starts them; its own steps
+    // are tested with it.
     await page.getByRole('button', { name: 'استخراج سؤال‌ها' }).click({ timeout: 15000 });
     await page.waitForURL(/\/review\//);
+    assert.equal(
+      (await callStandin(page, 'POST', '/core/project/ocr/', { project: uuid })).status,
+      200,
+    );
     await until(
       async () => (await callStandin(page, 'GET', `/core/project/${uuid}/`)).json as Project,
       (p) => p.state === 'ocr' && p.chats.every((chat) => 'cropped_image' in chat),
