@@ -172,7 +172,7 @@ async function handedIn(phone: string, pages: number, seconds: number): Promise<
   const answer = await fetch(`${STANDIN_URL}/__standin/exam-attempt`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone, pages, deadline_seconds: seconds, scan_ms: 1200 }),
+    body: JSON.stringify({ phone, pages, deadline_seconds: seconds, scan_ms: 3000 }),
   });
   assert.equal(answer.status, 200);
   return ((await answer.json()) as { uuid: string }).uuid;

@@ -16,7 +16,7 @@ export function StepRow({ steps, activeStep }: StepRowProps) {
         const active = i === activeStep;
         return (
           <Fragment key={step.key}>
-            {i > 0 ? <View style={[styles.line, done || active ? styles.lineDone : null]} /> : null}
+            {i > 0 ? <View style={[styles.line, done ? styles.lineDone : null]} /> : null}
             <View style={styles.step}>
               <View
                 style={[
