@@ -14,6 +14,7 @@ module.exports = defineConfig([
       '.e2e-harness/*',
       'e2e/artifacts/*',
       'node_modules/*',
+      'src/richtext/mathEditorAssets.ts',
     ],
   },
   {

@@ -2,11 +2,32 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { MATH_EDITOR_VERSION } from '../src/richtext/mathEditorAssets';
+
 /**
  * The gzipped JavaScript a first visit may load, in KiB. Lazily loaded parts (the admin panel,
  * the formula editor) live in their own files and do not count once they are split off.
  */
 const ENTRY_BUDGET_KIB = 650;
+
+/** Text only the formula editor's carried math-input component holds. */
+const EDITOR_MARK = 'MathLive ' + MATH_EDITOR_VERSION;
+
+/** Prints which files carry the formula editor; it must never be in the entry. */
+function reportEditor(dir: string, files: string[], entry: string | undefined): void {
+  const carriers = files.filter((name) =>
+    readFileSync(path.join(dir, name), 'utf8').includes(EDITOR_MARK),
+  );
+  if (carriers.length === 0) console.log('formula editor: in no file of this build');
+  for (const name of carriers) {
+    const bytes = readFileSync(path.join(dir, name));
+    const zipped = gzipSync(bytes, { level: 9 }).length;
+    console.log(`formula editor: ${name} (${(zipped / 1024).toFixed(1)} KiB gzip)`);
+  }
+  if (entry && carriers.includes(entry)) {
+    throw new Error('the formula editor is in the entry bundle: it must load on first use');
+  }
+}
 
 /** Prints the size of a web export's JavaScript, raw and gzipped, file by file and in all. */
 function main(dist: string): void {
@@ -25,6 +46,7 @@ function main(dist: string): void {
   }
   console.log(`${kb(raw)} ${kb(gzip)} gzip  total of ${files.length} file(s)`);
   const entry = files.find((name) => name.startsWith('entry-'));
+  reportEditor(dir, files, entry);
   if (entry) {
     const zipped = gzipSync(readFileSync(path.join(dir, entry)), { level: 9 }).length / 1024;
     if (zipped > ENTRY_BUDGET_KIB) {

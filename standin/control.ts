@@ -4,6 +4,7 @@ import { readFault, type Fault } from './faults';
 import { readNoticeDraft, type NoticeDraft, type NoticeRow } from './notices';
 import type { UserProfile } from './profile';
 import { readStage } from './projects';
+import { readPlans, type BoxPlan } from './readingPlans';
 import type { PipelineStage, Project } from '../src/services/records/solveRecords';
 import { readRelease, type Release } from './release';
 import { fail, json, type Reply } from './reply';
@@ -35,6 +36,8 @@ export interface Controls {
   ): { uuid: string } | null;
   /** Submissions the attempt has counted; null when there is no such attempt. */
   attemptSubmits(uuid: string): number | null;
+  /** What the next readings make of each box, in page order. */
+  setReadingPlan(plans: BoxPlan[]): void;
   /** Milliseconds between two steps of the solve pipeline. */
   setPipelineDelay(ms: number): void;
   /** The stage fails the next time it runs. */
@@ -105,6 +108,10 @@ export function addControlRoutes(router: Router, controls: Controls): void {
       throw fail(400, { detail: texts.badNumber });
     }
     controls.setPipelineDelay(ms);
+    return done();
+  });
+  router.add('POST', `${CONTROL_PREFIX}reading-plan`, async ({ req }) => {
+    controls.setReadingPlan(readPlans(await readJson(req)));
     return done();
   });
   router.add('POST', `${CONTROL_PREFIX}fail-stage`, async ({ req }) => {

@@ -180,3 +180,136 @@ it('reads the size of PNG pictures and gives up on others', () => {
   expect(pictureSize(PNG)).toEqual({ width: 640, height: 480 });
   expect(pictureSize(Buffer.from('not a picture'))).toBeNull();
 });
+
+describe('the reading fixes', () => {
+  const MISSING = { status: 'question_statement_missing', review_message: 'صورت پیشنهادی' };
+  afterEach(() => standin.setReadingPlan([]));
+
+  async function readProject(c: Client, plans: Json[]) {
+    standin.setReadingPlan(plans as never);
+    const created = await createProject(c);
+    await readUntil(c, created.uuid, (p) => p.detected_at !== null);
+    const events = collectEvents(await openChannel(standin, String(created.uuid)));
+    await c.send('POST', '/core/project/ocr/', { json: { project: created.uuid } });
+    await until(() => events.includes('ocr-completed'));
+    return { uuid: String(created.uuid), events };
+  }
+  const incorrects = async (c: Client, uuid: string) =>
+    (await c.send('GET', `/core/project/${uuid}/incorrects/?page=1&page_size=200`)).json();
+
+  it('flags boxes as planned, takes a statement and splits a box', async () => {
+    const { c } = await member();
+    const { uuid, events } = await readProject(c, [
+      { flag: MISSING },
+      {
+        flag: { status: 'multiple_questions', review_message: '' },
+        kind: 'multiple_choice',
+        options: true,
+      },
+    ]);
+    expect((await read(c, uuid)).state).toBe('resolve');
+    const listed = await incorrects(c, uuid);
+    expect(listed.count).toBe(2);
+    const [missing, several] = listed.results as Json[];
+    expect(missing.crop_analysis).toMatchObject(MISSING);
+
+    const blank = await c.send(
+      'PATCH',
+      `/core/chat/apply-question-statement/${String(missing.uuid)}/`,
+      {
+        json: { question_statement: '  ' },
+      },
+    );
+    expect(blank.status).toBe(400);
+    await c.send('PATCH', `/core/chat/apply-question-statement/${String(missing.uuid)}/`, {
+      json: { question_statement: 'صورت کامل' },
+    });
+    expect((await incorrects(c, uuid)).count).toBe(1);
+
+    const added = (
+      await c.send('POST', '/core/chat/', {
+        json: { project: uuid, user_xyxyxyxy: [10, 20, 110, 20, 110, 70, 10, 70] },
+      })
+    ).json();
+    const before = (several.crop_analysis as Json).uuid;
+    await c.send('POST', '/core/chat/resolve-multiple-questions/', {
+      json: { chats: [several.uuid, added.uuid] },
+    });
+    await until(() => events.includes('ocr-resolve-multiple-questions-completed'));
+    expect((await incorrects(c, uuid)).count).toBe(0);
+    const chats = (await read(c, uuid)).chats as Json[];
+    const split = chats.filter((chat) => chat.uuid === several.uuid || chat.uuid === added.uuid);
+    expect(split.map((chat) => (chat.questions as Json[])[0].question_type)).toEqual([
+      'multiple_choice',
+      'multiple_choice',
+    ]);
+    expect((split[0].crop_analysis as Json).uuid).not.toBe(before);
+    const fixed = (chats.find((chat) => chat.uuid === missing.uuid)!.questions as Json[])[0];
+    expect(fixed.extracted_content_descriptive).toMatchObject({ question_statement: 'صورت کامل' });
+  });
+
+  it('takes plans through its control route and refuses malformed ones', async () => {
+    const c = new Client(standin.url);
+    const plan = (boxes: unknown) =>
+      c.send('POST', '/__standin/reading-plan', { json: { boxes } as Json });
+    expect((await plan([{ kind: 'essay' }])).status).toBe(400);
+    expect((await plan([{ flag: { status: '' } }])).status).toBe(400);
+    expect((await plan([{ flag: MISSING, visual: true }])).status).toBe(204);
+  });
+
+  it('a failed split is announced through the stage control', async () => {
+    const { c } = await member();
+    const { uuid, events } = await readProject(c, [
+      { flag: { status: 'multiple_questions', review_message: null } },
+    ]);
+    const [several] = (await incorrects(c, uuid)).results as Json[];
+    standin.failStage('resolve');
+    await c.send('POST', '/core/chat/resolve-multiple-questions/', {
+      json: { chats: [several.uuid] },
+    });
+    await until(() => events.includes('ocr-resolve-failed'));
+    expect((await read(c, uuid)).failed_stage).toBe('resolve');
+  });
+
+  it('saves each edited text of a question, and nobody else’s', async () => {
+    const { c } = await member();
+    const { uuid } = await readProject(c, [
+      { kind: 'descriptive', subParts: true, visual: true },
+      { kind: 'multiple_choice', options: true },
+    ]);
+    const [first, second] = (await read(c, uuid)).chats as Json[];
+    const descriptive = (first.questions as Json[])[0].extracted_content_descriptive as Json;
+    const choice = (second.questions as Json[])[0].extracted_content_multiple_choice as Json;
+    const part = ((descriptive.multipart as Json).sub_parts as Json[])[0];
+    const option = (choice.multiple_choice_options as Json[])[0];
+    const visual = descriptive.shape_diagram_table as Json;
+    const stranger = (await member()).c;
+    expect(
+      (
+        await stranger.send('PATCH', `/core/option/${String(option.uuid)}/`, {
+          json: { text: 'x' },
+        })
+      ).status,
+    ).toBe(404);
+    const saves: [string, Json][] = [
+      [`/core/content/descriptive/${String(descriptive.uuid)}/`, { question_statement: ' تازه ' }],
+      [`/core/content/multiple-choice/${String(choice.uuid)}/`, { question_number: '۷' }],
+      [`/core/sub-part/${String(part.uuid)}/`, { text: 'بخش تازه' }],
+      [`/core/option/${String(option.uuid)}/`, { text: '$y$' }],
+      [`/core/shape-diagram-table/${String(visual.uuid)}/`, { description: 'دایره' }],
+    ];
+    for (const [path, json] of saves)
+      expect((await c.send('PATCH', path, { json })).status).toBe(200);
+    expect(
+      (await c.send('PATCH', `/core/option/${String(option.uuid)}/`, { json: { text: 3 } })).status,
+    ).toBe(400);
+    const [a, b] = (await read(c, uuid)).chats as Json[];
+    const d = (a.questions as Json[])[0].extracted_content_descriptive as Json;
+    const m = (b.questions as Json[])[0].extracted_content_multiple_choice as Json;
+    expect(d.question_statement).toBe(' تازه ');
+    expect(((d.multipart as Json).sub_parts as Json[])[0].text).toBe('بخش تازه');
+    expect((d.shape_diagram_table as Json).description).toBe('دایره');
+    expect(m.question_number).toBe('۷');
+    expect((m.multiple_choice_options as Json[])[0].text).toBe('$y$');
+  });
+});

@@ -11,6 +11,7 @@ import { pageOf } from './pageList';
 import { fail, json } from './reply';
 import type { RequestContext, Router } from './router';
 import { requireUser } from './session';
+import { fixedReading, plannedReading, type BoxPlan } from './readingPlans';
 import { detectedBoxes, readingOf, solutionOf } from './solveSamples';
 import { texts } from './texts';
 
@@ -45,6 +46,10 @@ export class ProjectDesk {
   stepMs = 1500;
   /** Stages that fail the next time they run. */
   readonly failNext = new Set<PipelineStage>();
+  /** What the next reading makes of each box, in page order; boxes beyond it read plainly. */
+  readingPlan: BoxPlan[] = [];
+  /** The plan each read box was given, so a fixed box keeps its kind of question. */
+  private readonly boxPlans = new Map<string, BoxPlan>();
 
   constructor(
     private readonly media: MediaShelf,
@@ -58,6 +63,8 @@ export class ProjectDesk {
     this.pages.clear();
     this.failNext.clear();
     this.stepMs = 1500;
+    this.readingPlan = [];
+    this.boxPlans.clear();
   }
 
   private later(steps: number, run: () => void): void {
@@ -176,8 +183,12 @@ export class ProjectDesk {
         const quad = isQuad(chat.user_xyxyxyxy) ? chat.user_xyxyxyxy : chat.xyxyxyxy;
         if (isQuad(quad))
           chat.cropped_image = this.putPage(p, croppedPicture(page, quad), `crop-${chat.uuid}`);
-        Object.assign(chat, readingOf(i));
+        const plan = this.readingPlan[i];
+        if (plan) this.boxPlans.set(chat.uuid, plan);
+        Object.assign(chat, plannedReading(i, plan));
       });
+      // Flagged boxes keep the project waiting for their fixes.
+      if (p.chats.some((chat) => isFlagged(chat))) p.state = 'resolve';
       this.tell(p, 'ocr-completed');
     });
   }
@@ -214,6 +225,33 @@ export class ProjectDesk {
       p.state = 'reasoning';
       this.tell(p, 'rag-completed');
       reason();
+    });
+  }
+
+  /** The student's statement of a box read incompletely: the box is read and off the list. */
+  applyStatement(project: StoredProject, chat: ProjectChat, statement: string): void {
+    const number = String(project.chats.indexOf(chat) + 1);
+    Object.assign(chat, fixedReading(number, statement, this.boxPlans.get(chat.uuid)));
+    this.tell(project);
+  }
+
+  /** A box of several questions read again as the given boxes, each with its own question. */
+  split(project: StoredProject, chats: ProjectChat[]): void {
+    const plan = chats.map((chat) => this.boxPlans.get(chat.uuid)).find((p) => p);
+    this.later(1, () => {
+      const p = this.alive(project.uuid);
+      if (!p || this.failsNow(p, 'resolve')) return;
+      const page = this.pages.get(p.uuid)!;
+      chats.forEach((chat, k) => {
+        if (!p.chats.includes(chat)) return;
+        const quad = isQuad(chat.user_xyxyxyxy) ? chat.user_xyxyxyxy : chat.xyxyxyxy;
+        if (isQuad(quad))
+          chat.cropped_image = this.putPage(p, croppedPicture(page, quad), `crop-${randomUUID()}`);
+        const number = String(p.chats.indexOf(chat) + 1);
+        const statement = `سؤال ${k + 1} از این کادر: معادلهٔ $x+${k + 1}=5$ را حل کنید.`;
+        Object.assign(chat, fixedReading(number, statement, plan && { ...plan, flag: undefined }));
+      });
+      this.tell(p, 'ocr-resolve-multiple-questions-completed');
     });
   }
 
@@ -302,17 +340,13 @@ function blankPage(): Picture {
 }
 
 /** The public form of a stored project. */
-function view(project: StoredProject): Project {
+export function view(project: StoredProject): Project {
   const { owner: _owner, ...rest } = project;
   return rest;
 }
 
-export function addProjectRoutes(
-  api: Router,
-  deps: { accounts: Accounts; desk: ProjectDesk },
-): void {
-  const { accounts, desk } = deps;
-
+/** Finders that answer 404 for a record of another account, or none. */
+export function ownership(accounts: Accounts, desk: ProjectDesk) {
   const owned = (ctx: RequestContext, uuid: unknown): StoredProject => {
     const user = requireUser(accounts, ctx);
     const project = typeof uuid === 'string' ? desk.projects.get(uuid.toLowerCase()) : undefined;
@@ -332,6 +366,17 @@ export function addProjectRoutes(
     const body = await readJsonObject(ctx.req);
     return { body, project: owned(ctx, body.project) };
   };
+
+  return { owned, ownedChat, projectOfBody };
+}
+
+export function addProjectRoutes(
+  api: Router,
+  deps: { accounts: Accounts; desk: ProjectDesk },
+): void {
+  const { accounts, desk } = deps;
+
+  const { owned, ownedChat, projectOfBody } = ownership(accounts, desk);
 
   api.add('POST', '/core/project/', async (ctx) => {
     const user = requireUser(accounts, ctx);
@@ -450,6 +495,10 @@ export function addProjectRoutes(
     return { status: 204 };
   });
 }
+
+/** A box whose reading asks for a fix. */
+export const isFlagged = (chat: ProjectChat): boolean =>
+  !!chat.crop_analysis && chat.crop_analysis.status !== 'ok';
 
 /** The stage a control body names, or a refusal. */
 export function readStage(body: unknown): PipelineStage {

@@ -24,6 +24,7 @@ import { originPolicy, type OriginCheck } from './origins';
 import { OtpDesk } from './otp';
 import { Payments } from './payments';
 import { addProjectRoutes, ProjectDesk } from './projects';
+import { addReviewRoutes } from './reviewRoutes';
 import { addPricingRoutes } from './pricing';
 import { addReferralRoutes, Referrals } from './referral';
 import { addReleaseRoutes, ReleaseDesk } from './release';
@@ -141,6 +142,9 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       return seedHandedInAttempt(attemptDeps, { ...seed, owner: user.uuid }).record;
     },
     attemptSubmits: (uuid) => attemptDesk.attempts.get(uuid)?.submits ?? null,
+    setReadingPlan: (plans) => {
+      projects.readingPlan = plans;
+    },
     setPipelineDelay: (ms) => {
       projects.stepMs = ms;
     },
@@ -168,6 +172,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addAttemptRoutes(api, attemptDeps);
   addImageRotateRoute(api, { accounts, study: studyDeps, attempts: attemptDeps });
   addProjectRoutes(api, { accounts, desk: projects });
+  addReviewRoutes(api, { accounts, desk: projects });
   const control = new Router();
   addControlRoutes(control, controls);
   payments.addPageRoute(control, CONTROL_PREFIX);

@@ -60,6 +60,9 @@ export const texts = {
   wrongStage: 'این پروژه در مرحلهٔ مناسب نیست.',
   badQuad: 'کادر باید هشت عدد داشته باشد.',
   badStageName: 'نام مرحله معتبر نیست.',
+  badPlan: 'برنامهٔ خواندن کادرها معتبر نیست.',
+  emptyStatement: 'صورت سؤال نمی‌تواند خالی باشد.',
+  badChats: 'فهرست کادرها معتبر نیست.',
 };
 
 /** Whole toman with Persian digits and thousands marks, as the shop writes prices. */

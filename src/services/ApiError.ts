@@ -28,3 +28,8 @@ function isAbort(error: unknown): boolean {
 export function networkError(error: unknown): ApiError {
   return new ApiError(0, isAbort(error) ? NO_ANSWER_MESSAGE : NO_CONNECTION_MESSAGE, error);
 }
+
+/** The text to show for a failure: the server's own for an `ApiError`, else the caller's. */
+export function errText(error: unknown, fallback: string): string {
+  return error instanceof ApiError ? error.message : fallback;
+}

@@ -1,5 +1,129 @@
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLocalSearchParams } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { GuideSlot } from '../capture/ScanEditor';
+import { api } from '../services/api';
+import { mediaUrl } from '../services/mediaUrl';
+import type { Project } from '../services/records/solveRecords';
+import { goBack, goHome } from '../ui/navigation';
+import { Screen } from '../ui/Screen';
+import { colors, fonts, spacing } from '../ui/theme';
+import type { TourStep } from '../ui/tours';
+import { useTour } from '../ui/useTour';
+import { ReviewFlow } from './ReviewFlow';
+import { routeUuid } from './routeIds';
+import { ScreenHeader } from './ScreenHeader';
+
+export const REVIEW_TOUR_STEPS: readonly TourStep[] = [
+  {
+    icon: 'reader-outline',
+    title: 'چیزی که خوندیم',
+    desc: 'متن هر سؤال از روی عکس خونده شده. حل روی همین متن انجام می‌شه، پس یه نگاه بهش بنداز.',
+  },
+  {
+    icon: 'create-outline',
+    title: 'اشتباه خونده شده؟',
+    desc: 'متن هر سؤال قابل اصلاحه — مخصوصاً فرمول‌ها، که سخت‌ترین بخش خوندنِ دست‌خطن.',
+  },
+  {
+    icon: 'time-outline',
+    title: 'عجله‌ای نیست',
+    desc: 'با «بعداً» بیرون برو؛ پروژه توی تاریخچهٔ رفع اشکال می‌مونه و از همین‌جا ادامه پیدا می‌کنه.',
+  },
+];
+
+type Opened = { project: Project } | { failed: true } | null;
+
+/** The stop between the box editor and solving: reading, fixes and the report. */
 export function ReviewScreen() {
-  return <PlaceholderScreen title="بررسی متن سؤال" />;
+  const params = useLocalSearchParams<{ uuid?: string }>();
+  const uuid = routeUuid(params.uuid);
+
+  // State
+  const [opened, setOpened] = useState<Opened>(null);
+  const guideRef = useRef<GuideSlot['current']>(null) as GuideSlot;
+
+  // Derived values
+  const project = opened && 'project' in opened ? opened.project : null;
+  const imageUrl = mediaUrl(project?.scanned_image) ?? mediaUrl(project?.raw_image);
+  const size =
+    project?.scanned_image && project.scanned_width && project.scanned_height
+      ? { w: project.scanned_width, h: project.scanned_height }
+      : null;
+  const mode = project?.state === 'yolo' ? 'run' : 'resume';
+  const tour = useTour('review', REVIEW_TOUR_STEPS, project !== null);
+
+  // Effects
+  useEffect(() => {
+    if (!uuid) return;
+    let live = true;
+    api.getProject(uuid).then(
+      (read) => live && setOpened({ project: read }),
+      () => live && setOpened({ failed: true }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [uuid]);
+
+  const onGuide = () => {
+    // The split editor offers its own tour while it is on screen.
+    if (guideRef.current) guideRef.current();
+    else tour.start();
+  };
+
+  // View
+  let body;
+  if (!uuid || (opened && 'failed' in opened)) {
+    body = (
+      <View style={styles.centre}>
+        <Ionicons name="cloud-offline-outline" size={44} color={colors.inkFaint} />
+        <Text style={styles.error}>پروژه باز نشد. دوباره امتحان کن.</Text>
+      </View>
+    );
+  } else if (!project) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={colors.brand} />
+      </View>
+    );
+  } else if (imageUrl) {
+    body = (
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <ReviewFlow
+          projectUuid={uuid}
+          scannedUrl={imageUrl}
+          scannedSize={size}
+          mode={mode}
+          onExit={() => goHome()}
+          guideRef={guideRef}
+        />
+        <View style={styles.spacer} />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <Screen>
+      <ScreenHeader title="استخراج سؤال‌ها" onBack={() => goBack()} onGuide={onGuide} />
+      <View style={styles.body}>{body}</View>
+      {tour.overlay}
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  scroll: { padding: spacing.lg },
+  spacer: { height: 32 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
+  error: {
+    fontFamily: fonts.body,
+    fontSize: 15,
+    color: colors.inkSoft,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
+});

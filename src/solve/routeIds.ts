@@ -19,3 +19,7 @@ export function chatHref(box: string, project: string, text?: string): string {
 export function reviewHref(project: string): string {
   return `/(app)/review/${safeId(project)}`;
 }
+
+export function solveHref(project: string): string {
+  return `/(app)/solve/${safeId(project)}`;
+}

@@ -1,0 +1,160 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ApiError } from '../services/ApiError';
+import { alertAsync } from '../services/dialogs';
+import { FormSheet } from '../ui/FormSheet';
+import { TextField } from '../ui/TextField';
+import { colors, fonts, spacing } from '../ui/theme';
+import { Markdown } from './Markdown';
+import { PreviewBox } from './PreviewBox';
+import { SegmentedEditor } from './SegmentedEditor';
+
+export type EditableFieldProps = {
+  value: string;
+  onSave: (text: string) => Promise<unknown>;
+  render?: (text: string) => ReactNode;
+  preview?: boolean;
+  multiline?: boolean;
+  math?: boolean;
+  placeholder?: string;
+  editable?: boolean;
+  label?: string;
+  note?: ReactNode;
+};
+
+export const SAVE_FAILED_TITLE = 'ذخیره نشد';
+export const SAVE_FAILED_MESSAGE = 'ثبت تغییرات ناموفق بود.';
+
+/** A stored text with a pencil that opens an edit sheet and hands the new text to `onSave`. */
+export function EditableField({
+  value,
+  onSave,
+  render,
+  preview = true,
+  multiline = true,
+  math = false,
+  placeholder,
+  editable = true,
+  label,
+  note,
+}: EditableFieldProps) {
+  const [editing, setEditing] = useState(false);
+  const [draft, setDraft] = useState(value);
+  const [busy, setBusy] = useState(false);
+  // A save outlives a closed sheet: its end must not reopen or reset a later editing.
+  const run = useRef(0);
+
+  const show =
+    render ??
+    ((text: string) =>
+      text.trim() ? (
+        <Markdown value={text} />
+      ) : (
+        <Text style={styles.hint}>{placeholder ?? '—'}</Text>
+      ));
+
+  if (!editing && !editable && !value.trim()) return null;
+
+  const open = () => {
+    setDraft(value);
+    setEditing(true);
+  };
+  const close = () => {
+    run.current += 1;
+    setDraft(value);
+    setEditing(false);
+  };
+  const save = async () => {
+    if (draft === value) {
+      setEditing(false);
+      return;
+    }
+    const mine = ++run.current;
+    setBusy(true);
+    try {
+      await onSave(draft);
+      if (run.current === mine) setEditing(false);
+    } catch (error) {
+      await alertAsync(
+        SAVE_FAILED_TITLE,
+        error instanceof ApiError ? error.message : SAVE_FAILED_MESSAGE,
+      );
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const title = label ?? placeholder ?? 'ویرایش';
+  const subtitle = label && placeholder && label !== placeholder ? placeholder : undefined;
+
+  return (
+    <View style={styles.column}>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <View style={styles.row}>
+        <View style={styles.value}>{show(value)}</View>
+        {editable ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`ویرایش ${title}`}
+            onPress={open}
+            style={styles.pencil}
+          >
+            <Ionicons name="pencil" size={13} color={colors.brandDeep} />
+          </Pressable>
+        ) : null}
+      </View>
+      <FormSheet
+        visible={editing}
+        title={title}
+        subtitle={subtitle}
+        icon="create"
+        submitLabel="ذخیره"
+        busy={busy}
+        onClose={close}
+        onSubmit={save}
+      >
+        {note}
+        {!editing ? null : math ? (
+          <SegmentedEditor value={value} onChange={setDraft} />
+        ) : (
+          <TextField
+            value={draft}
+            onChangeText={setDraft}
+            placeholder={placeholder}
+            multiline={multiline}
+            textAlignVertical="top"
+            autoFocus
+            style={multiline ? styles.multiline : undefined}
+          />
+        )}
+        {preview && draft.trim() ? (
+          <View style={styles.preview}>
+            <PreviewBox>{show(draft)}</PreviewBox>
+          </View>
+        ) : null}
+      </FormSheet>
+    </View>
+  );
+}
+
+const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
+
+const styles = StyleSheet.create({
+  column: { gap: 4 },
+  label: { ...rtl, fontFamily: fonts.bodyBold, fontSize: 11.5, color: colors.inkFaint },
+  row: { flexDirection: 'row-reverse', alignItems: 'flex-start', gap: spacing.sm },
+  value: { flex: 1 },
+  pencil: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: colors.brandTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hint: { ...rtl, fontFamily: fonts.body, fontSize: 13.5, color: colors.inkFaint },
+  multiline: { minHeight: 96 },
+  preview: { marginTop: spacing.md },
+});

@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+import { useLatest } from '../services/useLatest';
+import { pushBackGuard } from '../ui/backGuards';
+import { ModalRoot } from '../ui/ModalRoot';
+import { colors } from '../ui/theme';
+import { loadedMathEditorView, loadMathEditorView, type EditorView } from './loadMathEditorView';
+
+export type MathEditorModalProps = {
+  visible: boolean;
+  initialValue?: string;
+  onCancel: () => void;
+  onConfirm: (formula: string) => void;
+};
+
+/** The formula editor in a full-screen window; every opening starts a fresh page. */
+export function MathEditorModal({
+  visible,
+  initialValue,
+  onCancel,
+  onConfirm,
+}: MathEditorModalProps) {
+  const [Editor, setEditor] = useState<EditorView | null>(loadedMathEditorView);
+
+  useEffect(() => {
+    if (!visible || Editor) return;
+    let live = true;
+    loadMathEditorView().then(
+      (view) => live && setEditor(() => view),
+      // A failed load leaves the formula as it was; the next opening tries again.
+      () => live && onCancel(),
+    );
+    return () => {
+      live = false;
+    };
+  }, [visible, Editor, onCancel]);
+
+  // The browser's back cancels the editor as the hardware back does.
+  const cancel = useLatest(onCancel);
+  useEffect(() => {
+    if (!visible) return;
+    return pushBackGuard(() => cancel.current());
+  }, [visible, cancel]);
+
+  return (
+    <Modal
+      visible={visible}
+      animationType="slide"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onCancel}
+    >
+      <ModalRoot style={styles.root}>
+        {!visible ? null : Editor ? (
+          <Editor initialValue={initialValue} onCancel={onCancel} onConfirm={onConfirm} />
+        ) : (
+          <View style={styles.loading} testID="math-editor-loading">
+            <ActivityIndicator size="large" color={colors.brand} />
+          </View>
+        )}
+      </ModalRoot>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { backgroundColor: colors.cream },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+
+import { Nivro } from '../mascot/Nivro';
+import { colors, fonts } from '../ui/theme';
+import { assistantCard } from './assistantCard';
+
+export type StudyThinkingProps = { title?: string; desc?: string; standalone?: boolean };
+
+/** The waiting card of a study thread; standalone, a page's own waiting card. */
+export function StudyThinking({
+  title = 'دارم فکر می‌کنم…',
+  desc = 'یه لحظه صبر کن، جواب رو با دقت آماده می‌کنم ✍️',
+  standalone = false,
+}: StudyThinkingProps) {
+  return (
+    <Animated.View
+      entering={FadeIn.duration(200)}
+      style={[assistantCard, styles.card, standalone && styles.standalone]}
+    >
+      <Nivro pose="think" size={56} />
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.desc}>{desc}</Text>
+      </View>
+    </Animated.View>
+  );
+}
+
+const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row-reverse', alignItems: 'center', gap: 10, borderTopLeftRadius: 10 },
+  standalone: { marginRight: 0, borderTopLeftRadius: 20 },
+  texts: { flex: 1, gap: 2 },
+  title: { ...rtl, fontFamily: fonts.bodyBold, fontSize: 14.5, color: colors.ink },
+  desc: { ...rtl, fontFamily: fonts.body, fontSize: 12.5, lineHeight: 22, color: colors.inkMuted },
+});

@@ -1,0 +1,34 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { FadeInDown } from 'react-native-reanimated';
+
+import type { ChatMessage } from '../services/records/chatRecords';
+import { colors, radius } from '../ui/theme';
+import { Markdown } from './Markdown';
+
+/** The student's message in a study thread, on the right. */
+export const StudyUserBubble = memo(function StudyUserBubble({
+  message,
+}: {
+  message: ChatMessage;
+}) {
+  return (
+    // FadeInDown starts below its place, so the bubble rises into it.
+    <Animated.View entering={FadeInDown.duration(240)} style={styles.row}>
+      <View style={styles.bubble}>
+        <Markdown value={message.content} color={colors.ink} size={14.5} />
+      </View>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row-reverse', marginTop: 12 },
+  bubble: {
+    maxWidth: '88%',
+    backgroundColor: colors.brandSoft,
+    borderRadius: radius.lg,
+    borderTopRightRadius: 10,
+    padding: 12,
+  },
+});

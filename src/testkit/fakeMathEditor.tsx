@@ -1,0 +1,25 @@
+import { Text } from 'react-native';
+
+import type { MathEditorViewProps } from '../richtext/MathEditorView';
+
+/** What the fake formula editor confirms next; tests set it before pressing "fake-confirm". */
+export const fakeMathEditor = { next: '' };
+
+function FakeMathEditorView({ initialValue, onConfirm, onCancel }: MathEditorViewProps) {
+  return (
+    <>
+      <Text testID="fake-editor">{`editing:${initialValue ?? ''}`}</Text>
+      <Text onPress={() => onConfirm(fakeMathEditor.next)}>fake-confirm</Text>
+      <Text onPress={onCancel}>fake-cancel</Text>
+    </>
+  );
+}
+
+/**
+ * Stands in for the lazily loaded editor: `jest.mock('../richtext/loadMathEditorView', () =>
+ * require('../testkit/fakeMathEditor').fakeEditorLoader)`.
+ */
+export const fakeEditorLoader = {
+  loadedMathEditorView: () => FakeMathEditorView,
+  loadMathEditorView: () => Promise.resolve(FakeMathEditorView),
+};
