@@ -12,7 +12,7 @@ import { standinPost } from './standinControl';
 const FIXTURES = path.join(__dirname, 'fixtures');
 const UUID = /[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/;
 
-type Project = { uuid: string; state: string; chats: { cropped_image?: string }[] };
+type Project = { uuid: string; chats: unknown[] };
 
 async function choose(page: Page, button: string, nth = 0): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
@@ -46,6 +46,7 @@ appTest(
   'home: a solve started from a picked photo, solved, and found in its history',
   async ({ page }) => {
     await standinPost('pipeline-delay', { ms: 300 });
+    await standinPost('reading-plan', { boxes: [] });
     await signedIn(page);
     await page.getByText('پاسخ‌نامه داری؟ بهترین راه یادگیری همینه 📖').waitFor();
     await page.getByText('سلام، کاربر! 👋').waitFor();
@@ -72,24 +73,20 @@ appTest(
     await page.waitForURL(/\/project\//);
     const uuid = uuidOf(page.url());
 
-    // On through reading and solving, started as the review flow starts them; its own steps
-    // are tested with it.
+    // On through the review: every question read as it stands, then solving.
     await page.getByRole('button', { name: 'استخراج سؤال‌ها' }).click({ timeout: 15000 });
     await page.waitForURL(/\/review\//);
-    assert.equal(
-      (await callStandin(page, 'POST', '/core/project/ocr/', { project: uuid })).status,
-      200,
-    );
-    await until(
-      async () => (await callStandin(page, 'GET', `/core/project/${uuid}/`)).json as Project,
-      (p) => p.state === 'ocr' && p.chats.every((chat) => 'cropped_image' in chat),
-    );
-    assert.equal(
-      (await callStandin(page, 'POST', '/core/project/rag/', { project: uuid })).status,
-      200,
-    );
-    await page.goto(`${APP_URL}/solve/${uuid}`);
-    await page.getByText('سؤال ۱ از ').waitFor({ timeout: 15000 });
+    await page.getByText(/^سؤال ۱ از /).waitFor({ timeout: 15000 });
+    const record = (await callStandin(page, 'GET', `/core/project/${uuid}/`)).json as Project;
+    const digits = (n: number) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
+    for (let n = 1; n < record.chats.length; n++) {
+      await page.getByRole('button', { name: 'ثبت', exact: true }).click();
+      await page.getByText(`سؤال ${digits(n + 1)} از`, { exact: false }).waitFor();
+    }
+    await page.getByRole('button', { name: 'ثبت و پایان' }).click();
+    await page.getByRole('button', { name: 'حل سؤال‌ها' }).click();
+    await page.waitForURL(new RegExp(`/solve/${uuid}$`));
+    await page.getByText(/^سؤال ۱ از /).waitFor({ timeout: 30000 });
 
     await page.goto(`${APP_URL}/home`);
     await page.getByRole('button', { name: 'حل مسئله' }).first().click();
@@ -100,7 +97,7 @@ appTest(
     await checkLayout(page, 'home-solve-history');
     await row.click();
     await page.waitForURL(new RegExp(`/solve/${uuid}$`));
-    await page.getByText('سؤال ۱ از ').waitFor({ timeout: 15000 });
+    await page.getByText(/^سؤال ۱ از /).waitFor({ timeout: 15000 });
   },
 );
 
