@@ -7,6 +7,7 @@ import { fail, json } from './reply';
 import type { RequestContext, Router } from './router';
 import { requireUser } from './session';
 import { texts } from './texts';
+import { Timers } from './timers';
 
 /** A plain sheet picture for attempts seeded without one. */
 const BLANK_SHEET = Buffer.from(
@@ -45,18 +46,13 @@ export const ATTEMPT_TEXTS = {
 /** Participants' own exam attempts, as far as the page check needs them. */
 export class AttemptDesk {
   readonly attempts = new Map<string, Attempt>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
 
   later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.later(ms, run);
   }
 
   clear(): void {
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.attempts.clear();
   }

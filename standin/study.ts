@@ -10,6 +10,7 @@ import { fail, json, type Reply } from './reply';
 import type { RequestContext, Router } from './router';
 import { requireUser } from './session';
 import { texts } from './texts';
+import { Timers } from './timers';
 
 export type StudyKind = 'solution' | 'concept';
 
@@ -45,18 +46,13 @@ const STUDY_TEXTS = {
 /** Explainer sessions of every user; straightening ends after `scanMs`. */
 export class StudyDesk {
   readonly sessions = new Map<string, Session>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
 
   later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.later(ms, run);
   }
 
   clear(): void {
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.sessions.clear();
   }

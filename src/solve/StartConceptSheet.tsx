@@ -6,18 +6,12 @@ import { PagePicker } from '../capture/PagePicker';
 import { FormSheet } from '../ui/FormSheet';
 import { TextField } from '../ui/TextField';
 import { colors, fonts, radius, spacing } from '../ui/theme';
-import { CONCEPT_MAX_IMAGES, canStartConcept } from './startSheetRules';
-import { useSheetOpening } from './useSheetOpening';
+import { CONCEPT_MAX_IMAGES, canStartConcept, type StartSheetProps } from './startSheetRules';
+import { useFreshSheet } from './useFreshSheet';
 
 export type ConceptStart = { images: StagedImage[]; userQuestion: string };
 
-export type StartConceptSheetProps = {
-  visible: boolean;
-  busy: boolean;
-  error: string | null;
-  onClose: () => void;
-  onSubmit: (values: ConceptStart) => void;
-};
+export type StartConceptSheetProps = StartSheetProps<ConceptStart>;
 
 /** A lesson page and what about it is unclear. */
 export function StartConceptSheet({
@@ -33,12 +27,7 @@ export function StartConceptSheet({
     setImages([]);
     setUserQuestion('');
   };
-  if (useSheetOpening(visible)) clear();
-
-  const leave = () => {
-    if (!busy) clear();
-    onClose();
-  };
+  const leave = useFreshSheet(visible, busy, clear, onClose);
 
   return (
     <FormSheet

@@ -12,8 +12,9 @@ import {
   SOLUTION_MAX_ANSWER_IMAGES,
   SOLUTION_MAX_QUESTION_IMAGES,
   solutionGuidance,
+  type StartSheetProps,
 } from './startSheetRules';
-import { useSheetOpening } from './useSheetOpening';
+import { useFreshSheet } from './useFreshSheet';
 
 export const BRAND_CHIP = colors.brandTint;
 
@@ -24,13 +25,8 @@ export type SolutionStart = {
   course: CourseCode | null;
 };
 
-export type StartSolutionSheetProps = {
-  visible: boolean;
-  busy: boolean;
-  error: string | null;
+export type StartSolutionSheetProps = StartSheetProps<SolutionStart> & {
   defaultCourse?: CourseCode | null;
-  onClose: () => void;
-  onSubmit: (values: SolutionStart) => void;
 };
 
 /** A question photo, its answer key, and optionally a course and a note. */
@@ -52,14 +48,9 @@ export function StartSolutionSheet({
     setAnswerImages([]);
     setUserNote('');
   };
-  if (useSheetOpening(visible)) clear();
+  const leave = useFreshSheet(visible, busy, clear, onClose);
 
   const guidance = solutionGuidance(questionImages.length, answerImages.length);
-  const leave = () => {
-    if (!busy) clear();
-    onClose();
-  };
-
   return (
     <FormSheet
       visible={visible}

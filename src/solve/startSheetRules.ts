@@ -1,3 +1,12 @@
+/** What the home tab hands each start sheet. */
+export type StartSheetProps<V> = {
+  visible: boolean;
+  busy: boolean;
+  error: string | null;
+  onClose: () => void;
+  onSubmit: (values: V) => void;
+};
+
 export const CONCEPT_MAX_IMAGES = 1;
 export const SOLUTION_MAX_QUESTION_IMAGES = 1;
 export const SOLUTION_MAX_ANSWER_IMAGES = 2;
