@@ -165,11 +165,16 @@ appTest(
   },
 );
 
-async function handedIn(phone: string, pages: number, seconds: number): Promise<string> {
+async function handedIn(
+  phone: string,
+  pages: number,
+  seconds: number,
+  scanMs: number,
+): Promise<string> {
   const answer = await fetch(`${STANDIN_URL}/__standin/exam-attempt`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone, pages, deadline_seconds: seconds, scan_ms: 3000 }),
+    body: JSON.stringify({ phone, pages, deadline_seconds: seconds, scan_ms: scanMs }),
   });
   assert.equal(answer.status, 200);
   return ((await answer.json()) as { uuid: string }).uuid;
@@ -184,11 +189,11 @@ appTest(
   'scan review: exam sheets checked and handed in, and the countdown handing them in',
   async ({ page }) => {
     const phone = await signedIn(page);
-    const uuid = await handedIn(phone, 3, 20);
+    const uuid = await handedIn(phone, 3, 20, 8000);
     await page.goto(`${APP_URL}/scan/exam/${uuid}`);
     await page.getByText('دارم برگه‌ها رو صاف می‌کنم…').waitFor();
     await checkLayout(page, 'scan-exam-waiting');
-    await page.getByText(/^[۰-۹]+ ثانیه برای چک کردن برگه‌ها$/).waitFor({ timeout: 10000 });
+    await page.getByText(/^[۰-۹]+ ثانیه برای چک کردن برگه‌ها$/).waitFor({ timeout: 15000 });
     await page.getByText('برگهٔ ۱').first().waitFor();
     await checkLayout(page, 'scan-exam-review');
     for (let i = 0; i < 2; i++) await page.getByRole('button', { name: 'بعدی' }).click();
@@ -202,7 +207,7 @@ appTest(
     assert.equal(await submits(uuid), 1);
 
     // The dialog left open while the countdown runs out: one submission, from the countdown.
-    const second = await handedIn(phone, 1, 3);
+    const second = await handedIn(phone, 1, 3, 1000);
     await page.goto(`${APP_URL}/scan/exam/${second}`);
     await page.getByText(/^[۰-۹]+ ثانیه برای چک کردن برگه‌ها$/).waitFor({ timeout: 10000 });
     await page.getByRole('button', { name: 'درسته، تحویل بده' }).click();
