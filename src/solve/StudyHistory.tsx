@@ -7,9 +7,9 @@ import { HistoryList } from './HistoryList';
 import { studyPill } from './historyPills';
 import { useHistoryList, type HistoryListSource } from './useHistoryList';
 
-function hrefOf(config: StudyHistoryConfig, uuid: string): string | null {
+function hrefOf(hrefFor: StudyHistoryConfig['hrefFor'], uuid: string): string | null {
   try {
-    return config.hrefFor(uuid);
+    return hrefFor(uuid);
   } catch {
     return null;
   }
@@ -28,6 +28,7 @@ export function StudyHistory(config: StudyHistoryConfig) {
     [config.fetchPage, config.onDelete],
   );
   const list = useHistoryList(source);
+  const { hrefFor, deleteLabel } = config;
   const rows = useMemo<HistoryRow[]>(
     () =>
       (list.answer?.results ?? []).map((item) => ({
@@ -36,10 +37,10 @@ export function StudyHistory(config: StudyHistoryConfig) {
         subtitle: item.subtitle,
         pill: studyPill(item.status),
         createdAt: item.created_at,
-        href: hrefOf(config, item.uuid),
-        deleteLabel: `حذف ${config.deleteLabel}`,
+        href: hrefOf(hrefFor, item.uuid),
+        deleteLabel: `حذف ${deleteLabel}`,
       })),
-    [list.answer, config],
+    [list.answer, hrefFor, deleteLabel],
   );
   return (
     <HistoryList
