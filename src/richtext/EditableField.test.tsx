@@ -10,7 +10,7 @@ jest.mock('./loadMathEditorView', () => require('../testkit/fakeMathEditor').fak
 const alert = alertAsync as jest.Mock;
 beforeEach(() => alert.mockClear());
 
-// The sheet leaves after its closing motion, which a loaded machine draws slowly.
+// A loaded machine may be slow to draw the sheet away.
 const CLOSED = { timeout: 5000 };
 
 const openSheet = () => fireEvent.press(screen.getByLabelText(/^ویرایش/));
@@ -42,6 +42,7 @@ test.each<[string, unknown, string]>([
   await act(async () => undefined);
   expect(screen.getByDisplayValue('ب')).toBeTruthy();
   submit();
+  await act(async () => undefined);
   await waitFor(() => expect(screen.queryByDisplayValue('ب')).toBeNull(), CLOSED);
   expect(onSave).toHaveBeenCalledTimes(2);
   expect(onSave).toHaveBeenLastCalledWith('ب');

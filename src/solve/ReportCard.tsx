@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { ZoomableImage } from '../capture/ZoomableImage';
 import { EditableField } from '../richtext/EditableField';
@@ -74,20 +74,15 @@ export function ReportCard({ item, onSaved, saveApi = api }: ReportCardProps) {
             onSave={(text) => save.content('question_statement', text)}
           />
           {view.subParts.map((part) => (
-            <View key={part.uuid} style={styles.entry}>
-              <View style={styles.partBadge}>
-                <Text style={styles.partText}>{partLabel(part.part_name)}</Text>
-              </View>
-              <View style={styles.grow}>
-                <EditableField
-                  math
-                  value={part.text}
-                  placeholder="متن بخش"
-                  render={math}
-                  onSave={(text) => save.subPart(part.uuid, text)}
-                />
-              </View>
-            </View>
+            <Entry key={part.uuid} label={partLabel(part.part_name)} badge={styles.partBadge}>
+              <EditableField
+                math
+                value={part.text}
+                placeholder="متن بخش"
+                render={math}
+                onSave={(text) => save.subPart(part.uuid, text)}
+              />
+            </Entry>
           ))}
         </>
       ) : null}
@@ -101,20 +96,19 @@ export function ReportCard({ item, onSaved, saveApi = api }: ReportCardProps) {
             onSave={(text) => save.content('question_statement', text)}
           />
           {view.options.map((option) => (
-            <View key={option.uuid} style={styles.entry}>
-              <View style={styles.optionBadge}>
-                <Text style={styles.partText}>{optionLabel(option.option_id)}</Text>
-              </View>
-              <View style={styles.grow}>
-                <EditableField
-                  math
-                  value={option.text}
-                  placeholder="متن گزینه"
-                  render={(text) => <MathText value={text} align="text" />}
-                  onSave={(text) => save.option(option.uuid, text)}
-                />
-              </View>
-            </View>
+            <Entry
+              key={option.uuid}
+              label={optionLabel(option.option_id)}
+              badge={styles.optionBadge}
+            >
+              <EditableField
+                math
+                value={option.text}
+                placeholder="متن گزینه"
+                render={(text) => <MathText value={text} align="text" />}
+                onSave={(text) => save.option(option.uuid, text)}
+              />
+            </Entry>
           ))}
         </>
       ) : null}
@@ -148,6 +142,26 @@ export function ReportCard({ item, onSaved, saveApi = api }: ReportCardProps) {
           </View>
         </View>
       ) : null}
+    </View>
+  );
+}
+
+/** A sub-part or an option: its label in a badge, its field beside it. */
+function Entry({
+  label,
+  badge,
+  children,
+}: {
+  label: string;
+  badge: ViewStyle;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.entry}>
+      <View style={badge}>
+        <Text style={styles.partText}>{label}</Text>
+      </View>
+      <View style={styles.grow}>{children}</View>
     </View>
   );
 }

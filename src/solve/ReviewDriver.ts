@@ -182,25 +182,27 @@ export class ReviewDriver {
     }
   }
 
-  startOcr = (): Promise<void> =>
-    this.whileBusy(async () => {
+  /** "شروع استخراج" and "تلاش دوباره": the server starts reading, the flow waits in "ocr". */
+  private startReading(
+    call: (project: string) => Promise<unknown>,
+    from: 'idle' | 'failed',
+    refused: ReviewAlert,
+  ): Promise<void> {
+    return this.whileBusy(async () => {
       try {
-        await this.deps.api.runProjectOcr(this.projectUuid);
-        this.dispatch({ type: 'started', from: 'idle' });
+        await call(this.projectUuid);
+        this.dispatch({ type: 'started', from });
       } catch (error) {
-        await this.alert('runRefused', error);
+        await this.alert(refused, error);
       }
     });
+  }
+
+  startOcr = (): Promise<void> =>
+    this.startReading(this.deps.api.runProjectOcr, 'idle', 'runRefused');
 
   retryOcr = (): Promise<void> =>
-    this.whileBusy(async () => {
-      try {
-        await this.deps.api.retryProjectStage(this.projectUuid);
-        this.dispatch({ type: 'started', from: 'failed' });
-      } catch (error) {
-        await this.alert('retryRefused', error);
-      }
-    });
+    this.startReading(this.deps.api.retryProjectStage, 'failed', 'retryRefused');
 
   typeStatement = (text: string): void => this.dispatch({ type: 'statementTyped', text });
 

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { GuideSlot } from '../capture/ScanEditor';
@@ -12,7 +12,8 @@ import { Screen } from '../ui/Screen';
 import { colors, fonts, spacing } from '../ui/theme';
 import type { TourStep } from '../ui/tours';
 import { useTour } from '../ui/useTour';
-import { ReviewFlow } from './ReviewFlow';
+import { loadReviewFlow } from './loadReviewFlow';
+import type { ReviewFlowProps } from './ReviewFlow';
 import { routeUuid } from './routeIds';
 import { ScreenHeader } from './ScreenHeader';
 
@@ -35,6 +36,7 @@ export const REVIEW_TOUR_STEPS: readonly TourStep[] = [
 ];
 
 type Opened = { project: Project } | { failed: true } | null;
+type Flow = ComponentType<ReviewFlowProps>;
 
 /** The stop between the box editor and solving: reading, fixes and the report. */
 export function ReviewScreen() {
@@ -43,6 +45,7 @@ export function ReviewScreen() {
 
   // State
   const [opened, setOpened] = useState<Opened>(null);
+  const [ReviewFlow, setFlow] = useState<Flow | null>(null);
   const guideRef = useRef<GuideSlot['current']>(null) as GuideSlot;
 
   // Derived values
@@ -59,8 +62,13 @@ export function ReviewScreen() {
   useEffect(() => {
     if (!uuid) return;
     let live = true;
-    api.getProject(uuid).then(
-      (read) => live && setOpened({ project: read }),
+    // The project and the flow's code are fetched together; either failing fails the opening.
+    Promise.all([api.getProject(uuid), loadReviewFlow()]).then(
+      ([read, flow]) => {
+        if (!live) return;
+        setFlow(() => flow);
+        setOpened({ project: read });
+      },
       () => live && setOpened({ failed: true }),
     );
     return () => {
@@ -83,7 +91,7 @@ export function ReviewScreen() {
         <Text style={styles.error}>پروژه باز نشد. دوباره امتحان کن.</Text>
       </View>
     );
-  } else if (!project) {
+  } else if (!project || !ReviewFlow) {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator size="large" color={colors.brand} />
