@@ -106,6 +106,12 @@ appTest(
 
     await passCommunity(page, true);
     await assertNoGate(page);
+    // The home tab's tour runs once, on the first visit after the gates.
+    await page.getByText('به نیورو خوش اومدی 🦉').waitFor();
+    for (let step = 0; step < 3; step++) await page.getByRole('button', { name: 'بعدی' }).click();
+    await page.getByText('زنگوله و باقی‌مانده‌ات').waitFor();
+    await page.getByRole('button', { name: 'فهمیدم' }).click();
+    await page.getByText('زنگوله و باقی‌مانده‌ات').waitFor({ state: 'detached' });
     await checkLayout(page, 'home-after-gates');
     assert.deepEqual(await storedFlags(page), ['1', null, '1']);
 

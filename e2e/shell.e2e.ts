@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { APP_URL, appTest } from './browser';
+import { markGuidesDone } from './firstRun';
 import { checkLayout } from './layoutCheck';
 import { signInByApi } from './signInByApi';
 
@@ -37,6 +38,9 @@ appTest(
   'a signed-in user gets the five tabs in the floating bar, home at the right',
   async ({ page }) => {
     await signInByApi(page, '/');
+    // The home tab's own tour would cover the bar.
+    await markGuidesDone(page);
+    await page.goto(`${APP_URL}/`);
     await page.waitForURL(/\/home$/);
     const tabs = TAB_LABELS.map((name) => page.getByRole('button', { name, exact: true }));
     await tabs[0].waitFor();

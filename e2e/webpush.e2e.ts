@@ -5,6 +5,7 @@ import type { Page, Worker } from 'playwright-core';
 import { KEPT_APP_PATHS, REFUSED_APP_PATHS } from '../src/testkit/appPathCases';
 
 import { APP_URL, appTest } from './browser';
+import { markGuidesDone } from './firstRun';
 import { checkLayout } from './layoutCheck';
 import { signInByApi } from './signInByApi';
 
@@ -64,6 +65,9 @@ appTest(
   'a path the worker sends opens for a signed-in user; an unsafe one, escaped or not, does nothing',
   async ({ page }) => {
     await signInByApi(page, '/');
+    // The home tab's own tour would cover the screen looked at below.
+    await markGuidesDone(page);
+    await page.goto(`${APP_URL}/`);
     await page.waitForURL(/\/home$/);
     const worker = await activeWorker(page);
     const escaped = ['/%5Cevil', '/%5C%5Cevil.example', '/%2F%2Fevil.example'];

@@ -29,6 +29,13 @@ export interface Controls {
   setFault(fault: Fault): void;
   /** Removes every fault and lets stalled requests go on. */
   clearFaults(): void;
+  /** An exam attempt handed in with its pages straightening; null without such an account. */
+  seedHandedInAttempt(
+    user: string,
+    seed: { pages: number; deadlineSeconds: number; scanMs: number },
+  ): { uuid: string } | null;
+  /** Submissions the attempt has counted; null when there is no such attempt. */
+  attemptSubmits(uuid: string): number | null;
   /** What the next readings make of each box, in page order. */
   setReadingPlan(plans: BoxPlan[]): void;
   /** Milliseconds between two steps of the solve pipeline. */
@@ -123,6 +130,23 @@ export function addControlRoutes(router: Router, controls: Controls): void {
   router.add('POST', `${CONTROL_PREFIX}fault`, async ({ req }) => {
     controls.setFault(readFault(await readJson(req)));
     return done();
+  });
+  router.add('POST', `${CONTROL_PREFIX}exam-attempt`, async ({ req }) => {
+    const body = await readJsonObject(req);
+    const count = (value: unknown, fallback: number) =>
+      typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : fallback;
+    const attempt = controls.seedHandedInAttempt(userParam(body), {
+      pages: Math.max(1, Math.trunc(count(body.pages, 1))),
+      deadlineSeconds: count(body.deadline_seconds, 60),
+      scanMs: count(body.scan_ms, 1000),
+    });
+    if (!attempt) throw fail(404, { detail: texts.unknownUser });
+    return json(200, attempt);
+  });
+  router.add('GET', `${CONTROL_PREFIX}exam-attempt/:uuid`, ({ params }) => {
+    const submits = controls.attemptSubmits(params.uuid);
+    if (submits === null) throw fail(404, { detail: texts.notFound });
+    return json(200, { submits });
   });
   router.add('POST', `${CONTROL_PREFIX}fault/clear`, () => {
     controls.clearFaults();

@@ -41,6 +41,20 @@ export class MediaShelf {
     return path;
   }
 
+  /** A page photo of a study session or an exam attempt; each call gives a new address. */
+  putPage(bytes: Buffer, type: string): string {
+    this.counter += 1;
+    const path = `/media/pages/page-${this.counter}.${extensionOf(type)}`;
+    this.files.set(path, { bytes: Buffer.from(bytes), type });
+    return path;
+  }
+
+  /** The same picture under a new address, as a turned page gets. */
+  copy(path: string): string {
+    const file = this.files.get(path);
+    return file ? this.putPage(file.bytes, file.type) : path;
+  }
+
   /** Keeps a file under a path of the caller's choosing below /media/projects/. */
   put(path: string, bytes: Buffer, type: string): void {
     this.files.set(path, { bytes: Buffer.from(bytes), type });
@@ -61,6 +75,7 @@ export class MediaShelf {
       return { status: 200, bytes: file.bytes, type: file.type };
     };
     router.add('GET', '/media/avatars/:file', serve);
+    router.add('GET', '/media/pages/:file', serve);
     router.add('GET', '/media/projects/:file', serve);
   }
 }

@@ -7,7 +7,8 @@ import { isRecord, readFields, readJsonObject } from './body';
 import type { MediaShelf } from './media';
 import { imageType } from './media';
 import { croppedPicture, pictureSize, turnedPicture, turnQuad, type Picture } from './pictures';
-import { fail, json, type Reply } from './reply';
+import { pageOf } from './pageList';
+import { fail, json } from './reply';
 import type { RequestContext, Router } from './router';
 import { requireUser } from './session';
 import { fixedReading, plannedReading, type BoxPlan } from './readingPlans';
@@ -367,19 +368,6 @@ export function ownership(accounts: Accounts, desk: ProjectDesk) {
   };
 
   return { owned, ownedChat, projectOfBody };
-}
-
-export function pageOf<T>(rows: T[], url: URL): Reply {
-  const page = Math.max(1, Number(url.searchParams.get('page')) || 1);
-  const size = Math.min(200, Math.max(1, Number(url.searchParams.get('page_size')) || 10));
-  const results = rows.slice((page - 1) * size, page * size);
-  const more = page * size < rows.length;
-  return json(200, {
-    count: rows.length,
-    next: more ? `?page=${page + 1}&page_size=${size}` : null,
-    previous: page > 1 ? `?page=${page - 1}&page_size=${size}` : null,
-    results,
-  });
 }
 
 export function addProjectRoutes(

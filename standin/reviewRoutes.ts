@@ -8,7 +8,8 @@ import type {
 
 import type { Accounts } from './accounts';
 import { readJsonObject } from './body';
-import { isFlagged, ownership, pageOf, type ProjectDesk, type StoredProject } from './projects';
+import { pageOf } from './pageList';
+import { isFlagged, ownership, type ProjectDesk, type StoredProject } from './projects';
 import { fail, json } from './reply';
 import type { RequestContext, Router } from './router';
 import { requireUser } from './session';

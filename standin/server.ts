@@ -11,6 +11,13 @@ import { checkWrite, CSRF_COOKIE, isValidCsrfToken, newCsrfCookie } from './csrf
 import { addDeviceRoutes, PushDevices } from './devices';
 import { FaultBook, faultReply } from './faults';
 import { addFeedbackRoutes, FeedbackBook } from './feedback';
+import {
+  addAttemptRoutes,
+  AttemptDesk,
+  seedHandedInAttempt,
+  type AttemptDeps,
+} from './examAttempts';
+import { addImageRotateRoute } from './imageRotate';
 import { MediaShelf } from './media';
 import { addNoticeRoutes, NoticeBoard, WELCOME_NOTICE } from './notices';
 import { originPolicy, type OriginCheck } from './origins';
@@ -24,6 +31,7 @@ import { addReleaseRoutes, ReleaseDesk } from './release';
 import { fail, HttpError, sendReply, type Reply } from './reply';
 import { Router } from './router';
 import { texts } from './texts';
+import { addStudyRoutes, StudyDesk, type StudyDeps } from './study';
 import { addUserRoutes } from './users';
 
 export interface StandinOptions {
@@ -36,6 +44,8 @@ export interface StandinOptions {
   log?: (line: string) => void;
   /** Milliseconds clock, replaceable so tests can let codes expire. */
   clock?: () => number;
+  /** How long an explainer's photos take to straighten. */
+  studyScanMs?: number;
 }
 
 export interface Standin extends Controls {
@@ -67,6 +77,17 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const devices = new PushDevices(clock);
   const release = new ReleaseDesk();
   const faults = new FaultBook();
+  const studyDesk = new StudyDesk();
+  const attemptDesk = new AttemptDesk();
+  const studyDeps: StudyDeps = {
+    accounts,
+    media,
+    desk: studyDesk,
+    push,
+    now: clock,
+    scanMs: opts.studyScanMs ?? 2500,
+  };
+  const attemptDeps: AttemptDeps = { accounts, media, desk: attemptDesk, push, now: clock };
   const projects = new ProjectDesk(media, push);
   let paused = false;
   let originAllowed: OriginCheck = () => false;
@@ -93,6 +114,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       devices.clear();
       release.clear();
       faults.clear();
+      studyDesk.clear();
+      attemptDesk.clear();
       projects.clear();
     },
     addNotice: (who, draft) => {
@@ -113,6 +136,12 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     },
     setFault: (fault) => faults.set(fault),
     clearFaults: () => faults.clear(),
+    seedHandedInAttempt: (who, seed) => {
+      const user = accounts.find(who);
+      if (!user) return null;
+      return seedHandedInAttempt(attemptDeps, { ...seed, owner: user.uuid }).record;
+    },
+    attemptSubmits: (uuid) => attemptDesk.attempts.get(uuid)?.submits ?? null,
     setReadingPlan: (plans) => {
       projects.readingPlan = plans;
     },
@@ -139,6 +168,9 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addFeedbackRoutes(api, { accounts, feedback, now: clock });
   addReleaseRoutes(api, release);
   addDeviceRoutes(api, { accounts, devices });
+  addStudyRoutes(api, studyDeps);
+  addAttemptRoutes(api, attemptDeps);
+  addImageRotateRoute(api, { accounts, study: studyDeps, attempts: attemptDeps });
   addProjectRoutes(api, { accounts, desk: projects });
   addReviewRoutes(api, { accounts, desk: projects });
   const control = new Router();

@@ -1,5 +1,211 @@
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInDown } from 'react-native-reanimated';
 
+import { CAMERA_SUPPORTED, NivroCamera } from '../capture/NivroCamera';
+import { pickPictures, type PictureSource } from '../capture/pickPictures';
+import { useAuth } from '../services/AuthProvider';
+import { BalanceChip } from '../ui/BalanceChip';
+import { ChoiceSheet } from '../ui/ChoiceSheet';
+import { HelpActions } from '../ui/HelpActions';
+import { Screen } from '../ui/Screen';
+import { Segmented } from '../ui/Segmented';
+import { colors, fonts, spacing } from '../ui/theme';
+import { useTour } from '../ui/useTour';
+import { Nivro } from '../mascot/Nivro';
+import { NivroBubble } from '../mascot/NivroBubble';
+import { useAnimationsVisible } from '../mascot/visibility';
+import { useFirstRunDone } from '../shell/FirstRunProvider';
+import { courseSheetGroups, courseSheetInitial } from './courseSheet';
+import {
+  FIRST_HOME_MODE,
+  greeting,
+  HOME_MODES,
+  HOME_TOUR_STEPS,
+  mascotMessage,
+  type HomeMode,
+} from './homeModes';
+import { ProjectHistory } from './ProjectHistory';
+import { StartCard } from './StartCards';
+import { StartConceptSheet } from './StartConceptSheet';
+import { StartSolutionSheet } from './StartSolutionSheet';
+import { StudyHistory } from './StudyHistory';
+import { CONCEPT_HISTORY, SOLUTION_HISTORY } from './studyHistories';
+import { useHomeStarts } from './useHomeStarts';
+import { useMascotIndex } from './useMascotIndex';
+
+const GREETING_MS = 360;
+
+/** The first tab: three ways to get help, each with its start card and its history. */
 export function HomeScreen() {
-  return <PlaceholderScreen title="رفع اشکال" />;
+  const { user } = useAuth();
+  const [mode, setMode] = useState<HomeMode>(FIRST_HOME_MODE);
+  const [cameraOpen, setCameraOpen] = useState(false);
+  const starts = useHomeStarts();
+  const visible = useAnimationsVisible();
+  const index = useMascotIndex(mode, visible && !starts.busy);
+  const message = mascotMessage(mode, index, starts.busy);
+  const tour = useTour('home', HOME_TOUR_STEPS, useFirstRunDone());
+  const initial = useMemo(
+    () => courseSheetInitial({ stage: user?.stage, branch: user?.branch }),
+    [user?.stage, user?.branch],
+  );
+
+  const pick = async (source: PictureSource) => {
+    const [picked] = await pickPictures(source);
+    if (!picked) return;
+    starts.choosePhoto({
+      uri: picked.uri,
+      name: picked.fileName ?? undefined,
+      type: picked.mimeType ?? undefined,
+    });
+  };
+  const onCamera = () => {
+    if (starts.busy) return;
+    if (!CAMERA_SUPPORTED) {
+      void pick('camera');
+      return;
+    }
+    setCameraOpen(true);
+  };
+  const onGallery = () => {
+    if (!starts.busy) void pick('gallery');
+  };
+
+  return (
+    <Screen edges={['top', 'left', 'right']}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.topBar}>
+          <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+            رفع اشکال
+          </Text>
+          <View ref={tour.ref('header')} style={styles.headerActions}>
+            <BalanceChip />
+            <HelpActions onGuide={tour.start} />
+          </View>
+        </View>
+
+        <View style={styles.mascotRow}>
+          <Nivro pose={message.pose} size={96} />
+          <View style={styles.mascotText}>
+            <Animated.Text
+              entering={FadeInDown.duration(GREETING_MS)}
+              style={styles.greeting}
+              numberOfLines={1}
+            >
+              {greeting(user?.first_name)}
+            </Animated.Text>
+            <View style={styles.bubbleSlot}>
+              <NivroBubble text={message.text} side="left" maxWidth={210} speed={34} />
+            </View>
+          </View>
+        </View>
+
+        <View ref={tour.ref('modes')}>
+          <Segmented items={HOME_MODES} value={mode} onChange={setMode} compact />
+        </View>
+
+        <View ref={tour.ref('card')} style={styles.card}>
+          <StartCard
+            key={mode}
+            mode={mode}
+            busy={starts.busy}
+            onGallery={onGallery}
+            onCamera={onCamera}
+            onOpenSheet={starts.openStartSheet}
+          />
+        </View>
+
+        <View ref={tour.ref('history')}>
+          {mode === 'solve' ? (
+            <ProjectHistory key="solve" />
+          ) : (
+            <StudyHistory
+              key={mode}
+              {...(mode === 'solution' ? SOLUTION_HISTORY : CONCEPT_HISTORY)}
+            />
+          )}
+        </View>
+      </ScrollView>
+
+      <ChoiceSheet
+        visible={starts.pendingPhoto !== null}
+        title="درباره این تمرین"
+        subtitle="پایه و رشته از پروفایلت پر شده و قابل تغییره. درس این تمرین رو انتخاب کن."
+        icon="book"
+        submitLabel="شروع حل"
+        groups={courseSheetGroups}
+        initial={initial}
+        busy={starts.busy}
+        error={starts.error}
+        onClose={starts.closeCourseSheet}
+        onSubmit={(selection) => void starts.startSolve(selection)}
+      />
+      <StartSolutionSheet
+        visible={starts.openSheet === 'solution'}
+        busy={starts.busy}
+        error={starts.error}
+        onClose={starts.closeStartSheet}
+        onSubmit={(values) => void starts.startSolution(values)}
+      />
+      <StartConceptSheet
+        visible={starts.openSheet === 'concept'}
+        busy={starts.busy}
+        error={starts.error}
+        onClose={starts.closeStartSheet}
+        onSubmit={(values) => void starts.startConcept(values)}
+      />
+      <NivroCamera
+        visible={cameraOpen}
+        title="عکس تمرین"
+        hint="کل سؤال رو داخل کادر بگیر و گوشی رو صاف نگه‌دار."
+        onClose={() => setCameraOpen(false)}
+        onCapture={(shots) => {
+          setCameraOpen(false);
+          const [shot] = shots;
+          if (shot) starts.choosePhoto({ uri: shot.uri, name: shot.name, type: shot.type });
+        }}
+      />
+      {tour.overlay}
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: 120 },
+  topBar: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
+  title: {
+    flexShrink: 1,
+    fontFamily: fonts.display,
+    fontSize: 24,
+    color: colors.ink,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  headerActions: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  mascotRow: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginVertical: spacing.md,
+  },
+  mascotText: { flex: 1, gap: spacing.xs },
+  greeting: {
+    fontFamily: fonts.bodyBold,
+    fontSize: 16,
+    color: colors.ink,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  bubbleSlot: { minHeight: 86, alignItems: 'flex-end' },
+  card: { marginTop: spacing.md },
+});

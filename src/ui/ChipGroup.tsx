@@ -38,6 +38,7 @@ export function ChipGroup<V extends ChipValue>({
               accessibilityRole="radio"
               accessibilityLabel={option.label}
               accessibilityState={{ checked: chosen, disabled }}
+              aria-checked={chosen}
               disabled={disabled}
               onPress={() => onChange(option.value)}
               style={({ pressed }) => [

@@ -1,1 +1,1 @@
-export { ProjectScreen as default } from '../../../solve/ProjectScreen';
+export { ProjectScreen as default } from '../../../solve/stackScreens';

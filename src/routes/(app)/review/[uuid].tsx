@@ -1,1 +1,1 @@
-export { ReviewScreen as default } from '../../../solve/ReviewScreen';
+export { ReviewScreen as default } from '../../../solve/stackScreens';

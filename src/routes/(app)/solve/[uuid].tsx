@@ -1,1 +1,1 @@
-export { SolveScreen as default } from '../../../solve/SolveScreen';
+export { SolveScreen as default } from '../../../solve/stackScreens';

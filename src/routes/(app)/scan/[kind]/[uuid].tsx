@@ -1,1 +1,1 @@
-export { ScanReviewScreen as default } from '../../../../solve/ScanReviewScreen';
+export { ScanReviewScreen as default } from '../../../../solve/stackScreens';

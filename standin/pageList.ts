@@ -1,0 +1,15 @@
+import { json, type Reply } from './reply';
+
+/** One page of a list already in its order, with the paging links a paged list answers. */
+export function pageOf(rows: readonly unknown[], url: URL): Reply {
+  const page = Math.max(1, Number(url.searchParams.get('page')) || 1);
+  const size = Math.min(200, Math.max(1, Number(url.searchParams.get('page_size')) || 10));
+  const results = rows.slice((page - 1) * size, page * size);
+  const more = page * size < rows.length;
+  return json(200, {
+    count: rows.length,
+    next: more ? `?page=${page + 1}&page_size=${size}` : null,
+    previous: page > 1 ? `?page=${page - 1}&page_size=${size}` : null,
+    results,
+  });
+}

@@ -1,0 +1,277 @@
+import { randomUUID } from 'node:crypto';
+
+import type { Accounts } from './accounts';
+import { readBody, readJsonObject } from './body';
+import type { MediaShelf } from './media';
+import { imageType } from './media';
+import { boundaryOf, MultipartError, parseMultipart, type Part } from './multipart';
+import { pageOf } from './pageList';
+import { fail, json, type Reply } from './reply';
+import type { RequestContext, Router } from './router';
+import { requireUser } from './session';
+import { texts } from './texts';
+import { Timers } from './timers';
+
+export type StudyKind = 'solution' | 'concept';
+
+export interface StudyImage {
+  uuid: string;
+  file: string;
+  type: 'q' | 'a' | null;
+  showing_scanned: boolean;
+  can_switch_scan_mode: boolean;
+}
+
+interface Session {
+  owner: string;
+  kind: StudyKind;
+  record: Record<string, unknown> & {
+    uuid: string;
+    status: string;
+    images: StudyImage[];
+    created_at: string;
+    updated_at: string;
+  };
+}
+
+const STUDY_TEXTS = {
+  needPhotos: 'عکس سؤال و پاسخ‌نامه هر دو لازمه.',
+  needPage: 'عکس درسنامه لازمه.',
+  needQuestion: 'بگو کجای درس رو نفهمیدی.',
+  badImage: 'این فایل عکس نیست.',
+  notScanned: 'این توضیح منتظر تأیید عکس نیست.',
+  badKind: 'نوع عکس درست نیست.',
+};
+
+/** Explainer sessions of every user; straightening ends after `scanMs`. */
+export class StudyDesk {
+  readonly sessions = new Map<string, Session>();
+  private readonly timers = new Timers();
+
+  later(ms: number, run: () => void): void {
+    this.timers.later(ms, run);
+  }
+
+  clear(): void {
+    this.timers.clear();
+    this.sessions.clear();
+  }
+
+  /** The page with this uuid among the sessions of `kind`, with its session. */
+  findImage(kind: StudyKind, uuid: string): { session: Session; image: StudyImage } | null {
+    for (const session of this.sessions.values()) {
+      if (session.kind !== kind) continue;
+      const image = session.record.images.find((i) => i.uuid === uuid);
+      if (image) return { session, image };
+    }
+    return null;
+  }
+}
+
+export const IMAGE_KINDS: Record<string, StudyKind> = {
+  'solution-explainer-image': 'solution',
+  'concept-explainer-image': 'concept',
+};
+
+async function readParts(ctx: RequestContext): Promise<Part[]> {
+  const boundary = boundaryOf(ctx.req.headers['content-type']);
+  if (!boundary) throw fail(400, { detail: texts.badForm });
+  try {
+    return parseMultipart(await readBody(ctx.req), boundary);
+  } catch (err) {
+    if (err instanceof MultipartError) throw fail(400, { detail: texts.badForm });
+    throw err;
+  }
+}
+
+function textOf(parts: Part[], name: string): string {
+  return (
+    parts.find((p) => p.name === name && p.filename === undefined)?.data.toString('utf8') ?? ''
+  );
+}
+
+export interface StudyDeps {
+  accounts: Accounts;
+  media: MediaShelf;
+  desk: StudyDesk;
+  push: (channel: string, message: string) => void;
+  now: () => number;
+  scanMs: number;
+}
+
+export function addStudyRoutes(api: Router, deps: StudyDeps): void {
+  const { accounts, media, desk, push } = deps;
+  const stamp = () => new Date(deps.now()).toISOString();
+
+  const announce = (session: Session, event: string) => {
+    session.record.updated_at = stamp();
+    push(session.record.uuid, event);
+    push(session.owner, 'study-updated');
+  };
+
+  const storeImages = (parts: Part[], name: string, type: StudyImage['type']): StudyImage[] =>
+    parts
+      .filter((p) => p.name === name && p.filename !== undefined)
+      .map((part) => {
+        const kind = imageType(part.type, part.filename);
+        if (!kind || part.data.length === 0) throw fail(400, { detail: STUDY_TEXTS.badImage });
+        return {
+          uuid: randomUUID(),
+          file: media.putPage(part.data, kind),
+          type,
+          showing_scanned: false,
+          can_switch_scan_mode: false,
+        };
+      });
+
+  const scanLater = (session: Session) =>
+    desk.later(deps.scanMs, () => {
+      if (desk.sessions.get(session.record.uuid) !== session) return;
+      if (session.record.status !== 'pending') return;
+      session.record.status = 'scanned';
+      for (const image of session.record.images) {
+        image.file = media.copy(image.file);
+        image.showing_scanned = true;
+        image.can_switch_scan_mode = true;
+      }
+      announce(session, 'study-scanned');
+    });
+
+  const create = (
+    owner: string,
+    kind: StudyKind,
+    fields: Record<string, unknown>,
+    images: StudyImage[],
+  ) => {
+    const now = stamp();
+    const session: Session = {
+      owner,
+      kind,
+      record: {
+        uuid: randomUUID(),
+        status: 'pending',
+        title: null,
+        images,
+        input_issue: null,
+        input_warning: null,
+        created_at: now,
+        updated_at: now,
+        messages: [],
+        ...fields,
+      },
+    };
+    desk.sessions.set(session.record.uuid, session);
+    push(owner, 'study-updated');
+    scanLater(session);
+    return json(201, { session: session.record });
+  };
+
+  const own = (ctx: RequestContext, kind: StudyKind, uuid: string): Session => {
+    const user = requireUser(accounts, ctx);
+    const session = desk.sessions.get(uuid);
+    if (!session || session.kind !== kind || session.owner !== user.uuid) {
+      throw fail(404, { detail: texts.notFound });
+    }
+    return session;
+  };
+
+  api.add('POST', '/core/solution-explainer/', async (ctx) => {
+    const user = requireUser(accounts, ctx);
+    const parts = await readParts(ctx);
+    const questions = storeImages(parts, 'question_images', 'q');
+    const answers = storeImages(parts, 'answer_images', 'a');
+    if (questions.length === 0 || answers.length === 0) {
+      throw fail(400, { detail: STUDY_TEXTS.needPhotos });
+    }
+    const note = textOf(parts, 'user_note').trim();
+    const course = textOf(parts, 'course').trim();
+    return create(
+      user.uuid,
+      'solution',
+      {
+        user_note: note || null,
+        course: course || null,
+        question_count: 0,
+        questions: [],
+      },
+      [...questions, ...answers],
+    );
+  });
+
+  api.add('POST', '/core/concept-explainer/', async (ctx) => {
+    const user = requireUser(accounts, ctx);
+    const parts = await readParts(ctx);
+    const images = storeImages(parts, 'images', null);
+    if (images.length === 0) throw fail(400, { detail: STUDY_TEXTS.needPage });
+    const question = textOf(parts, 'user_question').trim();
+    if (!question) throw fail(400, { detail: STUDY_TEXTS.needQuestion });
+    return create(
+      user.uuid,
+      'concept',
+      { user_question: question, topic: null, explanation: null, course: null },
+      images,
+    );
+  });
+
+  for (const kind of ['solution', 'concept'] as const) {
+    const base = `/core/${kind}-explainer/`;
+    api.add('GET', base, (ctx) => {
+      const user = requireUser(accounts, ctx);
+      const rows = [...desk.sessions.values()]
+        .filter((s) => s.kind === kind && s.owner === user.uuid)
+        .map((s) => s.record)
+        .reverse();
+      return pageOf(rows, ctx.url);
+    });
+    api.add('GET', `${base}:uuid/`, (ctx) => json(200, own(ctx, kind, ctx.params.uuid).record));
+    api.add('DELETE', `${base}:uuid/`, (ctx): Reply => {
+      const session = own(ctx, kind, ctx.params.uuid);
+      desk.sessions.delete(session.record.uuid);
+      push(session.owner, 'study-updated');
+      return { status: 204 };
+    });
+    api.add('POST', `${base}confirm-scan/`, async (ctx) => {
+      const body = await readJsonObject(ctx.req);
+      const session = own(ctx, kind, String(body.session ?? ''));
+      if (session.record.status !== 'scanned') {
+        throw fail(400, { detail: STUDY_TEXTS.notScanned });
+      }
+      session.record.status = 'running';
+      announce(session, 'study-running');
+      return json(200, { session_read_only: session.record });
+    });
+  }
+
+  api.add('POST', '/core/study-image-scan-mode/', async (ctx) => {
+    const user = requireUser(accounts, ctx);
+    const body = await readJsonObject(ctx.req);
+    const kind = IMAGE_KINDS[String(body.kind)];
+    if (!kind) throw fail(400, { detail: STUDY_TEXTS.badKind });
+    const found = desk.findImage(kind, String(body.uuid ?? ''));
+    if (!found || found.session.owner !== user.uuid) throw fail(404, { detail: texts.notFound });
+    if (found.image.can_switch_scan_mode) {
+      found.image.showing_scanned = body.use_scanned === true;
+      found.image.file = media.copy(found.image.file);
+    }
+    announce(found.session, 'study-image-updated');
+    return json(200, found.image);
+  });
+}
+
+/** Turning a study page: a new file address, announced like every other change. */
+export function rotateStudyImage(
+  deps: StudyDeps,
+  owner: string,
+  kind: StudyKind,
+  uuid: string,
+): boolean {
+  const found = deps.desk.findImage(kind, uuid);
+  if (!found || found.session.owner !== owner) return false;
+  found.image.file = deps.media.copy(found.image.file);
+  found.session.record.updated_at = new Date(deps.now()).toISOString();
+  deps.push(found.session.record.uuid, 'study-image-updated');
+  deps.push(owner, 'study-updated');
+  return true;
+}
+
+export { STUDY_TEXTS };
