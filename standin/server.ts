@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { applyAccountState } from './accountState';
 import { Accounts } from './accounts';
 import { Channels } from './channels';
+import { addChatRoutes, ChatTutor } from './chatRoutes';
 import { addControlRoutes, CONTROL_PREFIX, type Controls } from './control';
 import { parseCookies } from './cookies';
 import { corsHeaders, PREFLIGHT_HEADERS } from './cors';
@@ -68,6 +69,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const release = new ReleaseDesk();
   const faults = new FaultBook();
   const projects = new ProjectDesk(media, push);
+  const tutor = new ChatTutor(push);
   let paused = false;
   let originAllowed: OriginCheck = () => false;
   let baseUrl = '';
@@ -94,6 +96,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       release.clear();
       faults.clear();
       projects.clear();
+      tutor.clear();
     },
     addNotice: (who, draft) => {
       const user = accounts.find(who);
@@ -128,6 +131,12 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       const { owner: _owner, ...project } = projects.seedSolved(user.uuid);
       return project;
     },
+    setAnswerDelay: (ms) => {
+      tutor.answerMs = ms;
+    },
+    failNextAnswer: () => {
+      tutor.failNext = true;
+    },
   };
 
   const api = new Router();
@@ -141,6 +150,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addDeviceRoutes(api, { accounts, devices });
   addProjectRoutes(api, { accounts, desk: projects });
   addReviewRoutes(api, { accounts, desk: projects });
+  addChatRoutes(api, { accounts, desk: projects, tutor });
   const control = new Router();
   addControlRoutes(control, controls);
   payments.addPageRoute(control, CONTROL_PREFIX);
