@@ -15,13 +15,13 @@ export type ThreadFrameProps = {
   loading: boolean;
   failed: boolean;
   failureText: string;
-  scrollRef: RefObject<ScrollView | null>;
+  scrollRef?: RefObject<ScrollView | null>;
   /** The thread and what the screen puts around it. */
-  children: ReactNode;
+  children?: ReactNode;
   /** Null where the screen shows no composer. */
   composer: ReactNode;
   /** The tour's overlay, last in the tree. */
-  overlay: ReactElement;
+  overlay?: ReactElement;
 };
 
 /** What every tutor thread screen shares: header, body by load state, and the composer. */

@@ -1,1 +1,1 @@
-export { ChatScreen as default } from '../../../conversations/ChatScreen';
+export { ChatRoute as default } from '../../../conversations/ChatRoute';
