@@ -1,1 +1,1 @@
-export { ChatRoute as default } from '../../../conversations/ChatRoute';
+export { ChatScreen as default } from '../../../conversations/ChatScreen';
