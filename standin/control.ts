@@ -44,6 +44,10 @@ export interface Controls {
   failStage(stage: PipelineStage): void;
   /** A project already read and solved, owned by the account; null when there is none. */
   seedSolvedProject(user: string): Project | null;
+  /** Milliseconds from a question chat's ask to its answer. */
+  setAnswerDelay(ms: number): void;
+  /** The next question chat answer ends "failed". */
+  failNextAnswer(): void;
 }
 
 const done = (): Reply => ({ status: 204 });
@@ -56,6 +60,14 @@ function userParam(body: Record<string, unknown>): string {
   if (typeof body.phone === 'string') return phoneParam(body.phone);
   if (typeof body.user === 'string') return body.user.trim();
   throw fail(400, { detail: texts.unknownUser });
+}
+
+function readMs(body: Record<string, unknown>): number {
+  const ms = body.ms;
+  if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0) {
+    throw fail(400, { detail: texts.badNumber });
+  }
+  return ms;
 }
 
 /** Test controls for browser tests that run the stand-in as its own process. */
@@ -102,12 +114,15 @@ export function addControlRoutes(router: Router, controls: Controls): void {
     return done();
   });
   router.add('POST', `${CONTROL_PREFIX}pipeline-delay`, async ({ req }) => {
-    const body = await readJsonObject(req);
-    const ms = body.ms;
-    if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0) {
-      throw fail(400, { detail: texts.badNumber });
-    }
-    controls.setPipelineDelay(ms);
+    controls.setPipelineDelay(readMs(await readJsonObject(req)));
+    return done();
+  });
+  router.add('POST', `${CONTROL_PREFIX}answer-delay`, async ({ req }) => {
+    controls.setAnswerDelay(readMs(await readJsonObject(req)));
+    return done();
+  });
+  router.add('POST', `${CONTROL_PREFIX}fail-next-answer`, () => {
+    controls.failNextAnswer();
     return done();
   });
   router.add('POST', `${CONTROL_PREFIX}reading-plan`, async ({ req }) => {

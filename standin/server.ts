@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { applyAccountState } from './accountState';
 import { Accounts } from './accounts';
 import { Channels } from './channels';
+import { addChatRoutes, ChatTutor } from './chatRoutes';
 import { addControlRoutes, CONTROL_PREFIX, type Controls } from './control';
 import { parseCookies } from './cookies';
 import { corsHeaders, PREFLIGHT_HEADERS } from './cors';
@@ -89,6 +90,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   };
   const attemptDeps: AttemptDeps = { accounts, media, desk: attemptDesk, push, now: clock };
   const projects = new ProjectDesk(media, push);
+  const tutor = new ChatTutor(push);
   let paused = false;
   let originAllowed: OriginCheck = () => false;
   let baseUrl = '';
@@ -117,6 +119,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       studyDesk.clear();
       attemptDesk.clear();
       projects.clear();
+      tutor.clear();
     },
     addNotice: (who, draft) => {
       const user = accounts.find(who);
@@ -157,6 +160,12 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       const { owner: _owner, ...project } = projects.seedSolved(user.uuid);
       return project;
     },
+    setAnswerDelay: (ms) => {
+      tutor.answerMs = ms;
+    },
+    failNextAnswer: () => {
+      tutor.failNext = true;
+    },
   };
 
   const api = new Router();
@@ -173,6 +182,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addImageRotateRoute(api, { accounts, study: studyDeps, attempts: attemptDeps });
   addProjectRoutes(api, { accounts, desk: projects });
   addReviewRoutes(api, { accounts, desk: projects });
+  addChatRoutes(api, { accounts, desk: projects, tutor });
   const control = new Router();
   addControlRoutes(control, controls);
   payments.addPageRoute(control, CONTROL_PREFIX);

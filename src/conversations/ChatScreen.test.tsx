@@ -1,0 +1,26 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ChatScreen } from './ChatScreen';
+import { loadQuestionChat } from './loadQuestionChat';
+
+jest.mock('./loadQuestionChat', () => ({ loadQuestionChat: jest.fn() }));
+jest.mock('../ui/HelpActions', () => ({ HelpActions: () => null }));
+jest.mock('expo-router', () => ({ router: { back: jest.fn(), canGoBack: () => true } }));
+
+const load = loadQuestionChat as jest.Mock;
+
+it('mounts the chat once its file has come', async () => {
+  load.mockResolvedValue(() => <Text>the chat</Text>);
+  render(<ChatScreen />);
+  expect(screen.queryByText('the chat')).toBeNull();
+  await act(async () => {});
+  expect(screen.getByText('the chat')).toBeTruthy();
+});
+
+it('shows the load-failure line when the file cannot be fetched', async () => {
+  load.mockRejectedValue(new Error('offline'));
+  render(<ChatScreen />);
+  await act(async () => {});
+  expect(screen.getByText('گفت‌وگو باز نشد. دوباره امتحان کن.')).toBeTruthy();
+});

@@ -1,0 +1,168 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+
+import { api } from '../services/api';
+import type { ChatMessage } from '../services/records/chatRecords';
+import type { ProjectChat } from '../services/records/solveRecords';
+import { useServiceFeedbackPrompt } from '../shell/FeedbackProvider';
+import { isAwaiting } from '../richtext/isAwaiting';
+import { StudyComposer } from '../richtext/StudyComposer';
+import { Suggestions } from '../richtext/Suggestions';
+import { RunFeedbackBar, threadFeedbackStyle } from '../solve/RunFeedbackBar';
+import { routeUuid } from '../solve/routeIds';
+import { goBack } from '../ui/navigation';
+import type { TourStep } from '../ui/tours';
+import { useTour } from '../ui/useTour';
+import { EmptyState } from './EmptyState';
+import { findChat } from './findChat';
+import { QuestionHeader } from './QuestionHeader';
+import { THREAD_FEEDBACK, THREAD_TEXTS } from './threadColumns';
+import { ThreadBubble } from './ThreadBubble';
+import { ThreadFrame } from './ThreadFrame';
+import { isAnswered } from './threadRules';
+import { useThreadActions } from './useThreadActions';
+import { useThreadLive } from './useThreadLive';
+import { useThreadScroll } from './useThreadScroll';
+
+export const ASK_CHAT_TOUR_STEPS: readonly TourStep[] = [
+  {
+    icon: 'chatbubbles-outline',
+    title: 'گفت‌وگو دربارهٔ همین سؤال',
+    desc: 'این گفت‌وگو فقط مال همین سؤاله؛ لازم نیست صورت مسئله رو دوباره بنویسی، نیورو جلوی چشمش داره.',
+  },
+  {
+    icon: 'bulb-outline',
+    title: 'پیشنهادها',
+    desc: 'نمی‌دونی از کجا شروع کنی؟ یکی از سؤال‌های پیشنهادی رو بزن تا پرسیده بشه.',
+  },
+  {
+    icon: 'time-outline',
+    title: 'می‌مونه',
+    desc: 'این گفت‌وگو ذخیره می‌شه؛ هر وقت از تاریخچه به همین سؤال برگردی، سر جاشه.',
+  },
+];
+
+const TEXTS = THREAD_TEXTS.questionChat;
+const FEEDBACK = THREAD_FEEDBACK.questionChat;
+
+const firstOf = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+
+/** The follow-up conversation about one solved question box. */
+export function QuestionChat() {
+  const params = useLocalSearchParams<{ uuid?: string; project?: string; q?: string }>();
+  const uuid = routeUuid(params.uuid);
+  const projectParam = firstOf(params.project);
+  const project = projectParam ? routeUuid(projectParam) : undefined;
+  // A malformed id names nothing: the screen reads nothing and sends nothing.
+  const badRoute = !uuid || (!!projectParam && !project);
+  const target = badRoute ? undefined : uuid;
+
+  // State
+  const [thread, setThread] = useState<ChatMessage[]>([]);
+  const [chat, setChat] = useState<ProjectChat | null>(null);
+  /** How the first load for these route ids ended; none while it runs. */
+  const [loaded, setLoaded] = useState<{ key: string; failed: boolean } | null>(null);
+
+  // Derived values
+  const loadKey = `${target}/${project ?? ''}`;
+  const loading = !badRoute && loaded?.key !== loadKey;
+  const failed = badRoute || (!loading && !!loaded?.failed);
+  const awaiting = isAwaiting(thread);
+  const answered = isAnswered(thread);
+  const openers = thread.length === 0 ? (chat?.solution?.suggestions ?? []) : [];
+  const askAboutService = useServiceFeedbackPrompt(FEEDBACK.service, answered);
+  const tour = useTour('askChat', ASK_CHAT_TOUR_STEPS, !loading);
+
+  const readAgain = useCallback(async () => {
+    if (!target) throw new Error('no chat');
+    setThread(await api.listChatMessages(target));
+  }, [target]);
+
+  const actions = useThreadActions({
+    target,
+    awaiting,
+    ask: api.askChat,
+    retry: api.retryChatMessage,
+    readAgain,
+    sendFallback: TEXTS.sendFallback,
+    initialText: firstOf(params.q) ?? '',
+  });
+  const scrollRef = useThreadScroll(thread.length, awaiting);
+
+  // Effects
+  useEffect(() => {
+    if (!target) return;
+    const key = `${target}/${project ?? ''}`;
+    let current = true;
+    const box = project
+      ? api.getProject(project).then(
+          (read) => findChat(read, target),
+          () => null,
+        )
+      : Promise.resolve(null);
+    api.listChatMessages(target).then(
+      async (messages) => {
+        const found = await box;
+        if (!current) return;
+        setThread(messages);
+        setChat(found);
+        setLoaded({ key, failed: false });
+      },
+      () => current && setLoaded({ key, failed: true }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [target, project]);
+
+  const repliedEvent = `chat-replied:${target}`;
+  useThreadLive(project, (event) => event === repliedEvent, awaiting, readAgain);
+
+  // View
+  return (
+    <ThreadFrame
+      title={TEXTS.title ?? ''}
+      onBack={() => goBack()}
+      onGuide={tour.start}
+      loading={loading}
+      failed={failed}
+      failureText={TEXTS.loadFailure}
+      scrollRef={scrollRef}
+      overlay={tour.overlay}
+      composer={
+        <StudyComposer
+          value={actions.text}
+          onChange={actions.setText}
+          formulas={actions.formulas}
+          onFormulasChange={actions.setFormulas}
+          onSend={() => void actions.send()}
+          sending={actions.sending}
+          blocked={awaiting}
+        />
+      }
+    >
+      <QuestionHeader chat={chat} />
+      {thread.length === 0 ? <EmptyState /> : null}
+      {thread.map((message) => (
+        <ThreadBubble
+          key={message.uuid}
+          message={message}
+          kind="question"
+          retrying={actions.retrying === message.uuid}
+          onRetry={actions.retryMessage}
+          onSuggestion={actions.setText}
+        />
+      ))}
+      <Suggestions items={openers} onPress={actions.setText} label="می‌تونی بپرسی" />
+      {answered && target ? (
+        <RunFeedbackBar
+          service={FEEDBACK.service}
+          target={target}
+          question={FEEDBACK.question}
+          askAboutService={askAboutService}
+          style={threadFeedbackStyle}
+        />
+      ) : null}
+    </ThreadFrame>
+  );
+}

@@ -1,0 +1,75 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactElement, ReactNode, RefObject } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { NO_BOTTOM_EDGE } from '../ui/frameSizes';
+import { KeyboardAvoider } from '../ui/KeyboardAvoider';
+import { Screen } from '../ui/Screen';
+import { colors, fonts, spacing } from '../ui/theme';
+import { ScreenHeader } from '../solve/ScreenHeader';
+
+export type ThreadFrameProps = {
+  title: string;
+  onBack: () => void;
+  onGuide: () => void;
+  loading: boolean;
+  failed: boolean;
+  failureText: string;
+  scrollRef?: RefObject<ScrollView | null>;
+  /** The thread and what the screen puts around it. */
+  children?: ReactNode;
+  /** Null where the screen shows no composer. */
+  composer: ReactNode;
+  /** The tour's overlay, last in the tree. */
+  overlay?: ReactElement;
+};
+
+/** What every tutor thread screen shares: header, body by load state, and the composer. */
+export function ThreadFrame(props: ThreadFrameProps) {
+  const { title, onBack, onGuide, loading, failed, failureText, scrollRef } = props;
+  return (
+    <Screen ambient={false} edges={NO_BOTTOM_EDGE}>
+      <ScreenHeader title={title} onBack={onBack} onGuide={onGuide} />
+      <KeyboardAvoider>
+        <View style={styles.body}>
+          {loading ? (
+            <View style={styles.center}>
+              <ActivityIndicator size="large" color={colors.brand} />
+            </View>
+          ) : failed ? (
+            <View style={styles.center}>
+              <Ionicons name="cloud-offline-outline" size={44} color={colors.inkFaint} />
+              <Text style={styles.failure}>{failureText}</Text>
+            </View>
+          ) : (
+            <ScrollView
+              ref={scrollRef}
+              contentContainerStyle={styles.content}
+              keyboardShouldPersistTaps="handled"
+            >
+              {props.children}
+              <View style={styles.spacer} />
+            </ScrollView>
+          )}
+        </View>
+        {props.composer}
+      </KeyboardAvoider>
+      {props.overlay}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
+  failure: {
+    fontFamily: fonts.body,
+    fontSize: 14,
+    color: colors.inkSoft,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+    paddingHorizontal: spacing.xl,
+  },
+  content: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
+  spacer: { height: spacing.md },
+});
