@@ -5,7 +5,8 @@ import type { ChatReply, ProjectChat } from '../src/services/records/solveRecord
 
 import type { Accounts } from './accounts';
 import { readJsonObject } from './body';
-import { ownership, pageOf, type ProjectDesk, type StoredProject } from './projects';
+import { pageOf } from './pageList';
+import { ownership, type ProjectDesk, type StoredProject } from './projects';
 import { fail, json } from './reply';
 import type { Router } from './router';
 import { requireUser } from './session';
