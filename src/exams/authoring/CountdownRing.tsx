@@ -33,7 +33,6 @@ export function CountdownRing({
       <View style={{ width: size, height: size }}>
         <Svg width={size} height={size}>
           <Circle
-            testID="ring-track"
             cx={center}
             cy={center}
             r={radius}
@@ -43,7 +42,6 @@ export function CountdownRing({
           />
           {dash ? (
             <Circle
-              testID="ring-arc"
               cx={center}
               cy={center}
               r={radius}
