@@ -4,8 +4,7 @@ export const ONSITE_STAGES = EXAM_SETUP_STAGES;
 export const ONLINE_STAGES = ['booklet', 'confirm'] as const;
 
 export const EXAMS_PAGE_SIZE = 5;
-export const MIN_EXAM_USERS = 5;
-export const MAX_EXAM_USERS = 100;
+export { MAX_EXAM_USERS, MIN_EXAM_USERS } from '../records/examDefaults';
 
 /** Where now lies against an online exam's window; on-site exams have none. */
 export function examPhase(

@@ -1,0 +1,80 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { toPersianDigits } from '../../services/locale';
+import { colors, fonts, radius } from '../../ui/theme';
+
+export const PAGE_THUMB_WIDTH = 92;
+export const PAGE_THUMB_HEIGHT = 118;
+
+export type PageThumbProps = {
+  /** A full address, used as it is. */
+  uri: string;
+  /** Counts from 0. */
+  index: number;
+  onPress?: () => void;
+  onRemove?: () => void;
+};
+
+export function PageThumb({ uri, index, onPress, onRemove }: PageThumbProps) {
+  return (
+    <Pressable
+      testID="page-thumb"
+      onPress={onPress}
+      style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+    >
+      <Image source={{ uri }} contentFit="cover" transition={140} style={StyleSheet.absoluteFill} />
+      <View style={styles.badge}>
+        <Text style={styles.badgeText}>{toPersianDigits(index + 1)}</Text>
+      </View>
+      {onRemove ? (
+        <Pressable
+          testID="page-thumb-remove"
+          accessibilityRole="button"
+          accessibilityLabel="حذف"
+          hitSlop={6}
+          onPress={onRemove}
+          style={styles.remove}
+        >
+          <Ionicons name="close" size={14} color={colors.white} />
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: PAGE_THUMB_WIDTH,
+    height: PAGE_THUMB_HEIGHT,
+    borderRadius: radius.sm,
+    overflow: 'hidden',
+    backgroundColor: colors.sunken,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  pressed: { opacity: 0.85 },
+  badge: {
+    position: 'absolute',
+    top: 5,
+    right: 5,
+    minWidth: 20,
+    paddingHorizontal: 5,
+    borderRadius: radius.pill,
+    backgroundColor: colors.navy,
+    alignItems: 'center',
+  },
+  badgeText: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 11, color: colors.white },
+  remove: {
+    position: 'absolute',
+    top: 5,
+    left: 5,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: colors.danger,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
