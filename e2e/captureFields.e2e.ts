@@ -116,11 +116,11 @@ appTest(
     await page.getByRole('button', { name: 'باز کردن دوربین' }).click();
     const shutter = page.getByRole('button', { name: 'گرفتن عکس' });
     await page.getByText('۰ از ۲ عکس').waitFor();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[aria-label="گرفتن عکس"]')?.getAttribute('aria-disabled') !==
-        'true',
-    );
+    await page.waitForFunction(() => {
+      // The shutter must be there and enabled: a missing one is not a ready camera.
+      const shutterNow = document.querySelector('[aria-label="گرفتن عکس"]');
+      return shutterNow !== null && shutterNow.getAttribute('aria-disabled') !== 'true';
+    });
     await checkLayout(page, 'capture-camera-live');
     await shutter.click();
     await page.getByText('۱ از ۲ عکس').waitFor();
@@ -141,11 +141,11 @@ appTest(
     await page.goto(`${HARNESS_URL}/capture?part=camera&max=1`);
     await page.getByRole('button', { name: 'باز کردن دوربین' }).click();
     await page.getByText('دکمهٔ وسط رو بزن.').waitFor();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[aria-label="گرفتن عکس"]')?.getAttribute('aria-disabled') !==
-        'true',
-    );
+    await page.waitForFunction(() => {
+      // The shutter must be there and enabled: a missing one is not a ready camera.
+      const shutterNow = document.querySelector('[aria-label="گرفتن عکس"]');
+      return shutterNow !== null && shutterNow.getAttribute('aria-disabled') !== 'true';
+    });
     await shutter.click();
     await page.getByText('خوب افتاده؟').waitFor();
     await checkLayout(page, 'capture-camera-review');
