@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -12,8 +12,7 @@ import {
 
 import { ApiError } from '../services/ApiError';
 import { toPersianDigits } from '../services/locale';
-import { useLatest } from '../services/useLatest';
-import { pushBackGuard } from '../ui/backGuards';
+import { useBackGuard } from '../ui/useBackGuard';
 import { OverlayModal } from '../ui/OverlayModal';
 import { colors, fonts, radius, spacing } from '../ui/theme';
 import { useModalFrame } from '../ui/useModalFrame';
@@ -51,11 +50,7 @@ export function ImageViewer({
   onClose,
   onRotate,
 }: ImageViewerProps) {
-  const latestClose = useLatest(onClose);
-  useEffect(() => {
-    if (!visible) return;
-    return pushBackGuard(() => latestClose.current());
-  }, [visible, latestClose]);
+  useBackGuard(visible, onClose);
 
   return (
     <OverlayModal visible={visible} onRequestClose={onClose} rootStyle={styles.root} gestures>

@@ -1,9 +1,8 @@
-import { Suspense, useEffect } from 'react';
+import { Suspense } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import type { StagedImage } from '../services/catalogue/stageImages';
-import { useLatest } from '../services/useLatest';
-import { pushBackGuard } from '../ui/backGuards';
+import { useBackGuard } from '../ui/useBackGuard';
 import { ModalRoot } from '../ui/ModalRoot';
 import { useModalFrame } from '../ui/useModalFrame';
 import { colors } from '../ui/theme';
@@ -34,11 +33,7 @@ export function NivroCamera({
   onCapture,
 }: NivroCameraProps) {
   const frame = useModalFrame();
-  const latestClose = useLatest(onClose);
-  useEffect(() => {
-    if (!visible) return;
-    return pushBackGuard(() => latestClose.current());
-  }, [visible, latestClose]);
+  useBackGuard(visible, onClose);
 
   return (
     <Modal

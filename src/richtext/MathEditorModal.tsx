@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { useLatest } from '../services/useLatest';
-import { pushBackGuard } from '../ui/backGuards';
+import { useBackGuard } from '../ui/useBackGuard';
 import { ModalRoot } from '../ui/ModalRoot';
 import { colors } from '../ui/theme';
 import { loadedMathEditorView, loadMathEditorView, type EditorView } from './loadMathEditorView';
@@ -37,11 +36,7 @@ export function MathEditorModal({
   }, [visible, Editor, onCancel]);
 
   // The browser's back cancels the editor as the hardware back does.
-  const cancel = useLatest(onCancel);
-  useEffect(() => {
-    if (!visible) return;
-    return pushBackGuard(() => cancel.current());
-  }, [visible, cancel]);
+  useBackGuard(visible, onCancel);
 
   return (
     <Modal

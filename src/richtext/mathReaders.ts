@@ -58,8 +58,8 @@ export function readEnv(text: string, i: number): MathEnv | null {
   if (env === '') return null;
   let bodyStart = afterName;
   if (env === 'array' || env === 'tabular') {
-    const spec = skipSpace(text, afterName);
-    if (text.charCodeAt(spec) === OPEN_BRACE) bodyStart = readGroup(text, spec)[1];
+    const bodyAt = skipSpace(text, afterName);
+    if (text.charCodeAt(bodyAt) === OPEN_BRACE) bodyStart = readGroup(text, bodyAt)[1];
   }
   const begin = '\\begin{' + env + '}';
   const finish = '\\end{' + env + '}';

@@ -15,6 +15,7 @@ import { colors, fonts, radius, shadow, spacing } from '../ui/theme';
 import { PillButton } from './PillButton';
 import { PulseBadge } from './PulseBadge';
 import { STAGE_COPY, type CopyKey, type ProjectScreenStatus } from './projectStatus';
+import { stepDotStyles } from './stepDotStyles';
 import { useCopyKey } from './useCopyKey';
 
 type WaitingStatus = Exclude<ProjectScreenStatus, 'ready'>;
@@ -224,17 +225,7 @@ const styles = StyleSheet.create({
   step: { alignItems: 'center', gap: spacing.xs, width: 64 },
   joint: { width: 24, height: 2, marginTop: 17, backgroundColor: colors.line },
   jointDone: { backgroundColor: colors.brand },
-  dot: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.sunken,
-    borderWidth: 1,
-    borderColor: colors.line,
-  },
-  dotOn: { backgroundColor: colors.brand, borderColor: colors.brand },
+  ...stepDotStyles,
   stepLabel: { fontFamily: fonts.bodyBold, fontSize: 12, color: colors.ink },
   stepLabelOff: { color: colors.inkFaint },
 });

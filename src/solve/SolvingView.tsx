@@ -10,6 +10,7 @@ import { WaitClock } from '../mascot/WaitClock';
 import type { IconName } from '../ui/icons';
 import { colors, fonts, shadow, spacing } from '../ui/theme';
 import { SOLVE_EXPECTED_SECONDS } from './solvePhase';
+import { stepDotStyles } from './stepDotStyles';
 
 type Stage = 'rag' | 'reasoning';
 
@@ -123,17 +124,7 @@ const styles = StyleSheet.create({
   dotWithLine: { flexDirection: 'row-reverse', alignItems: 'flex-start' },
   stage: { alignItems: 'center', gap: spacing.xs, width: 96 },
   joint: { width: 28, height: 2, marginTop: 17, backgroundColor: colors.line },
-  dot: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.sunken,
-    borderWidth: 1,
-    borderColor: colors.line,
-  },
-  dotOn: { backgroundColor: colors.brand, borderColor: colors.brand },
+  ...stepDotStyles,
   label: { fontFamily: fonts.bodyBold, fontSize: 12, color: colors.ink },
   labelOff: { color: colors.inkFaint },
 });
