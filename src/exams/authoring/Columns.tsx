@@ -23,7 +23,7 @@ export function Columns({ data, height = 116, caption, formatValue }: ColumnsPro
   const scale = columnScale(data.map((datum) => datum.value));
   return (
     <View>
-      <View style={[styles.columns, { height }]}>
+      <View testID="columns" style={[styles.columns, { height }]}>
         {data.map((datum, index) => {
           const bar = columnBarHeight(datum.value, scale, height);
           return (
@@ -44,7 +44,7 @@ export function Columns({ data, height = 116, caption, formatValue }: ColumnsPro
         })}
       </View>
       <View style={styles.axis} />
-      <View style={styles.labels}>
+      <View testID="column-labels" style={styles.labels}>
         {data.map((datum, index) => (
           <Text key={index} style={styles.label} numberOfLines={1}>
             {datum.label}

@@ -38,7 +38,7 @@ export function Ring({ slices, size = 132, thickness = 16, center, centerHint }:
   const whole = geometry.whole === undefined ? undefined : slices[geometry.whole];
   const circle = { cx: geometry.center, cy: geometry.center, r: geometry.radius };
   return (
-    <View style={styles.row}>
+    <View testID="ring-chart" style={styles.row}>
       <View style={{ width: size, height: size }}>
         <Svg width={size} height={size} testID="ring">
           <Circle {...circle} stroke={colors.sunken} strokeWidth={thickness} fill="none" />
