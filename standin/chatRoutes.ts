@@ -53,25 +53,38 @@ export class ChatTutor {
   }
 
   ask(project: StoredProject, chat: ProjectChat, content: string): ChatMessage {
-    const messages = (chat.messages ??= []);
-    const question: ChatMessage = { uuid: randomUUID(), is_user: true, content, status: 'done' };
-    const answer: ChatMessage = {
-      uuid: randomUUID(),
-      is_user: false,
-      content: '',
-      status: 'pending',
-    };
-    messages.push(question, answer);
+    const [question, answer] = questionAndAnswer(content);
+    (chat.messages ??= []).push(question, answer);
     this.answer(project, chat, answer);
     return question;
   }
 
   retry(project: StoredProject, chat: ProjectChat, message: ChatMessage): void {
-    Object.assign(message, { status: 'pending', content: '', reply: null });
+    reopen(message);
+    message.reply = null;
     this.answer(project, chat, message);
   }
 
   private answer(project: StoredProject, chat: ProjectChat, message: ChatMessage): void {
+    this.answerLater(
+      message,
+      (done) => {
+        done.reply = structuredClone(REPLY);
+        done.content = REPLY.direct_answer ?? '';
+      },
+      () => this.push(project.uuid, `chat-replied:${chat.uuid}`),
+    );
+  }
+
+  /**
+   * Runs an awaited answer of any thread: "running" soon, then after `answerMs` "failed" when
+   * asked to, else done and filled by `write`; `landed` announces it either way.
+   */
+  answerLater(
+    message: ChatMessage,
+    write: (message: ChatMessage) => void,
+    landed: () => void,
+  ): void {
     const fails = this.failNext;
     this.failNext = false;
     this.later(Math.min(200, this.answerMs / 2), () => {
@@ -82,12 +95,24 @@ export class ChatTutor {
         message.status = 'failed';
       } else {
         message.status = 'done';
-        message.reply = structuredClone(REPLY);
-        message.content = REPLY.direct_answer ?? '';
+        write(message);
       }
-      this.push(project.uuid, `chat-replied:${chat.uuid}`);
+      landed();
     });
   }
+}
+
+/** The student's question and the tutor's answer to it, still to be written. */
+export function questionAndAnswer(content: string): [ChatMessage, ChatMessage] {
+  return [
+    { uuid: randomUUID(), is_user: true, content, status: 'done' },
+    { uuid: randomUUID(), is_user: false, content: '', status: 'pending' },
+  ];
+}
+
+/** A failed answer made awaited again. */
+export function reopen(message: ChatMessage): void {
+  Object.assign(message, { status: 'pending', content: '' });
 }
 
 /** The thread of each question box, kept on the box itself. */

@@ -44,9 +44,9 @@ export interface Controls {
   failStage(stage: PipelineStage): void;
   /** A project already read and solved, owned by the account; null when there is none. */
   seedSolvedProject(user: string): Project | null;
-  /** Milliseconds from a question chat's ask to its answer. */
+  /** Milliseconds from an ask in a question or study chat to its answer. */
   setAnswerDelay(ms: number): void;
-  /** The next question chat answer ends "failed". */
+  /** The next answer of a question or study chat ends "failed". */
   failNextAnswer(): void;
 }
 

@@ -33,6 +33,7 @@ import { fail, HttpError, sendReply, type Reply } from './reply';
 import { Router } from './router';
 import { texts } from './texts';
 import { addStudyRoutes, StudyDesk, type StudyDeps } from './study';
+import { addStudyChatRoutes, StudyChatDesk } from './studyChats';
 import { addUserRoutes } from './users';
 
 export interface StandinOptions {
@@ -91,6 +92,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const attemptDeps: AttemptDeps = { accounts, media, desk: attemptDesk, push, now: clock };
   const projects = new ProjectDesk(media, push);
   const tutor = new ChatTutor(push);
+  const studyChats = new StudyChatDesk();
   let paused = false;
   let originAllowed: OriginCheck = () => false;
   let baseUrl = '';
@@ -120,6 +122,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       attemptDesk.clear();
       projects.clear();
       tutor.clear();
+      studyChats.clear();
     },
     addNotice: (who, draft) => {
       const user = accounts.find(who);
@@ -183,6 +186,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addProjectRoutes(api, { accounts, desk: projects });
   addReviewRoutes(api, { accounts, desk: projects });
   addChatRoutes(api, { accounts, desk: projects, tutor });
+  addStudyChatRoutes(api, { accounts, desk: studyChats, tutor, push, now: clock });
   const control = new Router();
   addControlRoutes(control, controls);
   payments.addPageRoute(control, CONTROL_PREFIX);

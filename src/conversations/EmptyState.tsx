@@ -1,38 +1,11 @@
-import { StyleSheet, Text } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
-
-import { Nivro } from '../mascot/Nivro';
-import { colors, fonts, spacing } from '../ui/theme';
+import { ThreadWelcome } from './ThreadWelcome';
 
 /** The question chat before its first message. */
 export function EmptyState() {
   return (
-    <Animated.View entering={FadeIn.duration(240)} style={styles.column}>
-      <Nivro pose="greet" size={112} />
-      <Text style={styles.title}>هر جای حل رو نفهمیدی بپرس</Text>
-      <Text style={styles.line}>
-        می‌تونی دلیل یک گام رو بپرسی، یک مثال مشابه بخوای، یا بگی کدام قسمت برات گنگ بوده.
-      </Text>
-    </Animated.View>
+    <ThreadWelcome
+      title="هر جای حل رو نفهمیدی بپرس"
+      line="می‌تونی دلیل یک گام رو بپرسی، یک مثال مشابه بخوای، یا بگی کدام قسمت برات گنگ بوده."
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  column: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xl },
-  title: {
-    fontFamily: fonts.display,
-    fontSize: 17,
-    color: colors.ink,
-    textAlign: 'center',
-    writingDirection: 'rtl',
-  },
-  line: {
-    fontFamily: fonts.body,
-    fontSize: 13.5,
-    lineHeight: 22,
-    color: colors.inkSoft,
-    textAlign: 'center',
-    writingDirection: 'rtl',
-    paddingHorizontal: spacing.lg,
-  },
-});

@@ -4,11 +4,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { api } from '../services/api';
 import type { ChatMessage } from '../services/records/chatRecords';
 import type { ProjectChat } from '../services/records/solveRecords';
-import { useServiceFeedbackPrompt } from '../shell/FeedbackProvider';
 import { isAwaiting } from '../richtext/isAwaiting';
-import { StudyComposer } from '../richtext/StudyComposer';
 import { Suggestions } from '../richtext/Suggestions';
-import { RunFeedbackBar, threadFeedbackStyle } from '../solve/RunFeedbackBar';
 import { routeUuid } from '../solve/routeIds';
 import { goBack } from '../ui/navigation';
 import type { TourStep } from '../ui/tours';
@@ -16,7 +13,9 @@ import { useTour } from '../ui/useTour';
 import { EmptyState } from './EmptyState';
 import { findChat } from './findChat';
 import { QuestionHeader } from './QuestionHeader';
-import { THREAD_FEEDBACK, THREAD_TEXTS } from './threadColumns';
+import { THREAD_TEXTS } from './threadColumns';
+import { ThreadComposer } from './ThreadComposer';
+import { ThreadFeedback } from './ThreadFeedback';
 import { ThreadBubble } from './ThreadBubble';
 import { ThreadFrame } from './ThreadFrame';
 import { isAnswered } from './threadRules';
@@ -43,7 +42,6 @@ export const ASK_CHAT_TOUR_STEPS: readonly TourStep[] = [
 ];
 
 const TEXTS = THREAD_TEXTS.questionChat;
-const FEEDBACK = THREAD_FEEDBACK.questionChat;
 
 const firstOf = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
@@ -70,7 +68,6 @@ export function QuestionChat() {
   const awaiting = isAwaiting(thread);
   const answered = isAnswered(thread);
   const openers = thread.length === 0 ? (chat?.solution?.suggestions ?? []) : [];
-  const askAboutService = useServiceFeedbackPrompt(FEEDBACK.service, answered);
   const tour = useTour('askChat', ASK_CHAT_TOUR_STEPS, !loading);
 
   const readAgain = useCallback(async () => {
@@ -129,17 +126,7 @@ export function QuestionChat() {
       failureText={TEXTS.loadFailure}
       scrollRef={scrollRef}
       overlay={tour.overlay}
-      composer={
-        <StudyComposer
-          value={actions.text}
-          onChange={actions.setText}
-          formulas={actions.formulas}
-          onFormulasChange={actions.setFormulas}
-          onSend={() => void actions.send()}
-          sending={actions.sending}
-          blocked={awaiting}
-        />
-      }
+      composer={<ThreadComposer actions={actions} blocked={awaiting} />}
     >
       <QuestionHeader chat={chat} />
       {thread.length === 0 ? <EmptyState /> : null}
@@ -154,15 +141,7 @@ export function QuestionChat() {
         />
       ))}
       <Suggestions items={openers} onPress={actions.setText} label="می‌تونی بپرسی" />
-      {answered && target ? (
-        <RunFeedbackBar
-          service={FEEDBACK.service}
-          target={target}
-          question={FEEDBACK.question}
-          askAboutService={askAboutService}
-          style={threadFeedbackStyle}
-        />
-      ) : null}
+      <ThreadFeedback column="questionChat" target={target} shown={answered} prompt={answered} />
     </ThreadFrame>
   );
 }

@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { LazyThreadScreen } from './LazyThreadScreen';
+import { loadStudyChat } from './loadStudyChat';
 
+/** The free study chat, fetched in a file of its own. */
 export function StudyChatScreen() {
-  return <PlaceholderScreen title="گفتگوی درسی" />;
+  return <LazyThreadScreen load={loadStudyChat} column="studyChat" />;
 }

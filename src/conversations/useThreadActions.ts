@@ -18,6 +18,8 @@ export type ThreadActionsOptions = {
   sendFallback: string;
   /** What the composer starts with. */
   initialText?: string;
+  /** Runs once a send has asked and read the thread back, both successfully. */
+  afterSend?: () => void;
 };
 
 export type ThreadActions = {
@@ -67,6 +69,7 @@ export function useThreadActions(options: ThreadActionsOptions): ThreadActions {
         setFormulas([]);
       }
       await readAgain();
+      latest.current.afterSend?.();
     } catch (error) {
       if (open.current)
         await alertAsync(SEND_FAILED_TITLE, errorText(error, sendFallback), 'danger');

@@ -1,19 +1,16 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CAMERA_SUPPORTED, NivroCamera } from '../capture/NivroCamera';
 import { pickPictures, type PictureSource } from '../capture/pickPictures';
 import { useAuth } from '../services/AuthProvider';
-import { BalanceChip } from '../ui/BalanceChip';
 import { ChoiceSheet } from '../ui/ChoiceSheet';
-import { HelpActions } from '../ui/HelpActions';
 import { Screen } from '../ui/Screen';
 import { Segmented } from '../ui/Segmented';
-import { colors, fonts, spacing } from '../ui/theme';
+import { TabTopBar } from '../ui/TabTopBar';
+import { spacing } from '../ui/theme';
 import { useTour } from '../ui/useTour';
-import { Nivro } from '../mascot/Nivro';
-import { NivroBubble } from '../mascot/NivroBubble';
+import { MascotGreeting } from '../mascot/MascotGreeting';
 import { useAnimationsVisible } from '../mascot/visibility';
 import { useFirstRunDone } from '../shell/FirstRunProvider';
 import { courseSheetGroups, courseSheetInitial } from './courseSheet';
@@ -79,31 +76,16 @@ export function HomeScreen() {
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
       >
-        <View style={styles.topBar}>
-          <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
-            رفع اشکال
-          </Text>
-          <View ref={tour.ref('header')} style={styles.headerActions}>
-            <BalanceChip />
-            <HelpActions onGuide={tour.start} />
-          </View>
-        </View>
+        <TabTopBar title="رفع اشکال" onGuide={tour.start} actionsRef={tour.ref('header')} />
 
-        <View style={styles.mascotRow}>
-          <Nivro pose={message.pose} size={96} />
-          <View style={styles.mascotText}>
-            <Animated.Text
-              entering={FadeInDown.duration(GREETING_MS)}
-              style={styles.greeting}
-              numberOfLines={1}
-            >
-              {greeting(user?.first_name)}
-            </Animated.Text>
-            <View style={styles.bubbleSlot}>
-              <NivroBubble text={message.text} side="left" maxWidth={210} speed={34} />
-            </View>
-          </View>
-        </View>
+        <MascotGreeting
+          pose={message.pose}
+          size={96}
+          greeting={greeting(user?.first_name)}
+          bubble={message.text}
+          slotHeight={86}
+          enterMs={GREETING_MS}
+        />
 
         <View ref={tour.ref('modes')}>
           <Segmented items={HOME_MODES} value={mode} onChange={setMode} compact />
@@ -177,35 +159,5 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: 120 },
-  topBar: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: spacing.sm,
-  },
-  title: {
-    flexShrink: 1,
-    fontFamily: fonts.display,
-    fontSize: 24,
-    color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-  },
-  headerActions: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  mascotRow: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: spacing.sm,
-    marginVertical: spacing.md,
-  },
-  mascotText: { flex: 1, gap: spacing.xs },
-  greeting: {
-    fontFamily: fonts.bodyBold,
-    fontSize: 16,
-    color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-  },
-  bubbleSlot: { minHeight: 86, alignItems: 'flex-end' },
   card: { marginTop: spacing.md },
 });

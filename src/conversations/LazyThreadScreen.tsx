@@ -1,0 +1,42 @@
+import { useEffect, useState, type ComponentType } from 'react';
+
+import { goBack } from '../ui/navigation';
+import { THREAD_TEXTS, type ThreadColumn } from './threadColumns';
+import { ThreadFrame } from './ThreadFrame';
+
+export type LazyThreadScreenProps = {
+  /** Fetches the thread screen's own file; see `loadOnce`. */
+  load: () => Promise<ComponentType>;
+  column: ThreadColumn;
+};
+
+/** Mounts a thread screen once its file has arrived; until then the thread's own spinner. */
+export function LazyThreadScreen({ load, column }: LazyThreadScreenProps) {
+  const [Thread, setThread] = useState<ComponentType | null>(null);
+  const [failed, setFailed] = useState(false);
+  const texts = THREAD_TEXTS[column];
+
+  useEffect(() => {
+    let live = true;
+    load().then(
+      (screen) => live && setThread(() => screen),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [load]);
+
+  if (Thread) return <Thread />;
+  return (
+    <ThreadFrame
+      title={texts.title ?? ''}
+      onBack={() => goBack(undefined, texts.backHref)}
+      onGuide={() => undefined}
+      loading={!failed}
+      failed={failed}
+      failureText={texts.loadFailure}
+      composer={null}
+    />
+  );
+}

@@ -1,0 +1,152 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { api } from '../services/api';
+import { useAuth } from '../services/AuthProvider';
+import { invalidateStudyList } from '../services/catalogue/listVersions';
+import type { ChatMessage } from '../services/records/chatRecords';
+import { useLatest } from '../services/useLatest';
+import { isAwaiting } from '../richtext/isAwaiting';
+import { routeUuid } from '../solve/routeIds';
+import { goBack } from '../ui/navigation';
+import type { TourStep } from '../ui/tours';
+import { useTour } from '../ui/useTour';
+import { StudyEmptyState } from './StudyEmptyState';
+import { THREAD_TEXTS } from './threadColumns';
+import { ThreadComposer } from './ThreadComposer';
+import { ThreadFeedback } from './ThreadFeedback';
+import { ThreadBubble } from './ThreadBubble';
+import { ThreadFrame } from './ThreadFrame';
+import { isAnswered } from './threadRules';
+import { useThreadActions } from './useThreadActions';
+import { useThreadLive } from './useThreadLive';
+import { useThreadScroll } from './useThreadScroll';
+
+export const STUDY_CHAT_TOUR_STEPS: readonly TourStep[] = [
+  {
+    icon: 'chatbubbles-outline',
+    title: 'هر چی بخوای بپرس',
+    desc: 'این گفت‌وگو به یک سؤال خاص بسته نیست؛ هر سؤال درسی یا عمومی داری همین‌جا بپرس.',
+  },
+  {
+    icon: 'text-outline',
+    title: 'فرمول هم می‌تونی بنویسی',
+    desc: 'ریاضی رو با دکمهٔ فرمول بنویس تا درست خونده بشه.',
+  },
+  {
+    icon: 'time-outline',
+    title: 'توی تب چت می‌مونه',
+    desc: 'این گفت‌وگو توی تب چت ذخیره می‌شه، به اسم موضوع اولین سؤالت.',
+  },
+];
+
+const TEXTS = THREAD_TEXTS.studyChat;
+const NAMELESS = 'دوست من';
+
+const firstOf = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+
+/** What the greeting calls the student. */
+export function studyGreetingName(firstName: string | null | undefined): string {
+  return firstName?.trim() || NAMELESS;
+}
+
+export const isStudyReply = (event: string) => event.startsWith('study-replied:');
+
+/** The free study chat: any question, not tied to a photographed one. */
+export function StudyChat() {
+  const params = useLocalSearchParams<{ uuid?: string; q?: string }>();
+  // A malformed id names nothing: the screen reads nothing and sends nothing.
+  const target = routeUuid(params.uuid);
+  const { user } = useAuth();
+
+  // State
+  const [thread, setThread] = useState<ChatMessage[]>([]);
+  /** How the first load for this chat ended; none while it runs. */
+  const [loaded, setLoaded] = useState<{ key: string; failed: boolean } | null>(null);
+  const firstAsk = useRef(false);
+
+  // Derived values
+  const loading = !!target && loaded?.key !== target;
+  const failed = !target || (!loading && !!loaded?.failed);
+  const awaiting = isAwaiting(thread);
+  const answered = isAnswered(thread);
+  const name = studyGreetingName(user?.first_name);
+  const tour = useTour('studyChat', STUDY_CHAT_TOUR_STEPS, !loading);
+  const held = useLatest(thread);
+
+  const readAgain = useCallback(async () => {
+    if (!target) throw new Error('no chat');
+    setThread(await api.listStudyChatMessages(target));
+  }, [target]);
+
+  const ask = useCallback(
+    async (chat: string, content: string) => {
+      firstAsk.current = held.current.length === 0;
+      await api.askStudyChat(chat, content);
+    },
+    [held],
+  );
+
+  const actions = useThreadActions({
+    target,
+    awaiting,
+    ask,
+    retry: api.retryStudyChatMessage,
+    readAgain,
+    sendFallback: TEXTS.sendFallback,
+    initialText: firstOf(params.q) ?? '',
+    // The chat is named after its first question: the lists read their first page again.
+    afterSend: () => {
+      if (firstAsk.current) invalidateStudyList();
+    },
+  });
+  const scrollRef = useThreadScroll(thread.length, awaiting);
+
+  // Effects
+  useEffect(() => {
+    if (!target) return;
+    let current = true;
+    api.listStudyChatMessages(target).then(
+      (messages) => {
+        if (!current) return;
+        setThread(messages);
+        setLoaded({ key: target, failed: false });
+      },
+      () => current && setLoaded({ key: target, failed: true }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [target]);
+
+  useThreadLive(target, isStudyReply, awaiting, readAgain);
+
+  // View
+  return (
+    <ThreadFrame
+      title={TEXTS.title ?? ''}
+      onBack={() => goBack(undefined, TEXTS.backHref)}
+      onGuide={tour.start}
+      loading={loading}
+      failed={failed}
+      failureText={TEXTS.loadFailure}
+      scrollRef={scrollRef}
+      overlay={tour.overlay}
+      composer={
+        <ThreadComposer actions={actions} blocked={awaiting} placeholder={TEXTS.placeholder} />
+      }
+    >
+      {thread.length === 0 ? <StudyEmptyState name={name} onPick={actions.setText} /> : null}
+      {thread.map((message) => (
+        <ThreadBubble
+          key={message.uuid}
+          message={message}
+          kind="study"
+          retrying={actions.retrying === message.uuid}
+          onRetry={actions.retryMessage}
+        />
+      ))}
+      <ThreadFeedback column="studyChat" target={target} shown={answered} prompt={answered} />
+    </ThreadFrame>
+  );
+}

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+
+import { Nivro } from '../mascot/Nivro';
+import { colors, fonts, spacing } from '../ui/theme';
+
+export type ThreadWelcomeProps = { title: string; line: string; children?: ReactNode };
+
+/** What a thread shows before its first message: the greeting owl, a title and a line. */
+export function ThreadWelcome({ title, line, children }: ThreadWelcomeProps) {
+  return (
+    <Animated.View entering={FadeIn.duration(240)} style={styles.column}>
+      <Nivro pose="greet" size={112} />
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.line}>{line}</Text>
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xl },
+  title: {
+    fontFamily: fonts.display,
+    fontSize: 17,
+    color: colors.ink,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
+  line: {
+    fontFamily: fonts.body,
+    fontSize: 13.5,
+    lineHeight: 22,
+    color: colors.inkSoft,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+    paddingHorizontal: spacing.lg,
+  },
+});

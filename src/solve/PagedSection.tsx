@@ -1,0 +1,118 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+
+import type { Page } from '../services/catalogue/paging';
+import type { IconName } from '../ui/icons';
+import { Pager } from '../ui/Pager';
+import { colors, fonts, radius, spacing } from '../ui/theme';
+import { NivroLoader } from '../mascot/NivroLoader';
+import { totalPages } from './historyPaging';
+
+export type PagedSectionProps = {
+  title: string;
+  /** Shown beside the title while the server counts records. */
+  countText: (count: number) => string;
+  answer: Page<unknown> | null;
+  error: string | null;
+  page: number;
+  loading: boolean;
+  onGo: (page: number) => void;
+  emptyIcon: IconName;
+  emptyTitle: string;
+  emptyDesc: string;
+  /** Fades the empty card in over this many milliseconds. */
+  emptyFadeMs?: number;
+  /** The rows of the page shown. */
+  children: ReactNode;
+};
+
+const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
+
+/**
+ * A titled list of records a page at a time: the mascot loader until the first answer, an
+ * empty card (or the load error) without rows, else the rows and, past one page, the pager.
+ */
+export function PagedSection(props: PagedSectionProps) {
+  const { answer, error, page, loading, emptyFadeMs } = props;
+  const count = answer?.count ?? 0;
+  const pages = totalPages(count);
+  const empty = answer !== null && answer.results.length === 0;
+
+  return (
+    <View style={styles.section}>
+      <View style={styles.header}>
+        <Text style={styles.title}>{props.title}</Text>
+        {count > 0 ? <Text style={styles.count}>{props.countText(count)}</Text> : null}
+      </View>
+      {answer === null ? (
+        <View style={styles.loader}>
+          <NivroLoader size="lg" />
+        </View>
+      ) : empty ? (
+        <Animated.View
+          entering={emptyFadeMs ? FadeIn.duration(emptyFadeMs) : undefined}
+          style={styles.empty}
+          testID="history-empty"
+        >
+          <View style={styles.emptyIcon}>
+            <Ionicons name={props.emptyIcon} size={26} color={colors.brandDeep} />
+          </View>
+          <Text style={styles.emptyTitle}>{error ? 'مشکلی پیش اومد' : props.emptyTitle}</Text>
+          <Text style={styles.emptyDesc}>{error ?? props.emptyDesc}</Text>
+        </Animated.View>
+      ) : (
+        <View style={styles.rows}>
+          {props.children}
+          {pages > 1 ? (
+            <Pager page={page} totalPages={pages} disabled={loading} onGo={props.onGo} />
+          ) : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: spacing.xl, gap: spacing.md },
+  header: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontFamily: fonts.display, fontSize: 17, color: colors.ink, ...rtl },
+  count: { fontFamily: fonts.bodyMedium, fontSize: 13, color: colors.inkMuted },
+  loader: { alignItems: 'center', paddingVertical: spacing.xl },
+  empty: {
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.xl,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radius.lg,
+    backgroundColor: colors.paper,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  emptyIcon: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.brandTint,
+  },
+  emptyTitle: {
+    fontFamily: fonts.bodyBold,
+    fontSize: 15,
+    color: colors.ink,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
+  emptyDesc: {
+    fontFamily: fonts.body,
+    fontSize: 13,
+    lineHeight: 22,
+    color: colors.inkSoft,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+    maxWidth: 280,
+  },
+  rows: { gap: spacing.sm },
+});

@@ -1,0 +1,46 @@
+import type { Ref } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BalanceChip } from './BalanceChip';
+import { HelpActions } from './HelpActions';
+import { colors, fonts, spacing } from './theme';
+
+export type TabTopBarProps = {
+  title: string;
+  onGuide: () => void;
+  /** For a tour step that spotlights the chip and help buttons. */
+  actionsRef?: Ref<View>;
+};
+
+/** A tab's top bar: its title at the right, the question balance and help at the left. */
+export function TabTopBar({ title, onGuide, actionsRef }: TabTopBarProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+        {title}
+      </Text>
+      <View ref={actionsRef} style={styles.actions}>
+        <BalanceChip />
+        <HelpActions onGuide={onGuide} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
+  title: {
+    flexShrink: 1,
+    fontFamily: fonts.display,
+    fontSize: 24,
+    color: colors.ink,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+});
