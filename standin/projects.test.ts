@@ -38,8 +38,12 @@ async function createProject(c: Client): Promise<Json> {
   return res.json();
 }
 
+// By the clock, not by a count of turns: a busy machine stretches every turn.
+const WAIT_MS = 5000;
+const pause = () => new Promise((r) => setTimeout(r, 10));
+
 async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+  for (const end = Date.now() + WAIT_MS; !check() && Date.now() < end;) await pause();
   expect(check()).toBe(true);
 }
 
@@ -49,8 +53,8 @@ const read = async (c: Client, uuid: unknown) =>
 /** Reads the project until it matches. */
 async function readUntil(c: Client, uuid: unknown, check: (p: Json) => boolean): Promise<Json> {
   let project = await read(c, uuid);
-  for (let i = 0; i < 200 && !check(project); i++) {
-    await new Promise((r) => setTimeout(r, 10));
+  for (const end = Date.now() + WAIT_MS; !check(project) && Date.now() < end;) {
+    await pause();
     project = await read(c, uuid);
   }
   return project;
