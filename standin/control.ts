@@ -1,5 +1,7 @@
 import { readAccountState, type AccountState } from './accountState';
 import { isRecord, readJson, readJsonObject } from './body';
+import type { ExamDetail } from '../src/services/records/examRecords';
+import { readExamSeed, readFields, type ExamSeed } from './examSeeds';
 import { readFault, type Fault } from './faults';
 import { readNoticeDraft, type NoticeDraft, type NoticeRow } from './notices';
 import type { UserProfile } from './profile';
@@ -36,6 +38,11 @@ export interface Controls {
   ): { uuid: string } | null;
   /** Submissions the attempt has counted; null when there is no such attempt. */
   attemptSubmits(uuid: string): number | null;
+  /** An exam with its attempts in any state; null when the host has no account. */
+  seedExam(seed: ExamSeed): { exam: ExamDetail; attempts: string[] } | null;
+  /** Merges fields into an exam or an attempt and announces the change; false when absent. */
+  patchExam(uuid: string, fields: Record<string, unknown>): boolean;
+  patchAttempt(uuid: string, fields: Record<string, unknown>): boolean;
   /** What the next readings make of each box, in page order. */
   setReadingPlan(plans: BoxPlan[]): void;
   /** Milliseconds between two steps of the solve pipeline. */
@@ -162,6 +169,23 @@ export function addControlRoutes(router: Router, controls: Controls): void {
     const submits = controls.attemptSubmits(params.uuid);
     if (submits === null) throw fail(404, { detail: texts.notFound });
     return json(200, { submits });
+  });
+  router.add('POST', `${CONTROL_PREFIX}exam`, async ({ req }) => {
+    const seeded = controls.seedExam(readExamSeed(await readJsonObject(req)));
+    if (!seeded) throw fail(404, { detail: texts.unknownUser });
+    return json(200, seeded);
+  });
+  router.add('PATCH', `${CONTROL_PREFIX}exam/:uuid`, async ({ req, params }) => {
+    if (!controls.patchExam(params.uuid, readFields(await readJson(req)))) {
+      throw fail(404, { detail: texts.notFound });
+    }
+    return done();
+  });
+  router.add('PATCH', `${CONTROL_PREFIX}exam-attempt/:uuid`, async ({ req, params }) => {
+    if (!controls.patchAttempt(params.uuid, readFields(await readJson(req)))) {
+      throw fail(404, { detail: texts.notFound });
+    }
+    return done();
   });
   router.add('POST', `${CONTROL_PREFIX}fault/clear`, () => {
     controls.clearFaults();

@@ -7,7 +7,7 @@ import { fail, json } from './reply';
 import type { RequestContext, Router } from './router';
 import { requireUser } from './session';
 import { texts } from './texts';
-import { Timers } from './timers';
+import { newAttemptRecord, type ExamStore, type StoredAttempt } from './examStore';
 
 /** A plain sheet picture for attempts seeded without one. */
 const BLANK_SHEET = Buffer.from(
@@ -15,67 +15,21 @@ const BLANK_SHEET = Buffer.from(
   'base64',
 );
 
-export interface AttemptAsset {
-  uuid: string;
-  file: string;
-  index: number;
-  checked_at: string | null;
-  scan_status: string;
-  showing_scanned: boolean;
-  can_switch_scan_mode: boolean;
-  created_at: string;
-}
-
-export interface Attempt {
-  owner: string;
-  record: Record<string, unknown> & {
-    uuid: string;
-    is_submitted: boolean;
-    committed_at: string | null;
-    submitted_at: string | null;
-    page_check_deadline: string | null;
-    assets: AttemptAsset[];
-  };
-  submits: number;
-}
-
 export const ATTEMPT_TEXTS = {
   alreadySubmitted: 'این پاسخ‌برگ‌ها قبلاً تحویل شده.',
 };
 
-/** Participants' own exam attempts, as far as the page check needs them. */
-export class AttemptDesk {
-  readonly attempts = new Map<string, Attempt>();
-  private readonly timers = new Timers();
-
-  later(ms: number, run: () => void): void {
-    this.timers.later(ms, run);
-  }
-
-  clear(): void {
-    this.timers.clear();
-    this.attempts.clear();
-  }
-
-  findAsset(uuid: string): { attempt: Attempt; asset: AttemptAsset } | null {
-    for (const attempt of this.attempts.values()) {
-      const asset = attempt.record.assets.find((a) => a.uuid === uuid);
-      if (asset) return { attempt, asset };
-    }
-    return null;
-  }
-}
-
 export interface AttemptDeps {
   accounts: Accounts;
   media: MediaShelf;
-  desk: AttemptDesk;
+  store: ExamStore;
   push: (channel: string, message: string) => void;
   now: () => number;
 }
 
 export interface HandedInAttempt {
-  owner: string;
+  /** The participant's phone number. */
+  phone: string;
   pages: number;
   /** Seconds of page check once straightened. */
   deadlineSeconds: number;
@@ -84,41 +38,36 @@ export interface HandedInAttempt {
 }
 
 /** An attempt handed in with `pages` pages: straightening a moment, then the page check. */
-export function seedHandedInAttempt(deps: AttemptDeps, seed: HandedInAttempt): Attempt {
+export function seedHandedInAttempt(deps: AttemptDeps, seed: HandedInAttempt): StoredAttempt {
   const now = new Date(deps.now()).toISOString();
-  const attempt: Attempt = {
-    owner: seed.owner,
+  const attempt: StoredAttempt = {
+    phone: seed.phone,
+    names: { first_name: '', last_name: '' },
+    exam: null,
     submits: 0,
-    record: {
-      uuid: randomUUID(),
-      created_at: now,
-      is_submitted: false,
-      is_finalized: false,
-      finalized_automatically: false,
-      committed_at: now,
-      submitted_at: null,
-      page_check_deadline: null,
-      is_scanning: true,
-      sheet_count: seed.pages,
-      can_upload: false,
-      max_assets: 20,
-      assets: Array.from({ length: seed.pages }, (_, index) => ({
-        uuid: randomUUID(),
-        file: deps.media.putPage(BLANK_SHEET, 'image/png'),
-        index,
-        checked_at: null,
-        scan_status: 'running',
-        showing_scanned: false,
-        can_switch_scan_mode: false,
-        created_at: now,
-      })),
-      answers: [],
-      grade: null,
-    },
+    record: newAttemptRecord(
+      {
+        committed_at: now,
+        is_scanning: true,
+        sheet_count: seed.pages,
+        can_upload: false,
+        assets: Array.from({ length: seed.pages }, (_, index) => ({
+          uuid: randomUUID(),
+          file: deps.media.putPage(BLANK_SHEET, 'image/png'),
+          index,
+          checked_at: null,
+          scan_status: 'running',
+          showing_scanned: false,
+          can_switch_scan_mode: false,
+          created_at: now,
+        })),
+      },
+      deps.now(),
+    ),
   };
-  deps.desk.attempts.set(attempt.record.uuid, attempt);
-  deps.desk.later(seed.scanMs, () => {
-    if (deps.desk.attempts.get(attempt.record.uuid) !== attempt) return;
+  deps.store.attempts.set(attempt.record.uuid, attempt);
+  deps.store.later(seed.scanMs, () => {
+    if (deps.store.attempts.get(attempt.record.uuid) !== attempt) return;
     for (const asset of attempt.record.assets) {
       asset.scan_status = 'ready';
       asset.showing_scanned = true;
@@ -134,24 +83,28 @@ export function seedHandedInAttempt(deps: AttemptDeps, seed: HandedInAttempt): A
 }
 
 export function addAttemptRoutes(api: Router, deps: AttemptDeps): void {
-  const { accounts, desk, push } = deps;
+  const { accounts, store, push } = deps;
 
-  const own = (ctx: RequestContext, uuid: string): Attempt => {
+  const own = (ctx: RequestContext, uuid: string): StoredAttempt => {
     const user = requireUser(accounts, ctx);
-    const attempt = desk.attempts.get(uuid);
-    if (!attempt || attempt.owner !== user.uuid) throw fail(404, { detail: texts.notFound });
+    const attempt = store.attempts.get(uuid);
+    if (!attempt || attempt.phone !== user.phone_number) {
+      throw fail(404, { detail: texts.notFound });
+    }
     return attempt;
   };
 
   api.add('GET', '/core/my-exam-attempt/:uuid/', (ctx) =>
-    json(200, own(ctx, ctx.params.uuid).record),
+    json(200, store.participantRecord(own(ctx, ctx.params.uuid))),
   );
 
   api.add('POST', '/core/exam-sheet-scan-mode/', async (ctx) => {
     const user = requireUser(accounts, ctx);
     const body = await readJsonObject(ctx.req);
-    const found = desk.findAsset(String(body.asset ?? ''));
-    if (!found || found.attempt.owner !== user.uuid) throw fail(404, { detail: texts.notFound });
+    const found = store.findAsset(String(body.asset ?? ''));
+    if (!found || found.attempt.phone !== user.phone_number) {
+      throw fail(404, { detail: texts.notFound });
+    }
     if (found.asset.can_switch_scan_mode) {
       found.asset.showing_scanned = body.use_scanned === true;
       found.asset.file = deps.media.copy(found.asset.file);
@@ -170,14 +123,15 @@ export function addAttemptRoutes(api: Router, deps: AttemptDeps): void {
     attempt.record.is_submitted = true;
     attempt.record.submitted_at = new Date(deps.now()).toISOString();
     push(attempt.record.uuid, 'exam-attempt-submitted');
-    return json(200, { attempt: attempt.record });
+    if (attempt.exam) store.announce(attempt.exam, 'exam-attempt-submitted');
+    return json(200, { attempt: store.participantRecord(attempt) });
   });
 }
 
 /** Turning a sheet: a new file address, announced on the attempt's channel. */
-export function rotateAttemptAsset(deps: AttemptDeps, owner: string, uuid: string): boolean {
-  const found = deps.desk.findAsset(uuid);
-  if (!found || found.attempt.owner !== owner) return false;
+export function rotateAttemptAsset(deps: AttemptDeps, phone: string, uuid: string): boolean {
+  const found = deps.store.findAsset(uuid);
+  if (!found || found.attempt.phone !== phone) return false;
   found.asset.file = deps.media.copy(found.asset.file);
   deps.push(found.attempt.record.uuid, 'exam-sheet-updated');
   return true;

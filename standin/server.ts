@@ -12,12 +12,10 @@ import { checkWrite, CSRF_COOKIE, isValidCsrfToken, newCsrfCookie } from './csrf
 import { addDeviceRoutes, PushDevices } from './devices';
 import { FaultBook, faultReply } from './faults';
 import { addFeedbackRoutes, FeedbackBook } from './feedback';
-import {
-  addAttemptRoutes,
-  AttemptDesk,
-  seedHandedInAttempt,
-  type AttemptDeps,
-} from './examAttempts';
+import { addAttemptRoutes, seedHandedInAttempt, type AttemptDeps } from './examAttempts';
+import { addExamRoutes } from './examRoutes';
+import { ExamStore } from './examStore';
+import { seedExam, patchAttempt, patchExam } from './examSeeds';
 import { addImageRotateRoute } from './imageRotate';
 import { MediaShelf } from './media';
 import { addNoticeRoutes, NoticeBoard, WELCOME_NOTICE } from './notices';
@@ -80,7 +78,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const release = new ReleaseDesk();
   const faults = new FaultBook();
   const studyDesk = new StudyDesk();
-  const attemptDesk = new AttemptDesk();
+  const examStore = new ExamStore(accounts, push, clock);
   const studyDeps: StudyDeps = {
     accounts,
     media,
@@ -89,7 +87,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     now: clock,
     scanMs: opts.studyScanMs ?? 2500,
   };
-  const attemptDeps: AttemptDeps = { accounts, media, desk: attemptDesk, push, now: clock };
+  const attemptDeps: AttemptDeps = { accounts, media, store: examStore, push, now: clock };
   const projects = new ProjectDesk(media, push);
   const tutor = new ChatTutor(push);
   const studyChats = new StudyChatDesk();
@@ -119,7 +117,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       release.clear();
       faults.clear();
       studyDesk.clear();
-      attemptDesk.clear();
+      examStore.clear();
       projects.clear();
       tutor.clear();
       studyChats.clear();
@@ -145,9 +143,12 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     seedHandedInAttempt: (who, seed) => {
       const user = accounts.find(who);
       if (!user) return null;
-      return seedHandedInAttempt(attemptDeps, { ...seed, owner: user.uuid }).record;
+      return seedHandedInAttempt(attemptDeps, { ...seed, phone: user.phone_number }).record;
     },
-    attemptSubmits: (uuid) => attemptDesk.attempts.get(uuid)?.submits ?? null,
+    attemptSubmits: (uuid) => examStore.attempts.get(uuid)?.submits ?? null,
+    seedExam: (seed) => seedExam(examStore, seed),
+    patchExam: (uuid, fields) => patchExam(examStore, uuid, fields),
+    patchAttempt: (uuid, fields) => patchAttempt(examStore, uuid, fields),
     setReadingPlan: (plans) => {
       projects.readingPlan = plans;
     },
@@ -181,6 +182,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addReleaseRoutes(api, release);
   addDeviceRoutes(api, { accounts, devices });
   addStudyRoutes(api, studyDeps);
+  // Before the attempt routes, so "facets/" is not read as an attempt's uuid.
+  addExamRoutes(api, { accounts, store: examStore });
   addAttemptRoutes(api, attemptDeps);
   addImageRotateRoute(api, { accounts, study: studyDeps, attempts: attemptDeps });
   addProjectRoutes(api, { accounts, desk: projects });
