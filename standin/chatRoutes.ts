@@ -53,7 +53,23 @@ export class ChatTutor {
   }
 
   ask(project: StoredProject, chat: ProjectChat, content: string): ChatMessage {
-    const messages = (chat.messages ??= []);
+    return this.askIn((chat.messages ??= []), content, this.chatAnnounce(project, chat));
+  }
+
+  retry(project: StoredProject, chat: ProjectChat, message: ChatMessage): void {
+    this.retryIn(message, this.chatAnnounce(project, chat));
+  }
+
+  /**
+   * Stores the student's message and a pending answer in `thread`; `finish` writes the answer
+   * once it lands, `announce` tells the app. Answers the student's message.
+   */
+  askIn(
+    thread: ChatMessage[],
+    content: string,
+    announce: (answer: ChatMessage) => void,
+    finish: (answer: ChatMessage) => void = finishWithReply,
+  ): ChatMessage {
     const question: ChatMessage = { uuid: randomUUID(), is_user: true, content, status: 'done' };
     const answer: ChatMessage = {
       uuid: randomUUID(),
@@ -61,17 +77,29 @@ export class ChatTutor {
       content: '',
       status: 'pending',
     };
-    messages.push(question, answer);
-    this.answer(project, chat, answer);
+    thread.push(question, answer);
+    this.answer(answer, announce, finish);
     return question;
   }
 
-  retry(project: StoredProject, chat: ProjectChat, message: ChatMessage): void {
+  retryIn(
+    message: ChatMessage,
+    announce: (answer: ChatMessage) => void,
+    finish: (answer: ChatMessage) => void = finishWithReply,
+  ): void {
     Object.assign(message, { status: 'pending', content: '', reply: null });
-    this.answer(project, chat, message);
+    this.answer(message, announce, finish);
   }
 
-  private answer(project: StoredProject, chat: ProjectChat, message: ChatMessage): void {
+  private chatAnnounce(project: StoredProject, chat: ProjectChat): () => void {
+    return () => this.push(project.uuid, `chat-replied:${chat.uuid}`);
+  }
+
+  private answer(
+    message: ChatMessage,
+    announce: (answer: ChatMessage) => void,
+    finish: (answer: ChatMessage) => void,
+  ): void {
     const fails = this.failNext;
     this.failNext = false;
     this.later(Math.min(200, this.answerMs / 2), () => {
@@ -82,12 +110,17 @@ export class ChatTutor {
         message.status = 'failed';
       } else {
         message.status = 'done';
-        message.reply = structuredClone(REPLY);
-        message.content = REPLY.direct_answer ?? '';
+        finish(message);
       }
-      this.push(project.uuid, `chat-replied:${chat.uuid}`);
+      announce(message);
     });
   }
+}
+
+/** A question chat's answer: the structured reply, its direct answer as the text. */
+function finishWithReply(message: ChatMessage): void {
+  message.reply = structuredClone(REPLY);
+  message.content = REPLY.direct_answer ?? '';
 }
 
 /** The thread of each question box, kept on the box itself. */

@@ -33,6 +33,7 @@ import { fail, HttpError, sendReply, type Reply } from './reply';
 import { Router } from './router';
 import { texts } from './texts';
 import { addStudyRoutes, StudyDesk, type StudyDeps } from './study';
+import { addExplainerControls, addExplainerRoutes } from './explainerJobs';
 import { addUserRoutes } from './users';
 
 export interface StandinOptions {
@@ -183,9 +184,11 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addProjectRoutes(api, { accounts, desk: projects });
   addReviewRoutes(api, { accounts, desk: projects });
   addChatRoutes(api, { accounts, desk: projects, tutor });
+  addExplainerRoutes(api, { ...studyDeps, tutor });
   const control = new Router();
   addControlRoutes(control, controls);
   payments.addPageRoute(control, CONTROL_PREFIX);
+  addExplainerControls(control, CONTROL_PREFIX, studyDeps);
 
   interface Incoming {
     req: IncomingMessage;
