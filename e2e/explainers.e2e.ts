@@ -78,11 +78,8 @@ appTest(
     await page.getByText('تابع درجه دو').waitFor();
     await page.getByText('یه مثال', { exact: true }).waitFor();
     await page.getByText('اشتباه‌های رایج').waitFor();
-    await page
-      .getByRole('heading')
-      .or(page.getByText('مشتق', { exact: true }))
-      .first()
-      .waitFor();
+    // The header names the topic the server found.
+    await page.getByText('مشتق', { exact: true }).first().waitFor();
     await checkLayout(page, 'explainer-concept-ready');
 
     await page.getByText('می‌تونی بپرسی').scrollIntoViewIfNeeded();

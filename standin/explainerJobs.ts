@@ -49,7 +49,7 @@ const EXPLANATION: ConceptExplanation = {
 const SUGGESTIONS = ['یه مثال دیگه بزن', 'مشتق با شیب خط چه فرقی داره؟'];
 
 const STUDY_ANSWER =
-  'خوب پرسیدی! مشتق یعنی هر لحظه تابع با چه سرعتی تغییر می‌کنه.\n\n' +
+  'خوب پرسیدی! مشتق یعنی سرعت تغییر تابع.\n\n' +
   '### یه مثال\nاگه $f(x)=x^2$ باشه، در $x=3$ مشتقش $6$ است.';
 
 function questionsOf(count: number): ExplainedQuestion[] {
