@@ -79,7 +79,7 @@ appTest(
     await page.getByText('یه مثال', { exact: true }).waitFor();
     await page.getByText('اشتباه‌های رایج').waitFor();
     // The header names the topic the server found.
-    await page.getByText('مشتق', { exact: true }).first().waitFor();
+    await page.getByText('مشتق', { exact: true }).last().waitFor();
     await checkLayout(page, 'explainer-concept-ready');
 
     await page.getByText('می‌تونی بپرسی').scrollIntoViewIfNeeded();
@@ -133,7 +133,7 @@ appTest(
     // A question and its answer count once on the switcher.
     await page
       .getByRole('button', { name: `سؤال ${first.label}` })
-      .getByText('۱')
+      .getByText('۱', { exact: true })
       .waitFor();
   },
 );
