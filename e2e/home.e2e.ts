@@ -104,6 +104,8 @@ appTest(
 appTest(
   'home: a solution explanation started, its pages checked, then removed from history',
   async ({ page }) => {
+    // The explanation stays in the making while the history is read.
+    await standinPost('explainer-delay', { ms: 60000 });
     await signedIn(page);
     await page.getByRole('button', { name: 'فرستادن سؤال و پاسخ‌نامه' }).click();
     await page.getByText('برای توضیح راه‌حل، هم عکس سؤال لازمه هم عکس پاسخ‌نامه‌ش.').waitFor();

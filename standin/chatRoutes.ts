@@ -53,37 +53,52 @@ export class ChatTutor {
   }
 
   ask(project: StoredProject, chat: ProjectChat, content: string): ChatMessage {
-    const [question, answer] = questionAndAnswer(content);
-    (chat.messages ??= []).push(question, answer);
-    this.answer(project, chat, answer);
-    return question;
+    return this.askIn((chat.messages ??= []), content, this.chatAnnounce(project, chat));
   }
 
   retry(project: StoredProject, chat: ProjectChat, message: ChatMessage): void {
-    reopen(message);
-    message.reply = null;
-    this.answer(project, chat, message);
-  }
-
-  private answer(project: StoredProject, chat: ProjectChat, message: ChatMessage): void {
-    this.answerLater(
-      message,
-      (done) => {
-        done.reply = structuredClone(REPLY);
-        done.content = REPLY.direct_answer ?? '';
-      },
-      () => this.push(project.uuid, `chat-replied:${chat.uuid}`),
-    );
+    this.retryIn(message, this.chatAnnounce(project, chat));
   }
 
   /**
-   * Runs an awaited answer of any thread: "running" soon, then after `answerMs` "failed" when
-   * asked to, else done and filled by `write`; `landed` announces it either way.
+   * Stores the student's message and a pending answer in `thread`; `finish` writes the answer
+   * once it lands, `announce` tells the app. Answers the student's message.
    */
-  answerLater(
+  askIn(
+    thread: ChatMessage[],
+    content: string,
+    announce: (answer: ChatMessage) => void,
+    finish: (answer: ChatMessage) => void = finishWithReply,
+  ): ChatMessage {
+    const question: ChatMessage = { uuid: randomUUID(), is_user: true, content, status: 'done' };
+    const answer: ChatMessage = {
+      uuid: randomUUID(),
+      is_user: false,
+      content: '',
+      status: 'pending',
+    };
+    thread.push(question, answer);
+    this.answer(answer, announce, finish);
+    return question;
+  }
+
+  retryIn(
     message: ChatMessage,
-    write: (message: ChatMessage) => void,
-    landed: () => void,
+    announce: (answer: ChatMessage) => void,
+    finish: (answer: ChatMessage) => void = finishWithReply,
+  ): void {
+    Object.assign(message, { status: 'pending', content: '', reply: null });
+    this.answer(message, announce, finish);
+  }
+
+  private chatAnnounce(project: StoredProject, chat: ProjectChat): () => void {
+    return () => this.push(project.uuid, `chat-replied:${chat.uuid}`);
+  }
+
+  private answer(
+    message: ChatMessage,
+    announce: (answer: ChatMessage) => void,
+    finish: (answer: ChatMessage) => void,
   ): void {
     const fails = this.failNext;
     this.failNext = false;
@@ -95,24 +110,17 @@ export class ChatTutor {
         message.status = 'failed';
       } else {
         message.status = 'done';
-        write(message);
+        finish(message);
       }
-      landed();
+      announce(message);
     });
   }
 }
 
-/** The student's question and the tutor's answer to it, still to be written. */
-export function questionAndAnswer(content: string): [ChatMessage, ChatMessage] {
-  return [
-    { uuid: randomUUID(), is_user: true, content, status: 'done' },
-    { uuid: randomUUID(), is_user: false, content: '', status: 'pending' },
-  ];
-}
-
-/** A failed answer made awaited again. */
-export function reopen(message: ChatMessage): void {
-  Object.assign(message, { status: 'pending', content: '' });
+/** A question chat's answer: the structured reply, its direct answer as the text. */
+function finishWithReply(message: ChatMessage): void {
+  message.reply = structuredClone(REPLY);
+  message.content = REPLY.direct_answer ?? '';
 }
 
 /** The thread of each question box, kept on the box itself. */

@@ -61,6 +61,8 @@ async function readUntil(c: Client, uuid: unknown, check: (p: Json) => boolean):
 }
 
 it('takes a page through straightening, detection, reading and solving', async () => {
+  // Long enough for the channel to open before the first step, on a loaded machine too.
+  standin.setPipelineDelay(300);
   const { c } = await member();
   const created = await createProject(c);
   expect(created).toMatchObject({ state: 'scan', scanned_image: null, stage: 12, course: 'math' });

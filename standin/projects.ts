@@ -326,7 +326,7 @@ export class ProjectDesk {
 }
 
 /** A drawn page with a few lines of "text", for seeded projects. */
-function blankPage(): Picture {
+export function blankPage(): Picture {
   const { width, height } = FALLBACK_SIZE;
   const lines = Array.from(
     { length: 12 },

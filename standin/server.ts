@@ -32,6 +32,7 @@ import { Router } from './router';
 import { texts } from './texts';
 import { addStudyRoutes, StudyDesk, type StudyDeps } from './study';
 import { addStudyChatRoutes, StudyChatDesk } from './studyChats';
+import { addExplainerControls, addExplainerRoutes } from './explainerJobs';
 import { addUserRoutes } from './users';
 
 export interface StandinOptions {
@@ -190,9 +191,11 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addReviewRoutes(api, { accounts, desk: projects });
   addChatRoutes(api, { accounts, desk: projects, tutor });
   addStudyChatRoutes(api, { accounts, desk: studyChats, tutor, push, now: clock });
+  addExplainerRoutes(api, { ...studyDeps, tutor });
   const control = new Router();
   addControlRoutes(control, controls);
   payments.addPageRoute(control, CONTROL_PREFIX);
+  addExplainerControls(control, CONTROL_PREFIX, studyDeps);
 
   interface Incoming {
     req: IncomingMessage;

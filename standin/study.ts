@@ -11,6 +11,7 @@ import type { RequestContext, Router } from './router';
 import { requireUser } from './session';
 import { texts } from './texts';
 import { Timers } from './timers';
+import { explainLater, type JobEnding } from './explainerJobs';
 
 export type StudyKind = 'solution' | 'concept';
 
@@ -22,7 +23,7 @@ export interface StudyImage {
   can_switch_scan_mode: boolean;
 }
 
-interface Session {
+export interface StudySession {
   owner: string;
   kind: StudyKind;
   record: Record<string, unknown> & {
@@ -45,7 +46,11 @@ const STUDY_TEXTS = {
 
 /** Explainer sessions of every user; straightening ends after `scanMs`. */
 export class StudyDesk {
-  readonly sessions = new Map<string, Session>();
+  readonly sessions = new Map<string, StudySession>();
+  /** Milliseconds from a confirm or re-run to the explanation. */
+  explainMs = EXPLAIN_MS;
+  /** How a session's next run ends instead of "ready". */
+  readonly endings = new Map<string, JobEnding>();
   private readonly timers = new Timers();
 
   later(ms: number, run: () => void): void {
@@ -55,10 +60,12 @@ export class StudyDesk {
   clear(): void {
     this.timers.clear();
     this.sessions.clear();
+    this.endings.clear();
+    this.explainMs = EXPLAIN_MS;
   }
 
   /** The page with this uuid among the sessions of `kind`, with its session. */
-  findImage(kind: StudyKind, uuid: string): { session: Session; image: StudyImage } | null {
+  findImage(kind: StudyKind, uuid: string): { session: StudySession; image: StudyImage } | null {
     for (const session of this.sessions.values()) {
       if (session.kind !== kind) continue;
       const image = session.record.images.find((i) => i.uuid === uuid);
@@ -66,6 +73,30 @@ export class StudyDesk {
     }
     return null;
   }
+}
+
+const EXPLAIN_MS = 3000;
+
+/** Stamps the session and announces a change on its channel and on its owner's. */
+export function announceStudy(deps: StudyDeps, session: StudySession, event: string): void {
+  session.record.updated_at = new Date(deps.now()).toISOString();
+  deps.push(session.record.uuid, event);
+  deps.push(session.owner, 'study-updated');
+}
+
+/** The signed-in user's session of `kind`; 404 for anyone else's. */
+export function ownSession(
+  deps: StudyDeps,
+  ctx: RequestContext,
+  kind: StudyKind,
+  uuid: string,
+): StudySession {
+  const user = requireUser(deps.accounts, ctx);
+  const session = deps.desk.sessions.get(uuid);
+  if (!session || session.kind !== kind || session.owner !== user.uuid) {
+    throw fail(404, { detail: texts.notFound });
+  }
+  return session;
 }
 
 export const IMAGE_KINDS: Record<string, StudyKind> = {
@@ -103,11 +134,7 @@ export function addStudyRoutes(api: Router, deps: StudyDeps): void {
   const { accounts, media, desk, push } = deps;
   const stamp = () => new Date(deps.now()).toISOString();
 
-  const announce = (session: Session, event: string) => {
-    session.record.updated_at = stamp();
-    push(session.record.uuid, event);
-    push(session.owner, 'study-updated');
-  };
+  const announce = (session: StudySession, event: string) => announceStudy(deps, session, event);
 
   const storeImages = (parts: Part[], name: string, type: StudyImage['type']): StudyImage[] =>
     parts
@@ -124,7 +151,7 @@ export function addStudyRoutes(api: Router, deps: StudyDeps): void {
         };
       });
 
-  const scanLater = (session: Session) =>
+  const scanLater = (session: StudySession) =>
     desk.later(deps.scanMs, () => {
       if (desk.sessions.get(session.record.uuid) !== session) return;
       if (session.record.status !== 'pending') return;
@@ -144,7 +171,7 @@ export function addStudyRoutes(api: Router, deps: StudyDeps): void {
     images: StudyImage[],
   ) => {
     const now = stamp();
-    const session: Session = {
+    const session: StudySession = {
       owner,
       kind,
       record: {
@@ -166,14 +193,8 @@ export function addStudyRoutes(api: Router, deps: StudyDeps): void {
     return json(201, { session: session.record });
   };
 
-  const own = (ctx: RequestContext, kind: StudyKind, uuid: string): Session => {
-    const user = requireUser(accounts, ctx);
-    const session = desk.sessions.get(uuid);
-    if (!session || session.kind !== kind || session.owner !== user.uuid) {
-      throw fail(404, { detail: texts.notFound });
-    }
-    return session;
-  };
+  const own = (ctx: RequestContext, kind: StudyKind, uuid: string) =>
+    ownSession(deps, ctx, kind, uuid);
 
   api.add('POST', '/core/solution-explainer/', async (ctx) => {
     const user = requireUser(accounts, ctx);
@@ -238,6 +259,7 @@ export function addStudyRoutes(api: Router, deps: StudyDeps): void {
       }
       session.record.status = 'running';
       announce(session, 'study-running');
+      explainLater(deps, session);
       return json(200, { session_read_only: session.record });
     });
   }

@@ -5,7 +5,7 @@ import type { StudyChatSession } from '../src/services/records/studyRecords';
 
 import type { Accounts } from './accounts';
 import { readJsonObject } from './body';
-import { questionAndAnswer, reopen, type ChatTutor } from './chatRoutes';
+import type { ChatTutor } from './chatRoutes';
 import { pageOf } from './pageList';
 import { fail, json, type Reply } from './reply';
 import type { RequestContext, Router } from './router';
@@ -65,21 +65,15 @@ export function addStudyChatRoutes(
     return chat;
   };
 
-  const answer = (chat: StoredChat, message: ChatMessage) =>
-    tutor.answerLater(
-      message,
-      (done) => {
-        done.content = STUDY_ANSWER;
-      },
-      () => {
-        push(chat.record.uuid, `study-replied:${message.uuid}`);
-        const first = chat.messages.find((m) => m.is_user);
-        if (chat.record.title === '' && message.status === 'done' && first) {
-          chat.record.title = titleFrom(first.content);
-          push(chat.owner, 'study-updated');
-        }
-      },
-    );
+  // The tutor's answer lands on the chat's channel; the first good one names the chat.
+  const announce = (chat: StoredChat) => (message: ChatMessage) => {
+    push(chat.record.uuid, `study-replied:${message.uuid}`);
+    const first = chat.messages.find((m) => m.is_user);
+    if (chat.record.title === '' && message.status === 'done' && first) {
+      chat.record.title = titleFrom(first.content);
+      push(chat.owner, 'study-updated');
+    }
+  };
 
   api.add('GET', '/core/study-chat/', (ctx) => {
     const user = requireUser(accounts, ctx);
@@ -121,10 +115,8 @@ export function addStudyChatRoutes(
     if (typeof body.content !== 'string' || body.content.trim() === '') {
       throw fail(400, { field_errors: { content: [texts.notText] } });
     }
-    const [question, reply] = questionAndAnswer(body.content.trim());
-    chat.messages.push(question, reply);
+    const question = tutor.askIn(chat.messages, body.content.trim(), announce(chat), writeAnswer);
     chat.record.message_count = chat.messages.length;
-    answer(chat, reply);
     return json(201, { message: question });
   });
 
@@ -139,10 +131,13 @@ export function addStudyChatRoutes(
       if (message.is_user || message.status !== 'failed') {
         throw fail(400, { detail: texts.wrongStage });
       }
-      reopen(message);
-      answer(chat, message);
+      tutor.retryIn(message, announce(chat), writeAnswer);
       return json(200, { message_read_only: message });
     }
     throw fail(404, { detail: texts.notFound });
   });
+}
+
+function writeAnswer(message: ChatMessage): void {
+  message.content = STUDY_ANSWER;
 }

@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { LazyThreadScreen } from './LazyThreadScreen';
+import { loadConceptExplainer } from './loadExplainers';
 
+/** "/(app)/concept/<uuid>": the concept explainer, fetched when first opened. */
 export function ConceptExplainerScreen() {
-  return <PlaceholderScreen title="توضیح مفهوم" />;
+  return <LazyThreadScreen load={loadConceptExplainer} column="concept" title="توضیح مفهوم" />;
 }

@@ -8,10 +8,12 @@ export type LazyThreadScreenProps = {
   /** Fetches the thread screen's own file; see `loadOnce`. */
   load: () => Promise<ComponentType>;
   column: ThreadColumn;
+  /** For a column that titles itself from its record, the title shown until the record is in. */
+  title?: string;
 };
 
 /** Mounts a thread screen once its file has arrived; until then the thread's own spinner. */
-export function LazyThreadScreen({ load, column }: LazyThreadScreenProps) {
+export function LazyThreadScreen({ load, column, title }: LazyThreadScreenProps) {
   const [Thread, setThread] = useState<ComponentType | null>(null);
   const [failed, setFailed] = useState(false);
   const texts = THREAD_TEXTS[column];
@@ -30,7 +32,7 @@ export function LazyThreadScreen({ load, column }: LazyThreadScreenProps) {
   if (Thread) return <Thread />;
   return (
     <ThreadFrame
-      title={texts.title ?? ''}
+      title={title ?? texts.title ?? ''}
       onBack={() => goBack(undefined, texts.backHref)}
       onGuide={() => undefined}
       loading={!failed}

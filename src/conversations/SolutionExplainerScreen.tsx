@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { LazyThreadScreen } from './LazyThreadScreen';
+import { loadSolutionExplainer } from './loadExplainers';
 
+/** "/(app)/solution/<uuid>": the solution explainer, fetched when first opened. */
 export function SolutionExplainerScreen() {
-  return <PlaceholderScreen title="توضیح راه‌حل" />;
+  return <LazyThreadScreen load={loadSolutionExplainer} column="solution" />;
 }

@@ -22,6 +22,8 @@ export type ThreadFrameProps = {
   composer: ReactNode;
   /** The tour's overlay, last in the tree. */
   overlay?: ReactElement;
+  /** Drawn in place of the scroll view once loaded, as the explainers' wait game. */
+  replacement?: ReactNode;
 };
 
 /** What every tutor thread screen shares: header, body by load state, and the composer. */
@@ -41,6 +43,8 @@ export function ThreadFrame(props: ThreadFrameProps) {
               <Ionicons name="cloud-offline-outline" size={44} color={colors.inkFaint} />
               <Text style={styles.failure}>{failureText}</Text>
             </View>
+          ) : props.replacement ? (
+            props.replacement
           ) : (
             <ScrollView
               ref={scrollRef}

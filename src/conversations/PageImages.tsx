@@ -1,0 +1,170 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+
+import { ImageViewer, type TurnDirection } from '../capture/ImageViewer';
+import { api } from '../services/api';
+import type { StudyImageKind } from '../services/catalogue/studyApi';
+import type { StudyImage } from '../services/records/studyRecords';
+import { toPersianDigits } from '../services/locale';
+import { safeId } from '../services/safeId';
+import type { IconName } from '../ui/icons';
+import { colors, fonts, radius, spacing } from '../ui/theme';
+import { pageEntries } from './explainerRules';
+
+type PanelMember = {
+  icon: IconName;
+  title: string;
+  viewerTitle: string;
+  rotation: StudyImageKind;
+  /** The strip over a thumbnail; none draws no strip. */
+  tagOf?: (type: StudyImage['type']) => string;
+};
+
+export type PageImagesProps = {
+  session: { images: StudyImage[] };
+  /** Awaited after a turn in the viewer: the screen reads its session again. */
+  onRotated: () => Promise<unknown>;
+};
+
+const THUMB = 76;
+const LESSON: PanelMember = {
+  icon: 'book-outline',
+  title: 'صفحه‌های درس‌نامه',
+  viewerTitle: 'درس‌نامه',
+  rotation: 'concept-explainer-image',
+};
+const SHEETS: PanelMember = {
+  icon: 'images-outline',
+  title: 'عکس‌هایی که فرستادی',
+  viewerTitle: 'عکس‌های ارسالی',
+  rotation: 'solution-explainer-image',
+  tagOf: (type) => (type === 'q' ? 'سؤال' : 'پاسخ‌نامه'),
+};
+
+/** The concept explainer's lesson pages. */
+export function LessonImages(props: PageImagesProps) {
+  return <PageImages member={LESSON} {...props} />;
+}
+
+/** The solution explainer's question and answer-key pages. */
+export function SheetImages(props: PageImagesProps) {
+  return <PageImages member={SHEETS} {...props} />;
+}
+
+/** A folded card of the session's pages; a thumbnail opens the viewer, which can turn them. */
+function PageImages({ member, session, onRotated }: PageImagesProps & { member: PanelMember }) {
+  const [open, setOpen] = useState(false);
+  const [viewing, setViewing] = useState<number | null>(null);
+  const entries = useMemo(() => pageEntries(session.images), [session.images]);
+  const uris = useMemo(() => entries.map((entry) => entry.uri), [entries]);
+  if (entries.length === 0) return null;
+
+  const rotate = async (index: number, direction: TurnDirection) => {
+    const entry = entries[index];
+    if (!entry) return;
+    await api.rotateImage(member.rotation, safeId(entry.uuid), direction);
+    await onRotated();
+  };
+
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((now) => !now)}
+        style={styles.head}
+      >
+        <Ionicons name={member.icon} size={18} color={colors.brandDeep} />
+        <Text style={styles.title}>{member.title}</Text>
+        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={colors.inkSoft} />
+      </Pressable>
+      {open ? (
+        <Animated.View entering={FadeIn.duration(180)} style={styles.thumbs}>
+          {entries.map((entry, index) => (
+            <Pressable
+              key={entry.uuid}
+              accessibilityRole="imagebutton"
+              accessibilityLabel={`${member.viewerTitle} ${toPersianDigits(index + 1)}`}
+              onPress={() => setViewing(index)}
+              style={styles.thumb}
+            >
+              <Image
+                source={{ uri: entry.uri }}
+                contentFit="cover"
+                transition={180}
+                style={StyleSheet.absoluteFill}
+              />
+              {member.tagOf ? (
+                <View style={styles.strip}>
+                  <Text style={styles.tag} numberOfLines={1}>
+                    {member.tagOf(entry.type)}
+                  </Text>
+                </View>
+              ) : null}
+            </Pressable>
+          ))}
+        </Animated.View>
+      ) : null}
+      <ImageViewer
+        visible={viewing !== null}
+        pages={uris}
+        index={viewing ?? 0}
+        title={member.viewerTitle}
+        onClose={() => setViewing(null)}
+        onRotate={rotate}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.paper,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.line,
+    marginTop: spacing.sm,
+    overflow: 'hidden',
+  },
+  head: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+  },
+  title: {
+    flex: 1,
+    fontFamily: fonts.bodyBold,
+    fontSize: 14,
+    color: colors.ink,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  thumbs: {
+    flexDirection: 'row-reverse',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.md,
+  },
+  thumb: {
+    width: THUMB,
+    height: THUMB,
+    borderRadius: radius.sm,
+    overflow: 'hidden',
+    backgroundColor: colors.sunken,
+  },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingVertical: 2,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+  },
+  tag: { fontFamily: fonts.bodyBold, fontSize: 10.5, color: colors.white, textAlign: 'center' },
+});
