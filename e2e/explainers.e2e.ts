@@ -42,7 +42,7 @@ appTest(
     await page.goto(`${APP_URL}/home`);
     await page.getByRole('button', { name: 'مفهوم' }).first().click();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'فرستادن درسنامه' }).click();
+    await page.getByRole('button', { name: 'فرستادن درس‌نامه' }).click();
     await page.getByRole('button', { name: 'از گالری' }).first().click();
     await (await chooser).setFiles(path.join(FIXTURES, 'page-a.png'));
     await page.getByPlaceholder('مثلاً: نمی‌فهمم چرا مشتق همون شیب خط مماسه').fill('مشتق چیه؟');

@@ -37,7 +37,7 @@ export interface StudySession {
 
 const STUDY_TEXTS = {
   needPhotos: 'عکس سؤال و پاسخ‌نامه هر دو لازمه.',
-  needPage: 'عکس درسنامه لازمه.',
+  needPage: 'عکس درس‌نامه لازمه.',
   needQuestion: 'بگو کجای درس رو نفهمیدی.',
   badImage: 'این فایل عکس نیست.',
   notScanned: 'این توضیح منتظر تأیید عکس نیست.',

@@ -42,7 +42,7 @@ function Field(props: Partial<PagePickerProps>) {
   const [value, setValue] = useState<StagedImage[]>([]);
   return (
     <PagePicker
-      label="صفحهٔ درسنامه"
+      label="صفحهٔ درس‌نامه"
       max={2}
       value={value}
       onChange={(next) => {
@@ -73,7 +73,7 @@ test('max 1: one camera shot fills the field; removing it brings the buttons bac
   await press('با دوربین');
   expect([camera().max, camera().title, camera().hint]).toEqual([
     1,
-    'صفحهٔ درسنامه',
+    'صفحهٔ درس‌نامه',
     'کل برگه رو داخل کادر بگیر و صاف نگه‌دار.',
   ]);
   act(() => camera().onCapture([{ uri: 'file:///shot.jpg', id: 'staged-900' }]));
@@ -170,7 +170,7 @@ test('tapping a page opens the viewer there, titled by the label, without page t
   expect(viewer).toMatchObject({
     visible: true,
     index: 1,
-    title: 'صفحهٔ درسنامه',
+    title: 'صفحهٔ درس‌نامه',
     pages: ['file:///g1.png.jpg', 'file:///g2.png.jpg'],
   });
   expect(viewer.onRotate).toBeUndefined();

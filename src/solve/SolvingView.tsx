@@ -18,7 +18,7 @@ const COPY: Record<Stage, { pose: PoseId; title: string; text: string }> = {
   rag: {
     pose: 'think',
     title: 'دارم منابع مرتبط رو پیدا می‌کنم…',
-    text: 'نیورو داره سؤال‌های مشابه و درسنامه‌های مرتبط رو از بانک سؤال بیرون می‌کشه 🔍',
+    text: 'نیورو داره سؤال‌های مشابه و درس‌نامه‌های مرتبط رو از بانک سؤال بیرون می‌کشه 🔍',
   },
   reasoning: {
     pose: 'nod',

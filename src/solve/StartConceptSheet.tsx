@@ -33,7 +33,7 @@ export function StartConceptSheet({
     <FormSheet
       visible={visible}
       title="توضیح مفهوم"
-      subtitle="عکس درسنامه رو بفرست و بگو کجاش برات گنگه تا با هم جلو بریم."
+      subtitle="عکس درس‌نامه رو بفرست و بگو کجاش برات گنگه تا با هم جلو بریم."
       icon="book"
       submitLabel="شروع توضیح"
       submitDisabled={!canStartConcept(images.length, userQuestion)}
@@ -43,8 +43,8 @@ export function StartConceptSheet({
       onSubmit={() => onSubmit({ images, userQuestion })}
     >
       <PagePicker
-        label="عکس درسنامه"
-        hint="یک صفحه از درسنامه — همون قسمتی که گیر کردی."
+        label="عکس درس‌نامه"
+        hint="یک صفحه از درس‌نامه — همون قسمتی که گیر کردی."
         value={images}
         onChange={setImages}
         max={CONCEPT_MAX_IMAGES}

@@ -116,7 +116,7 @@ it('the concept sheet needs a photo and a question that is not blank', async () 
   const question = screen.getByPlaceholderText('مثلاً: نمی‌فهمم چرا مشتق همون شیب خط مماسه');
   fireEvent.changeText(question, 'چرا؟');
   expect(submitDisabled()).toBe(true);
-  fireEvent.press(screen.getByText('عکس درسنامه: 0'));
+  fireEvent.press(screen.getByText('عکس درس‌نامه: 0'));
   fireEvent.changeText(question, ' \n ');
   expect(submitDisabled()).toBe(true);
   fireEvent.changeText(question, 'چرا؟');

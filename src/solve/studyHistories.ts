@@ -93,7 +93,7 @@ export const CONCEPT_HISTORY: StudyHistoryConfig = {
   icon: 'book-outline',
   countLabel: 'مفهوم',
   emptyTitle: 'هنوز مفهومی نپرسیدی',
-  emptyDesc: 'بالا عکس درسنامه رو بفرست و بگو کجاش گنگه تا اینجا بمونه.',
+  emptyDesc: 'بالا عکس درس‌نامه رو بفرست و بگو کجاش گنگه تا اینجا بمونه.',
   fetchPage: async (page) => mapPage(await api.listConceptExplainers(page, 5), conceptHistoryItem),
   hrefFor: (uuid) => `/(app)/concept/${safeId(uuid)}`,
   onDelete: async (uuid) => api.deleteConceptExplainer(safeId(uuid)),
