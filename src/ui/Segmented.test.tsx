@@ -136,8 +136,7 @@ describe('a track too narrow for its segments', () => {
     fireEvent(screen.getByTestId('segmented-row'), 'layout', layout(0, 300));
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: false });
     expect(arrows()).toEqual({ left: false, right: false });
-    expect(StyleSheet.flatten(view.UNSAFE_getByType(ScrollView).props.style)).not.toHaveProperty(
-      'marginHorizontal',
-    );
+    const style = StyleSheet.flatten(view.UNSAFE_getByType(ScrollView).props.style) ?? {};
+    expect(style).not.toHaveProperty('marginHorizontal');
   });
 });
