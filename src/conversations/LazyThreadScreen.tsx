@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { goBack } from '../ui/navigation';
+import { goBackOr } from '../ui/navigation';
 import { THREAD_TEXTS, type ThreadColumn } from './threadColumns';
 import { ThreadFrame } from './ThreadFrame';
 
@@ -33,7 +33,7 @@ export function LazyThreadScreen({ load, column, title }: LazyThreadScreenProps)
   return (
     <ThreadFrame
       title={title ?? texts.title ?? ''}
-      onBack={() => goBack(undefined, texts.backHref)}
+      onBack={() => goBackOr(texts.backHref)}
       onGuide={() => undefined}
       loading={!failed}
       failed={failed}

@@ -8,7 +8,7 @@ import type { ChatMessage } from '../services/records/chatRecords';
 import { useLatest } from '../services/useLatest';
 import { isAwaiting } from '../richtext/isAwaiting';
 import { routeUuid } from '../solve/routeIds';
-import { goBack } from '../ui/navigation';
+import { goBackOr } from '../ui/navigation';
 import type { TourStep } from '../ui/tours';
 import { useTour } from '../ui/useTour';
 import { StudyEmptyState } from './StudyEmptyState';
@@ -125,7 +125,7 @@ export function StudyChat() {
   return (
     <ThreadFrame
       title={TEXTS.title ?? ''}
-      onBack={() => goBack(undefined, TEXTS.backHref)}
+      onBack={() => goBackOr(TEXTS.backHref)}
       onGuide={tour.start}
       loading={loading}
       failed={failed}

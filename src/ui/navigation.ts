@@ -5,11 +5,13 @@ export const HOME_HREF = '/(app)/(tabs)/home';
 /** The router a screen holds (`useRouter()`), or the app's own. */
 export type BackRouter = Pick<typeof router, 'canGoBack' | 'back' | 'replace' | 'dismissTo'>;
 
-/**
- * Back one screen; a screen opened straight from a notice or a push has none under it, and
- * is replaced with `fallback`.
- */
-export function goBack(nav: BackRouter = router, fallback: string = HOME_HREF): void {
+/** Back one screen; a screen opened straight from a notice or a push has none under it. */
+export function goBack(nav: BackRouter = router): void {
+  goBackOr(HOME_HREF, nav);
+}
+
+/** Back one screen, or to `fallback` when the screen was opened with nothing under it. */
+export function goBackOr(fallback: string, nav: BackRouter = router): void {
   if (nav.canGoBack()) {
     nav.back();
   } else {
