@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { ApiError } from '../../services/ApiError';
+import { errText } from '../../services/ApiError';
 import { FormSheet } from '../../ui/FormSheet';
 import { TextField } from '../../ui/TextField';
 import { readScoreText, scoreInputText } from './scoreText';
@@ -51,7 +51,7 @@ export function ScoreChipSheet({
       await onSave(score);
       onClose();
     } catch (failure) {
-      setError(failure instanceof ApiError ? failure.message : SCORE_SAVE_FAILED);
+      setError(errText(failure, SCORE_SAVE_FAILED));
     } finally {
       setBusy(false);
     }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { ApiError } from '../../services/ApiError';
+import { errText } from '../../services/ApiError';
 import { canonicalExamQuestionType, EXAM_QUESTION_TYPE_OPTIONS } from '../../services/curriculum';
 import { ChoiceSheet } from '../../ui/ChoiceSheet';
 
@@ -37,7 +37,7 @@ export function TypeChipSheet({ visible, value, onClose, onSave }: TypeChipSheet
       await onSave(type);
       onClose();
     } catch (failure) {
-      setError(failure instanceof ApiError ? failure.message : TYPE_SAVE_FAILED);
+      setError(errText(failure, TYPE_SAVE_FAILED));
     } finally {
       setBusy(false);
     }
