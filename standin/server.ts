@@ -13,6 +13,7 @@ import { addDeviceRoutes, PushDevices } from './devices';
 import { FaultBook, faultReply } from './faults';
 import { addFeedbackRoutes, FeedbackBook } from './feedback';
 import { addAttemptRoutes, seedHandedInAttempt, type AttemptDeps } from './examAttempts';
+import { addExamQuestionRoutes } from './examQuestions';
 import { addExamRoutes } from './examRoutes';
 import { ExamStore } from './examStore';
 import { seedExam, patchAttempt, patchExam } from './examSeeds';
@@ -181,6 +182,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addStudyRoutes(api, studyDeps);
   // Before the attempt routes, so "facets/" is not read as an attempt's uuid.
   addExamRoutes(api, { accounts, store: examStore });
+  addExamQuestionRoutes(api, { accounts, store: examStore });
   addAttemptRoutes(api, attemptDeps);
   addImageRotateRoute(api, { accounts, study: studyDeps, attempts: attemptDeps });
   addProjectRoutes(api, { accounts, desk: projects });
