@@ -76,7 +76,7 @@ test('questions and parts are added, edited one field at a time and removed, eac
   const p = String(part.json().uuid);
   await client.send('PATCH', `/core/exam-question-part/${p}/`, { json: { answer: '۴' } });
   let record = await read();
-  expect(record.questions[1]).toMatchObject({
+  expect((record.questions as Json[])[1]).toMatchObject({
     score: 2.5,
     sub_parts: [{ part_name: 'الف', answer: '۴' }],
   });
@@ -84,7 +84,7 @@ test('questions and parts are added, edited one field at a time and removed, eac
   expect((await client.send('DELETE', `/core/exam-question-part/${p}/`)).status).toBe(204);
   expect((await client.send('DELETE', `/core/exam-question/${q2}/`)).status).toBe(204);
   record = await read();
-  expect(record.questions.map((q: Json) => q.question_number)).toEqual([1]);
+  expect((record.questions as Json[]).map((q) => q.question_number)).toEqual([1]);
   await settle();
   expect(events.length).toBeGreaterThanOrEqual(7);
   expect(events.every((e) => e.startsWith('exam-'))).toBe(true);
@@ -126,5 +126,5 @@ test('a failed reading restarts, queued then running then ready', async () => {
   await new Promise((resolve) => setTimeout(resolve, EXTRACTION_STEP_MS));
   const record = (await client.send('GET', `/core/exam/${exam}/`)).json();
   expect(record.extraction_status).toBe('ready');
-  expect(record.questions.length).toBeGreaterThan(0);
+  expect((record.questions as Json[]).length).toBeGreaterThan(0);
 });

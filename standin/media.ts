@@ -55,7 +55,7 @@ export class MediaShelf {
     return file ? this.putPage(file.bytes, file.type) : path;
   }
 
-  /** Keeps a file under a path of the caller's choosing below /media/projects/. */
+  /** Keeps a file under a path of the caller's choosing below /media/projects/ or /media/exams/. */
   put(path: string, bytes: Buffer, type: string): void {
     this.files.set(path, { bytes: Buffer.from(bytes), type });
   }
@@ -77,5 +77,6 @@ export class MediaShelf {
     router.add('GET', '/media/avatars/:file', serve);
     router.add('GET', '/media/pages/:file', serve);
     router.add('GET', '/media/projects/:file', serve);
+    router.add('GET', '/media/exams/:file', serve);
   }
 }

@@ -14,6 +14,7 @@ import { FaultBook, faultReply } from './faults';
 import { addFeedbackRoutes, FeedbackBook } from './feedback';
 import { addAttemptRoutes, seedHandedInAttempt, type AttemptDeps } from './examAttempts';
 import { addExamQuestionRoutes } from './examQuestions';
+import { addExamHostRoutes, seedExamPages, type ExamHostDeps } from './examHostRoutes';
 import { addExamRoutes } from './examRoutes';
 import { ExamStore } from './examStore';
 import { seedExam, patchAttempt, patchExam } from './examSeeds';
@@ -88,6 +89,13 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     scanMs: opts.studyScanMs ?? 2500,
   };
   const attemptDeps: AttemptDeps = { accounts, media, store: examStore, push, now: clock };
+  const examHostDeps: ExamHostDeps = {
+    accounts,
+    store: examStore,
+    media,
+    now: clock,
+    baseUrl: () => baseUrl,
+  };
   const projects = new ProjectDesk(media, push);
   const tutor = new ChatTutor(push);
   let paused = false;
@@ -147,6 +155,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     seedExam: (seed) => seedExam(examStore, seed),
     patchExam: (uuid, fields) => patchExam(examStore, uuid, fields),
     patchAttempt: (uuid, fields) => patchAttempt(examStore, uuid, fields),
+    seedExamPages: (uuid, counts) => seedExamPages(examHostDeps, uuid, counts),
     setReadingPlan: (plans) => {
       projects.readingPlan = plans;
     },
@@ -183,6 +192,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   // Before the attempt routes, so "facets/" is not read as an attempt's uuid.
   addExamRoutes(api, { accounts, store: examStore });
   addExamQuestionRoutes(api, { accounts, store: examStore });
+  addExamHostRoutes(api, examHostDeps);
   addAttemptRoutes(api, attemptDeps);
   addImageRotateRoute(api, { accounts, study: studyDeps, attempts: attemptDeps });
   addProjectRoutes(api, { accounts, desk: projects });
