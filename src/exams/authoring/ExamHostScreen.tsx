@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NivroLoader } from '../../mascot/NivroLoader';
+import { HelpActions } from '../../ui/HelpActions';
 import { goBackOr } from '../../ui/navigation';
 import { Screen } from '../../ui/Screen';
 import { colors, fonts, spacing } from '../../ui/theme';
@@ -28,7 +29,12 @@ export function ExamHostScreen() {
   if (Host) return <Host />;
   return (
     <Screen>
-      <TopBar title={HOST_TEXTS.loadingTitle} onBack={() => goBackOr(HOST_BACK_HREF)} />
+      <TopBar
+        title={HOST_TEXTS.loadingTitle}
+        onBack={() => goBackOr(HOST_BACK_HREF)}
+        // The tour comes with the screen's file; until then the guide has nothing to show.
+        right={<HelpActions onGuide={() => undefined} />}
+      />
       <View style={styles.centre}>
         {failed ? (
           <Text style={styles.error}>{HOST_TEXTS.loadFailed}</Text>

@@ -65,7 +65,7 @@ export function ReportSection({ exam }: { exam: ExamDetail }) {
   // View
   return (
     <View testID="report-section" style={styles.column}>
-      <Card icon="stats-chart-outline" title="یک نگاه به کل آزمون">
+      <Card testID="report-overview" icon="stats-chart-outline" title="یک نگاه به کل آزمون">
         {stats.corrected === 0 ? (
           <Text style={styles.text}>{REPORT_TEXTS.waiting}</Text>
         ) : (
@@ -83,7 +83,12 @@ export function ReportSection({ exam }: { exam: ExamDetail }) {
         )}
       </Card>
       {cards.has('bins') ? (
-        <Card icon="bar-chart-outline" title="توزیع نمره‌ها" hint={REPORT_TEXTS.binsHint}>
+        <Card
+          testID="report-bins"
+          icon="bar-chart-outline"
+          title="توزیع نمره‌ها"
+          hint={REPORT_TEXTS.binsHint}
+        >
           <Columns
             data={stats.bins.map((bin, i) => ({
               label: bin.label,
@@ -96,7 +101,12 @@ export function ReportSection({ exam }: { exam: ExamDetail }) {
         </Card>
       ) : null}
       {cards.has('hardest') ? (
-        <Card icon="flame-outline" title="سخت‌ترین سؤال‌ها" hint={REPORT_TEXTS.hardestHint}>
+        <Card
+          testID="report-hardest"
+          icon="flame-outline"
+          title="سخت‌ترین سؤال‌ها"
+          hint={REPORT_TEXTS.hardestHint}
+        >
           <Bars
             rows={shownEntries(stats.hardest, HARDEST_FOLDED, hardestOpen).map((stat) => ({
               key: stat.question.uuid,
@@ -115,7 +125,12 @@ export function ReportSection({ exam }: { exam: ExamDetail }) {
           ) : null}
         </Card>
       ) : null}
-      <Card icon="pie-chart-outline" title="وضعیت تحویل" hint={REPORT_TEXTS.deliveryHint}>
+      <Card
+        testID="report-delivery"
+        icon="pie-chart-outline"
+        title="وضعیت تحویل"
+        hint={REPORT_TEXTS.deliveryHint}
+      >
         <Ring
           slices={deliverySlices(stats).map((slice) => ({
             key: slice.key,
@@ -129,7 +144,12 @@ export function ReportSection({ exam }: { exam: ExamDetail }) {
         />
       </Card>
       {cards.has('flagged') ? (
-        <Card icon="alert-circle-outline" tone={colors.danger} title="نیازمند بازبینی تو">
+        <Card
+          testID="report-flagged"
+          icon="alert-circle-outline"
+          tone={colors.danger}
+          title="نیازمند بازبینی تو"
+        >
           <Text style={styles.text}>{REPORT_TEXTS.flaggedText}</Text>
           {stats.flagged.map(({ attempt, numbers }) => (
             <View key={attempt.uuid} style={styles.flagRow}>
@@ -145,7 +165,12 @@ export function ReportSection({ exam }: { exam: ExamDetail }) {
         </Card>
       ) : null}
       {cards.has('ranking') ? (
-        <Card icon="trophy-outline" title="رتبه‌بندی" hint={REPORT_TEXTS.rankingHint}>
+        <Card
+          testID="report-ranking"
+          icon="trophy-outline"
+          title="رتبه‌بندی"
+          hint={REPORT_TEXTS.rankingHint}
+        >
           <RankingRows stats={stats} open={rankingOpen} />
           {stats.graded.length > RANKING_FOLDED ? (
             <MoreButton

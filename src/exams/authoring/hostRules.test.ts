@@ -132,4 +132,5 @@ it('sends only an on-site exam with a setup stage to the wizard', () => {
   );
   expect(setupRedirect({ ...exam, kind: 'onsite', setup_stage: null })).toBeUndefined();
   expect(setupRedirect({ ...exam, kind: 'online', setup_stage: 'confirm' })).toBeUndefined();
+  expect(setupRedirect({ uuid: '../x', kind: 'onsite', setup_stage: 'check' })).toBeUndefined();
 });

@@ -84,7 +84,12 @@ export function setupRedirect(
   exam: Pick<ExamDetail, 'uuid' | 'kind' | 'setup_stage'>,
 ): string | undefined {
   if (!isOnsite(exam) || !exam.setup_stage) return undefined;
-  return `/(app)/exam/setup/${safeId(exam.uuid)}`;
+  try {
+    return `/(app)/exam/setup/${safeId(exam.uuid)}`;
+  } catch {
+    // A record whose id is not a uuid names no wizard to go to.
+    return undefined;
+  }
 }
 
 export type SummaryChip = {
