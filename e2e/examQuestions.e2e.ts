@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { appTest, APP_URL, STANDIN_URL } from './browser';
 import { markGuidesDone } from './firstRun';
-import { checkLayout } from './layoutCheck';
+import { checkUnscrolledLayout as check } from './clippedScroll';
 import { signInByApi } from './signInByApi';
 import { standinPost } from './standinControl';
 
@@ -29,24 +29,6 @@ async function openQuestionsTab(page: Page, exam: Record<string, unknown>): Prom
   const uuid = seeded.exam.uuid;
   await page.goto(`${APP_URL}/exam/host/${uuid}?tab=questions`);
   return uuid;
-}
-
-/**
- * Clicks and focus may scroll a box that hides its overflow, which no finger can do; put such
- * boxes back before a layout check.
- */
-async function unscrollClippedBoxes(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const node of Array.from(document.querySelectorAll<HTMLElement>('div'))) {
-      const style = getComputedStyle(node);
-      if (style.overflowY === 'hidden' && node.scrollTop > 0) node.scrollTop = 0;
-    }
-  });
-}
-
-async function check(page: Page, name: string): Promise<void> {
-  await unscrollClippedBoxes(page);
-  await checkLayout(page, name);
 }
 
 const sliderBody = (page: Page) => page.locator('[data-testid^="slider-body-"]');
