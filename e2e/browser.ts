@@ -2,7 +2,7 @@ import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { after, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchChromium } from '../scripts/chromium';
 
@@ -33,6 +33,8 @@ export type AppTools = {
   page: Page;
   /** Declares a console or page error the test provokes on purpose. */
   expectError: (pattern: RegExp) => void;
+  /** A second phone-sized page in a context of its own (another user), under the same checks. */
+  secondPage: () => Promise<Page>;
 };
 
 /**
@@ -41,27 +43,36 @@ export type AppTools = {
  */
 export function appTest(name: string, body: (tools: AppTools) => Promise<void>): void {
   test(name, async () => {
-    const context = await (
-      await sharedBrowser()
-    ).newContext({
-      viewport: PHONE,
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'fa-IR',
-    });
-    const page = await context.newPage();
+    const shared = await sharedBrowser();
+    const contexts: BrowserContext[] = [];
     const expected: RegExp[] = [];
     const errors: string[] = [];
     const note = (text: string) => {
       if (!expected.some((pattern) => pattern.test(text))) errors.push(text);
     };
-    page.on('pageerror', (error) => note(`page error: ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error') note(`console error: ${message.text()}`);
-    });
+    const openPage = async () => {
+      const context = await shared.newContext({
+        viewport: PHONE,
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'fa-IR',
+      });
+      contexts.push(context);
+      const opened = await context.newPage();
+      opened.on('pageerror', (error) => note(`page error: ${error.message}`));
+      opened.on('console', (message) => {
+        if (message.type() === 'error') note(`console error: ${message.text()}`);
+      });
+      return opened;
+    };
+    const page = await openPage();
     try {
-      await body({ page, expectError: (pattern) => expected.push(pattern) });
+      await body({
+        page,
+        expectError: (pattern) => expected.push(pattern),
+        secondPage: openPage,
+      });
       if (errors.length > 0) throw new Error(`unexpected errors:\n${errors.join('\n')}`);
     } catch (error) {
       await mkdir(ARTIFACTS, { recursive: true });
@@ -69,7 +80,7 @@ export function appTest(name: string, body: (tools: AppTools) => Promise<void>):
       await page.screenshot({ path: path.join(ARTIFACTS, file) }).catch(() => undefined);
       throw error;
     } finally {
-      await context.close();
+      for (const context of contexts) await context.close();
     }
   });
 }

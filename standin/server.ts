@@ -13,6 +13,8 @@ import { addDeviceRoutes, PushDevices } from './devices';
 import { FaultBook, faultReply } from './faults';
 import { addFeedbackRoutes, FeedbackBook } from './feedback';
 import { addAttemptRoutes, seedHandedInAttempt, type AttemptDeps } from './examAttempts';
+import { addExamAppealRoutes } from './examAppeals';
+import { addExamQuestionRoutes } from './examQuestions';
 import { addExamHostRoutes, seedExamPages, type ExamHostDeps } from './examHostRoutes';
 import { addExamRoutes } from './examRoutes';
 import { ExamStore } from './examStore';
@@ -194,6 +196,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addStudyRoutes(api, studyDeps);
   // Before the attempt routes, so "facets/" is not read as an attempt's uuid.
   addExamRoutes(api, { accounts, store: examStore });
+  addExamQuestionRoutes(api, { accounts, store: examStore });
+  addExamAppealRoutes(api, { accounts, store: examStore });
   addExamHostRoutes(api, examHostDeps);
   addAttemptRoutes(api, attemptDeps);
   addImageRotateRoute(api, { accounts, study: studyDeps, attempts: attemptDeps });
