@@ -5,8 +5,10 @@ import { checkLayout } from './layoutCheck';
 
 const CASES: [name: string, fault: RegExp | null][] = [
   ['fine', null],
+  ['hanging', null],
   ['overlap', /"متن اول" overlaps "متن دوم"/],
   ['cut', /"پایینِ بریده" is cut off by/],
+  ['side', /"کناره‌ی بریده‌ی این سطر.*" is cut off by/],
   ['entrance', /"ردیف نخست" overlaps "ردیف دوم"/],
   ['rise', null],
 ];
@@ -15,7 +17,7 @@ appTest('the layout check tells a settled, sound screen from a broken one', asyn
   for (const [name, fault] of CASES) {
     await page.goto(`${HARNESS_URL}/layout?case=${name}`);
     await page
-      .getByText(/متن|بالا|ردیف|زیر/)
+      .getByText(/متن|بالا|ردیف|زیر|سطر/)
       .first()
       .waitFor();
     const outcome = await checkLayout(page, `harness-layout-${name}`).then(

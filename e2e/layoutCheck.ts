@@ -154,10 +154,24 @@ function findLayoutFaults(moving: number[]): string[] {
     return { left: rect.left, top: middle - half, right: rect.right, bottom: middle + half };
   };
 
+  /**
+   * The boxes of a text's words, without its spaces: a space has no ink, and the one where a
+   * line wraps hangs past the line's end (in a right-to-left line, out of its left edge).
+   */
+  const range = document.createRange();
+  const inkRects = (node: Node): DOMRect[] => {
+    const rects: DOMRect[] = [];
+    for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+      range.setStart(node, word.index);
+      range.setEnd(node, word.index + word[0].length);
+      rects.push(...Array.from(range.getClientRects()));
+    }
+    return rects;
+  };
+
   const faults: string[] = [];
   const pieces: Piece[] = [];
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-  const range = document.createRange();
   let index = -1;
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = node.textContent?.trim() ?? '';
@@ -168,9 +182,8 @@ function findLayoutFaults(moving: number[]): string[] {
     if (hidden(element) || covered(element)) continue;
     const style = getComputedStyle(element);
     const lineHeight = parseFloat(style.lineHeight) || Infinity;
-    range.selectNodeContents(node);
     const lines: Box[] = [];
-    for (const rect of Array.from(range.getClientRects())) {
+    for (const rect of inkRects(node)) {
       if (rect.width === 0 || rect.height === 0) continue;
       let visible = lineBox(rect, lineHeight);
       let fault: string | null = null;

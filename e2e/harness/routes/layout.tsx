@@ -27,6 +27,32 @@ function Fine() {
   );
 }
 
+/** Spaces where a line wraps hang past its end, out of a box that hides overflow: no ink is cut. */
+function Hanging() {
+  return (
+    <View style={styles.page}>
+      <View style={styles.clipped}>
+        <Text style={styles.rtl}>{`سطر اول${' '.repeat(40)}سطر دوم`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const SIDE = 'کناره‌ی بریده‌ی این سطر بلند که از جعبه بیرون می‌زند و تا آخر دیده نمی‌شود.';
+
+/** A text wider than the box that hides its overflow: its words are cut at the side. */
+function Side() {
+  return (
+    <View style={styles.page}>
+      <View style={styles.clipped}>
+        <View style={styles.wide}>
+          <Text style={styles.rtl}>{SIDE}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
 function Overlap() {
   return (
     <View style={styles.page}>
@@ -84,7 +110,15 @@ function Rise() {
   );
 }
 
-const CASES = { fine: Fine, overlap: Overlap, cut: Cut, entrance: Entrance, rise: Rise };
+const CASES = {
+  fine: Fine,
+  hanging: Hanging,
+  overlap: Overlap,
+  cut: Cut,
+  side: Side,
+  entrance: Entrance,
+  rise: Rise,
+};
 
 export default function LayoutHarness() {
   const { case: name } = useLocalSearchParams<{ case?: string }>();
@@ -100,4 +134,7 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   short: { height: 24, overflow: 'hidden' },
   card: { width: 200, padding: 12, borderWidth: 1 },
+  clipped: { width: 120, overflow: 'hidden' },
+  wide: { width: 240 },
+  rtl: { textAlign: 'right', writingDirection: 'rtl' },
 });
