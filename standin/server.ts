@@ -5,6 +5,7 @@ import { applyAccountState } from './accountState';
 import { Accounts } from './accounts';
 import { Channels } from './channels';
 import { addChatRoutes, ChatTutor } from './chatRoutes';
+import { addClassRoutes } from './classRoutes';
 import { addControlRoutes, CONTROL_PREFIX, type Controls } from './control';
 import { parseCookies } from './cookies';
 import { corsHeaders, PREFLIGHT_HEADERS } from './cors';
@@ -188,6 +189,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addChatRoutes(api, { accounts, desk: projects, tutor });
   const control = new Router();
   addControlRoutes(control, controls);
+  addClassRoutes(api, control, { store: examStore, media });
   payments.addPageRoute(control, CONTROL_PREFIX);
 
   interface Incoming {
