@@ -173,7 +173,10 @@ export function sheetCost(needed: number, left: number): CostLine {
 type Curriculum = { branch: Branch | null; stage: Stage | null };
 
 /** The subject chips: for the chosen branch and stage, else the profile's. */
-export function offeredSubjects(chosen: Curriculum, profile: Partial<Curriculum>): Option<string>[] {
+export function offeredSubjects(
+  chosen: Curriculum,
+  profile: Partial<Curriculum>,
+): Option<string>[] {
   return subjectsFor(chosen.branch ?? profile.branch, chosen.stage ?? profile.stage);
 }
 
