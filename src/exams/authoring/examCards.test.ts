@@ -1,4 +1,4 @@
-import type { ExamAttempt, ExamListRow } from '../../services/records/examRecords';
+import type { AttemptGrade, ExamAttempt, ExamListRow } from '../../services/records/examRecords';
 import {
   attemptCardPath,
   hostCardPath,
@@ -174,12 +174,12 @@ describe('participant cards', () => {
       'خوندن سؤال‌ها ناموفق بود',
     );
     expect(preparationChip(attempt({ is_submitted: true }, preparing))).toBeNull();
-    const grade = {
+    const grade: AttemptGrade = {
       status: 'ready',
       total_awarded_score: 18,
       total_max_score: 20,
       questions: [],
-    } as const;
+    };
     expect(showsScore({ grade_visible: true, grade })).toBe(true);
     expect(showsScore({ grade_visible: false, grade })).toBe(false);
     expect(showsScore({ grade_visible: true, grade: { ...grade, status: 'running' } })).toBe(false);
