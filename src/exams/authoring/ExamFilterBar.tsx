@@ -136,6 +136,9 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     writingDirection: 'rtl',
     paddingVertical: 0,
+    // The pill shows the focus; Chromium keeps its ring unless the outline also has a style.
+    outlineWidth: 0,
+    outlineStyle: 'solid',
   },
   more: {
     flexDirection: 'row-reverse',

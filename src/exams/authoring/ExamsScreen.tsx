@@ -3,6 +3,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '../../services/api';
 import { ApiError } from '../../services/ApiError';
@@ -11,6 +12,7 @@ import type { ClassGroup, ExamAttempt, ExamListRow } from '../../services/record
 import { AUTO_REFRESH_MIN_GAP_MS, useCoalesced } from '../../services/useCoalesced';
 import { useLiveRefresh } from '../../services/useLiveRefresh';
 import { ChoiceSheet } from '../../ui/ChoiceSheet';
+import { tabDockHeight } from '../../ui/frameSizes';
 import { HelpActions } from '../../ui/HelpActions';
 import { Pager } from '../../ui/Pager';
 import { Screen } from '../../ui/Screen';
@@ -99,6 +101,7 @@ export function ExamsScreen() {
   const [typed, setTyped] = useState('');
   const [search, setSearch] = useState('');
   const [filterSheetOpen, setFilterSheetOpen] = useState(false);
+  const insets = useSafeAreaInsets();
 
   const filters = useMemo<BrowseFilters>(
     () => ({ state, search, course, kind }),
@@ -236,6 +239,8 @@ export function ExamsScreen() {
         </View>
       ) : (
         <ScrollView
+          // Ends above the floating tab dock, so no card is left under it.
+          style={{ marginBottom: tabDockHeight(insets.bottom) }}
           contentContainerStyle={styles.body}
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
@@ -340,5 +345,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
   },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { gap: spacing.md, paddingHorizontal: spacing.lg, paddingBottom: 120 },
+  body: { gap: spacing.md, paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
 });
