@@ -5,6 +5,9 @@ import { applyAccountState } from './accountState';
 import { Accounts } from './accounts';
 import { Channels } from './channels';
 import { addChatRoutes, ChatTutor } from './chatRoutes';
+import { addClassRoutes } from './classRoutes';
+import { addExamCreateRoutes } from './examCreate';
+import { ExamJobs } from './examJobs';
 import { addControlRoutes, CONTROL_PREFIX, type Controls } from './control';
 import { parseCookies } from './cookies';
 import { corsHeaders, PREFLIGHT_HEADERS } from './cors';
@@ -83,6 +86,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const faults = new FaultBook();
   const studyDesk = new StudyDesk();
   const examStore = new ExamStore(accounts, push, clock);
+  const examJobs = new ExamJobs();
   const studyDeps: StudyDeps = {
     accounts,
     media,
@@ -129,6 +133,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       faults.clear();
       studyDesk.clear();
       examStore.clear();
+      examJobs.clear();
       projects.clear();
       tutor.clear();
       studyChats.clear();
@@ -208,6 +213,13 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addExplainerRoutes(api, { ...studyDeps, tutor });
   const control = new Router();
   addControlRoutes(control, controls);
+  addClassRoutes(api, control, { store: examStore, media });
+  addExamCreateRoutes(api, control, {
+    store: examStore,
+    media,
+    jobs: examJobs,
+    baseUrl: () => baseUrl,
+  });
   payments.addPageRoute(control, CONTROL_PREFIX);
   addExplainerControls(control, CONTROL_PREFIX, studyDeps);
 
