@@ -14,6 +14,7 @@ import { FaultBook, faultReply } from './faults';
 import { addFeedbackRoutes, FeedbackBook } from './feedback';
 import { addAttemptRoutes, seedHandedInAttempt, type AttemptDeps } from './examAttempts';
 import { addExamRoutes } from './examRoutes';
+import { addExamSetupControls, addExamSetupRoutes, ExamSetup } from './examSetup';
 import { ExamStore } from './examStore';
 import { seedExam, patchAttempt, patchExam } from './examSeeds';
 import { addImageRotateRoute } from './imageRotate';
@@ -78,6 +79,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const faults = new FaultBook();
   const studyDesk = new StudyDesk();
   const examStore = new ExamStore(accounts, push, clock);
+  const examSetup = new ExamSetup({ accounts, media, store: examStore });
   const studyDeps: StudyDeps = {
     accounts,
     media,
@@ -116,6 +118,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       faults.clear();
       studyDesk.clear();
       examStore.clear();
+      examSetup.clear();
       projects.clear();
       tutor.clear();
     },
@@ -182,12 +185,14 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   // Before the attempt routes, so "facets/" is not read as an attempt's uuid.
   addExamRoutes(api, { accounts, store: examStore });
   addAttemptRoutes(api, attemptDeps);
+  addExamSetupRoutes(api, examSetup, { accounts, media, store: examStore });
   addImageRotateRoute(api, { accounts, study: studyDeps, attempts: attemptDeps });
   addProjectRoutes(api, { accounts, desk: projects });
   addReviewRoutes(api, { accounts, desk: projects });
   addChatRoutes(api, { accounts, desk: projects, tutor });
   const control = new Router();
   addControlRoutes(control, controls);
+  addExamSetupControls(control, examSetup, CONTROL_PREFIX);
   payments.addPageRoute(control, CONTROL_PREFIX);
 
   interface Incoming {
@@ -302,6 +307,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     isPaused: () => paused,
     close: async () => {
       projects.clear();
+      examSetup.clear();
       await channels.close();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
