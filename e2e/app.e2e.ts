@@ -40,7 +40,7 @@ appTest(
   'a deep link into a route group opens that screen for a signed-in user',
   async ({ page }) => {
     await signInByApi(page, '/exams');
-    const tab = page.getByRole('button', { name: 'آزمون' });
+    const tab = page.getByRole('button', { name: 'آزمون', exact: true });
     await tab.waitFor();
     assert.equal(await tab.getAttribute('aria-selected'), 'true');
     assert.match(page.url(), /\/exams$/);

@@ -3,7 +3,8 @@ import { randomUUID } from 'node:crypto';
 import type { AttemptAsset, ExamDetail } from '../src/services/records/examRecords';
 import type { Accounts } from './accounts';
 import { readBody, readJsonObject } from './body';
-import { readAnswers, readyGrade, sampleQuestions } from './examSetupSamples';
+import type { ExamJobs } from './examJobs';
+import { readAnswers, readyGrade } from './examSetupSamples';
 import type { ExamStore, StoredAttempt, StoredExam } from './examStore';
 import { imageType, type MediaShelf } from './media';
 import { boundaryOf, MultipartError, parseMultipart } from './multipart';
@@ -14,26 +15,18 @@ import { texts } from './texts';
 import { Timers } from './timers';
 
 export const SETUP_TEXTS = {
-  extractionFailed: 'متن صفحهٔ اول فایل سؤال خوانا نبود.',
   readingFailed: 'چند صفحه از پاسخ‌برگ‌ها خوانا نبود.',
   wrongStage: 'آزمون در این مرحله نیست.',
   locked: 'سؤال‌ها ثبت شده‌اند و دیگر عوض نمی‌شوند.',
   imagesOnly: 'فقط عکس برگه‌ها پذیرفته می‌شود.',
   noFiles: 'هیچ عکسی فرستاده نشد.',
-  badJobs: 'تنظیم کارهای آزمون معتبر نیست.',
   notAllChecked: 'هنوز همهٔ صفحه‌ها چک نشده‌اند.',
 };
 
-export type SetupJob = 'extraction' | 'reading';
-
-/** How long the server jobs of a setup take, and which fails next. */
+/** Timings of the setup's own steps; the jobs' delays and failures are `ExamJobs`'. */
 export interface SetupTiming {
-  extractionMs: number;
-  readingMs: number;
-  /** Between two batches of ten graded sheets. */
-  gradingMs: number;
   scanMs: number;
-  /** From confirmation to the check deadline when the exam gives none. */
+  /** From the read booklet to the check deadline when the exam gives none. */
   checkWindowMs: number;
 }
 
@@ -41,6 +34,7 @@ export interface SetupDeps {
   accounts: Accounts;
   media: MediaShelf;
   store: ExamStore;
+  jobs: ExamJobs;
 }
 
 const GRADING_BATCH = 10;
@@ -53,14 +47,9 @@ const KEY_FIELDS = new Set(['final_answer', 'answer', 'solution']);
 
 /** Moves every exam through its setup stages as the server's jobs would. */
 export class ExamSetup {
-  readonly timing: SetupTiming = {
-    extractionMs: 2500,
-    readingMs: 2500,
-    gradingMs: 1200,
-    scanMs: 1500,
-    checkWindowMs: 30 * 60_000,
-  };
-  readonly failNext = new Set<SetupJob>();
+  readonly timing: SetupTiming = { scanMs: 1500, checkWindowMs: 30 * 60_000 };
+  /** Reads an exam's booklet; the exam form's stand-in provides it. */
+  extract: (uuid: string) => void = () => undefined;
   private readonly timers = new Timers();
 
   constructor(private readonly deps: SetupDeps) {}
@@ -75,40 +64,29 @@ export class ExamSetup {
 
   clear(): void {
     this.timers.clear();
-    this.failNext.clear();
   }
 
-  /** Starts reading the booklet of a new exam (or again, after a failure). */
+  /** Reads the booklet of an exam again, as after a failure, or of a seeded exam. */
   startExtraction(uuid: string): boolean {
     const exam = this.store.exams.get(uuid)?.record;
     if (!exam) return false;
     Object.assign(exam, {
       setup_stage: 'booklet',
-      extraction_status: 'running',
+      extraction_status: 'pending',
       extraction_error: null,
-      extraction_started_at: this.iso(),
     });
     this.store.announce(uuid, 'exam-extraction-started');
-    this.timers.later(this.timing.extractionMs, () => this.finishExtraction(uuid));
+    this.extract(uuid);
     return true;
   }
 
-  private finishExtraction(uuid: string): void {
+  /** A read booklet moves the exam on to the host's check of its questions. */
+  afterExtraction(uuid: string): void {
     const exam = this.store.exams.get(uuid)?.record;
     if (!exam || exam.setup_stage !== 'booklet') return;
-    if (this.failNext.delete('extraction')) {
-      Object.assign(exam, {
-        extraction_status: 'failed',
-        extraction_error: SETUP_TEXTS.extractionFailed,
-      });
-      this.store.announce(uuid, 'exam-extraction-failed');
-      return;
-    }
     const deadline = this.checkDeadline(exam);
     Object.assign(exam, {
-      extraction_status: 'ready',
       setup_stage: 'confirm',
-      questions: sampleQuestions(),
       can_edit_questions: true,
       can_edit_key: true,
       questions_check_deadline: new Date(deadline).toISOString(),
@@ -215,13 +193,14 @@ export class ExamSetup {
       reading_started_at: this.iso(),
     });
     this.store.announce(uuid, 'exam-reading-started');
-    this.timers.later(this.timing.readingMs, () => this.finishReading(uuid));
+    this.timers.later(this.deps.jobs.readingMs, () => this.finishReading(uuid));
   }
 
   private finishReading(uuid: string): void {
     const exam = this.store.exams.get(uuid)?.record;
     if (!exam || exam.setup_stage !== 'reading') return;
-    if (this.failNext.delete('reading')) {
+    if (this.deps.jobs.fail === 'reading') {
+      this.deps.jobs.fail = null;
       Object.assign(exam, { reading_status: 'failed', reading_error: SETUP_TEXTS.readingFailed });
       this.store.announce(uuid, 'exam-reading-failed');
       return;
@@ -241,7 +220,7 @@ export class ExamSetup {
       grading_dispatched_at: this.iso(),
     });
     this.store.announce(uuid, 'exam-reading-ready');
-    this.timers.later(this.timing.gradingMs, () => this.gradeBatch(uuid));
+    this.timers.later(this.deps.jobs.gradingMs, () => this.gradeBatch(uuid));
   }
 
   private gradeBatch(uuid: string): void {
@@ -251,7 +230,7 @@ export class ExamSetup {
     progress.graded = Math.min(progress.total, progress.graded + GRADING_BATCH);
     if (progress.graded < progress.total) {
       this.store.announce(uuid, 'exam-grading-progress');
-      this.timers.later(this.timing.gradingMs, () => this.gradeBatch(uuid));
+      this.timers.later(this.deps.jobs.gradingMs, () => this.gradeBatch(uuid));
       return;
     }
     this.store.attemptsOf(uuid).forEach((attempt, i) => {
@@ -449,38 +428,8 @@ export function addExamSetupRoutes(api: Router, setup: ExamSetup, deps: SetupDep
   });
 }
 
-const JOB_TIMES: Record<string, keyof SetupTiming> = {
-  extraction_ms: 'extractionMs',
-  reading_ms: 'readingMs',
-  grading_ms: 'gradingMs',
-  scan_ms: 'scanMs',
-  check_window_ms: 'checkWindowMs',
-};
-
-/**
- * "/__standin/exam-jobs" {extraction_ms?, reading_ms?, grading_ms?, scan_ms?, check_window_ms?,
- * fail?: "extraction" | "reading"} and "/__standin/exam-setup/<uuid>" to start a seeded exam's
- * extraction.
- */
+/** "/__standin/exam-setup/<uuid>" reads a seeded exam's booklet, as a new exam's is read. */
 export function addExamSetupControls(control: Router, setup: ExamSetup, prefix: string): void {
-  control.add('POST', `${prefix}exam-jobs`, async ({ req }) => {
-    const body = await readJsonObject(req);
-    for (const [key, field] of Object.entries(JOB_TIMES)) {
-      const value = body[key];
-      if (value === undefined) continue;
-      if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
-        throw fail(400, { detail: SETUP_TEXTS.badJobs });
-      }
-      setup.timing[field] = value;
-    }
-    if (body.fail !== undefined) {
-      if (body.fail !== 'extraction' && body.fail !== 'reading') {
-        throw fail(400, { detail: SETUP_TEXTS.badJobs });
-      }
-      setup.failNext.add(body.fail);
-    }
-    return { status: 204 };
-  });
   control.add('POST', `${prefix}exam-setup/:uuid`, ({ params }) => {
     if (!setup.startExtraction(params.uuid)) throw fail(404, { detail: texts.notFound });
     return { status: 204 };

@@ -6,41 +6,6 @@ import type {
   ExamQuestion,
 } from '../src/services/records/examRecords';
 
-/** The questions the stand-in "reads" from any booklet: the second one has two parts. */
-export function sampleQuestions(): ExamQuestion[] {
-  const part = (name: string, score: number, text: string) => ({
-    uuid: randomUUID(),
-    part_name: name,
-    score,
-    text,
-    answer: `پاسخ ${text}`,
-    solution: null,
-  });
-  const question = (number: number, fields: Partial<ExamQuestion>): ExamQuestion => ({
-    uuid: randomUUID(),
-    question_number: number,
-    question_type: 'descriptive',
-    score: 2,
-    statement: '',
-    has_visual: false,
-    visual: null,
-    final_answer: null,
-    solution: null,
-    sub_parts: [],
-    ...fields,
-  });
-  // Out of order, as the server may list them.
-  return [
-    question(3, { statement: 'مشتق $x^2$ را بیابید.', final_answer: '$2x$', score: 3 }),
-    question(1, { statement: 'حاصل $2+3$ چند است؟', final_answer: '۵', score: 1.5 }),
-    question(2, {
-      statement: 'معادله‌های زیر را حل کنید.',
-      score: 4,
-      sub_parts: [part('الف', 2, '$x+1=3$'), part('ب', 2, '$2x=8$')],
-    }),
-  ];
-}
-
 export function readAnswers(questions: readonly ExamQuestion[]): AttemptAnswer[] {
   return questions.map((q) => ({
     uuid: randomUUID(),

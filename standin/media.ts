@@ -77,5 +77,7 @@ export class MediaShelf {
     router.add('GET', '/media/avatars/:file', serve);
     router.add('GET', '/media/pages/:file', serve);
     router.add('GET', '/media/projects/:file', serve);
+    router.add('GET', '/media/classes/:file', serve);
+    router.add('GET', '/media/exams/:file', serve);
   }
 }

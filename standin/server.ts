@@ -5,6 +5,9 @@ import { applyAccountState } from './accountState';
 import { Accounts } from './accounts';
 import { Channels } from './channels';
 import { addChatRoutes, ChatTutor } from './chatRoutes';
+import { addClassRoutes } from './classRoutes';
+import { addExamCreateRoutes } from './examCreate';
+import { ExamJobs } from './examJobs';
 import { addControlRoutes, CONTROL_PREFIX, type Controls } from './control';
 import { parseCookies } from './cookies';
 import { corsHeaders, PREFLIGHT_HEADERS } from './cors';
@@ -79,7 +82,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const faults = new FaultBook();
   const studyDesk = new StudyDesk();
   const examStore = new ExamStore(accounts, push, clock);
-  const examSetup = new ExamSetup({ accounts, media, store: examStore });
+  const examJobs = new ExamJobs();
+  const examSetup = new ExamSetup({ accounts, media, store: examStore, jobs: examJobs });
   const studyDeps: StudyDeps = {
     accounts,
     media,
@@ -118,6 +122,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       faults.clear();
       studyDesk.clear();
       examStore.clear();
+      examJobs.clear();
       examSetup.clear();
       projects.clear();
       tutor.clear();
@@ -185,13 +190,22 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   // Before the attempt routes, so "facets/" is not read as an attempt's uuid.
   addExamRoutes(api, { accounts, store: examStore });
   addAttemptRoutes(api, attemptDeps);
-  addExamSetupRoutes(api, examSetup, { accounts, media, store: examStore });
+  addExamSetupRoutes(api, examSetup, { accounts, media, store: examStore, jobs: examJobs });
   addImageRotateRoute(api, { accounts, study: studyDeps, attempts: attemptDeps });
   addProjectRoutes(api, { accounts, desk: projects });
   addReviewRoutes(api, { accounts, desk: projects });
   addChatRoutes(api, { accounts, desk: projects, tutor });
   const control = new Router();
   addControlRoutes(control, controls);
+  addClassRoutes(api, control, { store: examStore, media });
+  const examCreate = addExamCreateRoutes(api, control, {
+    store: examStore,
+    media,
+    jobs: examJobs,
+    baseUrl: () => baseUrl,
+    onExtracted: (uuid) => examSetup.afterExtraction(uuid),
+  });
+  examSetup.extract = examCreate.extract;
   addExamSetupControls(control, examSetup, CONTROL_PREFIX);
   payments.addPageRoute(control, CONTROL_PREFIX);
 

@@ -7,7 +7,7 @@ const TABLE: Record<string, [module: string, component: string]> = {
   '(app)/(tabs)/_layout': ['shell/TabsLayout', 'TabsLayout'],
   '(app)/(tabs)/account': ['account/AccountScreen', 'AccountScreen'],
   '(app)/(tabs)/chat': ['conversations/ChatTabScreen', 'ChatTabScreen'],
-  '(app)/(tabs)/exams': ['exams/authoring/ExamsScreen', 'ExamsScreen'],
+  '(app)/(tabs)/exams': ['exams/authoring/examsTab', 'ExamsScreen'],
   '(app)/(tabs)/home': ['solve/HomeScreen', 'HomeScreen'],
   '(app)/(tabs)/shop': ['account/ShopScreen', 'ShopScreen'],
   '(app)/_layout': ['shell/AppLayout', 'AppLayout'],

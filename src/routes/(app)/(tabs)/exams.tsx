@@ -1,1 +1,1 @@
-export { ExamsScreen as default } from '../../../exams/authoring/ExamsScreen';
+export { ExamsScreen as default } from '../../../exams/authoring/examsTab';

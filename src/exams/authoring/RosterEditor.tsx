@@ -1,0 +1,470 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { rtlText } from '../../capture/fieldStyles';
+import { api } from '../../services/api';
+import { displayPhone, groupPhoneInput, toPersianDigits } from '../../services/locale';
+import { mediaUrl } from '../../services/mediaUrl';
+import type { ClassGroup } from '../../services/records/examRecords';
+import { useLatest } from '../../services/useLatest';
+import { TextField } from '../../ui/TextField';
+import { colors, fonts, radius, spacing } from '../../ui/theme';
+import {
+  addRosterEntries,
+  atRosterCap,
+  checkTypedNumber,
+  incompleteCount,
+  isRosterEntryComplete,
+  knownRosterEntry,
+  memberToRosterEntry,
+  ROSTER_TEXTS,
+  rosterEntryLabel,
+  type RosterEntry,
+} from './rosterRules';
+
+export type RosterEditorProps = {
+  value: readonly RosterEntry[];
+  onChange: (next: RosterEntry[]) => void;
+  max?: number | null;
+  classes?: readonly ClassGroup[] | null;
+  label?: string;
+  hint?: string;
+};
+
+const NAME_MAX = 150;
+const FOCUS_DELAY_MS = 60;
+const NEW_NUMBER_LINE =
+  'این شماره هنوز توی نیورو حساب نداره. اسم و فامیلش رو بنویس — همین اسم کنار برگه‌ش می‌شینه و اولین باری که وارد می‌شه هم می‌بینتش.';
+
+type NameField = 'first' | 'last';
+
+/** A list of people by mobile number, with an account lookup, names, a cap and group import. */
+export function RosterEditor({
+  value,
+  onChange,
+  max,
+  classes,
+  label = 'افراد',
+  hint,
+}: RosterEditorProps) {
+  const [number, setNumber] = useState('');
+  const [first, setFirst] = useState('');
+  const [last, setLast] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [naming, setNaming] = useState(false);
+  const [looking, setLooking] = useState(false);
+  const lookingRef = useRef(false);
+  const numberRef = useLatest(number);
+  const valueRef = useLatest(value);
+  const onChangeRef = useLatest(onChange);
+  const firstInput = useRef<TextInput>(null);
+  const lastInput = useRef<TextInput>(null);
+  const mounted = useRef(true);
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const full = atRosterCap(value, max);
+  const missing = incompleteCount(value);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (focusTimer.current) clearTimeout(focusTimer.current);
+    };
+  }, []);
+
+  const addEntries = useCallback(
+    (incoming: readonly RosterEntry[]) => {
+      const result = addRosterEntries(valueRef.current, incoming, max);
+      if (!result) return;
+      setError(result.error);
+      onChangeRef.current(result.list);
+    },
+    [max, onChangeRef, valueRef],
+  );
+
+  const typeNumber = (text: string) => {
+    setNumber(groupPhoneInput(text));
+    setError(null);
+    if (naming) {
+      setNaming(false);
+      setFirst('');
+      setLast('');
+    }
+  };
+
+  const lookUp = async (phone: string) => {
+    lookingRef.current = true;
+    setLooking(true);
+    try {
+      const answer = await api.lookupRosterPerson(phone);
+      if (!mounted.current) return;
+      if (answer.known) {
+        setNumber('');
+        setFirst('');
+        setLast('');
+        addEntries([knownRosterEntry(phone, answer.first_name, answer.last_name)]);
+        return;
+      }
+      if (!stillTyped(phone)) return;
+      setFirst(answer.first_name ?? '');
+      setLast(answer.last_name ?? '');
+      askForNames();
+    } catch {
+      if (mounted.current && stillTyped(phone)) {
+        setFirst('');
+        setLast('');
+        askForNames();
+      }
+    } finally {
+      lookingRef.current = false;
+      if (mounted.current) setLooking(false);
+    }
+  };
+
+  // An answer for a number no longer in the field must not open the name line for the new one.
+  const stillTyped = (phone: string) => {
+    const now = checkTypedNumber(numberRef.current, []);
+    return now.ok && now.phone === phone;
+  };
+
+  const askForNames = () => {
+    setNaming(true);
+    setError(null);
+    if (focusTimer.current) clearTimeout(focusTimer.current);
+    focusTimer.current = setTimeout(() => firstInput.current?.focus(), FOCUS_DELAY_MS);
+  };
+
+  const add = () => {
+    if (lookingRef.current || full) return;
+    const checked = checkTypedNumber(number, value);
+    if (!checked.ok) {
+      if (checked.error) setError(checked.error);
+      return;
+    }
+    if (!naming) {
+      void lookUp(checked.phone);
+      return;
+    }
+    const firstName = first.trim();
+    const lastName = last.trim();
+    if (!firstName || !lastName) {
+      setError(ROSTER_TEXTS.needNames);
+      return;
+    }
+    setNumber('');
+    setFirst('');
+    setLast('');
+    setNaming(false);
+    addEntries([{ phone: checked.phone, first: firstName, last: lastName }]);
+  };
+
+  const importGroup = (group: ClassGroup) => {
+    if (full) return;
+    addEntries(group.users_read_only.map(memberToRosterEntry));
+  };
+
+  const remove = useCallback(
+    (phone: string) => {
+      setError(null);
+      onChangeRef.current(valueRef.current.filter((entry) => entry.phone !== phone));
+    },
+    [onChangeRef, valueRef],
+  );
+
+  const rename = useCallback(
+    (phone: string, field: NameField, text: string) => {
+      setError(null);
+      onChangeRef.current(
+        valueRef.current.map((entry) =>
+          entry.phone === phone ? { ...entry, [field]: text } : entry,
+        ),
+      );
+    },
+    [onChangeRef, valueRef],
+  );
+
+  const offered = classes ?? [];
+
+  return (
+    <View style={styles.editor}>
+      <View style={styles.head}>
+        <View style={styles.grow}>
+          <Text style={styles.label}>{label}</Text>
+          {hint ? <Text style={styles.hint}>{hint}</Text> : null}
+        </View>
+        <Text style={styles.count} testID="roster-count">
+          {toPersianDigits(value.length)}
+          {max != null ? ` / ${toPersianDigits(max)}` : ''}
+        </Text>
+      </View>
+
+      <View style={styles.addRow}>
+        <View style={styles.grow}>
+          <TextField
+            value={number}
+            onChangeText={typeNumber}
+            placeholder="۰۹۱۲ ۳۴۵ ۶۷۸۹"
+            keyboardType="phone-pad"
+            returnKeyType="done"
+            onSubmitEditing={add}
+            editable={!full}
+            accessibilityLabel="شماره موبایل"
+            style={styles.numberInput}
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="افزودن"
+          accessibilityState={{ disabled: full || looking, busy: looking }}
+          disabled={full || looking}
+          onPress={add}
+          style={({ pressed }) => [
+            styles.addButton,
+            (full || looking) && styles.disabled,
+            pressed && styles.pressed,
+          ]}
+        >
+          {looking ? (
+            <ActivityIndicator color={colors.white} testID="roster-looking" />
+          ) : (
+            <Ionicons name="person-add" size={20} color={colors.white} />
+          )}
+        </Pressable>
+      </View>
+
+      {naming ? (
+        <View style={styles.naming}>
+          <Text style={styles.note}>{NEW_NUMBER_LINE}</Text>
+          <View style={styles.nameRow}>
+            <View style={styles.grow}>
+              <TextField
+                ref={firstInput}
+                value={first}
+                onChangeText={(text) => {
+                  setFirst(text);
+                  setError(null);
+                }}
+                placeholder="نام"
+                accessibilityLabel="نام"
+                maxLength={NAME_MAX}
+                editable={!full}
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => lastInput.current?.focus()}
+              />
+            </View>
+            <View style={styles.grow}>
+              <TextField
+                ref={lastInput}
+                value={last}
+                onChangeText={(text) => {
+                  setLast(text);
+                  setError(null);
+                }}
+                placeholder="نام خانوادگی"
+                accessibilityLabel="نام خانوادگی"
+                maxLength={NAME_MAX}
+                editable={!full}
+                returnKeyType="done"
+                onSubmitEditing={add}
+              />
+            </View>
+          </View>
+        </View>
+      ) : null}
+
+      {offered.length > 0 ? (
+        <View style={styles.importBox}>
+          <Text style={styles.caption}>افزودن از مخاطبین</Text>
+          <View style={styles.chips}>
+            {offered.map((group) => (
+              <GroupChip key={group.uuid} group={group} disabled={full} onPress={importGroup} />
+            ))}
+          </View>
+        </View>
+      ) : null}
+
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+
+      {value.length === 0 ? (
+        <Text style={styles.empty}>هنوز کسی اضافه نشده.</Text>
+      ) : (
+        <View style={styles.list}>
+          {value.map((entry) => (
+            <RosterRow key={entry.phone} entry={entry} onRemove={remove} onRename={rename} />
+          ))}
+        </View>
+      )}
+
+      {missing > 0 ? (
+        <Text style={styles.footer}>
+          {`${toPersianDigits(missing)} نفر هنوز اسم ندارن. اسمشون رو بنویس تا بتونی ادامه بدی.`}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+type GroupChipProps = {
+  group: ClassGroup;
+  disabled: boolean;
+  onPress: (group: ClassGroup) => void;
+};
+
+function GroupChip({ group, disabled, onPress }: GroupChipProps) {
+  const picture = mediaUrl(group.image);
+  const text = `${group.name} (${toPersianDigits(group.users_read_only.length)})`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={() => onPress(group)}
+      style={({ pressed }) => [styles.chip, disabled && styles.disabled, pressed && styles.pressed]}
+    >
+      {picture ? (
+        <Image source={{ uri: picture }} style={styles.chipPicture} />
+      ) : (
+        <Ionicons name="people" size={16} color={colors.inkSoft} />
+      )}
+      <Text style={styles.chipText} numberOfLines={1}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+type RosterRowProps = {
+  entry: RosterEntry;
+  onRemove: (phone: string) => void;
+  onRename: (phone: string, field: NameField, text: string) => void;
+};
+
+/** Memoised: the callbacks are stable, so typing in one row redraws only that row. */
+export const RosterRow = memo(function RosterRow({ entry, onRemove, onRename }: RosterRowProps) {
+  const complete = isRosterEntryComplete(entry);
+  const label = rosterEntryLabel(entry);
+  return (
+    <View style={[styles.row, !complete && styles.rowIncomplete]} testID="roster-row">
+      <View style={styles.rowHead}>
+        <View style={styles.grow}>
+          <Text style={styles.rowLabel} numberOfLines={1}>
+            {label}
+          </Text>
+          <Text style={styles.rowPhone}>{displayPhone(entry.phone)}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`حذف ${label}`}
+          hitSlop={8}
+          onPress={() => onRemove(entry.phone)}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
+          <Ionicons name="close-circle" size={22} color={colors.inkFaint} />
+        </Pressable>
+      </View>
+      {entry.known ? null : (
+        <View style={styles.nameRow}>
+          <View style={styles.grow}>
+            <TextField
+              value={entry.first ?? ''}
+              onChangeText={(text) => onRename(entry.phone, 'first', text)}
+              placeholder="نام"
+              accessibilityLabel="نام"
+              maxLength={NAME_MAX}
+            />
+          </View>
+          <View style={styles.grow}>
+            <TextField
+              value={entry.last ?? ''}
+              onChangeText={(text) => onRename(entry.phone, 'last', text)}
+              placeholder="نام خانوادگی"
+              accessibilityLabel="نام خانوادگی"
+              maxLength={NAME_MAX}
+            />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  editor: { alignSelf: 'stretch', gap: spacing.md },
+  head: { flexDirection: 'row-reverse', alignItems: 'flex-start', gap: spacing.sm },
+  grow: { flex: 1 },
+  label: { ...rtlText, fontFamily: fonts.bodyBold, fontSize: 15, color: colors.ink },
+  hint: {
+    ...rtlText,
+    fontFamily: fonts.body,
+    fontSize: 12.5,
+    lineHeight: 20,
+    color: colors.inkMuted,
+  },
+  count: { fontFamily: fonts.bodyBold, fontSize: 13, color: colors.inkSoft },
+  addRow: { flexDirection: 'row-reverse', alignItems: 'flex-start', gap: spacing.sm },
+  numberInput: { textAlign: 'left', writingDirection: 'ltr' },
+  addButton: {
+    width: 52,
+    height: 52,
+    borderRadius: radius.md,
+    backgroundColor: colors.ink,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: { opacity: 0.5 },
+  pressed: { opacity: 0.7 },
+  naming: { gap: spacing.sm },
+  note: {
+    ...rtlText,
+    fontFamily: fonts.body,
+    fontSize: 12.5,
+    lineHeight: 20,
+    color: colors.inkSoft,
+  },
+  nameRow: { flexDirection: 'row-reverse', gap: spacing.sm },
+  importBox: { gap: spacing.sm },
+  caption: { ...rtlText, fontFamily: fonts.bodyMedium, fontSize: 13, color: colors.inkSoft },
+  chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
+  chip: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: 6,
+    maxWidth: '100%',
+    paddingVertical: 6,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.paper,
+  },
+  chipPicture: { width: 20, height: 20, borderRadius: 10 },
+  chipText: { fontFamily: fonts.bodyMedium, fontSize: 13, color: colors.ink, flexShrink: 1 },
+  error: { ...rtlText, fontFamily: fonts.bodyMedium, fontSize: 12.5, color: colors.danger },
+  empty: { ...rtlText, fontFamily: fonts.body, fontSize: 13, color: colors.inkMuted },
+  list: { gap: spacing.sm },
+  row: {
+    gap: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.paper,
+  },
+  rowIncomplete: { borderColor: colors.danger, backgroundColor: colors.dangerSoft },
+  rowHead: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
+  rowLabel: { ...rtlText, fontFamily: fonts.bodyBold, fontSize: 14, color: colors.ink },
+  rowPhone: { ...rtlText, fontFamily: fonts.body, fontSize: 12, color: colors.inkMuted },
+  footer: { ...rtlText, fontFamily: fonts.bodyMedium, fontSize: 12.5, color: colors.danger },
+});
