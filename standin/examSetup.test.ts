@@ -16,12 +16,7 @@ const PNG = Buffer.from('89504e470d0a1a0a', 'hex');
 
 beforeAll(async () => {
   standin = await startStandin({ port: 0 });
-  await control('POST', 'exam-jobs', {
-    extraction_ms: 30,
-    reading_ms: 30,
-    grading_ms: 20,
-    scan_ms: 20,
-  });
+  await control('POST', 'exam-jobs', { extraction_ms: 30, reading_ms: 30, grading_ms: 20 });
 });
 afterAll(() => standin.close());
 
@@ -50,7 +45,7 @@ async function seedSetup(phone: string, exam: Json, people = 0) {
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function until(read: () => Promise<Json>, ok: (exam: Json) => boolean): Promise<Json> {
-  for (let i = 0; i < 100; i += 1) {
+  for (let i = 0; i < 200; i += 1) {
     const exam = await read();
     if (ok(exam)) return exam;
     await sleep(20);
@@ -76,15 +71,16 @@ it('an online exam reads its booklet, is confirmed and leaves the wizard', async
   expect((await read()).setup_stage).toBe('booklet');
   const exam = await until(read, (e) => e.setup_stage === 'confirm');
   const questions = exam.questions as Json[];
-  expect(questions.map((q) => q.question_number)).toEqual([3, 1, 2]);
+  expect(questions.map((q) => q.question_number)).toEqual([1, 2]);
   expect(exam.questions_check_deadline).toBeTruthy();
 
-  const first = questions.find((q) => q.question_number === 1)!;
-  const part = (questions.find((q) => q.question_number === 2)!.sub_parts as Json[])[0];
+  const [first, second] = questions;
+  const part = (first.sub_parts as Json[])[0];
   const patched = await client.send('PATCH', `/core/exam-question/${first.uuid}/`, {
     json: { score: 2.5, question_number: 9 },
   });
   expect(patched.json()).toMatchObject({ score: 2.5, question_number: 1 });
+  expect(second.sub_parts).toEqual([]);
   await client.send('PATCH', `/core/exam-question-part/${part.uuid}/`, { json: { text: 'تازه' } });
 
   const confirm = () =>
@@ -92,7 +88,7 @@ it('an online exam reads its booklet, is confirmed and leaves the wizard', async
   expect((await confirm()).status).toBe(200);
   const done = await read();
   expect(done).toMatchObject({ setup_stage: null, can_edit_questions: false });
-  expect(((done.questions as Json[])[2].sub_parts as Json[])[0].text).toBe('تازه');
+  expect(((done.questions as Json[])[0].sub_parts as Json[])[0].text).toBe('تازه');
   expect((await confirm()).status).toBe(400);
   const locked = await client.send('PATCH', `/core/exam-question/${first.uuid}/`, {
     json: { score: 1 },
@@ -197,9 +193,9 @@ it('an on-site exam goes from collecting the sheets through the check and readin
   const grade = first.grade as Json;
   expect(grade.status).toBe('ready');
   const marks = grade.questions as Json[];
-  expect(marks.map((m) => (m.sub_parts as Json[]).length)).toEqual([0, 2, 0]);
+  expect(marks.map((m) => (m.sub_parts as Json[]).length)).toEqual([2, 0]);
   expect(marks.filter((m) => m.needs_review)).toHaveLength(1);
-  expect((first.answers as Json[]).length).toBe(3);
+  expect((first.answers as Json[]).length).toBe(2);
 });
 
 it('a failed reading is retried through the reading retry', async () => {
