@@ -1,6 +1,7 @@
 import { readAccountState, type AccountState } from './accountState';
 import { isRecord, readJson, readJsonObject } from './body';
 import type { ExamDetail } from '../src/services/records/examRecords';
+import type { ExamPageCounts } from './examHostRoutes';
 import { readExamSeed, readFields, type ExamSeed } from './examSeeds';
 import { readFault, type Fault } from './faults';
 import { readNoticeDraft, type NoticeDraft, type NoticeRow } from './notices';
@@ -43,6 +44,8 @@ export interface Controls {
   /** Merges fields into an exam or an attempt and announces the change; false when absent. */
   patchExam(uuid: string, fields: Record<string, unknown>): boolean;
   patchAttempt(uuid: string, fields: Record<string, unknown>): boolean;
+  /** Page images of both sides and the two PDFs, at full addresses; false when absent. */
+  seedExamPages(uuid: string, counts: ExamPageCounts): boolean;
   /** What the next readings make of each box, in page order. */
   setReadingPlan(plans: BoxPlan[]): void;
   /** Milliseconds between two steps of the solve pipeline. */
@@ -185,6 +188,16 @@ export function addControlRoutes(router: Router, controls: Controls): void {
     if (!controls.patchAttempt(params.uuid, readFields(await readJson(req)))) {
       throw fail(404, { detail: texts.notFound });
     }
+    return done();
+  });
+  router.add('POST', `${CONTROL_PREFIX}exam/:uuid/pages`, async ({ req, params }) => {
+    const body = await readJsonObject(req);
+    const count = (value: unknown) =>
+      typeof value === 'number' && Number.isFinite(value)
+        ? Math.min(20, Math.max(0, Math.trunc(value)))
+        : 0;
+    const counts = { questions: count(body.questions), answers: count(body.answers) };
+    if (!controls.seedExamPages(params.uuid, counts)) throw fail(404, { detail: texts.notFound });
     return done();
   });
   router.add('POST', `${CONTROL_PREFIX}fault/clear`, () => {

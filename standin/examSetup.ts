@@ -196,6 +196,12 @@ export class ExamSetup {
     this.timers.later(this.deps.jobs.readingMs, () => this.finishReading(uuid));
   }
 
+  /** A failed reading started again by the host screen's retry. */
+  resumeReading(uuid: string): void {
+    if (this.store.exams.get(uuid)?.record.setup_stage !== 'reading') return;
+    this.timers.later(this.deps.jobs.readingMs, () => this.finishReading(uuid));
+  }
+
   private finishReading(uuid: string): void {
     const exam = this.store.exams.get(uuid)?.record;
     if (!exam || exam.setup_stage !== 'reading') return;
@@ -415,14 +421,6 @@ export function addExamSetupRoutes(api: Router, setup: ExamSetup, deps: SetupDep
       .attemptsOf(exam.record.uuid)
       .some((a) => a.record.assets.some((p) => !p.checked_at));
     if (unchecked) throw fail(400, { detail: SETUP_TEXTS.notAllChecked });
-    setup.startReading(exam.record.uuid);
-    return ok();
-  });
-  api.add('POST', '/core/exam-reading-retry/', async (ctx) => {
-    const exam = await examBody(ctx);
-    if (exam.record.reading_status !== 'failed') {
-      throw fail(400, { detail: SETUP_TEXTS.wrongStage });
-    }
     setup.startReading(exam.record.uuid);
     return ok();
   });

@@ -55,7 +55,7 @@ export class MediaShelf {
     return file ? this.putPage(file.bytes, file.type) : path;
   }
 
-  /** Keeps a file under a path of the caller's choosing below /media/projects/. */
+  /** Keeps a file under a path of the caller's choosing below /media/projects/ or /media/exams/. */
   put(path: string, bytes: Buffer, type: string): void {
     this.files.set(path, { bytes: Buffer.from(bytes), type });
   }

@@ -16,6 +16,7 @@ import { addDeviceRoutes, PushDevices } from './devices';
 import { FaultBook, faultReply } from './faults';
 import { addFeedbackRoutes, FeedbackBook } from './feedback';
 import { addAttemptRoutes, seedHandedInAttempt, type AttemptDeps } from './examAttempts';
+import { addExamHostRoutes, seedExamPages, type ExamHostDeps } from './examHostRoutes';
 import { addExamRoutes } from './examRoutes';
 import { addExamSetupControls, addExamSetupRoutes, ExamSetup } from './examSetup';
 import { ExamStore } from './examStore';
@@ -93,6 +94,14 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     scanMs: opts.studyScanMs ?? 2500,
   };
   const attemptDeps: AttemptDeps = { accounts, media, store: examStore, push, now: clock };
+  const examHostDeps: ExamHostDeps = {
+    accounts,
+    store: examStore,
+    media,
+    now: clock,
+    baseUrl: () => baseUrl,
+    onReadingRetry: (uuid) => examSetup.resumeReading(uuid),
+  };
   const projects = new ProjectDesk(media, push);
   const tutor = new ChatTutor(push);
   let paused = false;
@@ -154,6 +163,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     seedExam: (seed) => seedExam(examStore, seed),
     patchExam: (uuid, fields) => patchExam(examStore, uuid, fields),
     patchAttempt: (uuid, fields) => patchAttempt(examStore, uuid, fields),
+    seedExamPages: (uuid, counts) => seedExamPages(examHostDeps, uuid, counts),
     setReadingPlan: (plans) => {
       projects.readingPlan = plans;
     },
@@ -189,6 +199,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addStudyRoutes(api, studyDeps);
   // Before the attempt routes, so "facets/" is not read as an attempt's uuid.
   addExamRoutes(api, { accounts, store: examStore });
+  addExamHostRoutes(api, examHostDeps);
   addAttemptRoutes(api, attemptDeps);
   addExamSetupRoutes(api, examSetup, { accounts, media, store: examStore, jobs: examJobs });
   addImageRotateRoute(api, { accounts, study: studyDeps, attempts: attemptDeps });

@@ -1252,6 +1252,7 @@ describe('around the calls', () => {
         api.getProject(id),
         api.markNoticeRead(id),
         api.deleteExam(id),
+        api.getHostedExam(id),
         api.listChatMessages(id),
         api.raiseExamAppeal(id, {
           question_number: 1,

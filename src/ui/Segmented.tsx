@@ -64,6 +64,7 @@ type Metrics = { offset: number; content: number; viewport: number };
 const NO_EDGES: EdgeFlags = { left: false, right: false };
 const PRESSED_SCALE = 0.96;
 const ARROW_HIT = 6;
+const ARROW_WIDTH = 32;
 const FADE_CLEAR = `${colors.sunken}00`;
 const BADGE_ON_ACTIVE = `${colors.white}73`;
 const FADE_START = { x: 0, y: 0.5 } as const;
@@ -143,6 +144,10 @@ export function Segmented<T extends SegmentValue>({
 
   const onViewportWidth = useCallback(
     (width: number) => {
+      // A new width (the room kept for the arrows, a turned phone) centres the value again.
+      if (metrics.current.viewport !== 0 && metrics.current.viewport !== width) {
+        lastCentred.current = null;
+      }
       metrics.current.viewport = width;
       ensureCentred(false);
       refreshEdges();
@@ -201,6 +206,8 @@ export function Segmented<T extends SegmentValue>({
       <HScroll
         innerRef={scrollRef}
         snapToStart={false}
+        // An overflowing track keeps room for both arrows, so no label ever sits under one.
+        style={edges.left || edges.right ? styles.besideArrows : undefined}
         onViewportWidth={onViewportWidth}
         onContentWidth={onContentWidth}
         onScroll={onScroll}
@@ -367,10 +374,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     bottom: 0,
-    width: 32,
+    width: ARROW_WIDTH,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  besideArrows: { marginHorizontal: ARROW_WIDTH - spacing.xs },
   arrowLeft: { left: 0 },
   arrowRight: { right: 0 },
   arrowPressed: { opacity: 0.6 },

@@ -7,10 +7,15 @@ export type BackRouter = Pick<typeof router, 'canGoBack' | 'back' | 'replace' | 
 
 /** Back one screen; a screen opened straight from a notice or a push has none under it. */
 export function goBack(nav: BackRouter = router): void {
+  goBackOr(HOME_HREF, nav);
+}
+
+/** Back one screen, or to `fallback` when the screen was opened with nothing under it. */
+export function goBackOr(fallback: string, nav: BackRouter = router): void {
   if (nav.canGoBack()) {
     nav.back();
   } else {
-    nav.replace(HOME_HREF);
+    nav.replace(fallback);
   }
 }
 

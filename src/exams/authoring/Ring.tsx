@@ -63,7 +63,7 @@ export function Ring({ slices, size = 132, thickness = 16, center, centerHint }:
             />
           ))}
         </Svg>
-        <View style={[StyleSheet.absoluteFill, styles.hole]} pointerEvents="none">
+        <View style={[StyleSheet.absoluteFill, styles.hole]}>
           <Text style={styles.center} numberOfLines={1}>
             {center}
           </Text>
@@ -91,7 +91,9 @@ export function Ring({ slices, size = 132, thickness = 16, center, centerHint }:
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row-reverse', alignItems: 'center', gap: 16 },
+  // Touches pass through the hole's texts to whatever holds the ring.
   hole: {
+    pointerEvents: 'none',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 20,

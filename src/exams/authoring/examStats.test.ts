@@ -1,98 +1,12 @@
-import type {
-  AttemptAnswer,
-  AttemptGrade,
-  ExamQuestion,
-  HostExamAttempt,
-  QuestionMark,
-} from '../../services/records/examRecords';
+import type { ExamQuestion, HostExamAttempt } from '../../services/records/examRecords';
+import {
+  attemptAnswer as answer,
+  examQuestion as question,
+  hostAttempt as attempt,
+  questionMark as mark,
+  scoredAttempt as scored,
+} from '../../testkit/examFixtures';
 import { buildExamReport, flaggedAttempts, mean, median, questionStat } from './examStats';
-
-function question(number: number): ExamQuestion {
-  return {
-    uuid: `q${number}`,
-    question_number: number,
-    question_type: 'descriptive',
-    score: 5,
-    statement: null,
-    has_visual: false,
-    visual: null,
-    final_answer: null,
-    solution: null,
-    sub_parts: [],
-  };
-}
-
-function mark(number: number, awarded: number, max: number, needsReview = false): QuestionMark {
-  return {
-    uuid: `m${number}`,
-    question_number: number,
-    awarded_score: awarded,
-    max_score: max,
-    is_correct: awarded >= max,
-    note: '',
-    needs_review: needsReview,
-    sub_parts: [],
-  };
-}
-
-function answer(number: number, answered: boolean): AttemptAnswer {
-  return {
-    uuid: `a${number}`,
-    question_number: number,
-    answer: answered ? 'x' : null,
-    answered,
-    unread: false,
-    needs_review: false,
-    drawing_only: false,
-    legible: true,
-    is_edited: false,
-  };
-}
-
-type AttemptFixture = {
-  grade?: Partial<AttemptGrade> | null;
-  submitted?: boolean;
-  answers?: AttemptAnswer[];
-};
-
-let serial = 0;
-
-function attempt({ grade, submitted = true, answers = [] }: AttemptFixture = {}): HostExamAttempt {
-  serial += 1;
-  return {
-    uuid: `at${serial}`,
-    user: `+98912000${serial}`,
-    user_read_only: {
-      phone_number: `+98912000${serial}`,
-      first_name: `نفر${serial}`,
-      last_name: '',
-      name_confirmed: true,
-    },
-    open_appeal_count: 0,
-    is_submitted: submitted,
-    is_finalized: true,
-    finalized_automatically: false,
-    transcription_status: 'ready',
-    visual_graphic: false,
-    sheets_collected_at: null,
-    assets: [],
-    answers,
-    grade:
-      grade === null || grade === undefined
-        ? null
-        : {
-            status: 'ready',
-            total_awarded_score: null,
-            total_max_score: null,
-            questions: [],
-            ...grade,
-          },
-    appeals: [],
-  };
-}
-
-const scored = (awarded: number, max = 20, questions: QuestionMark[] = []) =>
-  attempt({ grade: { total_awarded_score: awarded, total_max_score: max, questions } });
 
 const report = (attempts: HostExamAttempt[], questions: ExamQuestion[] = []) =>
   buildExamReport({ attempts, questions });

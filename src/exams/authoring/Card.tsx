@@ -1,0 +1,61 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { IconName } from '../../ui/icons';
+import { colors, fonts, radius, shadow, spacing } from '../../ui/theme';
+
+export type CardProps = {
+  icon: IconName;
+  title: string;
+  hint?: string;
+  /** Colour of the icon. */
+  tone?: string;
+  children?: ReactNode;
+  testID?: string;
+};
+
+/** The frame of the host screen's cards: an icon and a title, an optional hint, the body. */
+export function Card({ icon, title, hint, tone = colors.brandDeep, children, testID }: CardProps) {
+  return (
+    <View testID={testID} style={styles.card}>
+      <View style={styles.head}>
+        <Ionicons name={icon} size={18} color={tone} />
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+      </View>
+      {hint ? <Text style={styles.hint}>{hint}</Text> : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.paper,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.line,
+    padding: spacing.lg,
+    gap: spacing.md,
+    ...shadow.sm,
+  },
+  head: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
+  title: {
+    flex: 1,
+    fontFamily: fonts.displaySemi,
+    fontSize: 15,
+    color: colors.ink,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  hint: {
+    fontFamily: fonts.body,
+    fontSize: 12,
+    lineHeight: 20,
+    color: colors.inkMuted,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+});

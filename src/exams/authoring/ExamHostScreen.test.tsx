@@ -1,0 +1,27 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ExamHostScreen } from './ExamHostScreen';
+import { loadHostScreen } from './loadHostScreen';
+
+jest.mock('./loadHostScreen', () => ({ loadHostScreen: jest.fn() }));
+jest.mock('../../ui/HelpActions', () => ({ HelpActions: () => null }));
+jest.mock('../../mascot/NivroLoader', () => ({ NivroLoader: () => null }));
+jest.mock('expo-router', () => ({ router: { back: jest.fn(), canGoBack: () => true } }));
+
+const load = loadHostScreen as jest.Mock;
+
+it('shows the loading bar until the screen’s file has come, then the screen', async () => {
+  load.mockResolvedValue(() => <Text>the host screen</Text>);
+  render(<ExamHostScreen />);
+  expect(screen.getByText('آزمون')).toBeTruthy();
+  await act(async () => {});
+  expect(screen.getByText('the host screen')).toBeTruthy();
+});
+
+it('shows the load failure when the file cannot be fetched', async () => {
+  load.mockRejectedValue(new Error('offline'));
+  render(<ExamHostScreen />);
+  await act(async () => {});
+  expect(screen.getByText('دریافت آزمون ناموفق بود.')).toBeTruthy();
+});
