@@ -40,8 +40,8 @@ async function editField(page: Page, label: string, text: string): Promise<void>
   await page.getByRole('button', { name: `ویرایش ${label}`, exact: true }).click();
   const input = page.getByRole('textbox').last();
   await input.fill(text);
-  await page.getByRole('button', { name: 'ذخیره', exact: true }).click();
-  await page.getByText('در حال ذخیره…').waitFor({ state: 'detached' });
+  // Closed sheets stay mounted, hidden; the open one is drawn last.
+  await page.getByRole('button', { name: 'ذخیره', exact: true }).last().click();
 }
 
 appTest(
