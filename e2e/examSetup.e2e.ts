@@ -42,6 +42,7 @@ async function editField(page: Page, label: string, text: string): Promise<void>
   await input.fill(text);
   // Closed sheets stay mounted, hidden; the open one is drawn last.
   await page.getByRole('button', { name: 'ذخیره', exact: true }).last().click();
+  await input.waitFor({ state: 'detached' });
 }
 
 appTest(
@@ -80,9 +81,9 @@ appTest(
     await checkLayout(page, 'setup-confirm');
 
     await editField(page, 'بارم', '۲٫۵');
-    await page.getByText('۲٫۵', { exact: true }).waitFor();
+    await page.locator('#root').getByText('۲٫۵', { exact: true }).waitFor();
     await editField(page, 'متن سؤال', 'معادلهٔ درجهٔ دوم را حل کنید.');
-    await page.getByText('معادلهٔ درجهٔ دوم را حل کنید.').waitFor();
+    await page.locator('#root').getByText('معادلهٔ درجهٔ دوم را حل کنید.').waitFor();
     await checkLayout(page, 'setup-confirm-edited');
 
     await page.getByRole('button', { name: 'بعدی' }).click();
