@@ -34,7 +34,7 @@ appTest(
   async ({ page }) => {
     const host = await signInByApi(page, '/');
     await markGuidesDone(page);
-    await standinPost('exam-jobs', { reading_ms: 2500, grading_ms: 2500 });
+    await standinPost('exam-jobs', { reading_ms: 2500, grading_ms: 6000 });
     const names = ['سارا', 'علی', 'مریم'];
     const seeded = (await standinPost('exam', {
       host,

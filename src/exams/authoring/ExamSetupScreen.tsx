@@ -104,8 +104,9 @@ export function ExamSetupScreen() {
   }
 
   const failed = exam.extraction_status === 'failed' || exam.reading_status === 'failed';
+  // No ambient blobs: their overflow lets focus and taps scroll the column sideways.
   return (
-    <Screen>
+    <Screen ambient={false}>
       <TopBar title={exam.exam_name} onBack={back} />
       <ScrollView
         contentContainerStyle={styles.body}
