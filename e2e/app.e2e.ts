@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { APP_URL, appTest } from './browser';
+import { markGuidesDone } from './firstRun';
 import { checkLayout } from './layoutCheck';
 import { signInByApi } from './signInByApi';
 
@@ -39,7 +40,10 @@ appTest('the exported page is Persian and right to left, even without script', a
 appTest(
   'a deep link into a route group opens that screen for a signed-in user',
   async ({ page }) => {
-    await signInByApi(page, '/exams');
+    await signInByApi(page, '/');
+    // The exams tab's own tour has a test of its own.
+    await markGuidesDone(page);
+    await page.goto(`${APP_URL}/exams`);
     const tab = page.getByRole('button', { name: 'آزمون', exact: true });
     await tab.waitFor();
     assert.equal(await tab.getAttribute('aria-selected'), 'true');

@@ -208,3 +208,16 @@ appTest('exams: a student sees where each attempt stands', async ({ page }) => {
   await cards(page, 'attempt').filter({ hasText: 'هندسه' }).click();
   await page.waitForURL(new RegExp(`/exam/attempt/${checking.attempts[0]}$`));
 });
+
+appTest('exams: the tour starts by itself once the lists are in', async ({ page }) => {
+  await signInByApi(page, '/exams');
+  await page.getByText('بخش آزمون').waitFor();
+  // The participant has no card yet, so the second step is a centred tip.
+  for (const title of ['آنلاین یا حضوری', 'برگه‌های امتحانی', 'سؤال و پاسخ‌نامه']) {
+    await page.getByRole('button', { name: 'بعدی' }).click();
+    await page.getByText(title, { exact: true }).waitFor();
+  }
+  await page.getByRole('button', { name: 'فهمیدم' }).click();
+  await page.getByText('سؤال و پاسخ‌نامه', { exact: true }).waitFor({ state: 'detached' });
+  await checkLayout(page, 'exams-after-tour');
+});

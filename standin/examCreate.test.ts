@@ -70,7 +70,7 @@ function examForm(
 }
 
 const waitFor = async (check: () => Promise<boolean>) => {
-  for (let i = 0; i < 100; i += 1) {
+  for (let i = 0; i < 250; i += 1) {
     if (await check()) return;
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
@@ -79,7 +79,8 @@ const waitFor = async (check: () => Promise<boolean>) => {
 
 describe('creating an exam', () => {
   it('takes the sheets, makes one attempt a person and reads the booklet step by step', async () => {
-    await control('exam-jobs', { extraction_ms: 90 });
+    // Long enough for the channel to open before the first step.
+    await control('exam-jobs', { extraction_ms: 900 });
     const host = await teacher(10);
     const users = roster(5);
     const student = new Client(standin.url);
@@ -123,7 +124,8 @@ describe('creating an exam', () => {
     expect(String(page.file)).toMatch(new RegExp(`^${standin.url}/media/exams/`));
     expect((await call(String(page.file))).status).toBe(200);
     expect(((await mine())[0].exam as Json).is_extraction_ready).toBe(true);
-    expect(events.length).toBeGreaterThanOrEqual(2);
+    // Running, then ready.
+    expect(events.filter((e) => e === 'exam-updated').length).toBeGreaterThanOrEqual(2);
     channel.close();
   });
 

@@ -235,6 +235,28 @@ it('an empty filtered list clears the filters, and reloads again when the search
   });
 });
 
+it('drops a facets answer whose key has changed, and shows nothing for a failed one', async () => {
+  let late: (f: unknown) => void = () => undefined;
+  mocked.myExamAttemptFacets
+    .mockReturnValueOnce(new Promise((resolve) => (late = resolve)))
+    .mockRejectedValueOnce(new ApiError(500, 'x'));
+  await show();
+  fireEvent.changeText(screen.getByPlaceholderText('نام آزمون یا مدرسه…'), 'x');
+  await advance(350);
+  expect(mocked.myExamAttemptFacets).toHaveBeenCalledTimes(2);
+  await act(async () => late({ ...facets, courses: ['math', 'shimi'] }));
+  expect(screen.getByLabelText('همه')).toBeTruthy();
+  expect(screen.queryByLabelText('فیلتر بیشتر')).toBeNull();
+
+  // Back to the first combination: its answer was never kept, so it is asked again.
+  mocked.myExamAttemptFacets.mockResolvedValueOnce({ ...facets, courses: ['math', 'shimi'] });
+  fireEvent.changeText(screen.getByPlaceholderText('نام آزمون یا مدرسه…'), '');
+  await advance(350);
+  expect(mocked.myExamAttemptFacets).toHaveBeenCalledTimes(3);
+  expect(screen.getByLabelText('همه — ۲')).toBeTruthy();
+  expect(screen.getByLabelText('فیلتر بیشتر')).toBeTruthy();
+});
+
 it('an "exam-updated" refresh reloads everything quietly and asks for fresh facets', async () => {
   await show();
   mocked.listMyExamAttempts.mockRejectedValueOnce(new ApiError(500, 'سرور خطا داد.'));
