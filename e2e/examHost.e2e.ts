@@ -115,7 +115,10 @@ appTest(
     const { exam, attempts } = await seedFinishedExam(host);
 
     await page.goto(`${APP_URL}/exams?section=host`);
-    await page.getByText('آزمون هندسهٔ دهم').click();
+    const card = page.getByText('آزمون هندسهٔ دهم');
+    await card.waitFor();
+    await checkLayout(page, 'exam-host-section');
+    await card.click();
     await page.waitForURL(new RegExp(`/exam/host/${exam.uuid}$`));
     await page.getByText('یک نگاه به کل آزمون').waitFor();
     const summary = page.getByTestId('host-summary');
@@ -132,6 +135,7 @@ appTest(
     assert.equal(await bars.count(), 6);
     await page.getByText('نمایش همه (۷)').click();
     assert.equal(await bars.count(), 7);
+    await checkLayout(page, 'exam-host-report-hardest-open');
     await page.getByText('کمتر').click();
     assert.equal(await bars.count(), 6);
     await page.getByText('رتبه‌بندی').scrollIntoViewIfNeeded();

@@ -57,6 +57,8 @@ async function readUntil(c: Client, uuid: unknown, check: (p: Json) => boolean):
 }
 
 it('takes a page through straightening, detection, reading and solving', async () => {
+  // Slow enough that the channel is open before the first step ends, however busy the machine.
+  standin.setPipelineDelay(250);
   const { c } = await member();
   const created = await createProject(c);
   expect(created).toMatchObject({ state: 'scan', scanned_image: null, stage: 12, course: 'math' });

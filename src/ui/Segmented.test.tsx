@@ -117,6 +117,15 @@ describe('a track too narrow for its segments', () => {
     expect(arrows()).toEqual({ left: false, right: true });
   });
 
+  test('keeps room for both arrows and centres the value again in the narrower track', () => {
+    const { view, scrollTo } = mount(2);
+    const scroller = () => view.UNSAFE_getByType(ScrollView);
+    expect(StyleSheet.flatten(scroller().props.style)).toMatchObject({ marginHorizontal: 28 });
+    fireEvent(scroller(), 'layout', layout(0, 244));
+    expect(scrollTo).toHaveBeenCalledTimes(2);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: expect.any(Number), animated: false });
+  });
+
   test('segments that all fit show no arrow', () => {
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     const view = render(<Segmented items={THREE} value="concept" onChange={() => {}} />);
@@ -127,5 +136,7 @@ describe('a track too narrow for its segments', () => {
     fireEvent(screen.getByTestId('segmented-row'), 'layout', layout(0, 300));
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: false });
     expect(arrows()).toEqual({ left: false, right: false });
+    const style = StyleSheet.flatten(view.UNSAFE_getByType(ScrollView).props.style) ?? {};
+    expect(style).not.toHaveProperty('marginHorizontal');
   });
 });

@@ -9,7 +9,7 @@ import type { ExamDetail } from '../../services/records/examRecords';
 import { BAD_ID_MESSAGE } from '../../services/safeId';
 import { hostAttempt } from '../../testkit/examFixtures';
 import { FakeSocket } from '../../testkit/FakeSocket';
-import { resetForeground, revive, setForeground } from '../../testkit/fakeForeground';
+import { resetForeground, setForeground } from '../../testkit/fakeForeground';
 import { HOST_EXAM_UUID, hostExamDetail } from '../../testkit/hostExamFixture';
 import type { HostAttemptsCardProps } from './HostAttemptsCard';
 import type { ExtractionCardProps } from './ExtractionCard';
@@ -180,9 +180,8 @@ describe('reloads', () => {
 
     act(() => setForeground(false));
     act(() => setForeground(true));
-    act(() => revive());
     await flush();
-    expect(calls()).toBeGreaterThanOrEqual(6);
+    expect(calls()).toBe(6);
   });
 
   it('reloads when the exam clock turns the phase', async () => {
