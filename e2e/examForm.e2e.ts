@@ -29,7 +29,10 @@ const hint = (page: Page) => page.getByTestId('form-hint');
 
 appTest(
   'a teacher creates an exam from two PDFs and a roster, then renames it',
-  async ({ page }) => {
+  async ({ page, expectError }) => {
+    // Signing another account in ends the first one's session: a request the page still had in
+    // flight with the old cookie may be refused once.
+    expectError(/status of 401 \(Unauthorized\)/);
     // The student signs in before the exam exists; the teacher adds their number.
     const student = await signInByApi(page, '/');
     await callStandin(page, 'PATCH', '/users/', { first_name: 'سارا', last_name: 'نیکو' });

@@ -20,7 +20,10 @@ async function addNumber(page: Page, typed: string): Promise<void> {
   await page.getByRole('button', { name: 'افزودن', exact: true }).click();
 }
 
-appTest('a teacher builds, edits and deletes a saved group', async ({ page }) => {
+appTest('a teacher builds, edits and deletes a saved group', async ({ page, expectError }) => {
+  // Signing another account in ends the first one's session: a request the page still had in
+  // flight with the old cookie may be refused once.
+  expectError(/status of 401 \(Unauthorized\)/);
   // Account B signs in first and gives its names.
   const student = await signInByApi(page, '/');
   const named = await callStandin(page, 'PATCH', '/users/', {
