@@ -27,6 +27,8 @@ const messages = async (c: Client, box: string, query = '') => {
 const settle = () => new Promise((done) => setTimeout(done, 120));
 
 it('stores the question and an awaited answer, then lands a full reply on the channel', async () => {
+  // Slow enough that the pending answer is read before it lands, however busy the machine.
+  standin.setAnswerDelay(400);
   const { c, project, box } = await solvedBox();
   const events = collectEvents(await openChannel(standin, project));
   const ask = await c.send('POST', '/core/chat/ask/', { json: { chat: box, content: ' چرا؟ ' } });
@@ -36,6 +38,9 @@ it('stores the question and an awaited answer, then lands a full reply on the ch
     { is_user: true, content: 'چرا؟' },
     { is_user: false, status: 'pending' },
   ]);
+  for (let i = 0; i < 50 && (await messages(c, box)).results[1]?.status !== 'done'; i++) {
+    await settle();
+  }
   await settle();
   const after = await messages(c, box, '?page=1&page_size=1');
   expect(after).toMatchObject({ count: 2, next: expect.any(String) });
