@@ -102,7 +102,7 @@ export function addAttemptRoutes(api: Router, deps: AttemptDeps): void {
     const user = requireUser(accounts, ctx);
     const body = await readJsonObject(ctx.req);
     const found = store.findAsset(String(body.asset ?? ''));
-    if (!found || found.attempt.phone !== user.phone_number) {
+    if (!found || !mayTurnSheet(store, found.attempt, user)) {
       throw fail(404, { detail: texts.notFound });
     }
     if (found.asset.can_switch_scan_mode) {
@@ -110,6 +110,7 @@ export function addAttemptRoutes(api: Router, deps: AttemptDeps): void {
       found.asset.file = deps.media.copy(found.asset.file);
     }
     push(found.attempt.record.uuid, 'exam-sheet-updated');
+    if (found.attempt.exam) store.announce(found.attempt.exam, 'exam-sheet-updated');
     return json(200, found.asset);
   });
 
@@ -128,11 +129,26 @@ export function addAttemptRoutes(api: Router, deps: AttemptDeps): void {
   });
 }
 
+/** The participant's own sheets, or any sheet of an exam the user hosts. */
+function mayTurnSheet(
+  store: ExamStore,
+  attempt: StoredAttempt,
+  user: { uuid: string; phone_number: string },
+): boolean {
+  if (attempt.phone === user.phone_number) return true;
+  return !!attempt.exam && store.exams.get(attempt.exam)?.host === user.uuid;
+}
+
 /** Turning a sheet: a new file address, announced on the attempt's channel. */
-export function rotateAttemptAsset(deps: AttemptDeps, phone: string, uuid: string): boolean {
+export function rotateAttemptAsset(
+  deps: AttemptDeps,
+  user: { uuid: string; phone_number: string },
+  uuid: string,
+): boolean {
   const found = deps.store.findAsset(uuid);
-  if (!found || found.attempt.phone !== phone) return false;
+  if (!found || !mayTurnSheet(deps.store, found.attempt, user)) return false;
   found.asset.file = deps.media.copy(found.asset.file);
   deps.push(found.attempt.record.uuid, 'exam-sheet-updated');
+  if (found.attempt.exam) deps.store.announce(found.attempt.exam, 'exam-sheet-updated');
   return true;
 }

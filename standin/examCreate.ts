@@ -42,6 +42,8 @@ export interface ExamCreateDeps {
   media: MediaShelf;
   jobs: ExamJobs;
   baseUrl: () => string;
+  /** Told once a booklet has been read into questions. */
+  onExtracted?: (uuid: string) => void;
 }
 
 const bad = (detail: string) => fail(400, { detail });
@@ -173,7 +175,11 @@ function sampleQuestions(): ExamQuestion[] {
 }
 
 /** Creating and editing a hosted exam, and the timing control of its jobs. */
-export function addExamCreateRoutes(api: Router, control: Router, deps: ExamCreateDeps): void {
+export function addExamCreateRoutes(
+  api: Router,
+  control: Router,
+  deps: ExamCreateDeps,
+): { extract: (uuid: string) => void } {
   const { store, media, jobs } = deps;
   const { accounts } = store;
   const iso = (ms: number) => new Date(ms).toISOString();
@@ -218,6 +224,7 @@ export function addExamCreateRoutes(api: Router, control: Router, deps: ExamCrea
         exam.assets = [page('q', 0, 'سؤال ۱'), page('q', 1, 'سؤال ۲'), page('a', 0, 'پاسخ‌نامه ۱')];
         exam.questions = sampleQuestions();
         exam.extraction_status = 'ready';
+        deps.onExtracted?.(uuid);
       }),
     );
   };
@@ -344,4 +351,5 @@ export function addExamCreateRoutes(api: Router, control: Router, deps: ExamCrea
     applyExamJobs(jobs, await readJson(req));
     return { status: 204 };
   });
+  return { extract };
 }

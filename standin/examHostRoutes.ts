@@ -17,6 +17,8 @@ export interface ExamHostDeps {
   now: () => number;
   /** The stand-in's own address, for the full addresses of page images and PDFs. */
   baseUrl: () => string;
+  /** Told after a reading is started again, so the setup's job picks it up. */
+  onReadingRetry?: (uuid: string) => void;
 }
 
 const PAGE_PICTURE = (n: number, side: 'q' | 'a') =>
@@ -101,6 +103,7 @@ export function addExamHostRoutes(api: Router, deps: ExamHostDeps): void {
       reading_started_at: new Date(deps.now()).toISOString(),
     });
     store.announce(exam.record.uuid);
+    deps.onReadingRetry?.(exam.record.uuid);
     return json(200, { detail: 'ok' });
   });
 }

@@ -29,6 +29,8 @@ export interface StoredAttempt {
   exam: string | null;
   record: Omit<ExamAttempt, 'exam'>;
   submits: number;
+  /** On-site: when the host collected this participant's sheets. */
+  sheetsCollectedAt?: string | null;
 }
 
 export interface StoredGroup {
@@ -263,7 +265,7 @@ export class ExamStore {
       finalized_automatically: r.finalized_automatically,
       transcription_status: r.transcription_status,
       visual_graphic: r.visual_graphic,
-      sheets_collected_at: null,
+      sheets_collected_at: attempt.sheetsCollectedAt ?? null,
       assets: r.assets,
       answers: r.answers,
       grade: r.grade,

@@ -20,8 +20,7 @@ export function addImageRotateRoute(
     }
     const uuid = String(body.uuid ?? '');
     let turned: boolean;
-    if (body.kind === 'exam-attempt-asset')
-      turned = rotateAttemptAsset(deps.attempts, user.phone_number, uuid);
+    if (body.kind === 'exam-attempt-asset') turned = rotateAttemptAsset(deps.attempts, user, uuid);
     else if (IMAGE_KINDS[String(body.kind)]) {
       turned = rotateStudyImage(deps.study, user.uuid, IMAGE_KINDS[String(body.kind)], uuid);
     } else throw fail(400, { detail: STUDY_TEXTS.badKind });

@@ -20,6 +20,7 @@ import { addExamAppealRoutes } from './examAppeals';
 import { addExamQuestionRoutes } from './examQuestions';
 import { addExamHostRoutes, seedExamPages, type ExamHostDeps } from './examHostRoutes';
 import { addExamRoutes } from './examRoutes';
+import { addExamSetupControls, addExamSetupRoutes, ExamSetup } from './examSetup';
 import { ExamStore } from './examStore';
 import { seedExam, patchAttempt, patchExam } from './examSeeds';
 import { addImageRotateRoute } from './imageRotate';
@@ -87,6 +88,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const studyDesk = new StudyDesk();
   const examStore = new ExamStore(accounts, push, clock);
   const examJobs = new ExamJobs();
+  const examSetup = new ExamSetup({ accounts, media, store: examStore, jobs: examJobs });
   const studyDeps: StudyDeps = {
     accounts,
     media,
@@ -102,6 +104,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     media,
     now: clock,
     baseUrl: () => baseUrl,
+    onReadingRetry: (uuid) => examSetup.resumeReading(uuid),
   };
   const projects = new ProjectDesk(media, push);
   const tutor = new ChatTutor(push);
@@ -134,6 +137,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       studyDesk.clear();
       examStore.clear();
       examJobs.clear();
+      examSetup.clear();
       projects.clear();
       tutor.clear();
       studyChats.clear();
@@ -205,6 +209,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addExamAppealRoutes(api, { accounts, store: examStore });
   addExamHostRoutes(api, examHostDeps);
   addAttemptRoutes(api, attemptDeps);
+  addExamSetupRoutes(api, examSetup, { accounts, media, store: examStore, jobs: examJobs });
   addImageRotateRoute(api, { accounts, study: studyDeps, attempts: attemptDeps });
   addProjectRoutes(api, { accounts, desk: projects });
   addReviewRoutes(api, { accounts, desk: projects });
@@ -214,12 +219,15 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const control = new Router();
   addControlRoutes(control, controls);
   addClassRoutes(api, control, { store: examStore, media });
-  addExamCreateRoutes(api, control, {
+  const examCreate = addExamCreateRoutes(api, control, {
     store: examStore,
     media,
     jobs: examJobs,
     baseUrl: () => baseUrl,
+    onExtracted: (uuid) => examSetup.afterExtraction(uuid),
   });
+  examSetup.extract = examCreate.extract;
+  addExamSetupControls(control, examSetup, CONTROL_PREFIX);
   payments.addPageRoute(control, CONTROL_PREFIX);
   addExplainerControls(control, CONTROL_PREFIX, studyDeps);
 
@@ -335,6 +343,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     isPaused: () => paused,
     close: async () => {
       projects.clear();
+      examSetup.clear();
       await channels.close();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());

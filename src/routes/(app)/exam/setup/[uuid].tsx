@@ -1,1 +1,1 @@
-export { ExamSetupScreen as default } from '../../../../exams/authoring/ExamSetupScreen';
+export { ExamSetupScreen as default } from '../../../../exams/authoring/setupScreen';

@@ -1,0 +1,106 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { GamePanel } from '../../mascot/GamePanel';
+import { WaitClock } from '../../mascot/WaitClock';
+import { api } from '../../services/api';
+import { errText } from '../../services/ApiError';
+import { alertAsync } from '../../services/dialogs';
+import type { ExamDetail } from '../../services/records/examRecords';
+import { Button } from '../../ui/Button';
+import { colors, fonts, spacing } from '../../ui/theme';
+import { GradingWait } from './GradingWait';
+import { stepStyles } from './stepStyles';
+import { JOB_SPECS, rangeLine, type JobKind, type WaitKind } from './waitStepRules';
+
+export type WaitStepProps = {
+  exam: ExamDetail;
+  kind: WaitKind;
+  onChanged: () => Promise<void>;
+};
+
+/** The host's wait while the server reads the questions or the sheets, or grades them. */
+export function WaitStep({ exam, kind, onChanged }: WaitStepProps) {
+  if (kind === 'grading') return <GradingWait exam={exam} />;
+  return <JobWait exam={exam} kind={kind} onChanged={onChanged} />;
+}
+
+function JobWait({ exam, kind, onChanged }: WaitStepProps & { kind: JobKind }) {
+  // State
+  const [retrying, setRetrying] = useState(false);
+  const [playing, setPlaying] = useState(false);
+
+  // Derived values
+  const spec = JOB_SPECS[kind];
+  const [, high] = spec.typicalSeconds(exam);
+  const times = {
+    startedAt: spec.startedAt(exam),
+    waitingSince: spec.waitingSince(exam),
+    expectedSeconds: high,
+  };
+
+  const retry = async () => {
+    if (retrying) return;
+    setRetrying(true);
+    try {
+      await api[spec.retry](exam.uuid);
+      await onChanged();
+    } catch (error) {
+      await alertAsync('شروع نشد', errText(error, 'تلاش دوباره ناموفق بود.'), 'danger');
+    } finally {
+      setRetrying(false);
+    }
+  };
+
+  // View
+  if (spec.failed(exam)) {
+    const reason = spec.reason(exam).trim();
+    return (
+      <View style={[stepStyles.card, styles.failed]}>
+        <View style={stepStyles.headRow}>
+          <Ionicons name="alert-circle" size={22} color={colors.danger} />
+          <Text style={[stepStyles.title, stepStyles.flex]}>{spec.failedTitle}</Text>
+        </View>
+        <Text style={stepStyles.line}>{spec.failedLine}</Text>
+        {reason ? <Text style={styles.reason}>{reason}</Text> : null}
+        <Button
+          title="تلاش دوباره"
+          fullWidth
+          loading={retrying}
+          disabled={retrying}
+          iconLeft={<Ionicons name="refresh" size={16} color={colors.ink} />}
+          onPress={() => void retry()}
+        />
+      </View>
+    );
+  }
+
+  if (playing) {
+    return (
+      <View style={styles.game}>
+        <GamePanel {...times} onClose={() => setPlaying(false)} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={stepStyles.card}>
+      <Text style={stepStyles.title}>{spec.title}</Text>
+      <Text style={stepStyles.line}>{rangeLine(spec.typicalSeconds(exam))}</Text>
+      <WaitClock {...times} note={spec.note} onPlay={() => setPlaying(true)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failed: { borderColor: colors.danger, backgroundColor: colors.dangerSoft },
+  reason: {
+    fontFamily: fonts.bodyMedium,
+    fontSize: 13,
+    color: colors.danger,
+    textAlign: 'right',
+    marginBottom: spacing.xs,
+  },
+  game: { minHeight: 520, justifyContent: 'center' },
+});

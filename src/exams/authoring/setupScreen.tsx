@@ -1,0 +1,1 @@
+export { ExamSetupScreen } from './ExamSetupScreen';

@@ -1,0 +1,49 @@
+import { stagesFor } from '../../services/catalogue/examRules';
+import { toPersianDigits } from '../../services/locale';
+import type { ExamSetupStage } from '../../services/records/examRecords';
+
+export type StageSpec = { key: ExamSetupStage; label: string; glyph: string };
+
+/** The setup's stages in wizard order. */
+export const STAGE_SPECS: readonly StageSpec[] = [
+  { key: 'booklet', label: 'خواندن سؤال‌ها', glyph: 'document-text' },
+  { key: 'confirm', label: 'تأیید سؤال‌ها', glyph: 'checkmark-done' },
+  { key: 'collect', label: 'عکس برگه‌ها', glyph: 'camera' },
+  { key: 'check', label: 'بررسی صفحه‌ها', glyph: 'sync' },
+  { key: 'reading', label: 'خواندن پاسخ‌ها', glyph: 'sparkles' },
+  { key: 'grading', label: 'تصحیح', glyph: 'ribbon' },
+];
+
+const SPEC_BY_KEY = new Map<string, StageSpec>(STAGE_SPECS.map((spec) => [spec.key, spec]));
+
+export type CellState = 'done' | 'failed' | 'current' | 'pending';
+
+/** Null means every stage is done; a stage the kind does not pass counts as the first. */
+export function stageIndex(stage: string | null | undefined, kind: string = 'onsite'): number {
+  const stages: readonly string[] = stagesFor(kind);
+  if (stage == null) return stages.length;
+  return Math.max(0, stages.indexOf(stage));
+}
+
+export function stageLabel(stage: string | null | undefined): string {
+  if (!stage) return 'تمام';
+  return SPEC_BY_KEY.get(stage)?.label ?? '';
+}
+
+export function stageRows(kind: string = 'onsite'): StageSpec[] {
+  const stages: readonly string[] = stagesFor(kind);
+  return STAGE_SPECS.filter((spec) => stages.includes(spec.key));
+}
+
+export function cellState(index: number, current: number, failed: boolean): CellState {
+  if (index < current) return 'done';
+  if (index > current) return 'pending';
+  return failed ? 'failed' : 'current';
+}
+
+export function stageLine(stage: string | null | undefined, kind: string = 'onsite'): string {
+  if (stage == null) return 'همهٔ مرحله‌ها تموم شد';
+  const count = stageRows(kind).length;
+  const at = toPersianDigits(stageIndex(stage, kind) + 1);
+  return `مرحلهٔ ${at} از ${toPersianDigits(count)} — ${stageLabel(stage)}`;
+}

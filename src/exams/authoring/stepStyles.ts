@@ -1,0 +1,46 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, fonts, radius, spacing } from '../../ui/theme';
+
+/** The looks the setup steps share. */
+export const stepStyles = StyleSheet.create({
+  column: { gap: spacing.md },
+  card: {
+    backgroundColor: colors.paper,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.line,
+    padding: spacing.lg,
+    gap: spacing.md,
+  },
+  title: {
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: 15,
+    color: colors.ink,
+    textAlign: 'right',
+  },
+  line: { fontFamily: fonts.body, fontSize: 13, color: colors.inkSoft, textAlign: 'right' },
+  note: {
+    fontFamily: fonts.body,
+    fontSize: 12,
+    color: colors.inkMuted,
+    textAlign: 'right',
+    lineHeight: 20,
+  },
+  headRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
+  spread: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
+  counter: {
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: 13,
+    color: colors.inkSoft,
+    textAlign: 'right',
+  },
+  flex: { flex: 1 },
+});

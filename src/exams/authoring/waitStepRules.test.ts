@@ -1,0 +1,44 @@
+import type { ExamDetail } from '../../services/records/examRecords';
+import { gradingLine, gradingShare, JOB_SPECS, rangeLine } from './waitStepRules';
+
+const exam = (fields: Partial<ExamDetail>) => fields as ExamDetail;
+
+test.each<[string, Partial<ExamDetail>, string, number]>([
+  ['booklet default', {}, 'معمولاً بین ۲ تا ۱۵ دقیقه طول می‌کشه.', 900],
+  ['booklet [150, 600]', { extraction_typical_seconds: [150, 600] }, '۳ تا ۱۰', 600],
+  ['booklet malformed', { extraction_typical_seconds: [5] as never }, '۲ تا ۱۵', 900],
+  ['reading default', {}, 'معمولاً بین ۱۵ تا ۳۰ دقیقه طول می‌کشه.', 1800],
+  ['reading [89, 91]', { reading_typical_seconds: [89, 91] }, '۱ تا ۲', 91],
+])('%s: the range line and the overdue point', (name, fields, line, high) => {
+  const spec = JOB_SPECS[name.startsWith('booklet') ? 'booklet' : 'reading'];
+  const range = spec.typicalSeconds(exam(fields));
+  expect(rangeLine(range)).toContain(line);
+  expect(range[1]).toBe(high);
+});
+
+test('each job reads its own status, reason and times', () => {
+  const failing = exam({
+    created_at: '2026-01-01T10:00:00Z',
+    extraction_status: 'failed',
+    extraction_error: 'صفحه خالی است',
+    extraction_started_at: '2026-01-01T10:08:00Z',
+    reading_status: 'running',
+    reading_error: null,
+    reading_started_at: '2026-01-01T11:00:00Z',
+  });
+  expect(JOB_SPECS.booklet.failed(failing)).toBe(true);
+  expect(JOB_SPECS.booklet.reason(failing)).toBe('صفحه خالی است');
+  expect(JOB_SPECS.booklet.waitingSince(failing)).toBe('2026-01-01T10:00:00Z');
+  expect(JOB_SPECS.reading.failed(failing)).toBe(false);
+  expect(JOB_SPECS.reading.reason(failing)).toBe('');
+  expect(JOB_SPECS.reading.waitingSince(failing)).toBeNull();
+});
+
+test.each([
+  [{ graded: 7, total: 20 }, 35, '۷ از ۲۰ برگه تصحیح شد'],
+  [{ graded: 3, total: 0 }, 0, '۳ از ۰ برگه تصحیح شد'],
+  [null, 0, '۰ از ۰ برگه تصحیح شد'],
+])('grading %j fills %d %%', (progress, percent, line) => {
+  expect(gradingShare(progress).percent).toBe(percent);
+  expect(gradingLine(progress)).toBe(line);
+});
