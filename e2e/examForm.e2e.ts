@@ -121,4 +121,11 @@ appTest('an online exam shows its time fields with the defaults', async ({ page 
   await page.getByText(/مدت آزمون: ۱ ساعت\./).waitFor();
   await page.getByText('شروع آزمون', { exact: true }).scrollIntoViewIfNeeded();
   await checkLayout(page, 'exam-form-online');
+  // The layout check lets single-line texts end in an ellipsis; a stepper's value must not.
+  const years = page.getByText(/^۱۴[۰-۹]{2}$/);
+  assert.ok((await years.count()) >= 2);
+  const cut = await years.evaluateAll((nodes) =>
+    nodes.filter((node) => node.scrollWidth > node.clientWidth).map((node) => node.textContent),
+  );
+  assert.deepEqual(cut, []);
 });

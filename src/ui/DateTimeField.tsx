@@ -28,6 +28,13 @@ const NO_VALUE = '—';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
+// Room each stepper keeps for its widest value ("۱۴۰۵", "اردیبهشت", "۳۱"): two buttons, the
+// box's gaps, padding and border, plus the value. On a narrow phone the row wraps instead of
+// cutting a value short.
+const BOX_OVERHEAD = 2 * 26 + 2 * 2 + 2 * 4 + 2;
+const VALUE_ROOM = { short: 18, year: 28, month: 55 } as const;
+type ValueRoom = keyof typeof VALUE_ROOM;
+
 /** A Jalali date and 24-hour time set with steppers; the caller holds the value. */
 export function DateTimeField({
   label,
@@ -47,11 +54,18 @@ export function DateTimeField({
       onChange(next);
     }
   };
-  const stepper = (caption: string, shown: string, dec: StepKey, inc: StepKey, wide = false) => (
+  const stepper = (
+    caption: string,
+    shown: string,
+    dec: StepKey,
+    inc: StepKey,
+    room: ValueRoom = 'short',
+  ) => (
     <Stepper
       caption={caption}
       value={parts ? shown : NO_VALUE}
-      wide={wide}
+      wide={room === 'month'}
+      minWidth={BOX_OVERHEAD + VALUE_ROOM[room]}
       disabled={disabled}
       decOff={off(dec)}
       incOff={off(inc)}
@@ -72,8 +86,8 @@ export function DateTimeField({
         </View>
         <View style={styles.stepRow}>
           {stepper('روز', toPersianDigits(parts?.jd ?? 0), 'dayDec', 'dayInc')}
-          {stepper('ماه', JALALI_MONTHS[(parts?.jm ?? 1) - 1], 'monthDec', 'monthInc', true)}
-          {stepper('سال', toPersianDigits(parts?.jy ?? 0), 'yearDec', 'yearInc')}
+          {stepper('ماه', JALALI_MONTHS[(parts?.jm ?? 1) - 1], 'monthDec', 'monthInc', 'month')}
+          {stepper('سال', toPersianDigits(parts?.jy ?? 0), 'yearDec', 'yearInc', 'year')}
         </View>
         <View style={styles.divider} />
         <View style={styles.stepRow}>
@@ -89,8 +103,10 @@ export function DateTimeField({
 export type StepperProps = {
   caption: string;
   value: string;
-  /** Takes 1.4 shares of the row instead of 1. */
+  /** Takes 1.4 shares of the row's spare width instead of 1. */
   wide?: boolean;
+  /** The least width that shows the widest value whole. */
+  minWidth?: number;
   disabled?: boolean;
   decOff?: boolean;
   incOff?: boolean;
@@ -102,6 +118,7 @@ export function Stepper({
   caption,
   value,
   wide = false,
+  minWidth = 0,
   disabled = false,
   decOff = false,
   incOff = false,
@@ -109,7 +126,7 @@ export function Stepper({
   onInc,
 }: StepperProps) {
   return (
-    <View style={[styles.stepper, wide && styles.stepperWide]}>
+    <View style={[styles.stepper, wide && styles.stepperWide, { flexBasis: minWidth }]}>
       <Text style={styles.caption}>{caption}</Text>
       <View style={styles.box}>
         {disabled ? null : (
@@ -238,10 +255,10 @@ const styles = StyleSheet.create({
     color: colors.ink,
     textAlign: 'right',
   },
-  stepRow: { flexDirection: 'row-reverse', gap: spacing.sm },
+  stepRow: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
   divider: { height: 1, backgroundColor: colors.line },
-  stepper: { flex: 1, gap: spacing.xs },
-  stepperWide: { flex: 1.4 },
+  stepper: { flexGrow: 1, flexShrink: 0, gap: spacing.xs },
+  stepperWide: { flexGrow: 1.4 },
   caption: {
     fontFamily: fonts.bodyMedium,
     fontSize: 12,
@@ -251,7 +268,7 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
-    gap: spacing.xs,
+    gap: 2,
     minHeight: 36,
     padding: spacing.xs,
     backgroundColor: colors.paper,
