@@ -7,6 +7,7 @@ import type {
 } from '../src/services/records/examRecords';
 import type { Accounts } from './accounts';
 import { readJsonObject } from './body';
+import type { ExamSetup } from './examSetup';
 import type { ExamStore, StoredExam } from './examStore';
 import { fail, json } from './reply';
 import type { RequestContext, Router } from './router';
@@ -23,6 +24,7 @@ export const QUESTION_TEXTS = {
   noField: 'هیچ فیلد قابل تغییری فرستاده نشد.',
   notReady: 'سؤال‌های این آزمون هنوز خونده نشده‌اند.',
   notFailed: 'خوندن این آزمون ناموفق نبوده است.',
+  wrongStage: 'آزمون در این مرحله نیست.',
 };
 
 /** Question fields and the right each needs. */
@@ -143,10 +145,21 @@ export function restartExtraction(store: ExamStore, stored: StoredExam): void {
   });
 }
 
-/** The host's corrections to the questions read from an exam's PDFs. */
+/**
+ * The host's corrections to the questions read from an exam's PDFs, on the host screen and in
+ * the setup wizard; an exam still in setup is confirmed and read again by `setup`.
+ */
 export function addExamQuestionRoutes(
   api: Router,
-  { accounts, store }: { accounts: Accounts; store: ExamStore },
+  {
+    accounts,
+    store,
+    setup,
+  }: {
+    accounts: Accounts;
+    store: ExamStore;
+    setup: Pick<ExamSetup, 'confirm' | 'startExtraction'>;
+  },
 ): void {
   const hostedExam = (ctx: RequestContext, uuid: unknown): StoredExam => {
     const user = requireUser(accounts, ctx);
@@ -252,6 +265,12 @@ export function addExamQuestionRoutes(
 
   api.add('POST', '/core/exam-questions-confirm/', async (ctx) => {
     const stored = hostedExam(ctx, (await readJsonObject(ctx.req)).exam);
+    const stage = stored.record.setup_stage;
+    if (stage) {
+      if (stage !== 'confirm') throw fail(400, { detail: QUESTION_TEXTS.wrongStage });
+      setup.confirm(stored.record.uuid);
+      return json(200, { questions_confirmed_at: stored.record.questions_confirmed_at });
+    }
     needQuestionsRight(stored.record);
     if (stored.record.extraction_status !== 'ready') {
       throw fail(400, { detail: QUESTION_TEXTS.notReady });
@@ -266,7 +285,8 @@ export function addExamQuestionRoutes(
     if (stored.record.extraction_status !== 'failed') {
       throw fail(400, { detail: QUESTION_TEXTS.notFailed });
     }
-    restartExtraction(store, stored);
+    if (stored.record.setup_stage) setup.startExtraction(stored.record.uuid);
+    else restartExtraction(store, stored);
     return json(200, { extraction_status: stored.record.extraction_status });
   });
 }

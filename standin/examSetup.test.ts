@@ -89,11 +89,11 @@ it('an online exam reads its booklet, is confirmed and leaves the wizard', async
   const done = await read();
   expect(done).toMatchObject({ setup_stage: null, can_edit_questions: false });
   expect(((done.questions as Json[])[0].sub_parts as Json[])[0].text).toBe('تازه');
-  expect((await confirm()).status).toBe(400);
+  expect((await confirm()).status).toBe(403);
   const locked = await client.send('PATCH', `/core/exam-question/${first.uuid}/`, {
     json: { score: 1 },
   });
-  expect(locked.status).toBe(400);
+  expect(locked.status).toBe(403);
   const row = (await client.send('GET', '/core/exam/')).json().results as Json[];
   expect(row.find((r) => r.uuid === uuid)?.setup_complete).toBe(true);
   expect(events).toEqual(

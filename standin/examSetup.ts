@@ -17,7 +17,6 @@ import { Timers } from './timers';
 export const SETUP_TEXTS = {
   readingFailed: 'چند صفحه از پاسخ‌برگ‌ها خوانا نبود.',
   wrongStage: 'آزمون در این مرحله نیست.',
-  locked: 'سؤال‌ها ثبت شده‌اند و دیگر عوض نمی‌شوند.',
   imagesOnly: 'فقط عکس برگه‌ها پذیرفته می‌شود.',
   noFiles: 'هیچ عکسی فرستاده نشد.',
   notAllChecked: 'هنوز همهٔ صفحه‌ها چک نشده‌اند.',
@@ -41,9 +40,6 @@ const GRADING_BATCH = 10;
 // setTimeout fires at once past this.
 const LONGEST_TIMER_MS = 2 ** 31 - 1;
 const ONLINE_CHECK_LEAD_MS = 5 * 60_000;
-const SCORE_FIELDS = ['score', 'statement', 'final_answer', 'solution'] as const;
-const PART_FIELDS = ['score', 'text', 'answer', 'solution'] as const;
-const KEY_FIELDS = new Set(['final_answer', 'answer', 'solution']);
 
 /** Moves every exam through its setup stages as the server's jobs would. */
 export class ExamSetup {
@@ -287,7 +283,10 @@ async function readForm(ctx: RequestContext) {
   }
 }
 
-/** The host's setup requests: question edits, confirmation, sheets, checks and the jobs' retries. */
+/**
+ * The host's setup requests: sheets, checks and the readings. Question edits, the confirmation
+ * and the booklet's retry are `examQuestions.ts`'s, which hands exams in setup to `ExamSetup`.
+ */
 export function addExamSetupRoutes(api: Router, setup: ExamSetup, deps: SetupDeps): void {
   const { accounts, store } = deps;
   const hostedExam = (ctx: RequestContext, uuid: unknown): StoredExam => {
@@ -309,61 +308,6 @@ export function addExamSetupRoutes(api: Router, setup: ExamSetup, deps: SetupDep
   const examBody = async (ctx: RequestContext) =>
     hostedExam(ctx, (await readJsonObject(ctx.req)).exam);
   const ok = (): Reply => json(200, { ok: true });
-
-  const editable = (exam: StoredExam, fields: Record<string, unknown>) => {
-    const keys = Object.keys(fields);
-    const allowed = keys.every((k) =>
-      KEY_FIELDS.has(k) ? exam.record.can_edit_key : exam.record.can_edit_questions,
-    );
-    if (!allowed) throw fail(400, { detail: SETUP_TEXTS.locked });
-  };
-  const pick = (body: Record<string, unknown>, names: readonly string[]) =>
-    Object.fromEntries(Object.entries(body).filter(([k]) => names.includes(k)));
-
-  api.add('PATCH', '/core/exam-question/:uuid/', async (ctx) => {
-    const body = await readJsonObject(ctx.req);
-    for (const exam of store.exams.values()) {
-      const question = exam.record.questions.find((q) => q.uuid === ctx.params.uuid);
-      if (!question) continue;
-      hostedExam(ctx, exam.record.uuid);
-      const fields = pick(body, SCORE_FIELDS);
-      editable(exam, fields);
-      Object.assign(question, fields);
-      store.announce(exam.record.uuid, 'exam-question-updated');
-      return json(200, question);
-    }
-    throw fail(404, { detail: texts.notFound });
-  });
-  api.add('PATCH', '/core/exam-question-part/:uuid/', async (ctx) => {
-    const body = await readJsonObject(ctx.req);
-    for (const exam of store.exams.values()) {
-      for (const question of exam.record.questions) {
-        const part = question.sub_parts.find((p) => p.uuid === ctx.params.uuid);
-        if (!part) continue;
-        hostedExam(ctx, exam.record.uuid);
-        const fields = pick(body, PART_FIELDS);
-        editable(exam, fields);
-        Object.assign(part, fields);
-        store.announce(exam.record.uuid, 'exam-question-updated');
-        return json(200, part);
-      }
-    }
-    throw fail(404, { detail: texts.notFound });
-  });
-  api.add('POST', '/core/exam-questions-confirm/', async (ctx) => {
-    const exam = await examBody(ctx);
-    stageOf(exam, 'confirm');
-    setup.confirm(exam.record.uuid);
-    return ok();
-  });
-  api.add('POST', '/core/exam-extraction-retry/', async (ctx) => {
-    const exam = await examBody(ctx);
-    if (exam.record.extraction_status !== 'failed') {
-      throw fail(400, { detail: SETUP_TEXTS.wrongStage });
-    }
-    setup.startExtraction(exam.record.uuid);
-    return ok();
-  });
 
   api.add('POST', '/core/exam-attempt-asset/', async (ctx) => {
     const parts = await readForm(ctx);

@@ -205,7 +205,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addStudyRoutes(api, studyDeps);
   // Before the attempt routes, so "facets/" is not read as an attempt's uuid.
   addExamRoutes(api, { accounts, store: examStore });
-  addExamQuestionRoutes(api, { accounts, store: examStore });
+  addExamQuestionRoutes(api, { accounts, store: examStore, setup: examSetup });
   addExamAppealRoutes(api, { accounts, store: examStore });
   addExamHostRoutes(api, examHostDeps);
   addAttemptRoutes(api, attemptDeps);
