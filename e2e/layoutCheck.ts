@@ -157,8 +157,10 @@ function findLayoutFaults(moving: number[]): string[] {
 
   const faults: string[] = [];
   // Only code scrolls a box that hides its overflow (a focus, a reveal): it shifts what it holds.
+  // A scroll view with scrolling turned off (touch-action none) keeps its place, a pager its page.
   for (const box of Array.from(document.body.querySelectorAll('*'))) {
     const boxStyle = getComputedStyle(box);
+    if (boxStyle.touchAction === 'none') continue;
     const sideways = boxStyle.overflowX === 'hidden' && box.scrollLeft !== 0;
     if (sideways || (boxStyle.overflowY === 'hidden' && box.scrollTop !== 0)) {
       faults.push(
