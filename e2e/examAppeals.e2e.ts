@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { appTest, APP_URL } from './browser';
 import { callStandin, markGuidesDone } from './firstRun';
-import { checkUnscrolledLayout as check } from './clippedScroll';
+import { checkLayout } from './layoutCheck';
 import { freshPhone, signInByApi } from './signInByApi';
 import { standinPost } from './standinControl';
 
@@ -100,7 +100,7 @@ appTest(
 
     await page.goto(`${APP_URL}/exam/host/${exam}?tab=attempts`);
     await page.getByText('پاسخ شرکت‌کننده‌ها', { exact: true }).waitFor({ timeout: 20000 });
-    await check(page, 'exam-attempts');
+    await checkLayout(page, 'exam-attempts');
 
     const raised = await callStandin(student, 'POST', `/core/my-exam-attempt/${mine}/appeal/`, {
       question_number: 2,
@@ -115,22 +115,22 @@ appTest(
 
     await button(page, 'کاربر آزمایشی').click();
     await page.getByText('پاسخ‌های خونده‌شده', { exact: true }).waitFor();
-    await check(page, 'exam-attempts-row');
+    await checkLayout(page, 'exam-attempts-row');
     await button(page, 'بعدی').click();
     await button(page, 'بررسی و نمره‌دهی').click();
     await page.getByText('اعتراض به سؤال ۲', { exact: true }).waitFor();
-    await check(page, 'exam-appeal-sheet');
+    await checkLayout(page, 'exam-appeal-sheet');
 
     await button(page, 'زیاد کردن بخش ب').click();
     await button(page, 'زیاد کردن بخش ب').click();
     await page.getByPlaceholder('مثلاً: بخش ب درست بود، نمره‌اش اضافه شد.').fill('بخش ب درست بود.');
-    await check(page, 'exam-appeal-sheet-stepped');
+    await checkLayout(page, 'exam-appeal-sheet-stepped');
     await button(page, 'ثبت نمرهٔ جدید — ۰٫۵ بیشتر').click();
 
     await page.getByText('وارد بود — نمره از ۱ به ۱٫۵ رسید').waitFor();
     await page.getByText('اعتراض به سؤال ۲', { exact: true }).waitFor({ state: 'detached' });
     assert.equal(await page.getByText(/^فقط اعتراض‌دارها/).count(), 0);
-    await check(page, 'exam-appeal-decided');
+    await checkLayout(page, 'exam-appeal-decided');
 
     const read = await callStandin(student, 'GET', `/core/my-exam-attempt/${mine}/`);
     const appeals = (read.json as { appeals: { status: string; score_after: number }[] }).appeals;
@@ -144,6 +144,6 @@ appTest(
     await page.getByTestId('page-thumb').waitFor();
     assert.equal(await page.getByTestId('page-thumb').count(), 1);
     assert.equal(await page.getByText('شرکت‌کننده 5', { exact: true }).count(), 0);
-    await check(page, 'exam-attempts-page-two');
+    await checkLayout(page, 'exam-attempts-page-two');
   },
 );

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { appTest, APP_URL, STANDIN_URL } from './browser';
 import { markGuidesDone } from './firstRun';
-import { checkUnscrolledLayout as check } from './clippedScroll';
+import { checkLayout } from './layoutCheck';
 import { signInByApi } from './signInByApi';
 import { standinPost } from './standinControl';
 
@@ -42,18 +42,18 @@ appTest('a teacher corrects, adds, removes and confirms the questions', async ({
   });
   await page.getByText('مهلت اصلاح سؤال‌ها و پاسخ‌نامه').waitFor({ timeout: 20000 });
   await page.getByText('جمع بارم: ۵', { exact: true }).waitFor();
-  await check(page, 'exam-questions');
+  await checkLayout(page, 'exam-questions');
 
   await button(page, 'بارم ۲').click();
   await page.getByPlaceholder('۲٫۵').fill('2/5');
-  await check(page, 'exam-questions-score-sheet');
+  await checkLayout(page, 'exam-questions-score-sheet');
   await button(page, 'ثبت بارم').click();
   await page.getByText('بارم ۲٫۵', { exact: true }).waitFor();
   await page.getByText('جمع بارم: ۵٫۵', { exact: true }).waitFor();
 
   await button(page, 'ویرایش صورت سؤال').click();
   await page.getByPlaceholder('متن').first().fill('معادلهٔ درجه دو را حل کنید.');
-  await check(page, 'exam-questions-statement-editor');
+  await checkLayout(page, 'exam-questions-statement-editor');
   await button(page, 'ذخیره').click();
   await page.getByPlaceholder('متن').waitFor({ state: 'detached' });
   await sliderBody(page).getByText('معادلهٔ درجه دو را حل کنید.').waitFor();
@@ -61,13 +61,13 @@ appTest('a teacher corrects, adds, removes and confirms the questions', async ({
 
   await button(page, 'افزودن بخش (الف/ب/…)').click();
   await button(page, 'حذف بخش الف').waitFor();
-  await check(page, 'exam-questions-part');
+  await checkLayout(page, 'exam-questions-part');
 
   await button(page, 'افزودن سؤال').click();
   await page.getByText('۳ از ۳', { exact: true }).waitFor();
   await button(page, 'حذف سؤال ۳').click();
   await page.getByText('حذف این سؤال؟').waitFor();
-  await check(page, 'exam-questions-remove-dialog');
+  await checkLayout(page, 'exam-questions-remove-dialog');
   await button(page, 'حذف سؤال').click();
   await page.getByText('۲ از ۲', { exact: true }).waitFor();
   await button(page, 'حذف سؤال ۳').waitFor({ state: 'detached' });
@@ -76,7 +76,7 @@ appTest('a teacher corrects, adds, removes and confirms the questions', async ({
   await page.getByText('سؤال‌ها رو تأیید می‌کنی؟').waitFor();
   await button(page, 'تأیید می‌کنم').click();
   await page.getByText(/^سؤال‌ها رو تأیید کردی · /).waitFor();
-  await check(page, 'exam-questions-confirmed');
+  await checkLayout(page, 'exam-questions-confirmed');
 });
 
 appTest('a queued reading fails, is retried and ends in the editor', async ({ page }) => {
@@ -87,7 +87,7 @@ appTest('a queued reading fails, is retried and ends in the editor', async ({ pa
   });
   await page.getByText('در نوبت خوندن', { exact: true }).waitFor({ timeout: 20000 });
   await page.getByText(/ثانیه گذشته$/).waitFor();
-  await check(page, 'exam-questions-queued');
+  await checkLayout(page, 'exam-questions-queued');
 
   const answer = await fetch(`${STANDIN_URL}/__standin/exam/${uuid}`, {
     method: 'PATCH',
@@ -96,11 +96,11 @@ appTest('a queued reading fails, is retried and ends in the editor', async ({ pa
   });
   if (answer.status !== 204) throw new Error(`exam control answered ${answer.status}`);
   await page.getByText('خوندن آزمون ناموفق بود', { exact: true }).waitFor();
-  await check(page, 'exam-questions-failed');
+  await checkLayout(page, 'exam-questions-failed');
 
   await button(page, 'تلاش دوباره').click();
   await page.getByText('در نوبت خوندن', { exact: true }).waitFor();
   await page.getByText('در حال خوندن آزمون', { exact: true }).waitFor();
   await page.getByText('سؤال‌های خونده‌شده', { exact: true }).waitFor({ timeout: 10000 });
-  await check(page, 'exam-questions-read');
+  await checkLayout(page, 'exam-questions-read');
 });

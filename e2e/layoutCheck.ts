@@ -94,10 +94,11 @@ async function settle(page: Page, name: string): Promise<number[]> {
 }
 
 /**
- * Runs in the page: every visible text, and what is wrong with where it sits. A text under a
- * full-window layer (a gate's backdrop, the offline cover), a part scrolled out of a scroll view,
- * a line a line limit shortens and a text a looping motion carries (`moving`) are fine; so is a
- * text that a hidden overflow hides whole (a closed panel): only a text partly shown is cut.
+ * Runs in the page: every box that hides its overflow yet is scrolled, every visible text, and
+ * what is wrong with where it sits. A text under a full-window layer (a gate's backdrop, the
+ * offline cover), a part scrolled out of a scroll view, a line a line limit shortens and a text a
+ * looping motion carries (`moving`) are fine; so is a text that a hidden overflow hides whole (a
+ * closed panel): only a text partly shown is cut.
  */
 function findLayoutFaults(moving: number[]): string[] {
   const TOLERANCE = 1;
@@ -170,6 +171,18 @@ function findLayoutFaults(moving: number[]): string[] {
   };
 
   const faults: string[] = [];
+  // Only code scrolls a box that hides its overflow (a focus, a reveal): it shifts what it holds.
+  // A scroll view with scrolling turned off (touch-action none) keeps its place, a pager its page.
+  for (const box of Array.from(document.body.querySelectorAll('*'))) {
+    const boxStyle = getComputedStyle(box);
+    if (boxStyle.touchAction === 'none') continue;
+    const sideways = boxStyle.overflowX === 'hidden' && box.scrollLeft !== 0;
+    if (sideways || (boxStyle.overflowY === 'hidden' && box.scrollTop !== 0)) {
+      faults.push(
+        `${label(box)} hides its overflow but is scrolled ${sideways ? 'sideways' : 'down'}`,
+      );
+    }
+  }
   const pieces: Piece[] = [];
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   let index = -1;
@@ -228,7 +241,8 @@ function findLayoutFaults(moving: number[]): string[] {
 
 /**
  * Waits for the screen to settle, keeps a screenshot of it as e2e/artifacts/<name>.png, and
- * fails when two visible texts overlap or a container that hides its overflow cuts one off.
+ * fails when two visible texts overlap, a container that hides its overflow cuts one off or is
+ * left scrolled.
  */
 export async function checkLayout(page: Page, name: string): Promise<void> {
   const moving = await settle(page, name);
