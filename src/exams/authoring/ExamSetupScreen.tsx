@@ -104,9 +104,8 @@ export function ExamSetupScreen() {
   }
 
   const failed = exam.extraction_status === 'failed' || exam.reading_status === 'failed';
-  // No ambient blobs: their overflow lets focus and taps scroll the column sideways.
   return (
-    <Screen ambient={false}>
+    <Screen>
       <TopBar title={exam.exam_name} onBack={back} />
       <ScrollView
         contentContainerStyle={styles.body}
