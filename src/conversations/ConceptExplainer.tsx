@@ -8,7 +8,7 @@ import { StudySuggestions } from '../richtext/StudySuggestions';
 import { useServiceFeedbackPrompt } from '../shell/FeedbackProvider';
 import { RunFeedbackBar, threadFeedbackStyle } from '../solve/RunFeedbackBar';
 import { useTour } from '../ui/useTour';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { cardSurface, colors, fonts, spacing } from '../ui/theme';
 import { ExplainerFrame } from './ExplainerFrame';
 import { ExplainerStatus } from './ExplainerStatus';
 import { hasText } from './explainerRules';
@@ -109,10 +109,7 @@ export function ConceptExplainer() {
 
 const styles = StyleSheet.create({
   question: {
-    backgroundColor: colors.paper,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.line,
+    ...cardSurface,
     padding: spacing.md,
     gap: spacing.xs,
     marginTop: spacing.sm,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import type { IconName } from '../ui/icons';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { cardSurface, colors, fonts, spacing } from '../ui/theme';
 
 export type FoldedCardProps = {
   icon: IconName;
@@ -40,10 +40,7 @@ export function FoldedCard({ icon, title, bodyStyle, children }: FoldedCardProps
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.paper,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.line,
+    ...cardSurface,
     marginTop: spacing.sm,
     overflow: 'hidden',
   },
