@@ -4,12 +4,11 @@ import { api } from '../services/api';
 import type { ConceptExplainerSession } from '../services/records/studyRecords';
 import { isAwaiting } from '../richtext/isAwaiting';
 import { Markdown } from '../richtext/Markdown';
-import { StudyComposer } from '../richtext/StudyComposer';
 import { StudySuggestions } from '../richtext/StudySuggestions';
 import { useServiceFeedbackPrompt } from '../shell/FeedbackProvider';
 import { RunFeedbackBar, threadFeedbackStyle } from '../solve/RunFeedbackBar';
 import { useTour } from '../ui/useTour';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { cardSurface, colors, fonts, spacing } from '../ui/theme';
 import { ExplainerFrame } from './ExplainerFrame';
 import { ExplainerStatus } from './ExplainerStatus';
 import { hasText } from './explainerRules';
@@ -17,8 +16,9 @@ import { EXPLAINER_TOUR_STEPS } from './explainerTours';
 import { ExplanationCard } from './ExplanationCard';
 import { LessonImages } from './PageImages';
 import { THREAD_FEEDBACK, THREAD_TEXTS } from './threadColumns';
-import { ThreadBubble } from './ThreadBubble';
 import { useExplainerLive, useExplainerSession, type ExplainerOps } from './useExplainerSession';
+import { ThreadComposer } from './ThreadComposer';
+import { ThreadMessages } from './ThreadMessages';
 import { useThreadActions } from './useThreadActions';
 import { useThreadScroll } from './useThreadScroll';
 
@@ -74,16 +74,7 @@ export function ConceptExplainer() {
       scrollRef={scrollRef}
       composer={
         ready ? (
-          <StudyComposer
-            value={actions.text}
-            onChange={actions.setText}
-            formulas={actions.formulas}
-            onFormulasChange={actions.setFormulas}
-            onSend={() => void actions.send()}
-            sending={actions.sending}
-            blocked={awaiting}
-            placeholder={TEXTS.placeholder ?? undefined}
-          />
+          <ThreadComposer actions={actions} blocked={awaiting} placeholder={TEXTS.placeholder} />
         ) : null
       }
     >
@@ -99,15 +90,7 @@ export function ConceptExplainer() {
           <ExplainerStatus kind="concept" session={session} explainer={explainer} check={CHECK}>
             <ExplanationCard explanation={session.explanation} />
           </ExplainerStatus>
-          {thread.map((message) => (
-            <ThreadBubble
-              key={message.uuid}
-              message={message}
-              kind="study"
-              retrying={actions.retrying === message.uuid}
-              onRetry={actions.retryMessage}
-            />
-          ))}
+          <ThreadMessages thread={thread} actions={actions} kind="study" />
           <StudySuggestions items={openers} onPress={actions.setText} label="می‌تونی بپرسی" />
           {ready ? (
             <RunFeedbackBar
@@ -126,10 +109,7 @@ export function ConceptExplainer() {
 
 const styles = StyleSheet.create({
   question: {
-    backgroundColor: colors.paper,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.line,
+    ...cardSurface,
     padding: spacing.md,
     gap: spacing.xs,
     marginTop: spacing.sm,

@@ -1,8 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { ImageViewer, type TurnDirection } from '../capture/ImageViewer';
 import { api } from '../services/api';
@@ -13,6 +11,7 @@ import { safeId } from '../services/safeId';
 import type { IconName } from '../ui/icons';
 import { colors, fonts, radius, spacing } from '../ui/theme';
 import { pageEntries } from './explainerRules';
+import { FoldedCard } from './FoldedCard';
 
 type PanelMember = {
   icon: IconName;
@@ -56,7 +55,6 @@ export function SheetImages(props: PageImagesProps) {
 
 /** A folded card of the session's pages; a thumbnail opens the viewer, which can turn them. */
 function PageImages({ member, session, onRotated }: PageImagesProps & { member: PanelMember }) {
-  const [open, setOpen] = useState(false);
   const [viewing, setViewing] = useState<number | null>(null);
   const entries = useMemo(() => pageEntries(session.images), [session.images]);
   const uris = useMemo(() => entries.map((entry) => entry.uri), [entries]);
@@ -70,44 +68,32 @@ function PageImages({ member, session, onRotated }: PageImagesProps & { member: 
   };
 
   return (
-    <View style={styles.card}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        onPress={() => setOpen((now) => !now)}
-        style={styles.head}
-      >
-        <Ionicons name={member.icon} size={18} color={colors.brandDeep} />
-        <Text style={styles.title}>{member.title}</Text>
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={colors.inkSoft} />
-      </Pressable>
-      {open ? (
-        <Animated.View entering={FadeIn.duration(180)} style={styles.thumbs}>
-          {entries.map((entry, index) => (
-            <Pressable
-              key={entry.uuid}
-              accessibilityRole="imagebutton"
-              accessibilityLabel={`${member.viewerTitle} ${toPersianDigits(index + 1)}`}
-              onPress={() => setViewing(index)}
-              style={styles.thumb}
-            >
-              <Image
-                source={{ uri: entry.uri }}
-                contentFit="cover"
-                transition={180}
-                style={StyleSheet.absoluteFill}
-              />
-              {member.tagOf ? (
-                <View style={styles.strip}>
-                  <Text style={styles.tag} numberOfLines={1}>
-                    {member.tagOf(entry.type)}
-                  </Text>
-                </View>
-              ) : null}
-            </Pressable>
-          ))}
-        </Animated.View>
-      ) : null}
+    <>
+      <FoldedCard icon={member.icon} title={member.title} bodyStyle={styles.thumbs}>
+        {entries.map((entry, index) => (
+          <Pressable
+            key={entry.uuid}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={`${member.viewerTitle} ${toPersianDigits(index + 1)}`}
+            onPress={() => setViewing(index)}
+            style={styles.thumb}
+          >
+            <Image
+              source={{ uri: entry.uri }}
+              contentFit="cover"
+              transition={180}
+              style={StyleSheet.absoluteFill}
+            />
+            {member.tagOf ? (
+              <View style={styles.strip}>
+                <Text style={styles.tag} numberOfLines={1}>
+                  {member.tagOf(entry.type)}
+                </Text>
+              </View>
+            ) : null}
+          </Pressable>
+        ))}
+      </FoldedCard>
       <ImageViewer
         visible={viewing !== null}
         pages={uris}
@@ -116,34 +102,11 @@ function PageImages({ member, session, onRotated }: PageImagesProps & { member: 
         onClose={() => setViewing(null)}
         onRotate={rotate}
       />
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.paper,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.line,
-    marginTop: spacing.sm,
-    overflow: 'hidden',
-  },
-  head: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.md,
-  },
-  title: {
-    flex: 1,
-    fontFamily: fonts.bodyBold,
-    fontSize: 14,
-    color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-  },
   thumbs: {
     flexDirection: 'row-reverse',
     flexWrap: 'wrap',

@@ -5,7 +5,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import type { ExplainedQuestion } from '../services/records/studyRecords';
 import { AnswerSections } from '../richtext/AnswerSections';
 import { Markdown } from '../richtext/Markdown';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { cardSurface, colors, fonts, radius, spacing } from '../ui/theme';
 import { hasText } from './explainerRules';
 
 const BADGE = 30;
@@ -40,10 +40,7 @@ const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.paper,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.line,
+    ...cardSurface,
     padding: spacing.md,
     gap: spacing.md,
     marginTop: spacing.md,

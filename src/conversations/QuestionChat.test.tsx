@@ -6,7 +6,7 @@ import { ApiError } from '../services/ApiError';
 import { alertAsync } from '../services/dialogs';
 import type { ChatMessage } from '../services/records/chatRecords';
 import type { Project, ProjectChat, Solution } from '../services/records/solveRecords';
-import type { StudyComposerProps } from '../richtext/StudyComposer';
+import { mine, tutor } from '../testkit/chatMessages';
 import { FakeSocket } from '../testkit/FakeSocket';
 import { resetForeground, setForeground } from '../testkit/fakeForeground';
 import { QuestionChat } from './QuestionChat';
@@ -83,21 +83,7 @@ jest.mock('../richtext/AssistantBubble', () => ({
     );
   },
 }));
-// The composer's own send button disables itself; this one lets every press reach the screen.
-jest.mock('../richtext/StudyComposer', () => ({
-  StudyComposer: (props: StudyComposerProps) => {
-    const { Pressable, Text, TextInput } = require('react-native');
-    return (
-      <>
-        <TextInput testID="composer" value={props.value} onChangeText={props.onChange} />
-        <Text testID="composer-state">{`blocked:${props.blocked} sending:${props.sending}`}</Text>
-        <Pressable accessibilityRole="button" onPress={props.onSend}>
-          <Text>فرستادن پیام</Text>
-        </Pressable>
-      </>
-    );
-  },
-}));
+jest.mock('../richtext/StudyComposer', () => require('../testkit/fakeStudyComposer').fakeComposer);
 
 const listMessages = api.listChatMessages as jest.Mock;
 const getProject = api.getProject as jest.Mock;
@@ -106,18 +92,6 @@ const retryMessage = api.retryChatMessage as jest.Mock;
 const alertMock = alertAsync as jest.Mock;
 const savedWebSocket = (globalThis as { WebSocket?: unknown }).WebSocket;
 
-const mine = (uuid: string, content = 'سؤال من'): ChatMessage => ({
-  uuid,
-  is_user: true,
-  content,
-  status: 'done',
-});
-const tutor = (uuid: string, status = 'done', content = 'جواب'): ChatMessage => ({
-  uuid,
-  is_user: false,
-  content,
-  status,
-});
 const solution = (fields: Partial<Solution> = {}): Solution => ({
   confidence: 'high',
   final_answer: '$x=2$',

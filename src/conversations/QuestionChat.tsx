@@ -15,8 +15,8 @@ import { findChat } from './findChat';
 import { QuestionHeader } from './QuestionHeader';
 import { THREAD_TEXTS } from './threadColumns';
 import { ThreadComposer } from './ThreadComposer';
+import { ThreadMessages } from './ThreadMessages';
 import { ThreadFeedback } from './ThreadFeedback';
-import { ThreadBubble } from './ThreadBubble';
 import { ThreadFrame } from './ThreadFrame';
 import { isAnswered } from './threadRules';
 import { useThreadActions } from './useThreadActions';
@@ -130,16 +130,12 @@ export function QuestionChat() {
     >
       <QuestionHeader chat={chat} />
       {thread.length === 0 ? <EmptyState /> : null}
-      {thread.map((message) => (
-        <ThreadBubble
-          key={message.uuid}
-          message={message}
-          kind="question"
-          retrying={actions.retrying === message.uuid}
-          onRetry={actions.retryMessage}
-          onSuggestion={actions.setText}
-        />
-      ))}
+      <ThreadMessages
+        thread={thread}
+        actions={actions}
+        kind="question"
+        onSuggestion={actions.setText}
+      />
       <Suggestions items={openers} onPress={actions.setText} label="می‌تونی بپرسی" />
       <ThreadFeedback column="questionChat" target={target} shown={answered} prompt={answered} />
     </ThreadFrame>

@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { api } from '../services/api';
 import type { ExplainedQuestion, SolutionExplainerSession } from '../services/records/studyRecords';
 import { isAwaiting } from '../richtext/isAwaiting';
-import { StudyComposer } from '../richtext/StudyComposer';
 import { useServiceFeedbackPrompt } from '../shell/FeedbackProvider';
 import { RunFeedbackBar, threadFeedbackStyle } from '../solve/RunFeedbackBar';
 import { Segmented, type SegmentItem } from '../ui/Segmented';
@@ -18,8 +17,9 @@ import { EXPLAINER_TOUR_STEPS } from './explainerTours';
 import { SheetImages } from './PageImages';
 import { QuestionCard } from './QuestionCard';
 import { solutionPlaceholder, THREAD_FEEDBACK, THREAD_TEXTS } from './threadColumns';
-import { ThreadBubble } from './ThreadBubble';
 import { useExplainerLive, useExplainerSession, type ExplainerOps } from './useExplainerSession';
+import { ThreadComposer } from './ThreadComposer';
+import { ThreadMessages } from './ThreadMessages';
 import { useThreadActions } from './useThreadActions';
 import { useThreadScroll } from './useThreadScroll';
 
@@ -84,13 +84,8 @@ export function SolutionExplainer() {
       scrollRef={scrollRef}
       composer={
         shown && !explainer.game.playing ? (
-          <StudyComposer
-            value={actions.text}
-            onChange={actions.setText}
-            formulas={actions.formulas}
-            onFormulasChange={actions.setFormulas}
-            onSend={() => void actions.send()}
-            sending={actions.sending}
+          <ThreadComposer
+            actions={actions}
             blocked={awaiting}
             placeholder={solutionPlaceholder(shown.label)}
           />
@@ -113,15 +108,7 @@ export function SolutionExplainer() {
               />
             ) : null}
             {shown ? <QuestionCard question={shown} /> : null}
-            {thread.map((message) => (
-              <ThreadBubble
-                key={message.uuid}
-                message={message}
-                kind="study"
-                retrying={actions.retrying === message.uuid}
-                onRetry={actions.retryMessage}
-              />
-            ))}
+            <ThreadMessages thread={thread} actions={actions} kind="study" />
             {thread.length === 0 ? <EmptyThread /> : null}
             <RunFeedbackBar
               service={FEEDBACK.service}

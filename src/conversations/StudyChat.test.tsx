@@ -6,7 +6,7 @@ import { subscribeStudyList } from '../services/catalogue/listVersions';
 import { alertAsync } from '../services/dialogs';
 import type { ChatMessage } from '../services/records/chatRecords';
 import { request } from '../services/request';
-import type { StudyComposerProps } from '../richtext/StudyComposer';
+import { mine, tutor } from '../testkit/chatMessages';
 import { FakeSocket } from '../testkit/FakeSocket';
 import { resetForeground } from '../testkit/fakeForeground';
 import { StudyChat, studyGreetingName } from './StudyChat';
@@ -51,42 +51,11 @@ jest.mock('../richtext/StudyAssistantBubble', () => ({
     );
   },
 }));
-// The composer's own send button disables itself; this one lets every press reach the screen.
-jest.mock('../richtext/StudyComposer', () => ({
-  StudyComposer: (props: StudyComposerProps) => {
-    const { Pressable, Text, TextInput } = require('react-native');
-    return (
-      <>
-        <TextInput
-          testID="composer"
-          value={props.value}
-          placeholder={props.placeholder}
-          onChangeText={props.onChange}
-        />
-        <Pressable accessibilityRole="button" onPress={props.onSend}>
-          <Text>فرستادن پیام</Text>
-        </Pressable>
-      </>
-    );
-  },
-}));
+jest.mock('../richtext/StudyComposer', () => require('../testkit/fakeStudyComposer').fakeComposer);
 
 const requestMock = request as jest.Mock;
 const alertMock = alertAsync as jest.Mock;
 const savedWebSocket = (globalThis as { WebSocket?: unknown }).WebSocket;
-
-const mine = (uuid: string, content = 'سؤال من'): ChatMessage => ({
-  uuid,
-  is_user: true,
-  content,
-  status: 'done',
-});
-const tutor = (uuid: string, status = 'done', content = 'جواب'): ChatMessage => ({
-  uuid,
-  is_user: false,
-  content,
-  status,
-});
 
 /** What the server holds, and which of its answers fail next. */
 const server = {

@@ -14,8 +14,8 @@ import { useTour } from '../ui/useTour';
 import { StudyEmptyState } from './StudyEmptyState';
 import { THREAD_TEXTS } from './threadColumns';
 import { ThreadComposer } from './ThreadComposer';
+import { ThreadMessages } from './ThreadMessages';
 import { ThreadFeedback } from './ThreadFeedback';
-import { ThreadBubble } from './ThreadBubble';
 import { ThreadFrame } from './ThreadFrame';
 import { isAnswered } from './threadRules';
 import { useThreadActions } from './useThreadActions';
@@ -137,15 +137,7 @@ export function StudyChat() {
       }
     >
       {thread.length === 0 ? <StudyEmptyState name={name} onPick={actions.setText} /> : null}
-      {thread.map((message) => (
-        <ThreadBubble
-          key={message.uuid}
-          message={message}
-          kind="study"
-          retrying={actions.retrying === message.uuid}
-          onRetry={actions.retryMessage}
-        />
-      ))}
+      <ThreadMessages thread={thread} actions={actions} kind="study" />
       <ThreadFeedback column="studyChat" target={target} shown={answered} prompt={answered} />
     </ThreadFrame>
   );

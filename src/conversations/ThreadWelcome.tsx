@@ -5,13 +5,18 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { Nivro } from '../mascot/Nivro';
 import { colors, fonts, spacing } from '../ui/theme';
 
-export type ThreadWelcomeProps = { title: string; line: string; children?: ReactNode };
+export type ThreadWelcomeProps = {
+  title: string;
+  line: string;
+  owlSize?: number;
+  children?: ReactNode;
+};
 
 /** What a thread shows before its first message: the greeting owl, a title and a line. */
-export function ThreadWelcome({ title, line, children }: ThreadWelcomeProps) {
+export function ThreadWelcome({ title, line, owlSize = 112, children }: ThreadWelcomeProps) {
   return (
     <Animated.View entering={FadeIn.duration(240)} style={styles.column}>
-      <Nivro pose="greet" size={112} />
+      <Nivro pose="greet" size={owlSize} />
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.line}>{line}</Text>
       {children}

@@ -11,8 +11,8 @@ import type {
   ExplainedQuestion,
   SolutionExplainerSession,
 } from '../services/records/studyRecords';
-import type { StudyComposerProps } from '../richtext/StudyComposer';
 import { answerLanded } from '../shell/invitePrompt';
+import { mine, tutor } from '../testkit/chatMessages';
 import { FakeSocket } from '../testkit/FakeSocket';
 import { resetForeground } from '../testkit/fakeForeground';
 import { ConceptExplainer } from './ConceptExplainer';
@@ -129,38 +129,13 @@ jest.mock('../capture/ImageViewer', () => ({
     );
   },
 }));
-jest.mock('../richtext/StudyComposer', () => ({
-  StudyComposer: (props: StudyComposerProps) => {
-    const { Pressable, Text, TextInput } = require('react-native');
-    return (
-      <>
-        <TextInput testID="composer" value={props.value} onChangeText={props.onChange} />
-        <Text testID="composer-state">{`${props.placeholder} blocked:${props.blocked}`}</Text>
-        <Pressable accessibilityRole="button" onPress={props.onSend}>
-          <Text>فرستادن پیام</Text>
-        </Pressable>
-      </>
-    );
-  },
-}));
+jest.mock('../richtext/StudyComposer', () => require('../testkit/fakeStudyComposer').fakeComposer);
 
 const getConcept = api.getConceptExplainer as jest.Mock;
 const getSolution = api.getSolutionExplainer as jest.Mock;
 const alertMock = alertAsync as jest.Mock;
 const savedWebSocket = (globalThis as { WebSocket?: unknown }).WebSocket;
 
-const tutor = (uuid: string, status = 'done'): ChatMessage => ({
-  uuid,
-  is_user: false,
-  content: 'جواب',
-  status,
-});
-const mine = (uuid: string, content = 'سؤال من'): ChatMessage => ({
-  uuid,
-  is_user: true,
-  content,
-  status: 'done',
-});
 const PAGE_1 = '1a2b3c4d-0000-4000-8000-000000000001';
 const PAGE_2 = '1a2b3c4d-0000-4000-8000-000000000002';
 const images = [
@@ -217,7 +192,9 @@ const press = async (text: string | RegExp) => {
   fireEvent.press(screen.getByText(text));
   await flush();
 };
-const composerState = () => screen.getByTestId('composer-state').props.children as string;
+/** The composer's placeholder, then whether it is blocked or sending. */
+const composerState = () =>
+  `${screen.getByTestId('composer').props.placeholder} ${screen.getByTestId('composer-state').props.children}`;
 const liveSocket = () => FakeSocket.all.filter((s) => s.state !== 'closed').at(-1)!;
 const event = async (message: string) => {
   act(() => liveSocket().receive({ message }));
@@ -474,7 +451,7 @@ describe('the concept explainer', () => {
     await press('یه مثال بزن');
     expect(screen.getByTestId('composer').props.value).toBe('یه مثال بزن');
     expect(api.askConceptExplainer).not.toHaveBeenCalled();
-    expect(composerState()).toBe('هر جاش گنگ بود بپرس… blocked:false');
+    expect(composerState()).toBe('هر جاش گنگ بود بپرس… blocked:false sending:false');
     screen.unmount();
     await openConcept(concept({ messages: [mine('m1'), tutor('a1')] }));
     expect(screen.queryByText('یه مثال بزن')).toBeNull();
@@ -488,7 +465,7 @@ describe('the concept explainer', () => {
     fireEvent.changeText(screen.getByTestId('composer'), ' چرا؟ ');
     await press('فرستادن پیام');
     expect(api.askConceptExplainer).toHaveBeenCalledWith(UUID, 'چرا؟');
-    expect(composerState()).toBe('هر جاش گنگ بود بپرس… blocked:true');
+    expect(composerState()).toBe('هر جاش گنگ بود بپرس… blocked:true sending:false');
     expect(invalidateStudyList).not.toHaveBeenCalled();
   });
 });
@@ -508,7 +485,7 @@ describe('the solution explainer', () => {
     await press('سؤال ۲');
     fireEvent.changeText(screen.getByTestId('composer'), 'کدوم گام؟');
     await press('سؤال ۳');
-    expect(composerState()).toBe('دربارهٔ سؤال ۳ بپرس… blocked:false');
+    expect(composerState()).toBe('دربارهٔ سؤال ۳ بپرس… blocked:false sending:false');
     expect(screen.getByTestId('composer').props.value).toBe('کدوم گام؟');
     await press('فرستادن پیام');
     expect(api.askSolutionExplainer).toHaveBeenCalledWith('q3', 'کدوم گام؟');

@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toPersianDigits } from '../services/locale';
 import { getUploads, subscribeUploads } from '../services/uploads';
-import { colors, fonts, radius, shadow, spacing } from '../ui/theme';
+import { cardSurface, colors, fonts, radius, shadow, spacing } from '../ui/theme';
 import { combinedProgress, uploadLabel } from './uploadSummary';
 
 const SHOW = FadeInUp.duration(220);
@@ -123,10 +123,7 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingVertical: spacing.sm + 2,
     paddingHorizontal: spacing.md,
-    backgroundColor: colors.paper,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.line,
+    ...cardSurface,
     ...shadow.md,
   },
   row: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },

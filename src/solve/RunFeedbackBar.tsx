@@ -9,7 +9,7 @@ import { useFeedback } from '../shell/FeedbackProvider';
 import { FormSheet } from '../ui/FormSheet';
 import type { IconName } from '../ui/icons';
 import { TextField } from '../ui/TextField';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { cardSurface, colors, fonts, radius, spacing } from '../ui/theme';
 
 export type RunFeedbackBarProps = {
   service: ServiceKind;
@@ -164,10 +164,7 @@ function Thumb({ icon, label, ink, tint, onPress }: ThumbProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.paper,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.line,
+    ...cardSurface,
     padding: spacing.md,
     gap: spacing.sm,
   },

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BalanceChip } from './BalanceChip';
@@ -10,17 +10,19 @@ export type TabTopBarProps = {
   onGuide: () => void;
   /** For a tour step that spotlights the chip and help buttons. */
   actionsRef?: Ref<View>;
+  /** What stands before the help buttons; the question balance unless a tab shows its own. */
+  chip?: ReactNode;
 };
 
-/** A tab's top bar: its title at the right, the question balance and help at the left. */
-export function TabTopBar({ title, onGuide, actionsRef }: TabTopBarProps) {
+/** A tab's top bar: its title at the right, the question balance (or `chip`) and help at the left. */
+export function TabTopBar({ title, onGuide, actionsRef, chip = <BalanceChip /> }: TabTopBarProps) {
   return (
     <View style={styles.row}>
       <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
         {title}
       </Text>
       <View ref={actionsRef} style={styles.actions}>
-        <BalanceChip />
+        {chip}
         <HelpActions onGuide={onGuide} />
       </View>
     </View>

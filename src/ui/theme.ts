@@ -87,6 +87,14 @@ export const shadow = {
   navy: shadowOf(colors.navy, 0.3, 26, 12, 10),
 } as const;
 
+/** The paper card most panels sit on: its fill, corners and hairline border. */
+export const cardSurface = {
+  backgroundColor: colors.paper,
+  borderRadius: radius.lg,
+  borderWidth: 1,
+  borderColor: colors.line,
+} as const;
+
 /** Roles differ by name only: the app loads one family. */
 export const fonts = {
   display: APP_FONT,

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../../ui/icons';
-import { colors, fonts, radius, shadow, spacing } from '../../ui/theme';
+import { cardSurface, colors, fonts, shadow, spacing } from '../../ui/theme';
 
 export type CardProps = {
   icon: IconName;
@@ -33,10 +33,7 @@ export function Card({ icon, title, hint, tone = colors.brandDeep, children, tes
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.paper,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.line,
+    ...cardSurface,
     padding: spacing.lg,
     gap: spacing.md,
     ...shadow.sm,

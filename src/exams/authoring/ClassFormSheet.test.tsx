@@ -4,6 +4,7 @@ import { Modal } from 'react-native';
 import { api } from '../../services/api';
 import { ApiError } from '../../services/ApiError';
 import type { ClassGroup } from '../../services/records/examRecords';
+import { PICKED_PICTURE } from '../../testkit/fakePicturePicker';
 import { ClassFormSheet } from './ClassFormSheet';
 
 jest.mock('../../services/api', () => ({
@@ -14,29 +15,10 @@ jest.mock('../../ui/backGuards', () => ({
   backGuardDepth: () => 0,
 }));
 // The picker's own behaviour is tested beside it; here it only hands a pick or a removal over.
-jest.mock('../../capture/PicturePicker', () => {
-  const { Pressable, Text, View } = jest.requireActual('react-native');
-  return {
-    PicturePicker: (props: {
-      value?: { uri: string } | null;
-      currentUri?: string | null;
-      onChange: (image: unknown) => void;
-      onRemove: () => void;
-    }) => (
-      <View>
-        <Text>{`shown:${props.value?.uri ?? props.currentUri ?? 'none'}`}</Text>
-        <Pressable
-          accessibilityLabel="pick"
-          onPress={() => props.onChange({ uri: 'file:///new.jpg', id: '1' })}
-        />
-        <Pressable
-          accessibilityLabel="بدون عکس"
-          onPress={() => (props.value ? props.onChange(null) : props.onRemove())}
-        />
-      </View>
-    ),
-  };
-});
+jest.mock(
+  '../../capture/PicturePicker',
+  () => require('../../testkit/fakePicturePicker').fakePicker,
+);
 
 const createClass = api.createClass as jest.Mock;
 const updateClass = api.updateClass as jest.Mock;
@@ -82,9 +64,9 @@ describe('a new group', () => {
   it('sends a new picture with an empty member list', async () => {
     open();
     fireEvent.changeText(screen.getByPlaceholderText('مثلاً کلاس ۱۰ الف'), 'الف');
-    fireEvent.press(screen.getByLabelText('pick'));
+    fireEvent.press(screen.getByLabelText('pick picture'));
     await act(async () => fireEvent.press(submit('ساخت گروه')));
-    expect(createClass).toHaveBeenCalledWith('الف', [], { uri: 'file:///new.jpg', id: '1' });
+    expect(createClass).toHaveBeenCalledWith('الف', [], PICKED_PICTURE);
   });
 
   it('keeps the form with the message on failure and ignores close while saving', async () => {
@@ -113,7 +95,7 @@ describe('editing a group', () => {
   it('loads the group by the member rule and holds the save until names are typed', async () => {
     open(GROUP);
     expect(screen.getByDisplayValue('کلاس ۱۰ ب')).toBeTruthy();
-    expect(screen.getByText('shown:http://127.0.0.1:8000/media/classes/c-1.jpg')).toBeTruthy();
+    expect(screen.getByText('picture:http://127.0.0.1:8000/media/classes/c-1.jpg')).toBeTruthy();
     expect(screen.getByText('سارا')).toBeTruthy();
     expect(submit('ذخیره تغییرات')).toBeDisabled();
     fireEvent.changeText(screen.getAllByPlaceholderText('نام')[0], 'مینا');
@@ -136,19 +118,19 @@ describe('editing a group', () => {
     const group = { ...GROUP, users_read_only: [] };
     open(group);
     fireEvent.press(screen.getByLabelText('بدون عکس'));
-    expect(screen.getByText('shown:none')).toBeTruthy();
+    expect(screen.getByText('picture:none')).toBeTruthy();
     await act(async () => fireEvent.press(submit('ذخیره تغییرات')));
     expect(updateClass).toHaveBeenLastCalledWith(
       group.uuid,
       { name: group.name, users: [] },
       { image: null, removeImage: true },
     );
-    fireEvent.press(screen.getByLabelText('pick'));
+    fireEvent.press(screen.getByLabelText('pick picture'));
     await act(async () => fireEvent.press(submit('ذخیره تغییرات')));
     expect(updateClass).toHaveBeenLastCalledWith(
       group.uuid,
       { name: group.name, users: [] },
-      { image: { uri: 'file:///new.jpg', id: '1' }, removeImage: false },
+      { image: PICKED_PICTURE, removeImage: false },
     );
   });
 
@@ -160,7 +142,7 @@ describe('editing a group', () => {
     view.rerender(<ClassFormSheet visible={false} item={GROUP} {...props} />);
     view.rerender(<ClassFormSheet visible item={GROUP} {...props} />);
     expect(screen.getByDisplayValue('کلاس ۱۰ ب')).toBeTruthy();
-    expect(screen.getByText('shown:http://127.0.0.1:8000/media/classes/c-1.jpg')).toBeTruthy();
+    expect(screen.getByText('picture:http://127.0.0.1:8000/media/classes/c-1.jpg')).toBeTruthy();
     view.rerender(<ClassFormSheet visible item={null} {...props} />);
     expect(screen.getByPlaceholderText('مثلاً کلاس ۱۰ الف').props.value).toBe('');
     expect(screen.getByText('هنوز کسی اضافه نشده.')).toBeTruthy();

@@ -33,29 +33,11 @@ jest.mock('../../capture/PdfPicker', () => {
     ),
   };
 });
-jest.mock('../../capture/PicturePicker', () => {
-  const { Pressable, Text, View } = jest.requireActual('react-native');
-  return {
-    PicturePicker: (props: {
-      value?: { uri: string } | null;
-      currentUri?: string | null;
-      onChange: (image: unknown) => void;
-      onRemove: () => void;
-    }) => (
-      <View>
-        <Text>{`cover:${props.value?.uri ?? props.currentUri ?? 'none'}`}</Text>
-        <Pressable
-          accessibilityLabel="pick cover"
-          onPress={() => props.onChange({ uri: 'file:///cover.jpg', id: '1' })}
-        />
-        <Pressable
-          accessibilityLabel="بدون عکس"
-          onPress={() => (props.value ? props.onChange(null) : props.onRemove())}
-        />
-      </View>
-    ),
-  };
-});
+// The picker's own behaviour is tested beside it; here it only hands a pick or a removal over.
+jest.mock(
+  '../../capture/PicturePicker',
+  () => require('../../testkit/fakePicturePicker').fakePicker,
+);
 
 const mockRequest = request as jest.Mock;
 const push = router.push as jest.Mock;
@@ -303,15 +285,15 @@ describe('editing an exam', () => {
 
   it('sends cover null after "بدون عکس", and multipart with a new cover', async () => {
     await open({ exam: EXAM });
-    expect(screen.getByText('cover:http://127.0.0.1:8000/media/covers/c.jpg')).toBeTruthy();
+    expect(screen.getByText('picture:http://127.0.0.1:8000/media/covers/c.jpg')).toBeTruthy();
     press('بدون عکس');
-    expect(screen.getByText('cover:none')).toBeTruthy();
+    expect(screen.getByText('picture:none')).toBeTruthy();
     await act(async () => press('ذخیره تغییرات'));
     expect(mockRequest).toHaveBeenLastCalledWith(`/core/exam/${EXAM.uuid}/`, {
       method: 'PATCH',
       json: { organization_name: 'مدرسه', exam_name: 'قدیمی', cover: null },
     });
-    press('pick cover');
+    press('pick picture');
     await act(async () => press('ذخیره تغییرات'));
     const [, init] = mockRequest.mock.calls.at(-1)!;
     expect(init.method).toBe('PATCH');

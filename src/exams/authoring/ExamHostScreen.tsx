@@ -1,14 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { NivroLoader } from '../../mascot/NivroLoader';
-import { HelpActions } from '../../ui/HelpActions';
-import { goBackOr } from '../../ui/navigation';
-import { Screen } from '../../ui/Screen';
-import { colors, fonts, spacing } from '../../ui/theme';
-import { HOST_BACK_HREF, HOST_TEXTS } from './hostRules';
+import { HostLoading } from './HostLoading';
+import { HOST_TEXTS } from './hostRules';
 import { loadHostScreen } from './loadHostScreen';
-import { TopBar } from './TopBar';
 
 /** Mounts the host screen once its file has arrived, under the same loading view it opens with. */
 export function ExamHostScreen() {
@@ -28,31 +22,10 @@ export function ExamHostScreen() {
 
   if (Host) return <Host />;
   return (
-    <Screen>
-      <TopBar
-        title={HOST_TEXTS.loadingTitle}
-        onBack={() => goBackOr(HOST_BACK_HREF)}
-        // The tour comes with the screen's file; until then the guide has nothing to show.
-        right={<HelpActions onGuide={() => undefined} />}
-      />
-      <View style={styles.centre}>
-        {failed ? (
-          <Text style={styles.error}>{HOST_TEXTS.loadFailed}</Text>
-        ) : (
-          <NivroLoader size="lg" />
-        )}
-      </View>
-    </Screen>
+    <HostLoading
+      error={failed ? HOST_TEXTS.loadFailed : null}
+      // The tour comes with the screen's file; until then the guide has nothing to show.
+      onGuide={() => undefined}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  error: {
-    fontFamily: fonts.bodyMedium,
-    fontSize: 14,
-    color: colors.danger,
-    textAlign: 'center',
-    writingDirection: 'rtl',
-  },
-});

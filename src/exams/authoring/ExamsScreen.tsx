@@ -13,7 +13,7 @@ import { AUTO_REFRESH_MIN_GAP_MS, useCoalesced } from '../../services/useCoalesc
 import { useLiveRefresh } from '../../services/useLiveRefresh';
 import { ChoiceSheet } from '../../ui/ChoiceSheet';
 import { tabDockHeight } from '../../ui/frameSizes';
-import { HelpActions } from '../../ui/HelpActions';
+import { TabTopBar } from '../../ui/TabTopBar';
 import { Pager } from '../../ui/Pager';
 import { Screen } from '../../ui/Screen';
 import { Segmented, type SegmentItem } from '../../ui/Segmented';
@@ -186,11 +186,10 @@ export function ExamsScreen() {
   return (
     <Screen edges={['top', 'left', 'right']}>
       <View style={styles.head}>
-        <View style={styles.topBar}>
-          <Text style={styles.title} numberOfLines={1}>
-            آزمون
-          </Text>
-          <View style={styles.topActions}>
+        <TabTopBar
+          title="آزمون"
+          onGuide={tour.start}
+          chip={
             <Pressable
               ref={tour.ref('sheets')}
               accessibilityRole={pill.shop ? 'button' : 'text'}
@@ -207,9 +206,8 @@ export function ExamsScreen() {
                 </View>
               ) : null}
             </Pressable>
-            <HelpActions onGuide={tour.start} />
-          </View>
-        </View>
+          }
+        />
         <View ref={tour.ref('sections')}>
           <Segmented
             items={SECTIONS}
@@ -306,21 +304,6 @@ const styles = StyleSheet.create({
     paddingTop: spacing.md,
     paddingBottom: spacing.sm,
   },
-  topBar: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: spacing.sm,
-  },
-  title: {
-    flexShrink: 1,
-    fontFamily: fonts.display,
-    fontSize: 24,
-    color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-  },
-  topActions: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   pill: {
     flexDirection: 'row-reverse',
     alignItems: 'center',

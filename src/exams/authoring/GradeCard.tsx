@@ -12,7 +12,7 @@ import type {
   QuestionMark,
 } from '../../services/records/examRecords';
 import type { IconName } from '../../ui/icons';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { cardSurface, colors, fonts, radius, spacing } from '../../ui/theme';
 import {
   appealChangeLine,
   appealDelta,
@@ -304,10 +304,7 @@ const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   card: {
-    backgroundColor: colors.paper,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.line,
+    ...cardSurface,
     padding: spacing.lg,
     gap: spacing.md,
   },

@@ -1,23 +1,23 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ImageViewer } from '../../capture/ImageViewer';
 import { api } from '../../services/api';
 import { ApiError } from '../../services/ApiError';
 import { alertAsync } from '../../services/dialogs';
 import { useServiceFeedbackPrompt } from '../../shell/FeedbackProvider';
-import { NivroLoader } from '../../mascot/NivroLoader';
 import { RunFeedbackBar } from '../../solve/RunFeedbackBar';
 import { HelpActions } from '../../ui/HelpActions';
 import { goBackOr } from '../../ui/navigation';
 import { Screen } from '../../ui/Screen';
 import { Segmented, type SegmentItem } from '../../ui/Segmented';
-import { colors, fonts, spacing } from '../../ui/theme';
+import { spacing } from '../../ui/theme';
 import { useTour } from '../../ui/useTour';
 import { AppealDecision } from './AppealDecision';
 import { ExtractionCard } from './ExtractionCard';
 import { HostAttemptsCard } from './HostAttemptsCard';
+import { HostLoading } from './HostLoading';
 import { HostPagesCard } from './HostPagesCard';
 import {
   defaultHostTab,
@@ -116,25 +116,21 @@ export function HostScreen() {
   );
 
   // View
-  const header = (title: string) => (
-    <TopBar title={title} onBack={goBackOrHost} right={<HelpActions onGuide={tour.start} />} />
-  );
-
   if (!exam || !badges) {
     return (
-      <Screen>
-        {header(HOST_TEXTS.loadingTitle)}
-        <View style={styles.centre}>
-          {error ? <Text style={styles.error}>{error}</Text> : <NivroLoader size="lg" />}
-        </View>
+      <HostLoading error={error} onGuide={tour.start}>
         {tour.overlay}
-      </Screen>
+      </HostLoading>
     );
   }
 
   return (
     <Screen>
-      {header(exam.exam_name)}
+      <TopBar
+        title={exam.exam_name}
+        onBack={goBackOrHost}
+        right={<HelpActions onGuide={tour.start} />}
+      />
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
@@ -185,13 +181,5 @@ export function HostScreen() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  error: {
-    fontFamily: fonts.bodyMedium,
-    fontSize: 14,
-    color: colors.danger,
-    textAlign: 'center',
-    writingDirection: 'rtl',
-  },
   content: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
 });

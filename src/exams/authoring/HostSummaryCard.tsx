@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '../../services/AuthProvider';
 import { courseLabel } from '../../services/curriculum';
 import type { ExamDetail, ExamPhase } from '../../services/records/examRecords';
-import { colors, fonts, radius, shadow, spacing } from '../../ui/theme';
+import { cardSurface, colors, fonts, shadow, spacing } from '../../ui/theme';
 import { ExamCover } from './ExamCover';
 import { summaryChips, summaryNote, summaryTimes } from './hostRules';
 import { InfoChip } from './InfoChip';
@@ -44,10 +44,7 @@ export function HostSummaryCard({ exam, phase }: HostSummaryCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.paper,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.line,
+    ...cardSurface,
     padding: spacing.lg,
     gap: spacing.sm,
     ...shadow.sm,

@@ -6,7 +6,7 @@ import Animated, { FadeIn, SlideInLeft, SlideInRight } from 'react-native-reanim
 import { toPersianDigits } from '../../services/locale';
 import { HScroll } from '../../ui/HScroll';
 import type { IconName } from '../../ui/icons';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { cardSurface, colors, fonts, radius, spacing } from '../../ui/theme';
 import { pipOffset, slideDirection, type SlideDirection } from './sliderRules';
 
 export { clampIndex } from './sliderRules';
@@ -219,10 +219,7 @@ function NavButton({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.paper,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.line,
+    ...cardSurface,
     padding: spacing.md,
     gap: spacing.md,
   },

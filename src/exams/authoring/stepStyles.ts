@@ -1,15 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { cardSurface, colors, fonts, spacing } from '../../ui/theme';
 
 /** The looks the setup steps share. */
 export const stepStyles = StyleSheet.create({
   column: { gap: spacing.md },
   card: {
-    backgroundColor: colors.paper,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.line,
+    ...cardSurface,
     padding: spacing.lg,
     gap: spacing.md,
   },

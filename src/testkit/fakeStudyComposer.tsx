@@ -1,0 +1,34 @@
+import { Pressable, Text, TextInput } from 'react-native';
+
+import type { StudyComposerProps } from '../richtext/StudyComposer';
+
+// The composer's own send button disables itself; this one lets every press reach the screen.
+function FakeStudyComposer({
+  value,
+  placeholder,
+  onChange,
+  onSend,
+  blocked,
+  sending,
+}: StudyComposerProps) {
+  return (
+    <>
+      <TextInput
+        testID="composer"
+        value={value}
+        placeholder={placeholder}
+        onChangeText={onChange}
+      />
+      <Text testID="composer-state">{`blocked:${blocked} sending:${sending}`}</Text>
+      <Pressable accessibilityRole="button" onPress={onSend}>
+        <Text>فرستادن پیام</Text>
+      </Pressable>
+    </>
+  );
+}
+
+/**
+ * Stands in for the composer, tested beside itself:
+ * `jest.mock('../richtext/StudyComposer', () => require('../testkit/fakeStudyComposer').fakeComposer)`.
+ */
+export const fakeComposer = { StudyComposer: FakeStudyComposer };
