@@ -13,6 +13,7 @@ import { useCoalesced } from '../../services/useCoalesced';
 import { useProjectSocket } from '../../services/useProjectSocket';
 import { useSafetyNetPoll } from '../../services/useSafetyNetPoll';
 import { routeUuid } from '../../solve/routeIds';
+import { BackHeader } from '../../ui/BackHeader';
 import { Screen } from '../../ui/Screen';
 import { colors, fonts, radius, spacing } from '../../ui/theme';
 import { ErrorState } from './ErrorState';
@@ -21,7 +22,6 @@ import { examHostHref, HOST_SECTION_HREF } from './setupHrefs';
 import { SetupStages } from './SetupStages';
 import { SetupStep } from './SetupStep';
 import { stepStyles } from './stepStyles';
-import { TopBar } from './TopBar';
 
 export const LOAD_FAILED = 'خواندن آزمون ناموفق بود.';
 export const RELOAD_DELAY_MS = 300;
@@ -157,3 +157,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.successSoft,
   },
 });
+
+/** The wizard's own top bar: back at the right end, then the title, right-aligned. */
+function TopBar({ title, onBack }: { title: string; onBack: () => void }) {
+  return <BackHeader title={title} onBack={onBack} />;
+}
