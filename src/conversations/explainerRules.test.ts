@@ -7,7 +7,7 @@ import {
   questionBadge,
   shownQuestion,
   statusBlockOf,
-  waitGameSpecOf,
+  gamePanelOf,
   waitStartOf,
 } from './explainerRules';
 
@@ -60,8 +60,8 @@ describe('the wait', () => {
     ['invalid_input', { kind: 'failed', label: 'عکسی که فرستادی کار نکرد', action: 'ببینم' }],
     ['ready', { kind: 'ready', label: 'توضیحت آماده‌ه', action: 'ببینم' }],
     ['other', { kind: 'ready', label: 'توضیحت آماده‌ه', action: 'ببینم' }],
-  ])('the game spec while %s', (status, spec) =>
-    expect(waitGameSpecOf(status)).toMatchObject(spec),
+  ])('what the game panel is told while %s', (status, told) =>
+    expect(gamePanelOf(status)).toMatchObject(told),
   );
 
   it.each([

@@ -55,7 +55,7 @@ export function expectedSecondsOf(kind: ExplainerKind, status: StudySessionStatu
 }
 
 /** The wait game's view of the session; only a failed job re-runs from the panel. */
-export function waitGameSpecOf(status: StudySessionStatus | null): WaitGameSpec {
+export function gamePanelOf(status: StudySessionStatus | null): WaitGameSpec {
   if (status === null || status === 'pending' || status === 'running') {
     return { kind: 'waiting', label: '' };
   }

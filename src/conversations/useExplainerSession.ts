@@ -20,7 +20,7 @@ import {
   handOverHref,
   handsOver,
   pollBusy,
-  waitGameSpecOf,
+  gamePanelOf,
   type ExplainerRecord,
 } from './explainerRules';
 import { errorText } from './threadRules';
@@ -147,7 +147,7 @@ export function useExplainerSession<S extends ExplainerRecord>(
   );
 
   const game = useWaitGame({
-    ...waitGameSpecOf(status),
+    ...gamePanelOf(status),
     onRetry: status === 'failed' ? () => void rerun() : undefined,
   });
 

@@ -12,7 +12,7 @@ import { Button } from '../../ui/Button';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { GradingWait } from './GradingWait';
 import { stepStyles } from './stepStyles';
-import { JOB_SPECS, rangeLine, type JobKind, type WaitKind } from './waitStepRules';
+import { WAIT_JOBS, rangeLine, type JobKind, type WaitKind } from './waitStepRules';
 
 export type WaitStepProps = {
   exam: ExamDetail;
@@ -32,11 +32,11 @@ function JobWait({ exam, kind, onChanged }: WaitStepProps & { kind: JobKind }) {
   const [playing, setPlaying] = useState(false);
 
   // Derived values
-  const spec = JOB_SPECS[kind];
-  const [, high] = spec.typicalSeconds(exam);
+  const job = WAIT_JOBS[kind];
+  const [, high] = job.typicalSeconds(exam);
   const times = {
-    startedAt: spec.startedAt(exam),
-    waitingSince: spec.waitingSince(exam),
+    startedAt: job.startedAt(exam),
+    waitingSince: job.waitingSince(exam),
     expectedSeconds: high,
   };
 
@@ -44,7 +44,7 @@ function JobWait({ exam, kind, onChanged }: WaitStepProps & { kind: JobKind }) {
     if (retrying) return;
     setRetrying(true);
     try {
-      await api[spec.retry](exam.uuid);
+      await api[job.retry](exam.uuid);
       await onChanged();
     } catch (error) {
       await alertAsync('شروع نشد', errText(error, 'تلاش دوباره ناموفق بود.'), 'danger');
@@ -54,15 +54,15 @@ function JobWait({ exam, kind, onChanged }: WaitStepProps & { kind: JobKind }) {
   };
 
   // View
-  if (spec.failed(exam)) {
-    const reason = spec.reason(exam).trim();
+  if (job.failed(exam)) {
+    const reason = job.reason(exam).trim();
     return (
       <View style={[stepStyles.card, styles.failed]}>
         <View style={stepStyles.headRow}>
           <Ionicons name="alert-circle" size={22} color={colors.danger} />
-          <Text style={[stepStyles.title, stepStyles.flex]}>{spec.failedTitle}</Text>
+          <Text style={[stepStyles.title, stepStyles.flex]}>{job.failedTitle}</Text>
         </View>
-        <Text style={stepStyles.line}>{spec.failedLine}</Text>
+        <Text style={stepStyles.line}>{job.failedLine}</Text>
         {reason ? <Text style={styles.reason}>{reason}</Text> : null}
         <Button
           title="تلاش دوباره"
@@ -86,9 +86,9 @@ function JobWait({ exam, kind, onChanged }: WaitStepProps & { kind: JobKind }) {
 
   return (
     <View style={stepStyles.card}>
-      <Text style={stepStyles.title}>{spec.title}</Text>
-      <Text style={stepStyles.line}>{rangeLine(spec.typicalSeconds(exam))}</Text>
-      <WaitClock {...times} note={spec.note} onPlay={() => setPlaying(true)} />
+      <Text style={stepStyles.title}>{job.title}</Text>
+      <Text style={stepStyles.line}>{rangeLine(job.typicalSeconds(exam))}</Text>
+      <WaitClock {...times} note={job.note} onPlay={() => setPlaying(true)} />
     </View>
   );
 }

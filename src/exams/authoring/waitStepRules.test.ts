@@ -1,5 +1,5 @@
 import type { ExamDetail } from '../../services/records/examRecords';
-import { gradingLine, gradingShare, JOB_SPECS, rangeLine } from './waitStepRules';
+import { gradingLine, gradingShare, WAIT_JOBS, rangeLine } from './waitStepRules';
 
 const exam = (fields: Partial<ExamDetail>) => fields as ExamDetail;
 
@@ -10,8 +10,8 @@ test.each<[string, Partial<ExamDetail>, string, number]>([
   ['reading default', {}, 'معمولاً بین ۱۵ تا ۳۰ دقیقه طول می‌کشه.', 1800],
   ['reading [89, 91]', { reading_typical_seconds: [89, 91] }, '۱ تا ۲', 91],
 ])('%s: the range line and the overdue point', (name, fields, line, high) => {
-  const spec = JOB_SPECS[name.startsWith('booklet') ? 'booklet' : 'reading'];
-  const range = spec.typicalSeconds(exam(fields));
+  const job = WAIT_JOBS[name.startsWith('booklet') ? 'booklet' : 'reading'];
+  const range = job.typicalSeconds(exam(fields));
   expect(rangeLine(range)).toContain(line);
   expect(range[1]).toBe(high);
 });
@@ -26,12 +26,12 @@ test('each job reads its own status, reason and times', () => {
     reading_error: null,
     reading_started_at: '2026-01-01T11:00:00Z',
   });
-  expect(JOB_SPECS.booklet.failed(failing)).toBe(true);
-  expect(JOB_SPECS.booklet.reason(failing)).toBe('صفحه خالی است');
-  expect(JOB_SPECS.booklet.waitingSince(failing)).toBe('2026-01-01T10:00:00Z');
-  expect(JOB_SPECS.reading.failed(failing)).toBe(false);
-  expect(JOB_SPECS.reading.reason(failing)).toBe('');
-  expect(JOB_SPECS.reading.waitingSince(failing)).toBeNull();
+  expect(WAIT_JOBS.booklet.failed(failing)).toBe(true);
+  expect(WAIT_JOBS.booklet.reason(failing)).toBe('صفحه خالی است');
+  expect(WAIT_JOBS.booklet.waitingSince(failing)).toBe('2026-01-01T10:00:00Z');
+  expect(WAIT_JOBS.reading.failed(failing)).toBe(false);
+  expect(WAIT_JOBS.reading.reason(failing)).toBe('');
+  expect(WAIT_JOBS.reading.waitingSince(failing)).toBeNull();
 });
 
 test.each([

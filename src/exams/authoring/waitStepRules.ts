@@ -17,7 +17,7 @@ type JobFields = Pick<
   | 'reading_typical_seconds'
 >;
 
-export type JobSpec = {
+export type WaitJob = {
   failed: (exam: JobFields) => boolean;
   reason: (exam: JobFields) => string;
   startedAt: (exam: JobFields) => string | null;
@@ -42,7 +42,7 @@ function rangeOr(value: unknown, fallback: SecondsRange): SecondsRange {
 }
 
 /** What each server job's wait reads and says. */
-export const JOB_SPECS: Record<JobKind, JobSpec> = {
+export const WAIT_JOBS: Record<JobKind, WaitJob> = {
   booklet: {
     failed: (exam) => exam.extraction_status === 'failed',
     reason: (exam) => exam.extraction_error ?? '',
