@@ -8,8 +8,12 @@ export type PictureSource = 'gallery' | 'camera';
 export type PickOptions = {
   /** Editing with the crop fixed to a square. */
   square?: boolean;
-  /** How many the gallery may hand back; more than one allows choosing several. */
+  /** How many the gallery may hand back; more than one allows choosing several, `Infinity` any number. */
   limit?: number;
+  /** Defaults to `PICK_QUALITY`. */
+  quality?: number;
+  /** What a refused permission says, in place of `PERMISSION_TITLE` and `PERMISSION_TEXT`. */
+  refused?: { title: string; text: Record<PictureSource, string> };
 };
 
 export const PICK_QUALITY = 0.85;
@@ -26,10 +30,10 @@ function launchOptions(
   const limit = options.limit ?? 1;
   return {
     mediaTypes: ['images'],
-    quality: PICK_QUALITY,
+    quality: options.quality ?? PICK_QUALITY,
     ...(options.square ? { allowsEditing: true, aspect: [1, 1] as [number, number] } : {}),
     ...(source === 'gallery' && limit > 1
-      ? { allowsMultipleSelection: true, selectionLimit: limit }
+      ? { allowsMultipleSelection: true, ...(limit < Infinity ? { selectionLimit: limit } : {}) }
       : { selectionLimit: 1 }),
   };
 }
@@ -48,7 +52,8 @@ export async function pickPictures(
         ? await ImagePicker.requestCameraPermissionsAsync()
         : await ImagePicker.requestMediaLibraryPermissionsAsync();
     if (!permission.granted) {
-      await alertAsync(PERMISSION_TITLE, PERMISSION_TEXT[source]);
+      const refused = options.refused ?? { title: PERMISSION_TITLE, text: PERMISSION_TEXT };
+      await alertAsync(refused.title, refused.text[source]);
       return [];
     }
     const launch =

@@ -1,15 +1,16 @@
-import * as ImagePicker from 'expo-image-picker';
-
 import { normalizeImages } from '../../capture/normalizeImages';
+import { pickPictures, type PictureSource } from '../../capture/pickPictures';
 import type { StagedImage } from '../../services/catalogue/stageImages';
-import { alertAsync } from '../../services/dialogs';
 
-export type SheetSource = 'camera' | 'gallery';
+export type SheetSource = PictureSource;
 
 export const SHEET_PHOTO_QUALITY = 0.9;
-const REFUSED: Record<SheetSource, string> = {
-  camera: 'برای عکس گرفتن از برگه‌ها به دوربین دسترسی می‌خوام.',
-  gallery: 'برای انتخاب عکس به گالری دسترسی می‌خوام.',
+const REFUSED = {
+  title: 'دسترسی لازمه',
+  text: {
+    camera: 'برای عکس گرفتن از برگه‌ها به دوربین دسترسی می‌خوام.',
+    gallery: 'برای انتخاب عکس به گالری دسترسی می‌خوام.',
+  },
 };
 
 /**
@@ -17,30 +18,14 @@ const REFUSED: Record<SheetSource, string> = {
  * order; a refusal is explained, and a cancelled or failing picker gives nothing.
  */
 export async function pickSheetPhotos(source: SheetSource): Promise<StagedImage[]> {
+  const picked = await pickPictures(source, {
+    limit: Infinity,
+    quality: SHEET_PHOTO_QUALITY,
+    refused: REFUSED,
+  });
+  if (picked.length === 0) return [];
   try {
-    const permission =
-      source === 'camera'
-        ? await ImagePicker.requestCameraPermissionsAsync()
-        : await ImagePicker.requestMediaLibraryPermissionsAsync();
-    if (!permission.granted) {
-      await alertAsync('دسترسی لازمه', REFUSED[source]);
-      return [];
-    }
-    const result =
-      source === 'camera'
-        ? await ImagePicker.launchCameraAsync({
-            mediaTypes: ['images'],
-            quality: SHEET_PHOTO_QUALITY,
-          })
-        : await ImagePicker.launchImageLibraryAsync({
-            mediaTypes: ['images'],
-            quality: SHEET_PHOTO_QUALITY,
-            allowsMultipleSelection: true,
-          });
-    if (result.canceled || !result.assets) return [];
-    return await normalizeImages(
-      result.assets.map(({ uri, fileName, mimeType }) => ({ uri, fileName, mimeType })),
-    );
+    return await normalizeImages(picked);
   } catch {
     return [];
   }
