@@ -14,6 +14,7 @@ import { questionsLabel } from './chatTabRules';
 let mockFocused = true;
 let mockLiveHandler: ((text: string) => void) | null = null;
 const mockTourReady: boolean[] = [];
+let mockFirstRunDone = true;
 
 jest.mock('../services/foreground', () => require('../testkit/fakeForeground'));
 jest.mock('../services/request', () => ({ request: jest.fn() }));
@@ -33,6 +34,7 @@ jest.mock('../mascot/visibility', () => ({
 jest.mock('../mascot/MascotGreeting', () => ({ MascotGreeting: () => null }));
 jest.mock('../mascot/NivroLoader', () => ({ NivroLoader: () => null }));
 jest.mock('../ui/TabTopBar', () => ({ TabTopBar: () => null }));
+jest.mock('../shell/FirstRunProvider', () => ({ useFirstRunDone: () => mockFirstRunDone }));
 jest.mock('../ui/useTour', () => ({
   useTour: (_key: string, _steps: unknown, ready: boolean) => {
     mockTourReady.push(ready);
@@ -111,6 +113,7 @@ beforeEach(() => {
   mockFocused = true;
   mockLiveHandler = null;
   mockTourReady.length = 0;
+  mockFirstRunDone = true;
   held = [];
   holdLists = false;
   listFailures = [];
@@ -215,6 +218,12 @@ describe('a failed load', () => {
     screen.getByText(text);
     expect(mockTourReady[0]).toBe(false);
     expect(mockTourReady.at(-1)).toBe(true);
+  });
+
+  it('keeps the tour waiting while a first-run gate is up', async () => {
+    mockFirstRunDone = false;
+    await show(many(2));
+    expect(mockTourReady.at(-1)).toBe(false);
   });
 
   it('keeps the rows when visible, changes nothing when quiet, and keeps the page', async () => {

@@ -4,6 +4,7 @@ import { useAuth } from '../services/AuthProvider';
 import { Screen } from '../ui/Screen';
 import { TabTopBar } from '../ui/TabTopBar';
 import { spacing } from '../ui/theme';
+import { useFirstRunDone } from '../shell/FirstRunProvider';
 import { useTour } from '../ui/useTour';
 import { MascotGreeting } from '../mascot/MascotGreeting';
 import { greeting } from '../solve/homeModes';
@@ -17,7 +18,8 @@ import { useChatTab } from './useChatTab';
 export function ChatTabScreen() {
   const { user } = useAuth();
   const chats = useChatTab();
-  const tour = useTour('chat', CHAT_TOUR_STEPS, chats.answer !== null);
+  const gatesDone = useFirstRunDone();
+  const tour = useTour('chat', CHAT_TOUR_STEPS, chats.answer !== null && gatesDone);
 
   return (
     <Screen edges={['top', 'left', 'right']}>
