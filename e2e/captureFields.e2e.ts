@@ -136,8 +136,12 @@ appTest(
     );
 
     // One shot: the review layer, then "همینه" hands it over. The closed camera's back guard
-    // steps history back a task later; a navigation started before that step is cancelled by it.
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // steps off its history entry a task later, and that step lands later still: a navigation
+    // started before it lands is undone by it, back to the two-shot page.
+    await page.waitForFunction(() => {
+      const state: unknown = history.state;
+      return !(typeof state === 'object' && state !== null && '__nivroBackGuard' in state);
+    });
     await page.goto(`${HARNESS_URL}/capture?part=camera&max=1`);
     await page.getByRole('button', { name: 'باز کردن دوربین' }).click();
     await page.getByText('دکمهٔ وسط رو بزن.').waitFor();
