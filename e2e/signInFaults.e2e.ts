@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { groupPhoneInput, toPersianDigits } from '../src/services/locale';
 import { APP_URL, appTest } from './browser';
 import { checkLayout } from './layoutCheck';
+import { phoneField, typeablePhoneField } from './loginPage';
 import { clearStandinFaults, standinFault, type StandinFault } from './standinControl';
 
 const OTP = process.env.E2E_OTP ?? '123456';
@@ -71,7 +72,6 @@ function newPhone(): string {
   return `0936${tail.slice(-7)}`;
 }
 
-const phoneField = (page: Page) => page.getByPlaceholder('0912 345 6789');
 const codeField = (page: Page) => page.locator('input[autocomplete="one-time-code"]');
 const sendButton = (page: Page) => page.getByRole('button', { name: 'ارسال کد تأیید' });
 
@@ -85,7 +85,7 @@ async function signedIn(page: Page, name: string): Promise<void> {
 async function openLogin(page: Page, phone: string): Promise<void> {
   await page.goto(APP_URL + '/');
   await page.waitForURL(/\/login$/);
-  await phoneField(page).pressSequentially(toPersianDigits(phone));
+  await (await typeablePhoneField(page)).pressSequentially(toPersianDigits(phone));
 }
 
 async function toVerify(page: Page): Promise<void> {

@@ -6,9 +6,9 @@ import { groupPhoneInput, toPersianDigits } from '../src/services/locale';
 import { texts } from '../standin/texts';
 import { APP_URL, appTest } from './browser';
 import { checkLayout } from './layoutCheck';
+import { phoneField, typeablePhoneField } from './loginPage';
 
 const OTP = process.env.E2E_OTP ?? '123456';
-const PHONE_PLACEHOLDER = '0912 345 6789';
 // Chromium logs every 4xx answer as a console error.
 const REFUSED = (status: number) => new RegExp(`status of ${status}`);
 
@@ -20,13 +20,12 @@ function newPhone(): string {
   return `0935${tail.slice(-7)}`;
 }
 
-const phoneField = (page: Page) => page.getByPlaceholder(PHONE_PLACEHOLDER);
 const codeField = (page: Page) => page.locator('input[autocomplete="one-time-code"]');
 const sendButton = (page: Page) => page.getByRole('button', { name: 'ارسال کد تأیید' });
 
 /** From the login screen to the verify screen, the number typed in Persian digits. */
 async function askForCode(page: Page, phone: string): Promise<void> {
-  await phoneField(page).pressSequentially(toPersianDigits(phone));
+  await (await typeablePhoneField(page)).pressSequentially(toPersianDigits(phone));
   assert.equal(await phoneField(page).inputValue(), groupPhoneInput(phone));
   await sendButton(page).click();
   await page.waitForURL(/\/verify\?/);
@@ -115,5 +114,25 @@ appTest(
     await sendButton(page).click();
     await page.waitForURL(/\/verify\?/);
     assert.equal(new URL(page.url()).searchParams.get('phone'), phone.slice(1));
+  },
+);
+
+appTest(
+  'the login page arrives drawn, its font asked for ahead of the script; other pages arrive empty',
+  async ({ page }) => {
+    const login = await (await fetch(`${APP_URL}/login`)).text();
+    const [head, body] = login.split('<body');
+    assert.match(head, /<title[^>]*>نیورو<\/title>/);
+    assert.match(head, /<link rel="preload" href="\/fonts\/IRANRounded-Regular\.woff2" as="font"/);
+    const form = body.indexOf('شماره موبایل');
+    assert.ok(form > 0 && form < body.indexOf('<script'), 'the form comes before any script');
+    const home = await (await fetch(`${APP_URL}/home`)).text();
+    assert.ok(!home.includes('شماره موبایل') && home.includes('IRANRounded-Regular.woff2'));
+
+    // The script takes the drawn form over: it answers typing at once.
+    await page.goto(`${APP_URL}/login`);
+    await (await typeablePhoneField(page)).pressSequentially(toPersianDigits('09121234567'));
+    assert.equal(await phoneField(page).inputValue(), groupPhoneInput('09121234567'));
+    await checkLayout(page, 'login-drawn');
   },
 );

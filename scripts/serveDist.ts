@@ -1,8 +1,10 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readdir, stat } from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+
+import { pageFor, pageTable } from './pageFor';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -21,11 +23,14 @@ const TYPES: Record<string, string> = {
 export type DistServer = { url: string; port: number; close: () => Promise<void> };
 
 /**
- * Serves an exported single-page build; any address that is not a file gets index.html so
- * that deep links into route groups load the app.
+ * Serves an exported build: a file as it is, and any other address the page the build drew for
+ * its route, which the script then takes over.
  */
 export async function serveDist(dir: string, port: number): Promise<DistServer> {
   const root = path.resolve(dir);
+  const pages = pageTable(
+    (await readdir(root, { recursive: true })).filter((file) => file.endsWith('.html')),
+  );
   const server = http.createServer(async (req, res) => {
     let pathname: string;
     try {
@@ -40,7 +45,7 @@ export async function serveDist(dir: string, port: number): Promise<DistServer> 
       return;
     }
     const found = await stat(file).catch(() => null);
-    if (!found?.isFile()) file = path.join(root, 'index.html');
+    if (!found?.isFile()) file = path.join(root, pageFor(pages, pathname));
     res.writeHead(200, {
       'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',

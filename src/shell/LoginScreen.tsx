@@ -13,6 +13,7 @@ import { colors, fonts, spacing } from '../ui/theme';
 import { SignInCard, SignInMascot } from './SignInParts';
 import { REQUEST_FAILED, phoneDigitsOf } from './signIn';
 import { cancelSmsOtpWatch, startSmsOtpWatch } from './smsOtpWatch';
+import { useHydrated } from './useHydrated';
 
 const GREETING =
   'سلام! خوش اومدی 👋\nشماره موبایلت رو وارد کن تا یه کد تأیید برات بفرستیم و وارد نیورو بشی.';
@@ -23,6 +24,9 @@ export function LoginScreen() {
   const [digits, setDigits] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
+  // The web build draws this page ahead of the script, which would reset digits typed before it
+  // took over: until then the field takes none.
+  const hydrated = useHydrated();
   // A second tap can land before the spinner has rendered.
   const running = useRef(false);
   const valid = isValidPhone(digits);
@@ -72,6 +76,7 @@ export function LoginScreen() {
               textContentType="telephoneNumber"
               autoComplete="tel"
               autoFocus
+              readOnly={!hydrated}
               returnKeyType="send"
               onSubmitEditing={() => void send()}
               error={error}

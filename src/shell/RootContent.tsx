@@ -1,4 +1,5 @@
 import { getLoadedFonts, useFonts } from 'expo-font';
+import { usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
@@ -7,6 +8,7 @@ import { runQuietly } from '../services/runQuietly';
 import { APP_FONT } from '../ui/appFont';
 import { AlertHost } from './AlertHost';
 import { APP_FONT_FILE } from './appFont';
+import { drawnAtBuild } from './drawnAtBuild';
 import { InstallPrompt } from './InstallPrompt';
 import { RootNavigator } from './RootNavigator';
 import {
@@ -18,6 +20,7 @@ import {
 } from './startup';
 import { UpdateGate } from './UpdateGate';
 import { UploadIndicator } from './UploadIndicator';
+import { useHydrated } from './useHydrated';
 
 const FONT_MAP = { [APP_FONT]: APP_FONT_FILE };
 
@@ -46,16 +49,21 @@ function useAppFont(): FontState {
 /**
  * Draws everything from the first frame on and lets the splash hide it until there is something
  * meaningful to show. Each overlay lies above the ones before it, all of them above the screens.
+ * On the web, a page the build left empty stays empty for the script's first render, as the
+ * page must match; the font is asked for either way, so every page declares it.
  */
 export function RootContent() {
   const { status } = useAuth();
   const font = useAppFont();
+  const pathname = usePathname();
+  const hydrated = useHydrated();
   const ready = isReady(font, status);
 
   useEffect(() => {
     if (ready) runQuietly(() => SplashScreen.hideAsync());
   }, [ready]);
 
+  if (!hydrated && !drawnAtBuild(pathname)) return null;
   return (
     <>
       <RootNavigator />

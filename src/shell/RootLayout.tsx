@@ -4,6 +4,7 @@ import './webPushBridge';
 import '../services/useInstallPrompt';
 import '../ui/backGuards';
 
+import Head from 'expo-router/head';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { I18nManager, StyleSheet } from 'react-native';
@@ -28,6 +29,10 @@ runQuietly(() => SplashScreen.preventAutoHideAsync());
 export function RootLayout() {
   return (
     <GestureHandlerRootView style={styles.fill}>
+      {/* The page's title, which the build writes into every page. */}
+      <Head>
+        <title>نیورو</title>
+      </Head>
       <SafeAreaProvider>
         <StatusBar style="dark" />
         <ErrorBoundary>

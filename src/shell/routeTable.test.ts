@@ -34,6 +34,8 @@ const TABLE: Record<string, [module: string, component: string]> = {
   _sitemap: ['shell/Sitemap', 'Sitemap'],
   // Every address that matches no other route.
   '+not-found': ['shell/Sitemap', 'Sitemap'],
+  // The web page every address is drawn into.
+  '+html': ['shell/AppHtml', 'AppHtml'],
   'admin-panel-for-nivro/_layout': ['admin/AdminPanelLayout', 'AdminPanelLayout'],
   'admin-panel-for-nivro/appeals': ['admin/AppealsScreen', 'AppealsScreen'],
   'admin-panel-for-nivro/broadcasts': ['admin/BroadcastsScreen', 'BroadcastsScreen'],
@@ -69,7 +71,7 @@ function routeFiles(dir: string, prefix = ''): string[] {
 
 test('the routes are exactly the table, each mounting its own screen', () => {
   expect(routeFiles(ROUTES_DIR).sort()).toEqual(Object.keys(TABLE).sort());
-  expect(Object.keys(TABLE)).toHaveLength(47);
+  expect(Object.keys(TABLE)).toHaveLength(48);
   const miswired = Object.entries(TABLE)
     .filter(([route, [module, component]]) => {
       const mounted: unknown = require(`../routes/${route}`).default;

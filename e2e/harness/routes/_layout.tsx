@@ -4,12 +4,18 @@ import { Stack } from 'expo-router';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** A stack like the app's own, so history and back behave in the harness as they do there. */
+import { useHydrated } from '../../../src/shell/useHydrated';
+
+/**
+ * A stack like the app's own, so history and back behave in the harness as they do there. The
+ * build leaves every harness page empty; the pages draw once the script has taken over.
+ */
 export default function HarnessLayout() {
+  const hydrated = useHydrated();
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <Stack screenOptions={{ headerShown: false }} />
+        {hydrated ? <Stack screenOptions={{ headerShown: false }} /> : null}
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

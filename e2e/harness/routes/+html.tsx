@@ -1,0 +1,3 @@
+import { AppHtml } from '../../../src/shell/AppHtml';
+
+export default AppHtml;

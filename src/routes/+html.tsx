@@ -1,0 +1,3 @@
+import { AppHtml } from '../shell/AppHtml';
+
+export default AppHtml;

@@ -1,0 +1,31 @@
+import { ScrollViewStyleReset } from 'expo-router/html';
+import type { PropsWithChildren } from 'react';
+
+// The page is Persian, but the app's boxes are not mirrored, in its root or in the layers it
+// opens beside it: each screen lays itself out from the right by hand, and each text takes its
+// direction from its own letters.
+const PAGE_STYLE = 'body{direction:ltr;}';
+
+/**
+ * The page every address is drawn into at build time, which the script then takes over. The
+ * font loader adds the app font's declaration and its early request to the head itself.
+ */
+export function AppHtml({ children }: PropsWithChildren) {
+  return (
+    <html lang="fa" dir="rtl">
+      <head>
+        <meta charSet="utf-8" />
+        <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
+        <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
+        <ScrollViewStyleReset />
+        <style dangerouslySetInnerHTML={{ __html: PAGE_STYLE }} />
+      </head>
+      <body>
+        <noscript>
+          <p dir="rtl">برای استفاده از نیورو، جاوااسکریپت مرورگرت رو روشن کن.</p>
+        </noscript>
+        {children}
+      </body>
+    </html>
+  );
+}
