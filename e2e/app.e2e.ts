@@ -30,7 +30,7 @@ appTest('a guest opening the app lands on the login screen, in the app font', as
 
 appTest('the exported page is Persian and right to left, even without script', async () => {
   const html = await (await fetch(APP_URL + '/')).text();
-  assert.match(html, /<html lang="fa" dir="rtl">/);
+  assert.match(html, /<html\s+lang="fa" dir="rtl">/);
   assert.match(
     /<noscript><p dir="rtl">([^<]*)<\/p><\/noscript>/.exec(html)?.[1] ?? '',
     /^[\u0600-\u06ff\u200c ،.]+$/,

@@ -85,7 +85,7 @@ appTest(
       await page.getByText('صفحه پیدا نشد').waitFor();
       const words = await page.evaluate(() => document.body.innerText.split(/\s+/).filter(Boolean));
       assert.deepEqual(words, ['صفحه', 'پیدا', 'نشد', '۴۰۴'], path);
-      assert.ok(page.url().endsWith(path), `${path} stays where it is`);
+      assert.ok(page.url().endsWith(path), `${path} stays where it is, not ${page.url()}`);
       const look = {
         [ADMIN_PATHS[0]]: 'admin-refused',
         '/_sitemap': 'sitemap',

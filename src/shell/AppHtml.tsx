@@ -1,10 +1,17 @@
 import { ScrollViewStyleReset } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
+import { DRAWN_AT_BUILD } from './drawnAtBuild';
+
 // The page is Persian, but the app's boxes are not mirrored, in its root or in the layers it
 // opens beside it: each screen lays itself out from the right by hand, and each text takes its
 // direction from its own letters.
 const PAGE_STYLE = 'body{direction:ltr;}';
+
+// Only a page the build drew is taken over in place. Any other the script draws afresh: taking
+// over an empty page would only add a render, and one that can drop a route the page's layout
+// does not show from the address. Runs after the build's own flag and before the app's script.
+const DRAW_AFRESH = `if(!${JSON.stringify(DRAWN_AT_BUILD)}.includes(location.pathname))globalThis.__EXPO_ROUTER_HYDRATE__=false;`;
 
 /**
  * The page every address is drawn into at build time, which the script then takes over. The
@@ -25,6 +32,7 @@ export function AppHtml({ children }: PropsWithChildren) {
           <p dir="rtl">برای استفاده از نیورو، جاوااسکریپت مرورگرت رو روشن کن.</p>
         </noscript>
         {children}
+        <script type="module" dangerouslySetInnerHTML={{ __html: DRAW_AFRESH }} />
       </body>
     </html>
   );

@@ -12,6 +12,7 @@ import { PushGate } from './PushGate';
 import { PushInviteGate } from './PushInviteGate';
 import { ServiceFeedbackSheet } from './ServiceFeedbackSheet';
 import { TermsGate } from './TermsGate';
+import { useHydrated } from './useHydrated';
 
 const SCREEN_OPTIONS = {
   headerShown: false,
@@ -42,8 +43,13 @@ const CARD_ROUTES = [
   'exam/host/[uuid]',
 ] as const;
 
-/** Notices follow a topic of the live channel, so they sit inside it. */
+/**
+ * Notices follow a topic of the live channel, so they sit inside it. On the web the signed-in
+ * group's pages start empty, as the build drew them: none of it can be known there.
+ */
 export function AppLayout() {
+  const hydrated = useHydrated();
+  if (!hydrated) return null;
   return (
     <LiveEventsProvider>
       <NoticeProvider>

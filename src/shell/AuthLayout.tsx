@@ -1,6 +1,8 @@
-import { Stack } from 'expo-router';
+import { Stack, usePathname } from 'expo-router';
 
 import { colors } from '../ui/theme';
+import { drawnAtBuild } from './drawnAtBuild';
+import { useHydrated } from './useHydrated';
 
 const SCREEN_OPTIONS = {
   headerShown: false,
@@ -9,6 +11,10 @@ const SCREEN_OPTIONS = {
   animation: 'slide_from_left',
 } as const;
 
+/** On the web, a sign-in page the build does not draw starts empty, as its drawn page is. */
 export function AuthLayout() {
+  const pathname = usePathname();
+  const hydrated = useHydrated();
+  if (!hydrated && !drawnAtBuild(pathname)) return null;
   return <Stack screenOptions={SCREEN_OPTIONS} />;
 }

@@ -1,5 +1,4 @@
 import { getLoadedFonts, useFonts } from 'expo-font';
-import { usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
@@ -8,7 +7,6 @@ import { runQuietly } from '../services/runQuietly';
 import { APP_FONT } from '../ui/appFont';
 import { AlertHost } from './AlertHost';
 import { APP_FONT_FILE } from './appFont';
-import { drawnAtBuild } from './drawnAtBuild';
 import { InstallPrompt } from './InstallPrompt';
 import { RootNavigator } from './RootNavigator';
 import {
@@ -49,13 +47,12 @@ function useAppFont(): FontState {
 /**
  * Draws everything from the first frame on and lets the splash hide it until there is something
  * meaningful to show. Each overlay lies above the ones before it, all of them above the screens.
- * On the web, a page the build left empty stays empty for the script's first render, as the
- * page must match; the font is asked for either way, so every page declares it.
+ * On the web the overlays come after the script has taken the drawn page over: what they show
+ * (an offer to install, an upload) is known only in the browser.
  */
 export function RootContent() {
   const { status } = useAuth();
   const font = useAppFont();
-  const pathname = usePathname();
   const hydrated = useHydrated();
   const ready = isReady(font, status);
 
@@ -63,14 +60,17 @@ export function RootContent() {
     if (ready) runQuietly(() => SplashScreen.hideAsync());
   }, [ready]);
 
-  if (!hydrated && !drawnAtBuild(pathname)) return null;
   return (
     <>
       <RootNavigator />
-      <UploadIndicator />
-      <AlertHost />
-      <UpdateGate />
-      <InstallPrompt />
+      {hydrated ? (
+        <>
+          <UploadIndicator />
+          <AlertHost />
+          <UpdateGate />
+          <InstallPrompt />
+        </>
+      ) : null}
     </>
   );
 }
