@@ -1,12 +1,14 @@
 import { ScrollViewStyleReset } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
+import { APP_FONT } from '../ui/appFont';
 import { DRAWN_AT_BUILD } from './drawnAtBuild';
 
 // The page is Persian, but the app's boxes are not mirrored, in its root or in the layers it
 // opens beside it: each screen lays itself out from the right by hand, and each text takes its
-// direction from its own letters.
-const PAGE_STYLE = 'body{direction:ltr;}';
+// direction from its own letters. The note for a browser without script sits above the drawn
+// page, in the app's font and clear of the screen's edges.
+const PAGE_STYLE = `body{direction:ltr;}noscript p{margin:0;padding:12px 16px;font-family:${APP_FONT},sans-serif;}`;
 
 // Only a page the build drew is taken over in place. Any other the script draws afresh: taking
 // over an empty page would only add a render, and one that can drop a route the page's layout
