@@ -16,8 +16,8 @@ const PAGE_STYLE = `body{direction:ltr;}noscript p{margin:0;padding:12px 16px;fo
 const DRAW_AFRESH = `if(!${JSON.stringify(DRAWN_AT_BUILD)}.includes(location.pathname))globalThis.__EXPO_ROUTER_HYDRATE__=false;`;
 
 /**
- * The page every address is drawn into at build time, which the script then takes over. The
- * font loader adds the app font's declaration and its early request to the head itself.
+ * The page every address is drawn into at build time. The font loader adds the app font's
+ * declaration and its early request to the head itself.
  */
 export function AppHtml({ children }: PropsWithChildren) {
   return (
