@@ -6,7 +6,7 @@ import type { ExamSetupStage } from '../../services/records/examRecords';
 import { colors, fonts, radius } from '../../ui/theme';
 import { cellState, stageIndex, stageLine, stageRows, type CellState } from './setupStageRules';
 
-export { STAGE_SPECS, stageIndex, stageLabel } from './setupStageRules';
+export { STAGE_ROWS, stageIndex, stageLabel } from './setupStageRules';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 

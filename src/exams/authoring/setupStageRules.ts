@@ -2,10 +2,10 @@ import { stagesFor } from '../../services/catalogue/examRules';
 import { toPersianDigits } from '../../services/locale';
 import type { ExamSetupStage } from '../../services/records/examRecords';
 
-export type StageSpec = { key: ExamSetupStage; label: string; glyph: string };
+export type StageRow = { key: ExamSetupStage; label: string; glyph: string };
 
 /** The setup's stages in wizard order. */
-export const STAGE_SPECS: readonly StageSpec[] = [
+export const STAGE_ROWS: readonly StageRow[] = [
   { key: 'booklet', label: 'خواندن سؤال‌ها', glyph: 'document-text' },
   { key: 'confirm', label: 'تأیید سؤال‌ها', glyph: 'checkmark-done' },
   { key: 'collect', label: 'عکس برگه‌ها', glyph: 'camera' },
@@ -14,7 +14,7 @@ export const STAGE_SPECS: readonly StageSpec[] = [
   { key: 'grading', label: 'تصحیح', glyph: 'ribbon' },
 ];
 
-const SPEC_BY_KEY = new Map<string, StageSpec>(STAGE_SPECS.map((spec) => [spec.key, spec]));
+const ROW_BY_KEY = new Map<string, StageRow>(STAGE_ROWS.map((row) => [row.key, row]));
 
 export type CellState = 'done' | 'failed' | 'current' | 'pending';
 
@@ -27,12 +27,12 @@ export function stageIndex(stage: string | null | undefined, kind: string = 'ons
 
 export function stageLabel(stage: string | null | undefined): string {
   if (!stage) return 'تمام';
-  return SPEC_BY_KEY.get(stage)?.label ?? '';
+  return ROW_BY_KEY.get(stage)?.label ?? '';
 }
 
-export function stageRows(kind: string = 'onsite'): StageSpec[] {
+export function stageRows(kind: string = 'onsite'): StageRow[] {
   const stages: readonly string[] = stagesFor(kind);
-  return STAGE_SPECS.filter((spec) => stages.includes(spec.key));
+  return STAGE_ROWS.filter((row) => stages.includes(row.key));
 }
 
 export function cellState(index: number, current: number, failed: boolean): CellState {
