@@ -69,19 +69,23 @@ export async function readFields(req: IncomingMessage): Promise<Fields> {
     if (!isRecord(body)) throw fail(400, { detail: texts.badJson });
     return { fields: body, files: {} };
   }
-  const boundary = boundaryOf(contentType);
-  if (!boundary) throw fail(400, { detail: texts.badForm });
-  let parts: Part[];
-  try {
-    parts = parseMultipart(await readBody(req), boundary);
-  } catch (err) {
-    if (err instanceof MultipartError) throw fail(400, { detail: texts.badForm });
-    throw err;
-  }
+  const parts = await readParts(req);
   const form: Fields = { fields: {}, files: {} };
   for (const part of parts) {
     if (part.filename !== undefined) form.files[part.name] = part;
     else form.fields[part.name] = part.data.toString('utf8');
   }
   return form;
+}
+
+/** A multipart body's parts; one without a boundary, or one that does not parse, is refused. */
+export async function readParts(req: IncomingMessage, limit = BODY_LIMIT): Promise<Part[]> {
+  const boundary = boundaryOf(req.headers['content-type']);
+  if (!boundary) throw fail(400, { detail: texts.badForm });
+  try {
+    return parseMultipart(await readBody(req, limit), boundary);
+  } catch (err) {
+    if (err instanceof MultipartError) throw fail(400, { detail: texts.badForm });
+    throw err;
+  }
 }

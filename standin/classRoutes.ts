@@ -1,10 +1,10 @@
 import { randomUUID } from 'node:crypto';
 
 import type { ClassGroup, PersonSummary } from '../src/services/records/examRecords';
-import { isRecord, readBody, readFields, readJsonObject } from './body';
+import { isRecord, readFields, readJsonObject, readParts } from './body';
 import type { ExamStore, StoredGroup } from './examStore';
 import { imageType, type MediaShelf } from './media';
-import { boundaryOf, MultipartError, parseMultipart, type Part } from './multipart';
+import { boundaryOf } from './multipart';
 import { isApiPhone } from './phone';
 import { fail, json, type Reply } from './reply';
 import type { RequestContext, Router } from './router';
@@ -85,13 +85,7 @@ async function readClassBody(ctx: RequestContext): Promise<ClassBody> {
     }
     return body;
   }
-  let parts: Part[];
-  try {
-    parts = parseMultipart(await readBody(ctx.req), boundary);
-  } catch (err) {
-    if (err instanceof MultipartError) throw fail(400, { detail: texts.badForm });
-    throw err;
-  }
+  const parts = await readParts(ctx.req);
   const body: ClassBody = {};
   const users = parts.filter((p) => p.name === 'users' && p.filename === undefined);
   if (users.length) body.users = users.map((p) => p.data.toString('utf8'));

@@ -1,14 +1,14 @@
 import { randomUUID } from 'node:crypto';
 
 import type { ExamDetail, ExamQuestion } from '../src/services/records/examRecords';
-import { isRecord, readBody, readJson } from './body';
+import { isRecord, readJson, readParts } from './body';
 import { applyExamJobs, type ExamJobs } from './examJobs';
 import { newAttemptRecord, newExamDetail, type ExamStore, type StoredExam } from './examStore';
 import { imageType, type MediaShelf } from './media';
-import { boundaryOf, MultipartError, parseMultipart, type Part } from './multipart';
+import type { Part } from './multipart';
 import { isApiPhone } from './phone';
 import { fail, json } from './reply';
-import type { RequestContext, Router } from './router';
+import type { Router } from './router';
 import { requireUser } from './session';
 import { texts } from './texts';
 
@@ -47,17 +47,6 @@ export interface ExamCreateDeps {
 }
 
 const bad = (detail: string) => fail(400, { detail });
-
-async function readParts(ctx: RequestContext): Promise<Part[]> {
-  const boundary = boundaryOf(ctx.req.headers['content-type']);
-  if (!boundary) throw bad(texts.badForm);
-  try {
-    return parseMultipart(await readBody(ctx.req, FORM_LIMIT), boundary);
-  } catch (err) {
-    if (err instanceof MultipartError) throw bad(texts.badForm);
-    throw err;
-  }
-}
 
 const textPart = (parts: Part[], name: string) =>
   parts.find((p) => p.name === name && p.filename === undefined)?.data.toString('utf8');
@@ -231,7 +220,7 @@ export function addExamCreateRoutes(
 
   api.add('POST', '/core/exam/', async (ctx) => {
     const user = requireUser(accounts, ctx);
-    const parts = await readParts(ctx);
+    const parts = await readParts(ctx.req, FORM_LIMIT);
     const organization = textPart(parts, 'organization_name')?.trim() ?? '';
     const name = textPart(parts, 'exam_name')?.trim() ?? '';
     if (!organization || !name || organization.length > 255 || name.length > 255) {
@@ -314,7 +303,7 @@ export function addExamCreateRoutes(
     let fields: Record<string, unknown>;
     let cover: { bytes: Buffer; type: string } | null | undefined;
     if (multipart) {
-      const parts = await readParts(ctx);
+      const parts = await readParts(ctx.req, FORM_LIMIT);
       fields = {};
       for (const key of ['organization_name', 'exam_name']) {
         const value = textPart(parts, key);

@@ -2,12 +2,11 @@ import { randomUUID } from 'node:crypto';
 
 import type { AttemptAsset, ExamDetail } from '../src/services/records/examRecords';
 import type { Accounts } from './accounts';
-import { readBody, readJsonObject } from './body';
+import { readJsonObject, readParts } from './body';
 import type { ExamJobs } from './examJobs';
 import { readAnswers, readyGrade } from './examSetupSamples';
 import type { ExamStore, StoredAttempt, StoredExam } from './examStore';
 import { imageType, type MediaShelf } from './media';
-import { boundaryOf, MultipartError, parseMultipart } from './multipart';
 import { fail, json, type Reply } from './reply';
 import type { RequestContext, Router } from './router';
 import { requireUser } from './session';
@@ -272,17 +271,6 @@ function stageOf(exam: StoredExam, stage: string): void {
   if (exam.record.setup_stage !== stage) throw fail(400, { detail: SETUP_TEXTS.wrongStage });
 }
 
-async function readForm(ctx: RequestContext) {
-  const boundary = boundaryOf(ctx.req.headers['content-type']);
-  if (!boundary) throw fail(400, { detail: texts.badForm });
-  try {
-    return parseMultipart(await readBody(ctx.req), boundary);
-  } catch (err) {
-    if (err instanceof MultipartError) throw fail(400, { detail: texts.badForm });
-    throw err;
-  }
-}
-
 /**
  * The host's setup requests: sheets, checks and the readings. Question edits, the confirmation
  * and the booklet's retry are `examQuestions.ts`'s, which hands exams in setup to `ExamSetup`.
@@ -310,7 +298,7 @@ export function addExamSetupRoutes(api: Router, setup: ExamSetup, deps: SetupDep
   const ok = (): Reply => json(200, { ok: true });
 
   api.add('POST', '/core/exam-attempt-asset/', async (ctx) => {
-    const parts = await readForm(ctx);
+    const parts = await readParts(ctx.req);
     const text = (name: string) =>
       parts.find((p) => p.name === name && p.filename === undefined)?.data.toString('utf8');
     const { attempt, exam } = hostedAttempt(ctx, text('exam_attempt'));

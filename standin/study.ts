@@ -1,10 +1,10 @@
 import { randomUUID } from 'node:crypto';
 
 import type { Accounts } from './accounts';
-import { readBody, readJsonObject } from './body';
+import { readJsonObject, readParts } from './body';
 import type { MediaShelf } from './media';
 import { imageType } from './media';
-import { boundaryOf, MultipartError, parseMultipart, type Part } from './multipart';
+import type { Part } from './multipart';
 import { pageOf } from './pageList';
 import { fail, json, type Reply } from './reply';
 import type { RequestContext, Router } from './router';
@@ -104,17 +104,6 @@ export const IMAGE_KINDS: Record<string, StudyKind> = {
   'concept-explainer-image': 'concept',
 };
 
-async function readParts(ctx: RequestContext): Promise<Part[]> {
-  const boundary = boundaryOf(ctx.req.headers['content-type']);
-  if (!boundary) throw fail(400, { detail: texts.badForm });
-  try {
-    return parseMultipart(await readBody(ctx.req), boundary);
-  } catch (err) {
-    if (err instanceof MultipartError) throw fail(400, { detail: texts.badForm });
-    throw err;
-  }
-}
-
 function textOf(parts: Part[], name: string): string {
   return (
     parts.find((p) => p.name === name && p.filename === undefined)?.data.toString('utf8') ?? ''
@@ -198,7 +187,7 @@ export function addStudyRoutes(api: Router, deps: StudyDeps): void {
 
   api.add('POST', '/core/solution-explainer/', async (ctx) => {
     const user = requireUser(accounts, ctx);
-    const parts = await readParts(ctx);
+    const parts = await readParts(ctx.req);
     const questions = storeImages(parts, 'question_images', 'q');
     const answers = storeImages(parts, 'answer_images', 'a');
     if (questions.length === 0 || answers.length === 0) {
@@ -221,7 +210,7 @@ export function addStudyRoutes(api: Router, deps: StudyDeps): void {
 
   api.add('POST', '/core/concept-explainer/', async (ctx) => {
     const user = requireUser(accounts, ctx);
-    const parts = await readParts(ctx);
+    const parts = await readParts(ctx.req);
     const images = storeImages(parts, 'images', null);
     if (images.length === 0) throw fail(400, { detail: STUDY_TEXTS.needPage });
     const question = textOf(parts, 'user_question').trim();
