@@ -1,7 +1,7 @@
 import { arc, pie, type PieArcDatum } from 'd3-shape';
 
-import { ringGeometry, RING_GAP_LENGTH } from '../src/exams/authoring/chartGeometry';
-import { buildExamReport, type ExamReportSource } from '../src/exams/authoring/examStats';
+import { ringGeometry, RING_GAP_LENGTH } from '../src/exams/charts/chartGeometry';
+import { buildExamReport, type ExamReportSource } from '../src/exams/host/report/examStats';
 import {
   attemptAnswer,
   examQuestion,

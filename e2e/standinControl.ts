@@ -6,7 +6,7 @@ export async function standinControl(action: 'pause' | 'resume' | 'reset'): Prom
   if (!answer.ok) throw new Error(`stand-in ${action} answered ${answer.status}`);
 }
 
-/** A made-up answer for one method and exact path (query ignored); standin/faults.ts. */
+/** A made-up answer for one method and exact path (query ignored); standin/http/faults.ts. */
 export type StandinFault = {
   method: string;
   path: string;

@@ -42,3 +42,30 @@ test('no layer imports from a layer above it', () => {
   );
   expect(wrong).toEqual([]);
 });
+
+// Inside exams/: the kits both sides draw with, and the screens' folders built on them.
+const EXAM_KITS = ['shared', 'charts'];
+const HOST_SIDE = ['list', 'groups', 'form', 'host', 'setup'];
+const examFolderOf = (file: string) => {
+  const [layer, folder] = path.relative(SRC, file).split(path.sep);
+  return layer === 'exams' ? folder : undefined;
+};
+
+function importsOf(file: string): string[] {
+  const imports = readFileSync(file, 'utf8').matchAll(/(?:from|require\(|import\()\s*'(\.[^']+)'/g);
+  return [...imports].map(([, target]) => path.resolve(path.dirname(file), target));
+}
+
+test.each([
+  ['the exam kits', EXAM_KITS.map((kit) => path.join('exams', kit)), HOST_SIDE.concat('taking')],
+  ['the participant side', ['exams/taking', 'account'], HOST_SIDE],
+])('%s import no screen folder of the exams', (_, from, forbidden) => {
+  const wrong = from
+    .flatMap((dir) => sourceFiles(path.join(SRC, dir)))
+    .flatMap((file) =>
+      importsOf(file)
+        .filter((target) => forbidden.includes(examFolderOf(target) ?? ''))
+        .map((target) => `${path.relative(SRC, file)} → ${path.relative(SRC, target)}`),
+    );
+  expect(wrong).toEqual([]);
+});

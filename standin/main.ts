@@ -1,5 +1,5 @@
-import { startStandin } from './server';
-import { readOtp, readPort } from './settings';
+import { startStandin } from './http/server';
+import { readOtp, readPort } from './http/settings';
 
 async function main(): Promise<void> {
   const env = process.env;

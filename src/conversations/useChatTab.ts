@@ -5,7 +5,7 @@ import { api } from '../services/api';
 import { subscribeStudyList } from '../services/catalogue/listVersions';
 import { alertAsync, confirmAsync } from '../services/dialogs';
 import type { StudyChatSession } from '../services/records/studyRecords';
-import { usePagedList, type PagedListSource } from '../solve/usePagedList';
+import { useLivePagedList, type PagedListSource } from '../solve/useLivePagedList';
 import { useSingleRun } from '../ui/useSingleRun';
 import { deleteChatMessage, studyChatHref } from './chatTabRules';
 import { errorText } from './threadRules';
@@ -19,7 +19,7 @@ const SOURCE: PagedListSource<StudyChatSession> = {
 
 /** The chat tab's list with its new-chat and delete actions. */
 export function useChatTab() {
-  const list = usePagedList(SOURCE);
+  const list = useLivePagedList(SOURCE);
   const { busy: creating, run: runCreate } = useSingleRun();
   const { reloadQuietly } = list;
 

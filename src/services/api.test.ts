@@ -1,5 +1,5 @@
 /** @jest-environment ./src/testkit/nodeEnvironment.js */
-import { boundaryOf, parseMultipart } from '../../standin/multipart';
+import { boundaryOf, parseMultipart } from '../../standin/http/multipart';
 import { NodeXMLHttpRequest } from '../testkit/NodeXMLHttpRequest';
 import { startHttpFixture, type SeenRequest } from '../testkit/httpFixture';
 import { restoreNodeWeb } from '../testkit/restoreNodeWeb';

@@ -2,33 +2,12 @@
 // Values arrive from server records, so every look-up takes loose input and never throws.
 // Labels use \u200c (zero-width non-joiner) where Persian joins a compound without a space.
 
+import type { Branch, CourseCode, Stage, SubjectBook } from './curriculumTypes';
 import { SUBJECT_BOOKS } from './subjectBooks';
 
-export type Stage = 10 | 11 | 12;
-export type Branch = 'riazi' | 'tajrobi' | 'ensani';
+export type { Branch, CourseCode, Stage, SubjectBook } from './curriculumTypes';
+
 export type Role = 'student' | 'teacher' | 'institute' | 'parent';
-export type CourseCode =
-  | 'math'
-  | 'zist'
-  | 'shimi'
-  | 'fizik'
-  | 'farsi'
-  | 'dini'
-  | 'arabi'
-  | 'english'
-  | 'hendese'
-  | 'hesaban'
-  | 'gosaste'
-  | 'amar'
-  | 'zamin'
-  | 'tarikh'
-  | 'joghrafia'
-  | 'mohit'
-  | 'defaei'
-  | 'azmayeshgah'
-  | 'hoviat'
-  | 'khanevadeh'
-  | 'salamat';
 export type ExamQuestionType =
   | 'true_false'
   | 'multiple_choice'
@@ -40,7 +19,6 @@ export type ExamQuestionType =
   | 'proof';
 
 export type Option<V> = { readonly value: V; readonly label: string };
-export type SubjectBook = { readonly label: string; readonly course: CourseCode };
 
 type Loose = string | number | null | undefined;
 

@@ -2,7 +2,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { WebSocket as NodeWebSocket, WebSocketServer } from 'ws';
 
-import { startStandin, type Standin } from '../../standin/server';
+import { startStandin, type Standin } from '../../standin/http/server';
 import { restoreNodeWeb } from '../testkit/restoreNodeWeb';
 import { createHeartbeatVerdict } from './heartbeatVerdict';
 import { LiveChannel, type SocketConstructor } from './liveChannel';

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { DialogPayload, DialogResult } from './dialogs';
+import type { DialogPayload, DialogResult } from './dialogTypes';
 
 /**
  * Android has no native text prompt, so a prompt shows as a plain alert; a confirmed one

@@ -1,4 +1,4 @@
-import type { DialogPayload, DialogResult } from './dialogs';
+import type { DialogPayload, DialogResult } from './dialogTypes';
 
 /** The browser's own dialogs: React Native's Alert does nothing on the web. */
 export async function showNativeDialog(payload: DialogPayload): Promise<DialogResult> {

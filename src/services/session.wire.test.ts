@@ -1,6 +1,6 @@
 /** @jest-environment ./src/testkit/nodeEnvironment.js */
-import { startStandin, type Standin } from '../../standin/server';
-import { call } from '../../standin/testClient';
+import { startStandin, type Standin } from '../../standin/http/server';
+import { call } from '../../standin/http/testClient';
 import { restoreNodeWeb } from '../testkit/restoreNodeWeb';
 import type { SessionDeps } from './session';
 

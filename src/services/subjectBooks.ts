@@ -1,4 +1,4 @@
-import type { Branch, CourseCode, Stage, SubjectBook } from './curriculum';
+import type { Branch, CourseCode, Stage, SubjectBook } from './curriculumTypes';
 
 const b = (label: string, course: CourseCode): SubjectBook => ({ label, course });
 

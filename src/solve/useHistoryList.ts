@@ -4,7 +4,7 @@ import type { Page } from '../services/catalogue/paging';
 import { ApiError } from '../services/ApiError';
 import { alertAsync, confirmAsync } from '../services/dialogs';
 import { useLatest } from '../services/useLatest';
-import { usePagedList, type PagedListSource } from './usePagedList';
+import { useLivePagedList, type PagedListSource } from './useLivePagedList';
 
 export type HistoryListSource<T> = PagedListSource<T> & {
   remove: (uuid: string) => Promise<unknown>;
@@ -22,7 +22,7 @@ export type HistoryListState<T> = {
 
 /** Paging, refresh triggers and deletes of one history list. */
 export function useHistoryList<T>(source: HistoryListSource<T>): HistoryListState<T> {
-  const { page, answer, error, loading, goTo, reloadQuietly, mounted } = usePagedList(source);
+  const { page, answer, error, loading, goTo, reloadQuietly, mounted } = useLivePagedList(source);
   const [deleting, setDeleting] = useState<string | null>(null);
   const latest = useLatest({ source });
   const deleteRunning = useRef(false);

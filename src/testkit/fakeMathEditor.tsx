@@ -17,7 +17,7 @@ function FakeMathEditorView({ initialValue, onConfirm, onCancel }: MathEditorVie
 
 /**
  * Stands in for the lazily loaded editor: `jest.mock('../richtext/loadMathEditorView', () =>
- * require('../testkit/fakeMathEditor').fakeEditorLoader)`.
+ * require('./fakeMathEditor').fakeEditorLoader)`.
  */
 export const fakeEditorLoader = {
   loadedMathEditorView: () => FakeMathEditorView,

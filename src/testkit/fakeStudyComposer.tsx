@@ -29,6 +29,6 @@ function FakeStudyComposer({
 
 /**
  * Stands in for the composer, tested beside itself:
- * `jest.mock('../richtext/StudyComposer', () => require('../testkit/fakeStudyComposer').fakeComposer)`.
+ * `jest.mock('../richtext/StudyComposer', () => require('./fakeStudyComposer').fakeComposer)`.
  */
 export const fakeComposer = { StudyComposer: FakeStudyComposer };

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Bars } from '../../../src/exams/authoring/Bars';
-import { FUNNEL, RAMP } from '../../../src/exams/authoring/chartColors';
-import { Columns } from '../../../src/exams/authoring/Columns';
-import { Ring, type RingSlice } from '../../../src/exams/authoring/Ring';
-import { Stat } from '../../../src/exams/authoring/Stat';
+import { Bars } from '../../../src/exams/charts/Bars';
+import { FUNNEL, RAMP } from '../../../src/exams/charts/chartColors';
+import { Columns } from '../../../src/exams/charts/Columns';
+import { Ring, type RingSlice } from '../../../src/exams/charts/Ring';
+import { Stat } from '../../../src/exams/charts/Stat';
 import { toPersianDigits } from '../../../src/services/locale';
 import { colors, fonts, radius, spacing } from '../../../src/ui/theme';
 

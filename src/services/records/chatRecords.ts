@@ -1,4 +1,4 @@
-import type { ChatReply } from './solveRecords';
+import type { ChatReply } from './stepRecords';
 
 /** "pending" and "running" mean the answer is still being written; any value but "failed" is done. */
 export type ChatMessageStatus = 'pending' | 'running' | 'failed' | (string & {});

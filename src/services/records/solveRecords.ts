@@ -1,5 +1,8 @@
 import type { Branch, Stage } from '../curriculum';
 import type { ChatMessage } from './chatRecords';
+import type { SolutionStep } from './stepRecords';
+
+export type { ChatReply, SolutionStep } from './stepRecords';
 
 /** A box's four corners as x0, y0 … x3, y3 in straightened-image pixels, y growing downwards. */
 export type Quad = [number, number, number, number, number, number, number, number];
@@ -11,16 +14,6 @@ export type PipelineStage = (typeof PIPELINE_STAGES)[number];
 
 /** How sure the solver is of its solution. */
 export type SolutionConfidence = 'high' | 'medium' | 'low';
-
-/** One step of a solution or of a chat reply. */
-export type SolutionStep = {
-  /** The server's own numbering, digits of any script. */
-  step: number | string;
-  title?: string | null;
-  reasoning?: string | null;
-  /** With or without dollar delimiters. */
-  math?: string | null;
-};
 
 /** The structured solution of one question box. */
 export type Solution = {
@@ -36,16 +29,6 @@ export type Solution = {
   verification?: string | null;
   trap?: string | null;
   /** Follow-up questions offered as chips. */
-  suggestions: string[];
-};
-
-/** The structured form of an assistant's answer in the chat about one question box. */
-export type ChatReply = {
-  direct_answer?: string | null;
-  answer_latex?: string | null;
-  steps?: SolutionStep[] | null;
-  key_takeaway?: string | null;
-  check_question?: string | null;
   suggestions: string[];
 };
 

@@ -1,1 +1,1 @@
-export { ExamHostScreen as default } from '../../../../exams/authoring/ExamHostScreen';
+export { ExamHostScreen as default } from '../../../../exams/host/ExamHostScreen';

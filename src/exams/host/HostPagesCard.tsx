@@ -1,0 +1,71 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ExamDetail } from '../../services/records/examRecords';
+import { HScroll } from '../../ui/HScroll';
+import { Segmented, type SegmentItem } from '../../ui/Segmented';
+import { colors, fonts, spacing } from '../../ui/theme';
+import { Card } from '../shared/Card';
+import { pagesOf, PAGES_TEXTS, sidePdf, sideTexts, type PageSide } from './hostRules';
+import { PageThumb } from '../shared/PageThumb';
+import { PdfLink } from '../shared/PdfLink';
+
+const SIDES: readonly SegmentItem<PageSide>[] = [
+  { value: 'q', label: 'سؤال', icon: 'help-circle' },
+  { value: 'a', label: 'پاسخ‌نامه', icon: 'checkmark-circle' },
+];
+
+export type HostPagesCardProps = {
+  exam: ExamDetail;
+  side: PageSide;
+  onSide: (side: PageSide) => void;
+  onOpenPage: (pages: string[], index: number, title: string) => void;
+};
+
+/** The page images made from the two PDFs, one side at a time, and the PDF itself. */
+export function HostPagesCard({ exam, side, onSide, onOpenPage }: HostPagesCardProps) {
+  const pages = pagesOf(exam, side);
+  const files = pages.map((page) => page.file);
+  const texts = sideTexts(side);
+  return (
+    <Card
+      testID="host-pages"
+      icon="document-text-outline"
+      title={PAGES_TEXTS.title}
+      hint={PAGES_TEXTS.hint}
+    >
+      <Segmented items={SIDES} value={side} onChange={onSide} compact />
+      {pages.length === 0 ? (
+        <Text style={styles.empty}>
+          {exam.extraction_status === 'failed' ? PAGES_TEXTS.failed : PAGES_TEXTS.waiting}
+        </Text>
+      ) : (
+        <HScroll contentContainerStyle={styles.strip}>
+          {pages.map((page, index) => (
+            <PageThumb
+              key={page.uuid}
+              uri={page.file}
+              index={index}
+              onPress={() => onOpenPage(files, index, texts.viewerTitle)}
+            />
+          ))}
+        </HScroll>
+      )}
+      <View style={styles.link}>
+        <PdfLink uri={sidePdf(exam, side)} label={texts.pdfLabel} />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: {
+    fontFamily: fonts.body,
+    fontSize: 13,
+    color: colors.inkMuted,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+    paddingVertical: spacing.lg,
+  },
+  strip: { flexDirection: 'row-reverse', gap: spacing.sm },
+  link: { alignItems: 'flex-end' },
+});

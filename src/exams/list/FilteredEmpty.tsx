@@ -1,0 +1,18 @@
+import { Button } from '../../ui/Button';
+import { EmptyState } from '../shared/EmptyState';
+
+/** What a filtered list with no rows shows, with the way back to every exam. */
+export function FilteredEmpty({ onClear }: { onClear?: () => void }) {
+  return (
+    <EmptyState
+      icon="search-outline"
+      title="چیزی با این فیلتر پیدا نشد"
+      desc="با این فیلترها آزمونی نداری."
+      action={
+        onClear ? (
+          <Button title="نمایش همهٔ آزمون‌ها" variant="soft" size="sm" onPress={onClear} />
+        ) : undefined
+      }
+    />
+  );
+}

@@ -1,0 +1,220 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router } from 'expo-router';
+import { useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAuth } from '../../services/AuthProvider';
+import { api } from '../../services/api';
+import { ApiError } from '../../services/ApiError';
+import { examPhase } from '../../services/catalogue/examRules';
+import { alertAsync, confirmAsync } from '../../services/dialogs';
+import type { ExamDetail, ExamListRow } from '../../services/records/examRecords';
+import { Button } from '../../ui/Button';
+import type { IconName } from '../../ui/icons';
+import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { EmptyState } from '../shared/EmptyState';
+import { ExamCard } from './ExamCard';
+import { hostCardPath, hostChips, timeRow } from './examCards';
+import { ExamFormSheet } from '../form/ExamFormSheet';
+import { MonthHeader } from './MonthHeader';
+import { examFiledOn, monthHeaders } from './examMonths';
+import { FilteredEmpty } from './FilteredEmpty';
+import { KindBadge } from '../shared/KindBadge';
+import { PhaseBadge } from '../shared/PhaseBadge';
+import { SectionHeader } from '../shared/SectionHeader';
+
+export type HostSectionProps = {
+  exams: ExamListRow[];
+  total: number;
+  pager: ReactNode;
+  remainingSheets: number;
+  /** An exam was created, edited or deleted. */
+  onChanged: () => void;
+  filtered?: boolean;
+  state?: string;
+  onClearFilters?: () => void;
+};
+
+/** The exams the user hosts, with the exam form and each card's edit and delete. */
+export function HostSection({
+  exams,
+  total,
+  pager,
+  remainingSheets,
+  onChanged,
+  filtered = false,
+  state = '',
+  onClearFilters,
+}: HostSectionProps) {
+  const { user } = useAuth();
+  const [sheetExam, setSheetExam] = useState<ExamDetail | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [fetching, setFetching] = useState<string | null>(null);
+  const fetchingRef = useRef(false);
+  const headers = monthHeaders(exams, (exam) => examFiledOn(state, exam));
+
+  const openNew = () => {
+    setSheetExam(null);
+    setSheetOpen(true);
+  };
+
+  const edit = async (uuid: string) => {
+    if (fetchingRef.current) return;
+    fetchingRef.current = true;
+    setFetching(uuid);
+    try {
+      const detail = await api.getHostedExam(uuid);
+      setSheetExam(detail);
+      setSheetOpen(true);
+    } catch (err) {
+      await alertAsync(
+        'باز نشد',
+        err instanceof ApiError ? err.message : 'خواندن آزمون ناموفق بود.',
+      );
+    } finally {
+      fetchingRef.current = false;
+      setFetching(null);
+    }
+  };
+
+  const remove = async (exam: ExamListRow) => {
+    const confirmed = await confirmAsync({
+      title: 'حذف آزمون',
+      message: `«${exam.exam_name}» حذف بشه؟ پاسخ‌برگ‌های ثبت‌شده هم دیگه در دسترس نیستن.`,
+      confirmText: 'حذف',
+      destructive: true,
+    });
+    if (!confirmed) return;
+    try {
+      await api.deleteExam(exam.uuid);
+      onChanged();
+    } catch (err) {
+      await alertAsync('حذف نشد', err instanceof ApiError ? err.message : 'حذف آزمون ناموفق بود.');
+    }
+  };
+
+  const open = (exam: ExamListRow) => {
+    const path = hostCardPath(exam);
+    if (path) router.push(path as never);
+  };
+
+  return (
+    <View style={styles.column}>
+      <SectionHeader
+        title="آزمون‌هایی که برگزار می‌کنی"
+        subtitle="آزمون بساز، افراد رو از مخاطبین بیار و پاسخ‌برگ‌ها رو ببین."
+        count={total}
+      />
+      <Button
+        title="آزمون جدید"
+        fullWidth
+        iconLeft={<Ionicons name="add-circle-outline" size={18} color={colors.white} />}
+        onPress={openNew}
+      />
+      {exams.length === 0 ? (
+        filtered ? (
+          <FilteredEmpty onClear={onClearFilters} />
+        ) : (
+          <EmptyState
+            icon="create-outline"
+            title="هنوز آزمونی نساختی"
+            desc="با «آزمون جدید» شروع کن؛ برای هر شرکت‌کننده یک برگهٔ امتحانی مصرف میشه."
+          />
+        )
+      ) : (
+        exams.map((exam, index) => {
+          const header = headers[index];
+          return (
+            <View key={exam.uuid} style={styles.column}>
+              {header ? <MonthHeader date={header} /> : null}
+              <ExamCard
+                testID="host-card"
+                cover={exam.cover}
+                fallbackCover={user?.avatar}
+                title={exam.exam_name}
+                subtitle={exam.organization_name}
+                corner={<PhaseBadge phase={examPhase(exam.starts_at, exam.ends_at)} />}
+                time={timeRow(exam, exam.created_at, { icon: 'create-outline', text: 'ساخته شد' })}
+                lead={<KindBadge kind={exam.kind} />}
+                chips={hostChips(exam)}
+                onPress={() => open(exam)}
+                footer={
+                  <View style={styles.actions}>
+                    <ActionBtn
+                      icon="create-outline"
+                      label="ویرایش"
+                      busy={fetching === exam.uuid}
+                      onPress={() => void edit(exam.uuid)}
+                    />
+                    <ActionBtn
+                      icon="trash-outline"
+                      label="حذف"
+                      danger
+                      onPress={() => void remove(exam)}
+                    />
+                  </View>
+                }
+              />
+            </View>
+          );
+        })
+      )}
+      {pager}
+      <ExamFormSheet
+        visible={sheetOpen}
+        exam={sheetExam}
+        remainingSheets={remainingSheets}
+        onClose={() => setSheetOpen(false)}
+        onSaved={onChanged}
+      />
+    </View>
+  );
+}
+
+export type ActionBtnProps = {
+  icon: IconName;
+  label: string;
+  danger?: boolean;
+  busy?: boolean;
+  onPress: () => void;
+};
+
+export function ActionBtn({ icon, label, danger = false, busy = false, onPress }: ActionBtnProps) {
+  const fg = danger ? colors.danger : colors.brandDeep;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy }}
+      onPress={busy ? undefined : onPress}
+      style={[styles.action, { backgroundColor: danger ? colors.dangerSoft : colors.brandTint }]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={fg} />
+      ) : (
+        <Ionicons name={icon} size={15} color={fg} />
+      )}
+      <Text style={[styles.actionText, { color: fg }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: spacing.md },
+  actions: {
+    flexDirection: 'row-reverse',
+    gap: spacing.sm,
+    paddingTop: spacing.sm,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+  },
+  action: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: 5,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 6,
+    borderRadius: radius.pill,
+  },
+  actionText: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 12.5 },
+});

@@ -1,0 +1,154 @@
+import { randomUUID } from 'node:crypto';
+
+import type { Accounts } from '../account/accounts';
+import { readJsonObject } from '../http/body';
+import type { MediaShelf } from '../http/media';
+import { fail, json } from '../http/reply';
+import type { RequestContext, Router } from '../http/router';
+import { requireUser } from '../account/session';
+import { texts } from '../http/texts';
+import { newAttemptRecord, type ExamStore, type StoredAttempt } from './examStore';
+
+/** A plain sheet picture for attempts seeded without one. */
+const BLANK_SHEET = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAFoAAAB4CAIAAAD9rnJoAAAAxklEQVR42u3YsQ0AIAgEQCr3H8IVLSyMTkBP5BIW4Kr/j3t2dmuOXy97OXDgwIEDBw4cOHBU42h4OHDgwIEDBw4cOMpxCOk4cODAgQMHDhw4bKU6Cw4cOHDgwIEDBw4hHQcOHDhw4MCBA4etVGfBgQMHDhw4cODAIaTjwIEDBw4cOHDgsJXqLDhw4MCBAwcOHDiEdBw4cODAgQMHDhy2Up0FBw4cOHDgwIEDh5COAwcOHDhw4MCBw1aqs+DAgQMHDhw4cHS7B40l6nQWpWYUAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+export const ATTEMPT_TEXTS = {
+  alreadySubmitted: 'این پاسخ‌برگ‌ها قبلاً تحویل شده.',
+};
+
+export interface AttemptDeps {
+  accounts: Accounts;
+  media: MediaShelf;
+  store: ExamStore;
+  push: (channel: string, message: string) => void;
+  now: () => number;
+}
+
+export interface HandedInAttempt {
+  /** The participant's phone number. */
+  phone: string;
+  pages: number;
+  /** Seconds of page check once straightened. */
+  deadlineSeconds: number;
+  /** How long straightening takes. */
+  scanMs: number;
+}
+
+/** An attempt handed in with `pages` pages: straightening a moment, then the page check. */
+export function seedHandedInAttempt(deps: AttemptDeps, seed: HandedInAttempt): StoredAttempt {
+  const now = new Date(deps.now()).toISOString();
+  const attempt: StoredAttempt = {
+    phone: seed.phone,
+    names: { first_name: '', last_name: '' },
+    exam: null,
+    submits: 0,
+    record: newAttemptRecord(
+      {
+        committed_at: now,
+        is_scanning: true,
+        sheet_count: seed.pages,
+        can_upload: false,
+        assets: Array.from({ length: seed.pages }, (_, index) => ({
+          uuid: randomUUID(),
+          file: deps.media.putPage(BLANK_SHEET, 'image/png'),
+          index,
+          checked_at: null,
+          scan_status: 'running',
+          showing_scanned: false,
+          can_switch_scan_mode: false,
+          created_at: now,
+        })),
+      },
+      deps.now(),
+    ),
+  };
+  deps.store.attempts.set(attempt.record.uuid, attempt);
+  deps.store.later(seed.scanMs, () => {
+    if (deps.store.attempts.get(attempt.record.uuid) !== attempt) return;
+    for (const asset of attempt.record.assets) {
+      asset.scan_status = 'ready';
+      asset.showing_scanned = true;
+      asset.can_switch_scan_mode = true;
+    }
+    attempt.record.is_scanning = false;
+    attempt.record.page_check_deadline = new Date(
+      deps.now() + seed.deadlineSeconds * 1000,
+    ).toISOString();
+    deps.push(attempt.record.uuid, 'exam-sheets-scanned');
+  });
+  return attempt;
+}
+
+export function addAttemptRoutes(api: Router, deps: AttemptDeps): void {
+  const { accounts, store, push } = deps;
+
+  const own = (ctx: RequestContext, uuid: string): StoredAttempt => {
+    const user = requireUser(accounts, ctx);
+    const attempt = store.attempts.get(uuid);
+    if (!attempt || attempt.phone !== user.phone_number) {
+      throw fail(404, { detail: texts.notFound });
+    }
+    return attempt;
+  };
+
+  api.add('GET', '/core/my-exam-attempt/:uuid/', (ctx) =>
+    json(200, store.participantRecord(own(ctx, ctx.params.uuid))),
+  );
+
+  api.add('POST', '/core/exam-sheet-scan-mode/', async (ctx) => {
+    const user = requireUser(accounts, ctx);
+    const body = await readJsonObject(ctx.req);
+    const found = store.findAsset(String(body.asset ?? ''));
+    if (!found || !mayTurnSheet(store, found.attempt, user)) {
+      throw fail(404, { detail: texts.notFound });
+    }
+    if (found.asset.can_switch_scan_mode) {
+      found.asset.showing_scanned = body.use_scanned === true;
+      found.asset.file = deps.media.copy(found.asset.file);
+    }
+    push(found.attempt.record.uuid, 'exam-sheet-updated');
+    if (found.attempt.exam) store.announce(found.attempt.exam, 'exam-sheet-updated');
+    return json(200, found.asset);
+  });
+
+  api.add('POST', '/core/exam-attempt-submit/', async (ctx) => {
+    const body = await readJsonObject(ctx.req);
+    const attempt = own(ctx, String(body.exam_attempt ?? ''));
+    if (attempt.record.is_submitted) {
+      throw fail(400, { detail: ATTEMPT_TEXTS.alreadySubmitted });
+    }
+    attempt.submits += 1;
+    attempt.record.is_submitted = true;
+    attempt.record.submitted_at = new Date(deps.now()).toISOString();
+    push(attempt.record.uuid, 'exam-attempt-submitted');
+    if (attempt.exam) store.announce(attempt.exam, 'exam-attempt-submitted');
+    return json(200, { attempt: store.participantRecord(attempt) });
+  });
+}
+
+/** The participant's own sheets, or any sheet of an exam the user hosts. */
+function mayTurnSheet(
+  store: ExamStore,
+  attempt: StoredAttempt,
+  user: { uuid: string; phone_number: string },
+): boolean {
+  if (attempt.phone === user.phone_number) return true;
+  return !!attempt.exam && store.exams.get(attempt.exam)?.host === user.uuid;
+}
+
+/** Turning a sheet: a new file address, announced on the attempt's channel. */
+export function rotateAttemptAsset(
+  deps: AttemptDeps,
+  user: { uuid: string; phone_number: string },
+  uuid: string,
+): boolean {
+  const found = deps.store.findAsset(uuid);
+  if (!found || !mayTurnSheet(deps.store, found.attempt, user)) return false;
+  found.asset.file = deps.media.copy(found.asset.file);
+  deps.push(found.attempt.record.uuid, 'exam-sheet-updated');
+  if (found.attempt.exam) deps.store.announce(found.attempt.exam, 'exam-sheet-updated');
+  return true;
+}

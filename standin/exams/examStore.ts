@@ -1,0 +1,365 @@
+import { randomUUID } from 'node:crypto';
+
+import type {
+  ClassGroup,
+  ExamAttempt,
+  ExamDetail,
+  ExamFacets,
+  ExamKind,
+  ExamListRow,
+  HostExamAttempt,
+  ParticipantExam,
+} from '../../src/services/records/examRecords';
+import type { Accounts } from '../account/accounts';
+import { Timers } from '../http/timers';
+
+/** An exam and the account (uuid) that hosts it; the attempts live beside it. */
+export interface StoredExam {
+  host: string;
+  /** Without `attempts` and `users_read_only`: those are read from the stored attempts. */
+  record: ExamDetail;
+}
+
+/** A participant's attempt, owned by a phone number so it waits for an account to sign in. */
+export interface StoredAttempt {
+  phone: string;
+  /** The participant as the host typed them. */
+  names: { first_name: string; last_name: string };
+  /** Null for an attempt seeded on its own, with no exam behind it. */
+  exam: string | null;
+  record: Omit<ExamAttempt, 'exam'>;
+  submits: number;
+  /** On-site: when the host collected this participant's sheets. */
+  sheetsCollectedAt?: string | null;
+}
+
+export interface StoredGroup {
+  owner: string;
+  record: ClassGroup;
+}
+
+export type BrowseFilters = { state: string; search: string; course: string; kind: string };
+
+type ExamState = 'upcoming' | 'running' | 'past';
+
+const iso = (ms: number) => new Date(ms).toISOString();
+
+/** A detail record with every field a screen reads; `fields` overrides any of them. */
+export function newExamDetail(fields: Partial<ExamDetail>, now: number): ExamDetail {
+  const onsite = fields.kind === 'onsite';
+  return {
+    uuid: randomUUID(),
+    exam_name: 'آزمون',
+    organization_name: '',
+    cover: null,
+    kind: onsite ? 'onsite' : 'online',
+    course: 'riazi',
+    stage: null,
+    branch: null,
+    created_at: iso(now),
+    starts_at: onsite ? null : iso(now + 3_600_000),
+    ends_at: onsite ? null : iso(now + 7_200_000),
+    review_window_minutes: null,
+    review_closes_at: null,
+    results_available_at: null,
+    grading_dispatched_at: null,
+    question_file: '',
+    answer_file: '',
+    assets: [],
+    extraction_status: 'ready',
+    extraction_error: null,
+    extraction_started_at: null,
+    reading_status: null,
+    reading_error: null,
+    reading_started_at: null,
+    can_edit_questions: true,
+    can_edit_key: true,
+    edit_seconds_left: null,
+    questions_check_deadline: null,
+    questions_confirmed_at: null,
+    questions: [],
+    setup_stage: null,
+    sheet_collection: null,
+    sheet_check: null,
+    grading_progress: null,
+    users_read_only: [],
+    attempts: [],
+    ...fields,
+  };
+}
+
+/** An attempt that has not started: nothing uploaded, nothing read. */
+export function newAttemptRecord(
+  fields: Partial<Omit<ExamAttempt, 'exam'>>,
+  now: number,
+): Omit<ExamAttempt, 'exam'> {
+  return {
+    uuid: randomUUID(),
+    created_at: iso(now),
+    is_submitted: false,
+    is_finalized: false,
+    finalized_automatically: false,
+    committed_at: null,
+    submitted_at: null,
+    page_check_deadline: null,
+    is_scanning: false,
+    sheet_count: 0,
+    can_upload: true,
+    max_assets: 20,
+    assets: [],
+    answers: [],
+    grade: null,
+    grade_visible: false,
+    can_appeal: false,
+    appeals: [],
+    transcription_status: 'pending',
+    transcription_started_at: null,
+    can_review: false,
+    review_deadline: null,
+    review_seconds_left: 0,
+    review_window_seconds: 0,
+    visual_graphic: false,
+    ...fields,
+  };
+}
+
+/**
+ * Where an exam files among the state filters. On-site exams have no window; they are sat on
+ * paper before their sheets reach the app, so they file under "past".
+ */
+export function examState(exam: ExamDetail, now: number): ExamState {
+  if (exam.kind === 'onsite' || !exam.starts_at || !exam.ends_at) return 'past';
+  if (now < Date.parse(exam.starts_at)) return 'upcoming';
+  if (now > Date.parse(exam.ends_at)) return 'past';
+  return 'running';
+}
+
+function matches(exam: ExamDetail, filters: BrowseFilters, now: number, skip?: string): boolean {
+  const search = filters.search.trim().toLowerCase();
+  if (skip !== 'state' && filters.state && examState(exam, now) !== filters.state) return false;
+  if (skip !== 'course' && filters.course && exam.course !== filters.course) return false;
+  if (skip !== 'kind' && filters.kind && exam.kind !== filters.kind) return false;
+  if (search) {
+    const text = `${exam.exam_name} ${exam.organization_name}`.toLowerCase();
+    if (!text.includes(search)) return false;
+  }
+  return true;
+}
+
+export function readFilters(url: URL): BrowseFilters {
+  const get = (key: string) => url.searchParams.get(key)?.trim() ?? '';
+  return { state: get('state'), search: get('search'), course: get('course'), kind: get('kind') };
+}
+
+/** Newest first by the time the exam is sat, else by its creation. */
+function byTimeDesc(a: ExamDetail, b: ExamDetail): number {
+  return Date.parse(b.starts_at ?? b.created_at) - Date.parse(a.starts_at ?? a.created_at);
+}
+
+/** Exams, their attempts and the hosts' groups, for every area of the stand-in that needs them. */
+export class ExamStore {
+  readonly exams = new Map<string, StoredExam>();
+  readonly attempts = new Map<string, StoredAttempt>();
+  readonly groups = new Map<string, StoredGroup>();
+  private readonly timers = new Timers();
+
+  constructor(
+    readonly accounts: Accounts,
+    private readonly push: (channel: string, message: string) => void,
+    readonly now: () => number,
+  ) {}
+
+  later(ms: number, run: () => void): void {
+    this.timers.later(ms, run);
+  }
+
+  clear(): void {
+    this.timers.clear();
+    this.exams.clear();
+    this.attempts.clear();
+    this.groups.clear();
+  }
+
+  attemptsOf(exam: string): StoredAttempt[] {
+    return [...this.attempts.values()].filter((a) => a.exam === exam);
+  }
+
+  findAsset(uuid: string) {
+    for (const attempt of this.attempts.values()) {
+      const asset = attempt.record.assets.find((a) => a.uuid === uuid);
+      if (asset) return { attempt, asset };
+    }
+    return null;
+  }
+
+  /**
+   * Tells everyone who sees the exam that it changed: "exam-updated" on the user channels of
+   * its host and of the participants who have accounts, and `event` on the exam's own channel.
+   */
+  announce(exam: string, event = 'exam-updated'): void {
+    const stored = this.exams.get(exam);
+    if (!stored) return;
+    const users = new Set([stored.host]);
+    for (const attempt of this.attemptsOf(exam)) {
+      const account = this.accounts.ownerOf(attempt.phone);
+      if (account) users.add(account.uuid);
+    }
+    for (const user of users) this.push(user, 'exam-updated');
+    this.push(exam, event);
+  }
+
+  /** The host's record with its attempts in the host's view. */
+  detail(stored: StoredExam): ExamDetail {
+    const attempts = this.attemptsOf(stored.record.uuid).map((a) => this.hostView(a));
+    return {
+      ...stored.record,
+      setup_stage: stored.record.setup_stage ?? null,
+      users_read_only: attempts.map((a) => ({
+        phone_number: a.user_read_only.phone_number,
+        first_name: a.user_read_only.first_name,
+        last_name: a.user_read_only.last_name,
+      })),
+      attempts,
+    };
+  }
+
+  listRow(stored: StoredExam): ExamListRow {
+    const exam = stored.record;
+    const attempts = this.attemptsOf(exam.uuid);
+    return {
+      uuid: exam.uuid,
+      exam_name: exam.exam_name,
+      organization_name: exam.organization_name,
+      cover: exam.cover,
+      kind: exam.kind === 'onsite' ? 'onsite' : 'online',
+      course: exam.course,
+      starts_at: exam.starts_at,
+      ends_at: exam.ends_at,
+      created_at: exam.created_at,
+      participant_count: attempts.length,
+      sheets_received: attempts.filter((a) => a.record.is_submitted).length,
+      open_appeal_count: attempts.reduce(
+        (sum, a) => sum + (a.record.appeals ?? []).filter((p) => p.status === 'pending').length,
+        0,
+      ),
+      extraction_status: exam.extraction_status,
+      setup_complete: !exam.setup_stage,
+    };
+  }
+
+  hostView(attempt: StoredAttempt): HostExamAttempt {
+    const account = this.accounts.ownerOf(attempt.phone);
+    const r = attempt.record;
+    return {
+      uuid: r.uuid,
+      user: attempt.phone,
+      user_read_only: {
+        phone_number: attempt.phone,
+        first_name: account?.first_name || attempt.names.first_name,
+        last_name: account?.last_name || attempt.names.last_name,
+        name_confirmed: !!account?.first_name,
+      },
+      open_appeal_count: (r.appeals ?? []).filter((p) => p.status === 'pending').length,
+      is_submitted: r.is_submitted,
+      is_finalized: r.is_finalized,
+      finalized_automatically: r.finalized_automatically,
+      transcription_status: r.transcription_status,
+      visual_graphic: r.visual_graphic,
+      sheets_collected_at: attempt.sheetsCollectedAt ?? null,
+      assets: r.assets,
+      answers: r.answers,
+      grade: r.grade,
+      appeals: r.appeals ?? [],
+    };
+  }
+
+  participantExam(stored: StoredExam): ParticipantExam {
+    const exam = stored.record;
+    const host = this.accounts.find(stored.host);
+    const pages = (type: 'q' | 'a') =>
+      exam.assets
+        .filter((a) => a.type === type)
+        .sort((a, b) => a.index - b.index)
+        .map(({ uuid, file }) => ({ uuid, file }));
+    return {
+      exam_name: exam.exam_name,
+      organization_name: exam.organization_name,
+      cover: exam.cover,
+      host: host
+        ? {
+            first_name: host.first_name,
+            last_name: host.last_name,
+            phone_number: host.phone_number,
+            avatar: host.avatar,
+          }
+        : null,
+      kind: (exam.kind === 'onsite' ? 'onsite' : 'online') as ExamKind,
+      course: exam.course,
+      starts_at: exam.starts_at,
+      ends_at: exam.ends_at,
+      created_at: exam.created_at,
+      is_extraction_ready: exam.extraction_status === 'ready',
+      extraction_status: exam.extraction_status,
+      question_page_count: pages('q').length,
+      question_assets: pages('q'),
+      answer_assets: [],
+      question_file: exam.question_file || null,
+      answer_file: null,
+      results_released: false,
+      results_available_at: exam.results_available_at,
+      results_estimated_at: null,
+      results_time_is_exact: false,
+      grading_estimated_at: null,
+      review_window_seconds: (exam.review_window_minutes ?? 0) * 60,
+      appeal_limit_effective: exam.default_appeal_limit ?? 5,
+      appeal_window_hours: 48,
+      questions: [],
+    };
+  }
+
+  /** The participant's record; an attempt seeded without an exam comes without one. */
+  participantRecord(attempt: StoredAttempt): ExamAttempt | Omit<ExamAttempt, 'exam'> {
+    const stored = attempt.exam ? this.exams.get(attempt.exam) : undefined;
+    return stored ? { ...attempt.record, exam: this.participantExam(stored) } : attempt.record;
+  }
+
+  hostedBy(host: string, filters: BrowseFilters, skip?: string): StoredExam[] {
+    const now = this.now();
+    return [...this.exams.values()]
+      .filter((e) => e.host === host && matches(e.record, filters, now, skip))
+      .sort((a, b) => byTimeDesc(a.record, b.record));
+  }
+
+  attemptsFor(phone: string, filters: BrowseFilters, skip?: string): StoredAttempt[] {
+    const now = this.now();
+    const rows: { attempt: StoredAttempt; exam: ExamDetail }[] = [];
+    for (const attempt of this.attempts.values()) {
+      const exam = attempt.exam ? this.exams.get(attempt.exam)?.record : undefined;
+      if (attempt.phone === phone && exam && matches(exam, filters, now, skip)) {
+        rows.push({ attempt, exam });
+      }
+    }
+    return rows.sort((a, b) => byTimeDesc(a.exam, b.exam)).map((row) => row.attempt);
+  }
+
+  /** Counts for the filter chips: each facet leaves its own filter out. */
+  facets(examsOf: (filters: BrowseFilters, skip?: string) => ExamDetail[], filters: BrowseFilters) {
+    const now = this.now();
+    const all = examsOf(filters, 'state');
+    const count = (state: ExamState) => all.filter((e) => examState(e, now) === state).length;
+    const distinct = <T>(values: T[]) => [...new Set(values)];
+    const facets: ExamFacets = {
+      total: all.length,
+      states: { upcoming: count('upcoming'), running: count('running'), past: count('past') },
+      courses: distinct(examsOf(filters, 'course').map((e) => e.course)),
+      kinds: distinct(
+        examsOf(filters, 'kind').map((e) => (e.kind === 'onsite' ? 'onsite' : 'online')),
+      ),
+    };
+    return facets;
+  }
+
+  groupsOf(owner: string): StoredGroup[] {
+    return [...this.groups.values()].filter((g) => g.owner === owner).reverse();
+  }
+}
