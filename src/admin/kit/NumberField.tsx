@@ -1,7 +1,6 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors } from '../../ui/theme';
-import { fieldLook } from './fieldLook';
+import { PillInput } from './PillInput';
 
 type Props = {
   value: string;
@@ -17,18 +16,15 @@ type Props = {
 /** A one-line input for numbers, written left to right inside the right-aligned pill. */
 export function NumberField({ value, onChange, placeholder, width = 96, onSubmit }: Props) {
   return (
-    <TextInput
+    <PillInput
       value={value}
       onChangeText={onChange}
       placeholder={placeholder}
-      placeholderTextColor={colors.inkFaint}
-      accessibilityLabel={placeholder}
       keyboardType="numeric"
       inputMode="decimal"
       returnKeyType="done"
       onSubmitEditing={onSubmit}
-      underlineColorAndroid="transparent"
-      style={[fieldLook.pill, styles.ltr, { width }]}
+      style={[styles.ltr, { width }]}
     />
   );
 }

@@ -1,7 +1,6 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors } from '../../ui/theme';
-import { fieldLook } from './fieldLook';
+import { PillInput } from './PillInput';
 
 export const SEARCH_PLACEHOLDER = 'جست\u200cوجو…';
 
@@ -10,18 +9,15 @@ type Props = { value: string; onChange: (text: string) => void; placeholder?: st
 /** A one-line search input; every change hands on the whole text. */
 export function Search({ value, onChange, placeholder = SEARCH_PLACEHOLDER }: Props) {
   return (
-    <TextInput
+    <PillInput
       value={value}
       onChangeText={onChange}
       placeholder={placeholder}
-      placeholderTextColor={colors.inkFaint}
-      accessibilityLabel={placeholder}
-      underlineColorAndroid="transparent"
-      style={[fieldLook.pill, styles.width]}
+      style={styles.search}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  width: { minWidth: 200, writingDirection: 'rtl' },
+  search: { minWidth: 200, writingDirection: 'rtl' },
 });
