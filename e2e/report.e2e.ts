@@ -57,8 +57,17 @@ const row = (kind: string, course: string | null, msAgo: number) => ({
 const around = (page: Page, label: string) =>
   page.getByText(label, { exact: true }).first().locator('xpath=..').innerText();
 
+/** Through the account tab's card; by the report's address while the tab is a placeholder. */
 async function openReport(page: Page): Promise<void> {
-  await page.goto(`${APP_URL}/report`);
+  await page.goto(`${APP_URL}/account`);
+  const card = page.getByRole('button', { name: 'کارنامهٔ من' });
+  await card.or(page.getByTestId('placeholder-screen')).first().waitFor();
+  if ((await card.count()) > 0) {
+    await card.click();
+    await page.waitForURL(/\/report$/);
+  } else {
+    await page.goto(`${APP_URL}/report`);
+  }
 }
 
 appTest('report: a student reads their scores, subjects, weeks and totals', async ({ page }) => {
