@@ -154,7 +154,7 @@ appTest('the navigation is a strip below 900 wide and a sidebar from 900 on', as
   assert.deepEqual(await selected(), ['نمای کلی']);
 });
 
-appTest('the panel’s file is fetched on admin addresses only', async ({ page }) => {
+appTest('the panel’s file is fetched on admin addresses only', async ({ page, expectError }) => {
   await signInOperator(page);
   const panel = watchPanelFile(page);
   await page.goto(`${APP_URL}/exams`);
@@ -168,4 +168,13 @@ appTest('the panel’s file is fetched on admin addresses only', async ({ page }
   await frameShows(page);
   await page.getByText('جزئیات آزمون').waitFor();
   assert.equal(await panel.fetched(), true);
+  await checkLayout(page, 'admin-deep');
+
+  // A panel file that cannot be fetched leaves the not-found page, and no check goes out.
+  expectError(/ERR_FAILED|Failed to fetch|Loading module/i);
+  const asked = watchOps(page);
+  await page.route(/\/adminPanel-[^/]*\.js$/, (route) => route.abort());
+  await page.reload();
+  await notFoundOnly(page, 'without the panel file');
+  assert.deepEqual(asked, []);
 });

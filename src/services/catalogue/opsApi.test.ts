@@ -259,9 +259,10 @@ test('reads give the report; the check and the actions give nothing, whatever th
   await expect(ops.retryProject(A)).resolves.toBeUndefined();
 });
 
-test('a report that is no JSON object fails as no connection; the check still passes', async () => {
+test('a portal page fails a report and an action as no connection; the check still passes', async () => {
   answerWith(200, '<html>portal</html>', 'text/html');
   await expect(ops.system()).rejects.toMatchObject({ name: 'ApiError', status: 0 });
+  await expect(ops.clearCache('tariff')).rejects.toMatchObject({ name: 'ApiError', status: 0 });
   await expect(ops.whoami()).resolves.toBeUndefined();
 });
 

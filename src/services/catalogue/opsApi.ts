@@ -34,20 +34,19 @@ import { request } from '../request';
 import { requestObject } from '../requestObject';
 import { idPath } from './idPath';
 import { query } from './opsQuery';
+import { post } from './verbs';
 
 export const PROFIT_CSV_FAILED = 'گزارش دانلود نشد.';
 
 /** A report read: every answer is a JSON object, or the read failed. */
 const read = <T extends object>(path: string) => requestObject<T>(path);
 
-/** A one-press action: nobody reads its answer, success is the absence of an error. */
-async function act(path: string, body: Record<string, unknown>): Promise<void> {
-  await request(path, { method: 'POST', json: body });
-}
+/** A one-press action: nobody reads its answer, but a text in its place means it was not done. */
+const act = (path: string, body: Record<string, unknown>) => post(path, body);
 
 /** Every call of the admin panel. Reads take the fresh flag last: `refresh=1` asks for a newly computed report. */
 export const ops = {
-  /** The access check; its answer is not read. */
+  /** The access check: any answer opens the panel, whatever its body. */
   whoami: async (): Promise<void> => {
     await request('/ops/whoami/');
   },

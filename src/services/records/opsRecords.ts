@@ -54,7 +54,8 @@ export type AppealsQuery = {
 };
 
 export type RunState = 'working' | 'done' | 'failed';
-export type FailureKind = 'project' | 'study' | 'extraction' | 'transcription' | 'grading' | 'message';
+export type FailureKind =
+  'project' | 'study' | 'extraction' | 'transcription' | 'grading' | 'message';
 export type StudyModule = 'solution_explainer' | 'concept_explainer';
 export type CacheNamespace = 'monitoring' | 'tariff' | 'question-rate-limit';
 export type BroadcastDraft = { title: string; body: string; push: boolean };
