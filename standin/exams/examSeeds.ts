@@ -96,6 +96,6 @@ export function patchAttempt(
   if (!stored) return false;
   const { uuid: _uuid, exam: _exam, ...rest } = fields;
   Object.assign(stored.record, rest);
-  if (stored.exam) store.announce(stored.exam);
+  store.announceAttempt(stored);
   return true;
 }

@@ -98,7 +98,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     now: clock,
     scanMs: opts.studyScanMs ?? 2500,
   };
-  const attemptDeps: AttemptDeps = { accounts, media, store: examStore, push, now: clock };
+  const attemptDeps: AttemptDeps = { accounts, media, store: examStore, now: clock };
   const examHostDeps: ExamHostDeps = {
     accounts,
     store: examStore,
