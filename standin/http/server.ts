@@ -15,7 +15,12 @@ import { checkWrite, CSRF_COOKIE, isValidCsrfToken, newCsrfCookie } from './csrf
 import { addDeviceRoutes, PushDevices } from '../account/devices';
 import { FaultBook, faultReply } from './faults';
 import { addFeedbackRoutes, FeedbackBook } from '../account/feedback';
-import { addAttemptRoutes, seedHandedInAttempt, type AttemptDeps } from '../exams/examAttempts';
+import {
+  addAttemptRoutes,
+  blankSheets,
+  seedHandedInAttempt,
+  type AttemptDeps,
+} from '../exams/examAttempts';
 import { addExamAppealRoutes } from '../exams/examAppeals';
 import { addExamQuestionRoutes } from '../exams/examQuestions';
 import { addExamHostRoutes, seedExamPages, type ExamHostDeps } from '../exams/examHostRoutes';
@@ -42,6 +47,7 @@ import { StudyDesk, type StudyDeps } from '../study/studyDesk';
 import { addStudyChatRoutes, StudyChatDesk } from '../study/studyChats';
 import { addExplainerControls, addExplainerRoutes } from '../study/explainerJobs';
 import { addUserRoutes } from '../account/users';
+import { addActivityControls } from '../account/activity';
 
 export interface StandinOptions {
   /** 0 picks any free port. */
@@ -100,7 +106,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     now: clock,
     scanMs: opts.studyScanMs ?? 2500,
   };
-  const attemptDeps: AttemptDeps = { accounts, media, store: examStore, push, now: clock };
+  const attemptDeps: AttemptDeps = { accounts, media, store: examStore, now: clock };
   const examHostDeps: ExamHostDeps = {
     accounts,
     store: examStore,
@@ -169,7 +175,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       return seedHandedInAttempt(attemptDeps, { ...seed, phone: user.phone_number }).record;
     },
     attemptSubmits: (uuid) => examStore.attempts.get(uuid)?.submits ?? null,
-    seedExam: (seed) => seedExam(examStore, seed),
+    seedExam: (seed) => seedExam(examStore, seed, (count) => blankSheets(attemptDeps, count, true)),
     patchExam: (uuid, fields) => patchExam(examStore, uuid, fields),
     patchAttempt: (uuid, fields) => patchAttempt(examStore, uuid, fields),
     seedExamPages: (uuid, counts) => seedExamPages(examHostDeps, uuid, counts),
@@ -233,6 +239,12 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addExamSetupControls(control, examSetup, CONTROL_PREFIX);
   payments.addControls(control, CONTROL_PREFIX, { accounts, referrals, push });
   addExplainerControls(control, CONTROL_PREFIX, studyDeps);
+  addActivityControls(control, CONTROL_PREFIX, {
+    accounts,
+    projects,
+    study: studyDeps,
+    studyChats,
+  });
 
   interface Incoming {
     req: IncomingMessage;
