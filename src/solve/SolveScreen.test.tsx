@@ -279,6 +279,20 @@ describe('the retry', () => {
     },
   );
 
+  it.each(['scan', 'yolo', 'ocr', 'resolve'])(
+    'of a failed %s answered after the screen closed moves nobody',
+    async (stage) => {
+      await open(project({ failed_stage: 'rag' }), project({ failed_stage: stage, state: stage }));
+      let answer: () => void = () => undefined;
+      retryStage.mockReturnValueOnce(new Promise<void>((resolve) => (answer = resolve)));
+      fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+      await flush();
+      screen.unmount();
+      await act(async () => answer());
+      expect(router.replace).not.toHaveBeenCalled();
+    },
+  );
+
   it('tells a refused retry and shows the error view again', async () => {
     await open(project({ failed_stage: 'rag' }));
     retryStage.mockRejectedValueOnce(new Error('boom'));
