@@ -14,9 +14,13 @@ export function gradeRatio(awarded: number | null | undefined, max: number | nul
   return Math.min((awarded ?? 0) / max, 1);
 }
 
-/** The ring's text: the Persian percent sign, then the rounded percentage. */
+/**
+ * The nearest whole percent, halves upward: the ring's and the class report's one rule. 11.5/20
+ * is 58, though 0.575 × 100 comes out as 57.4999… in floating point.
+ */
 export function percentOf(ratio: number): number {
-  return Math.floor(ratio * 100 + 0.5);
+  // Twelve significant digits drop the product's float error and never a real fraction.
+  return Math.floor(Number((ratio * 100).toPrecision(12)) + 0.5);
 }
 
 export function isFullMark(mark: Pick<QuestionMark, 'is_correct' | 'awarded_score' | 'max_score'>) {
