@@ -279,7 +279,7 @@ describe('the retry', () => {
     },
   );
 
-  it.each(['scan', 'yolo', 'ocr', 'resolve'])(
+  it.each(['scan', 'yolo', 'ocr', 'resolve'] as const)(
     'of a failed %s answered after the screen closed moves nobody',
     async (stage) => {
       await open(project({ failed_stage: 'rag' }), project({ failed_stage: stage, state: stage }));
