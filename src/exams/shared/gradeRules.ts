@@ -1,4 +1,5 @@
 import type { ExamAppeal, GradeStatus, QuestionMark } from '../../services/records/examRecords';
+import { wholePercent } from '../../services/numberFormat';
 import { formatScore } from './scoreFormat';
 
 /** Any status outside the five draws as "pending". */
@@ -14,13 +15,9 @@ export function gradeRatio(awarded: number | null | undefined, max: number | nul
   return Math.min((awarded ?? 0) / max, 1);
 }
 
-/**
- * The nearest whole percent, halves upward: the ring's and the class report's one rule. 11.5/20
- * is 58, though 0.575 × 100 comes out as 57.4999… in floating point.
- */
+/** The ring's text: the Persian percent sign, then the rounded percentage. */
 export function percentOf(ratio: number): number {
-  // Twelve significant digits drop the product's float error and never a real fraction.
-  return Math.floor(Number((ratio * 100).toPrecision(12)) + 0.5);
+  return wholePercent(ratio);
 }
 
 export function isFullMark(mark: Pick<QuestionMark, 'is_correct' | 'awarded_score' | 'max_score'>) {

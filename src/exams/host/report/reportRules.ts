@@ -1,6 +1,6 @@
 import { toPersianDigits } from '../../../services/locale';
+import { wholePercent } from '../../../services/numberFormat';
 import type { ExamStats, QuestionStat } from './examStats';
-import { percentOf } from '../../shared/gradeRules';
 import { personLabel } from '../../shared/personLabel';
 import { formatScore, scoreTone, type ScoreTone } from '../../shared/scoreFormat';
 
@@ -12,7 +12,7 @@ export const MISSING = '—';
 /** "٪" and the nearest whole percent (halves upward); a missing figure is a dash. */
 export function percentText(value: number | null | undefined): string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return MISSING;
-  return `٪${toPersianDigits(percentOf(value))}`;
+  return `٪${toPersianDigits(wholePercent(value))}`;
 }
 
 /** One question's tally: full, partial, zero and blank answers, each only when above 0. */
