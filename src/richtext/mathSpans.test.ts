@@ -161,7 +161,12 @@ describe('bareMathEnd', () => {
       const positions = [...Array(text.length + 1).keys()];
       if (round % 2 === 1) positions.reverse();
       const ends = bareMathEnds(text);
-      const wrong = positions.filter((i) => ends(i) !== scanned(text, i));
+      // Readers share their tables: another one asked in between must not mislead this one.
+      const other = bareMathEnds(`x${text}`);
+      const wrong = positions.filter((i) => {
+        if (round % 3 === 0) other(i);
+        return ends(i) !== scanned(text, i);
+      });
       expect({ text, wrong }).toEqual({ text, wrong: [] });
     }
   });

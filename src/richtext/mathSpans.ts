@@ -116,16 +116,17 @@ class Stretch {
   to = 0;
   /** Brackets opened minus closed before each offset. */
   private depth = new Int32Array(0);
-  /** Where a scan from each offset stops: its first closing bracket at depth 0, or the end. */
-  private stop = new Int32Array(0);
   /** The offsets of the opening brackets, and how many come before each offset. */
   private opens = new Int32Array(0);
   private opensBefore = new Int32Array(0);
   /** The start of the run of soft characters that ends at each offset. */
   private softFrom = new Int32Array(0);
   private blanksBefore = new Int32Array(0);
-  /** The first offset at or after each one where a token, an operator and a token stand. */
-  private tripleFrom = new Int32Array(0);
+  /** The last offset at or before each one where a token, an operator and a token stand. */
+  private lastTriple = new Int32Array(0);
+  /** Where a scan from each offset stops (its first closing bracket at depth 0), if any closes. */
+  private stop = new Int32Array(0);
+  private closes = false;
   /** The last offset at which each depth was seen, while `stop` is built backwards. */
   private seen = new Int32Array(0);
 
@@ -137,36 +138,50 @@ class Stretch {
     this.to = to;
     const n = to - from;
     this.grow(n + 1);
-    const { depth, stop, opens, opensBefore, softFrom, blanksBefore, tripleFrom, seen } = this;
+    const { depth, opens, opensBefore, softFrom, blanksBefore, lastTriple } = this;
     let opened = 0;
+    let closed = 0;
+    let triple = -1;
     depth[0] = opensBefore[0] = softFrom[0] = blanksBefore[0] = 0;
     for (let k = 0; k < n; k += 1) {
       const code = text.charCodeAt(from + k);
-      const opening = isOpening(code);
-      if (opening) opens[opened++] = k;
-      depth[k + 1] = depth[k] + (opening ? 1 : isClosing(code) ? -1 : 0);
+      let step = 0;
+      if (isOpening(code)) {
+        opens[opened++] = k;
+        step = 1;
+      } else if (isClosing(code)) {
+        closed += 1;
+        step = -1;
+      }
+      depth[k + 1] = depth[k] + step;
       opensBefore[k + 1] = opened;
       softFrom[k + 1] = isSoftChar(code) ? softFrom[k] : k + 1;
       blanksBefore[k + 1] = blanksBefore[k] + (code === SPACE || code === TAB ? 1 : 0);
+      if (k + 2 < n && isTokenOperatorToken(text, from + k)) triple = k;
+      lastTriple[k] = triple;
     }
+    this.closes = closed > 0;
+    if (this.closes) this.readStops(n);
+  }
+
+  /** A scan from k stops at the closing bracket that first takes the depth below depth[k]. */
+  private readStops(n: number): void {
+    const { depth, stop, seen } = this;
     // Depths lie within ±n: offset them by n + 1 so that the depth below the lowest has a slot.
     const shift = n + 1;
     seen.fill(-1, 0, 2 * n + 3);
     seen[depth[n] + shift] = n;
-    tripleFrom[n] = n;
     for (let k = n - 1; k >= 0; k -= 1) {
-      // A scan from k stops at the closing bracket that first takes the depth below depth[k].
       const below = seen[depth[k] - 1 + shift];
       stop[k] = below === -1 ? n : below - 1;
       seen[depth[k] + shift] = k;
-      tripleFrom[k] = k + 2 < n && isTokenOperatorToken(text, from + k) ? k : tripleFrom[k + 1];
     }
   }
 
   /** The end of the run from i, a start inside the stretch that `mayStartRun` allowed. */
   endFrom(i: number): number {
     const k = i - this.from;
-    let end = this.stop[k];
+    let end = this.closes ? this.stop[k] : this.to - this.from;
     // An unclosed bracket and what follows it are not part of the run.
     const open = this.depth[end] - this.depth[k];
     if (open > 0) end = this.opens[this.opensBefore[end] - open];
@@ -175,37 +190,41 @@ class Stretch {
     // The run starts and ends on no blank, so any blank inside splits it in two pieces.
     if (this.blanksBefore[end] > this.blanksBefore[k]) return this.from + end;
     // Without blanks, the token, operator and token must stand side by side.
-    return this.tripleFrom[k] + 3 <= end ? this.from + end : -1;
+    return end >= 3 && this.lastTriple[end - 3] >= k ? this.from + end : -1;
   }
 
   private grow(size: number): void {
     if (this.depth.length >= size) return;
     const length = Math.max(size, 2 * this.depth.length, 64);
     this.depth = new Int32Array(length);
-    this.stop = new Int32Array(length);
     this.opens = new Int32Array(length);
     this.opensBefore = new Int32Array(length);
     this.softFrom = new Int32Array(length);
     this.blanksBefore = new Int32Array(length);
-    this.tripleFrom = new Int32Array(length);
+    this.lastTriple = new Int32Array(length);
+    this.stop = new Int32Array(length);
     this.seen = new Int32Array(2 * length + 1);
   }
 }
+
+// One set of tables for every reader: a reader that finds another one used them since its own
+// last answer reads its stretch again, so nothing is allocated per text.
+const TABLES = new Stretch();
+let tablesHolder: object | null = null;
 
 /**
  * The reader of one text's undelimited runs of math such as "x + 1 = 3": the end of the run at
  * a position, or −1. Asking at every position of the text costs time in step with its length.
  */
 export function bareMathEnds(text: string): (i: number) => number {
-  const stretch = new Stretch();
-  let read = false;
+  const reader = {};
   return (i) => {
     if (!mayStartRun(text, i)) return -1;
-    if (!read || i < stretch.from || i >= stretch.to) {
-      stretch.read(text, i);
-      read = true;
+    if (tablesHolder !== reader || i < TABLES.from || i >= TABLES.to) {
+      TABLES.read(text, i);
+      tablesHolder = reader;
     }
-    return stretch.endFrom(i);
+    return TABLES.endFrom(i);
   };
 }
 
