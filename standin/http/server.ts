@@ -47,6 +47,7 @@ import { StudyDesk, type StudyDeps } from '../study/studyDesk';
 import { addStudyChatRoutes, StudyChatDesk } from '../study/studyChats';
 import { addExplainerControls, addExplainerRoutes } from '../study/explainerJobs';
 import { addUserRoutes } from '../account/users';
+import { addActivityControls } from '../account/activity';
 
 export interface StandinOptions {
   /** 0 picks any free port. */
@@ -236,6 +237,12 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addExamSetupControls(control, examSetup, CONTROL_PREFIX);
   payments.addPageRoute(control, CONTROL_PREFIX);
   addExplainerControls(control, CONTROL_PREFIX, studyDeps);
+  addActivityControls(control, CONTROL_PREFIX, {
+    accounts,
+    projects,
+    study: studyDeps,
+    studyChats,
+  });
 
   interface Incoming {
     req: IncomingMessage;
