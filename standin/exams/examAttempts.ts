@@ -65,6 +65,7 @@ function examForHandIn(deps: AttemptDeps): string {
   const record = newExamDetail(
     {
       exam_name: HAND_IN_EXAM_NAME,
+      organization_name: 'دبیرستان نمونه',
       starts_at: new Date(now - 30 * MINUTE_MS).toISOString(),
       ends_at: new Date(now + 90 * MINUTE_MS).toISOString(),
       review_window_minutes: 30,

@@ -32,6 +32,8 @@ import { seedExam, patchAttempt, patchExam } from '../exams/examSeeds';
 import { addImageRotateRoute } from '../solve/imageRotate';
 import { MediaShelf } from './media';
 import { addNoticeRoutes, NoticeBoard, WELCOME_NOTICE } from '../account/notices';
+import { guardOps, Operators, OPS_PREFIX } from '../ops/operators';
+import { addOpsControls, addOpsRoutes } from '../ops/opsRoutes';
 import { originPolicy, type OriginCheck } from './origins';
 import { OtpDesk } from '../account/otp';
 import { Payments } from '../account/payments';
@@ -57,6 +59,8 @@ export interface StandinOptions {
   otp?: string;
   /** Page origins allowed to call with credentials, besides the stand-in's own. */
   origins?: string[];
+  /** The origin payment links start with; the stand-in's own address unless given. */
+  payBase?: string;
   log?: (line: string) => void;
   /** Milliseconds clock, replaceable so tests can let codes expire. */
   clock?: () => number;
@@ -93,6 +97,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const devices = new PushDevices(clock);
   const release = new ReleaseDesk();
   const faults = new FaultBook();
+  const operators = new Operators();
   const studyDesk = new StudyDesk();
   const examStore = new ExamStore(accounts, push, clock);
   const examJobs = new ExamJobs();
@@ -143,6 +148,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       devices.clear();
       release.clear();
       faults.clear();
+      operators.clear();
       studyDesk.clear();
       examStore.clear();
       examJobs.clear();
@@ -206,7 +212,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const api = new Router();
   addUserRoutes(api, { accounts, otp, media, push, log });
   media.addRoutes(api);
-  addPricingRoutes(api, { accounts, payments, baseUrl: () => baseUrl });
+  addPricingRoutes(api, { accounts, payments, payBase: () => opts.payBase ?? baseUrl });
   addReferralRoutes(api, { accounts, referrals, notices });
   addNoticeRoutes(api, { accounts, notices });
   addFeedbackRoutes(api, { accounts, feedback, now: clock });
@@ -227,6 +233,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addChatRoutes(api, { accounts, desk: projects, tutor });
   addStudyChatRoutes(api, { accounts, desk: studyChats, tutor, push, now: clock });
   addExplainerRoutes(api, { ...studyDeps, tutor });
+  addOpsRoutes(api, { accounts, operators });
   const control = new Router();
   addControlRoutes(control, controls);
   addClassRoutes(api, control, { store: examStore, media });
@@ -239,7 +246,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   });
   examSetup.extract = examCreate.extract;
   addExamSetupControls(control, examSetup, CONTROL_PREFIX);
-  payments.addPageRoute(control, CONTROL_PREFIX);
+  payments.addControls(control, CONTROL_PREFIX, { accounts, referrals, push });
   addExplainerControls(control, CONTROL_PREFIX, studyDeps);
   addActivityControls(control, CONTROL_PREFIX, {
     accounts,
@@ -247,6 +254,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     study: studyDeps,
     studyChats,
   });
+  addOpsControls(control, { accounts, operators }, CONTROL_PREFIX);
 
   interface Incoming {
     req: IncomingMessage;
@@ -264,6 +272,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     if (isControl && !LOOPBACK.has(req.socket.remoteAddress ?? '')) {
       throw fail(403, { detail: texts.loopbackOnly });
     }
+    if (!isControl && url.pathname.startsWith(OPS_PREFIX)) guardOps(accounts, operators, cookies);
     const match = (isControl ? control : api).match(method, url.pathname);
     if (match.kind === 'none') throw fail(404, { detail: texts.notFound });
     if (match.kind === 'wrong-method') {
