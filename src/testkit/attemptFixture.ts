@@ -1,4 +1,9 @@
-import type { AttemptAsset, ExamAttempt, ParticipantExam } from '../services/records/examRecords';
+import type {
+  AttemptAnswer,
+  AttemptAsset,
+  ExamAttempt,
+  ParticipantExam,
+} from '../services/records/examRecords';
 
 /** Builders of the participant's attempt record, for the attempt screen's tests. */
 
@@ -89,6 +94,22 @@ export function participantAttempt(
     review_seconds_left: 0,
     review_window_seconds: 1800,
     visual_graphic: false,
+    ...fields,
+  };
+}
+
+/** The transcribed answer to question `n`, read without trouble unless `fields` say otherwise. */
+export function attemptAnswer(n: number, fields: Partial<AttemptAnswer> = {}): AttemptAnswer {
+  return {
+    uuid: `a${n}`,
+    question_number: n,
+    answer: `متن ${n}`,
+    answered: true,
+    unread: false,
+    needs_review: false,
+    drawing_only: false,
+    legible: true,
+    is_edited: false,
     ...fields,
   };
 }
