@@ -1,3 +1,4 @@
+import { newAttemptRecord } from '../../standin/exams/examStore';
 import type {
   AttemptAnswer,
   AttemptAsset,
@@ -66,36 +67,16 @@ export function participantAttempt(
   fields: Partial<Omit<ExamAttempt, 'exam'>> = {},
   exam: Partial<ParticipantExam> = {},
 ): ExamAttempt {
-  return {
-    uuid: ATTEMPT_UUID,
-    created_at: '2026-01-01T08:00:00Z',
-    exam: participantExam(exam),
-    is_submitted: false,
-    is_finalized: false,
-    finalized_automatically: false,
-    committed_at: null,
-    submitted_at: null,
-    page_check_deadline: null,
-    is_scanning: false,
-    sheet_count: 0,
-    can_upload: true,
-    max_assets: 20,
-    assets: [],
-    answers: [],
-    grade: null,
-    grade_visible: false,
-    can_appeal: false,
-    appeals_left: 0,
-    appeals: [],
-    transcription_status: 'pending',
-    transcription_started_at: null,
-    can_review: false,
-    review_deadline: null,
-    review_seconds_left: 0,
-    review_window_seconds: 1800,
-    visual_graphic: false,
-    ...fields,
-  };
+  const record = newAttemptRecord(
+    {
+      uuid: ATTEMPT_UUID,
+      created_at: '2026-01-01T08:00:00Z',
+      review_window_seconds: 1800,
+      ...fields,
+    },
+    Date.parse('2026-01-01T08:00:00Z'),
+  );
+  return { ...record, exam: participantExam(exam) };
 }
 
 /** The transcribed answer to question `n`, read without trouble unless `fields` say otherwise. */

@@ -112,6 +112,20 @@ describe('the participant view of an exam', () => {
   });
 });
 
+it('seeds an attempt with straightened blank pages', async () => {
+  const host = await member();
+  const student = await member();
+  const res = await control('POST', 'exam', {
+    host: host.phone,
+    attempts: [{ phone: student.phone, pages: 2, fields: { committed_at: at(-1000) } }],
+  });
+  const [uuid] = (res.json() as { attempts: string[] }).attempts;
+  const read = (await student.client.send('GET', `/core/my-exam-attempt/${uuid}/`)).json();
+  expect((read.assets as Json[]).map((page) => page.scan_status)).toEqual(['ready', 'ready']);
+  const page = await call(`${standin.url}${String((read.assets as Json[])[0].file)}`);
+  expect(page.status).toBe(200);
+});
+
 describe('the attempt’s channel', () => {
   it('hears every change to the attempt or its exam', async () => {
     const { uuid, attempt } = await seeded({ starts_at: at(-HOUR), ends_at: at(HOUR) });

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import type { AttemptAsset } from '../../src/services/records/examRecords';
 import type { Accounts } from '../account/accounts';
 import { readJsonObject } from '../http/body';
 import type { MediaShelf } from '../http/media';
@@ -41,12 +42,32 @@ export interface HandedInAttempt {
   scanMs: number;
 }
 
+/** Plain sheet pages for a seeded attempt, straightened or still straightening. */
+export function blankSheets(
+  deps: Pick<AttemptDeps, 'media' | 'now'>,
+  count: number,
+  straightened: boolean,
+): AttemptAsset[] {
+  const now = new Date(deps.now()).toISOString();
+  return Array.from({ length: count }, (_, index) => ({
+    uuid: randomUUID(),
+    file: deps.media.putPage(BLANK_SHEET, 'image/png'),
+    index,
+    checked_at: null,
+    scan_status: straightened ? 'ready' : 'running',
+    showing_scanned: straightened,
+    can_switch_scan_mode: straightened,
+    created_at: now,
+  }));
+}
+
 /** The running online exam an attempt seeded on its own is sat in; it has no host account. */
 function examForHandIn(deps: AttemptDeps): string {
   const now = deps.now();
   const record = newExamDetail(
     {
       exam_name: HAND_IN_EXAM_NAME,
+      organization_name: 'دبیرستان نمونه',
       starts_at: new Date(now - 30 * MINUTE_MS).toISOString(),
       ends_at: new Date(now + 90 * MINUTE_MS).toISOString(),
       review_window_minutes: 30,
@@ -71,16 +92,7 @@ export function seedHandedInAttempt(deps: AttemptDeps, seed: HandedInAttempt): S
         is_scanning: true,
         sheet_count: seed.pages,
         can_upload: false,
-        assets: Array.from({ length: seed.pages }, (_, index) => ({
-          uuid: randomUUID(),
-          file: deps.media.putPage(BLANK_SHEET, 'image/png'),
-          index,
-          checked_at: null,
-          scan_status: 'running',
-          showing_scanned: false,
-          can_switch_scan_mode: false,
-          created_at: now,
-        })),
+        assets: blankSheets(deps, seed.pages, false),
       },
       deps.now(),
     ),

@@ -15,7 +15,12 @@ import { checkWrite, CSRF_COOKIE, isValidCsrfToken, newCsrfCookie } from './csrf
 import { addDeviceRoutes, PushDevices } from '../account/devices';
 import { FaultBook, faultReply } from './faults';
 import { addFeedbackRoutes, FeedbackBook } from '../account/feedback';
-import { addAttemptRoutes, seedHandedInAttempt, type AttemptDeps } from '../exams/examAttempts';
+import {
+  addAttemptRoutes,
+  blankSheets,
+  seedHandedInAttempt,
+  type AttemptDeps,
+} from '../exams/examAttempts';
 import { addExamAppealRoutes } from '../exams/examAppeals';
 import { addExamQuestionRoutes } from '../exams/examQuestions';
 import { addExamHostRoutes, seedExamPages, type ExamHostDeps } from '../exams/examHostRoutes';
@@ -43,6 +48,7 @@ import { StudyDesk, type StudyDeps } from '../study/studyDesk';
 import { addStudyChatRoutes, StudyChatDesk } from '../study/studyChats';
 import { addExplainerControls, addExplainerRoutes } from '../study/explainerJobs';
 import { addUserRoutes } from '../account/users';
+import { addActivityControls } from '../account/activity';
 
 export interface StandinOptions {
   /** 0 picks any free port. */
@@ -182,7 +188,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     },
     attemptSubmits: (uuid) => examStore.attempts.get(uuid)?.submits ?? null,
     seedExam: (seed) => {
-      const made = seedExam(examStore, seed);
+      const made = seedExam(examStore, seed, (count) => blankSheets(attemptDeps, count, true));
       made?.attempts.forEach((uuid) => answerReview.watchDeadline(uuid));
       return made;
     },
@@ -254,6 +260,12 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addExamSetupControls(control, examSetup, CONTROL_PREFIX);
   payments.addPageRoute(control, CONTROL_PREFIX);
   addExplainerControls(control, CONTROL_PREFIX, studyDeps);
+  addActivityControls(control, CONTROL_PREFIX, {
+    accounts,
+    projects,
+    study: studyDeps,
+    studyChats,
+  });
 
   interface Incoming {
     req: IncomingMessage;
