@@ -32,6 +32,8 @@ import { seedExam, patchAttempt, patchExam } from '../exams/examSeeds';
 import { addImageRotateRoute } from '../solve/imageRotate';
 import { MediaShelf } from './media';
 import { addNoticeRoutes, NoticeBoard, WELCOME_NOTICE } from '../account/notices';
+import { guardOps, Operators, OPS_PREFIX } from '../ops/operators';
+import { addOpsControls, addOpsRoutes } from '../ops/opsRoutes';
 import { originPolicy, type OriginCheck } from './origins';
 import { OtpDesk } from '../account/otp';
 import { Payments } from '../account/payments';
@@ -93,6 +95,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const devices = new PushDevices(clock);
   const release = new ReleaseDesk();
   const faults = new FaultBook();
+  const operators = new Operators();
   const studyDesk = new StudyDesk();
   const examStore = new ExamStore(accounts, push, clock);
   const examJobs = new ExamJobs();
@@ -154,6 +157,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       devices.clear();
       release.clear();
       faults.clear();
+      operators.clear();
       studyDesk.clear();
       examStore.clear();
       examJobs.clear();
@@ -246,6 +250,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addChatRoutes(api, { accounts, desk: projects, tutor });
   addStudyChatRoutes(api, { accounts, desk: studyChats, tutor, push, now: clock });
   addExplainerRoutes(api, { ...studyDeps, tutor });
+  addOpsRoutes(api, { accounts, operators });
   const control = new Router();
   addControlRoutes(control, controls);
   addClassRoutes(api, control, { store: examStore, media });
@@ -266,6 +271,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     study: studyDeps,
     studyChats,
   });
+  addOpsControls(control, { accounts, operators }, CONTROL_PREFIX);
 
   interface Incoming {
     req: IncomingMessage;
@@ -283,6 +289,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     if (isControl && !LOOPBACK.has(req.socket.remoteAddress ?? '')) {
       throw fail(403, { detail: texts.loopbackOnly });
     }
+    if (!isControl && url.pathname.startsWith(OPS_PREFIX)) guardOps(accounts, operators, cookies);
     const match = (isControl ? control : api).match(method, url.pathname);
     if (match.kind === 'none') throw fail(404, { detail: texts.notFound });
     if (match.kind === 'wrong-method') {

@@ -16,6 +16,7 @@ export const texts = {
   foreignOrigin: 'درخواست از این نشانی پذیرفته نمی‌شود.',
   loopbackOnly: 'این بخش فقط از همین دستگاه در دسترس است.',
   signInFirst: 'ابتدا وارد حساب کاربری شوید.',
+  operatorsOnly: 'دسترسی به این بخش را ندارید.',
   badPhone: 'شماره موبایل معتبر نیست.',
   waitForCode: (seconds: number) => `برای درخواست کد جدید ${fa(seconds)} ثانیه صبر کنید.`,
   wrongCode: 'کد واردشده درست نیست',
