@@ -59,6 +59,8 @@ export interface StandinOptions {
   otp?: string;
   /** Page origins allowed to call with credentials, besides the stand-in's own. */
   origins?: string[];
+  /** The origin payment links start with; the stand-in's own address unless given. */
+  payBase?: string;
   log?: (line: string) => void;
   /** Milliseconds clock, replaceable so tests can let codes expire. */
   clock?: () => number;
@@ -229,7 +231,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const api = new Router();
   addUserRoutes(api, { accounts, otp, media, push, log });
   media.addRoutes(api);
-  addPricingRoutes(api, { accounts, payments, baseUrl: () => baseUrl });
+  addPricingRoutes(api, { accounts, payments, payBase: () => opts.payBase ?? baseUrl });
   addReferralRoutes(api, { accounts, referrals, notices });
   addNoticeRoutes(api, { accounts, notices });
   addFeedbackRoutes(api, { accounts, feedback, now: clock });
@@ -263,7 +265,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   });
   examSetup.extract = examCreate.extract;
   addExamSetupControls(control, examSetup, CONTROL_PREFIX);
-  payments.addPageRoute(control, CONTROL_PREFIX);
+  payments.addControls(control, CONTROL_PREFIX, { accounts, referrals, push });
   addExplainerControls(control, CONTROL_PREFIX, studyDeps);
   addActivityControls(control, CONTROL_PREFIX, {
     accounts,
