@@ -5,6 +5,7 @@ import { ApiError } from '../../services/ApiError';
 import { alertAsync, confirmAsync } from '../../services/dialogs';
 import type { AttemptAnswer, ExamAttempt, ExamQuestion } from '../../services/records/examRecords';
 import { attemptAnswer, participantAttempt } from '../../testkit/attemptFixture';
+import { deferred } from '../../testkit/deferred';
 import { AnswerReview } from './AnswerReview';
 
 jest.mock('../../services/api', () => ({
@@ -257,10 +258,8 @@ describe('failures alert with the action’s title and change nothing', () => {
 });
 
 test('the add control ignores presses while it runs; the send goes on beside it', async () => {
-  let finish = () => {};
-  jest
-    .mocked(api.createAttemptAnswer)
-    .mockReturnValueOnce(new Promise<void>((resolve) => (finish = resolve)) as never);
+  const adding = deferred<void>();
+  jest.mocked(api.createAttemptAnswer).mockReturnValueOnce(adding.promise as never);
   mount(attemptAt('reviewing', [answer(1)]));
   const add = screen.getByRole('button', { name: 'افزودن پاسخ سؤال ۲' });
   fireEvent.press(add);
@@ -268,7 +267,7 @@ test('the add control ignores presses while it runs; the send goes on beside it'
   expect(add).toBeBusy();
   await press('فرستادن برای تصحیح');
   expect(api.finalizeExamAttempt).toHaveBeenCalled();
-  await act(async () => finish());
+  await act(async () => adding.resolve());
   expect(api.createAttemptAnswer).toHaveBeenCalledTimes(1);
 });
 
