@@ -10,7 +10,7 @@ import { texts } from '../http/texts';
 import { newAttemptRecord, type ExamStore, type StoredAttempt } from './examStore';
 
 /** A plain sheet picture for attempts seeded without one. */
-const BLANK_SHEET = Buffer.from(
+export const BLANK_SHEET = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAFoAAAB4CAIAAAD9rnJoAAAAxklEQVR42u3YsQ0AIAgEQCr3H8IVLSyMTkBP5BIW4Kr/j3t2dmuOXy97OXDgwIEDBw4cOHBU42h4OHDgwIEDBw4cOMpxCOk4cODAgQMHDhw4bKU6Cw4cOHDgwIEDBw4hHQcOHDhw4MCBA4etVGfBgQMHDhw4cODAIaTjwIEDBw4cOHDgsJXqLDhw4MCBAwcOHDiEdBw4cODAgQMHDhy2Up0FBw4cOHDgwIEDh5COAwcOHDhw4MCBw1aqs+DAgQMHDhw4cHS7B40l6nQWpWYUAAAAAElFTkSuQmCC',
   'base64',
 );

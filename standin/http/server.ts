@@ -15,7 +15,12 @@ import { checkWrite, CSRF_COOKIE, isValidCsrfToken, newCsrfCookie } from './csrf
 import { addDeviceRoutes, PushDevices } from '../account/devices';
 import { FaultBook, faultReply } from './faults';
 import { addFeedbackRoutes, FeedbackBook } from '../account/feedback';
-import { addAttemptRoutes, seedHandedInAttempt, type AttemptDeps } from '../exams/examAttempts';
+import {
+  addAttemptRoutes,
+  BLANK_SHEET,
+  seedHandedInAttempt,
+  type AttemptDeps,
+} from '../exams/examAttempts';
 import { addExamAppealRoutes } from '../exams/examAppeals';
 import { addExamQuestionRoutes } from '../exams/examQuestions';
 import { addExamHostRoutes, seedExamPages, type ExamHostDeps } from '../exams/examHostRoutes';
@@ -167,7 +172,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       return seedHandedInAttempt(attemptDeps, { ...seed, phone: user.phone_number }).record;
     },
     attemptSubmits: (uuid) => examStore.attempts.get(uuid)?.submits ?? null,
-    seedExam: (seed) => seedExam(examStore, seed),
+    seedExam: (seed) => seedExam(examStore, seed, () => media.putPage(BLANK_SHEET, 'image/png')),
     patchExam: (uuid, fields) => patchExam(examStore, uuid, fields),
     patchAttempt: (uuid, fields) => patchAttempt(examStore, uuid, fields),
     seedExamPages: (uuid, counts) => seedExamPages(examHostDeps, uuid, counts),
