@@ -279,6 +279,19 @@ describe('the retry', () => {
     },
   );
 
+  it('sends one retry for a double press', async () => {
+    await open(project({ failed_stage: 'reasoning' }));
+    let read: (value: Project) => void = () => undefined;
+    getProject.mockReturnValueOnce(new Promise<Project>((resolve) => (read = resolve)));
+    const button = screen.getByRole('button', { name: 'تلاش دوباره' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await act(async () => read(project({ failed_stage: 'reasoning' })));
+    await flush();
+    expect(retryStage).toHaveBeenCalledTimes(1);
+    expect(alertAsync).not.toHaveBeenCalled();
+  });
+
   it('tells a refused retry and shows the error view again', async () => {
     await open(project({ failed_stage: 'rag' }));
     retryStage.mockRejectedValueOnce(new Error('boom'));
