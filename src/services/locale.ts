@@ -58,6 +58,20 @@ export function displayPhone(text: string): string {
   return ltr(`0${digits.slice(0, 3)} ${digits.slice(3, 6)} ${digits.slice(6)}`);
 }
 
+/** Room for a leading 0 before the ten local digits. */
+export const PHONE_MAX_DIGITS = 11;
+
+/**
+ * What the number field keeps of a change: at most `PHONE_MAX_DIGITS` digits, except a whole
+ * international number (98 or 0098, then ten digits starting with 9), as phone autofill offers it,
+ * which becomes 0 and those ten digits.
+ */
+export function phoneDigitsOf(text: string): string {
+  const all = asciiDigitsOnly(text);
+  const international = /^(?:0098|98)(9[0-9]{9})$/.exec(all);
+  return international ? `0${international[1]}` : all.slice(0, PHONE_MAX_DIGITS);
+}
+
 /** Display value for a phone field while typing; the field itself keeps digits only. */
 export function groupPhoneInput(text: string): string {
   const digits = asciiDigitsOnly(text);
