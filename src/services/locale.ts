@@ -4,6 +4,12 @@ const ARABIC_INDIC_ZERO = 0x0660;
 const LRI = '\u2066';
 const PDI = '\u2069';
 
+/**
+ * Between a date and its time and between the parts of a one-line list: a Persian comma, which
+ * no reader takes for a digit (a middle dot reads as the Persian zero).
+ */
+export const LIST_SEPARATOR = '، ';
+
 export function toPersianDigits(value: string | number): string {
   return String(value).replace(/[0-9]/g, (d) =>
     String.fromCharCode(PERSIAN_ZERO + d.charCodeAt(0) - 48),
