@@ -1,23 +1,26 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NivroLoader } from '../../mascot/NivroLoader';
 import { HelpActions } from '../../ui/HelpActions';
 import { goBackOr } from '../../ui/navigation';
 import { Screen } from '../../ui/Screen';
-import { colors, fonts, spacing } from '../../ui/theme';
+import { spacing } from '../../ui/theme';
 import { HOST_BACK_HREF, HOST_TEXTS } from './hostRules';
+import { ErrorState } from '../shared/ErrorState';
 import { TopBar } from '../shared/TopBar';
 
 export type HostLoadingProps = {
   /** Shown in the loader's place once loading failed. */
   error?: string | null;
+  /** Loads again once loading failed. */
+  onRetry: () => void;
   onGuide: () => void;
   children?: ReactNode;
 };
 
 /** The host screen before its exam is in: the header over the loader, or over what failed. */
-export function HostLoading({ error, onGuide, children }: HostLoadingProps) {
+export function HostLoading({ error, onRetry, onGuide, children }: HostLoadingProps) {
   return (
     <Screen>
       <TopBar
@@ -26,7 +29,7 @@ export function HostLoading({ error, onGuide, children }: HostLoadingProps) {
         right={<HelpActions onGuide={onGuide} />}
       />
       <View style={styles.centre}>
-        {error ? <Text style={styles.error}>{error}</Text> : <NivroLoader size="lg" />}
+        {error ? <ErrorState message={error} onRetry={onRetry} /> : <NivroLoader size="lg" />}
       </View>
       {children}
     </Screen>
@@ -34,12 +37,5 @@ export function HostLoading({ error, onGuide, children }: HostLoadingProps) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  error: {
-    fontFamily: fonts.bodyMedium,
-    fontSize: 14,
-    color: colors.danger,
-    textAlign: 'center',
-    writingDirection: 'rtl',
-  },
+  centre: { flex: 1, justifyContent: 'center', padding: spacing.xl },
 });
