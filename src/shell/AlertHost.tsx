@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     marginTop: spacing.xl,
   },
-  button: { flex: 1 },
+  button: { flex: 1, borderRadius: radius.lg },
   pressed: { transform: [{ scale: 0.97 }] },
   buttonBody: { borderRadius: radius.lg, paddingVertical: 15, paddingHorizontal: spacing.sm },
   cancelBody: { borderWidth: 1.5, borderColor: colors.lineStrong, backgroundColor: colors.paper },
