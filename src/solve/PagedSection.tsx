@@ -72,6 +72,7 @@ export function PagedSection(props: PagedSectionProps) {
               loading={loading}
               iconLeft={<Ionicons name="refresh" size={15} color={colors.brandDeep} />}
               onPress={props.onRetry}
+              style={styles.retry}
             />
           ) : null}
         </Animated.View>
@@ -127,5 +128,6 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
     maxWidth: 280,
   },
+  retry: { alignSelf: 'center', marginTop: spacing.xs },
   rows: { gap: spacing.sm },
 });
