@@ -89,7 +89,7 @@ appTest("a participant's sheets load as thumbnails and open in the viewer", asyn
   await thumbs.nth(1).waitFor();
   // Every thumbnail's picture came from the stand-in's media, not the page's own server.
   await page.waitForFunction(() => {
-    const pictures = [...document.querySelectorAll('[data-testid="page-thumb"] img')];
+    const pictures = Array.from(document.querySelectorAll('[data-testid="page-thumb"] img'));
     return (
       pictures.length === 2 &&
       pictures.every(
@@ -102,7 +102,7 @@ appTest("a participant's sheets load as thumbnails and open in the viewer", asyn
   await thumbs.nth(0).click();
   await page.getByText('پاسخ‌برگ‌های نرگس امینی').waitFor();
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('img')].some(
+    Array.from(document.querySelectorAll('img')).some(
       (img) => img.naturalWidth > 0 && img.getBoundingClientRect().width > 300,
     ),
   );
