@@ -162,7 +162,7 @@ appTest('exams: a student sees where each attempt stands', async ({ page }) => {
   const checking = await seedExam(
     host,
     { exam_name: 'هندسه', organization_name: 'مدرسه مهر', starts_at: at(-HOUR), ends_at: at(HOUR) },
-    [attempt({ committed_at: at(-60_000), page_check_deadline: at(45_000) })],
+    [{ ...attempt({ committed_at: at(-60_000), page_check_deadline: at(45_000) }), pages: 1 }],
   );
   await seedExam(
     host,
@@ -205,8 +205,9 @@ appTest('exams: a student sees where each attempt stands', async ({ page }) => {
   );
   await checkLayout(page, 'exams-participate');
 
+  // Handed in and not yet checked: the attempt screen goes on to the page check.
   await cards(page, 'attempt').filter({ hasText: 'هندسه' }).click();
-  await page.waitForURL(new RegExp(`/exam/attempt/${checking.attempts[0]}$`));
+  await page.waitForURL(new RegExp(`/scan/exam/${checking.attempts[0]}$`));
 });
 
 appTest('exams: the tour starts by itself once the lists are in', async ({ page }) => {

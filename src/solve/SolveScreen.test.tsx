@@ -292,6 +292,19 @@ describe('the retry', () => {
     expect(alertAsync).not.toHaveBeenCalled();
   });
 
+  // No project was seen, so there is no stage to retry: the retry reads it as the opening does.
+  it.each<[string, Partial<Project>, string, number]>([
+    ['a solved project', { state: 'done', chats: [box(1, true)] }, 'سؤال ۱ از ۱', 0],
+    ['a project in reading', { state: 'ocr' }, RAG_TITLE, 1],
+  ])('after a failed first read opens %s as on opening', async (_n, fields, text, rags) => {
+    await open(new ApiError(0, 'x', null), project(fields));
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    await flush();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect([retryStage.mock.calls.length, runRag.mock.calls.length]).toEqual([0, rags]);
+    expect(alertAsync).not.toHaveBeenCalled();
+  });
+
   it('tells a refused retry and shows the error view again', async () => {
     await open(project({ failed_stage: 'rag' }));
     retryStage.mockRejectedValueOnce(new Error('boom'));

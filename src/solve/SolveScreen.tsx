@@ -120,32 +120,41 @@ export function SolveScreen() {
     }
   }, []);
 
+  /** The read that decides where the screen starts; a later one only finds answers or a failure. */
+  const firstRead = useCallback(
+    (id: string, isCurrent: () => boolean) =>
+      api.getProject(id).then(
+        (read) => {
+          if (!isCurrent() || !open.current) return;
+          setProject(read);
+          const next = firstReadPhase(read);
+          if ('resume' in next) {
+            // Nothing here reads the boxes: the project's own screen goes on from its stage.
+            router.replace(projectResumeHref(id, read.state));
+            return;
+          }
+          setPhase(next.phase);
+          if (next.startSolving && !started.current) {
+            started.current = true;
+            void startSolving(id);
+          }
+        },
+        () => {
+          if (isCurrent()) setPhase('error');
+        },
+      ),
+    [startSolving],
+  );
+
   // Effects
   useEffect(() => {
     if (!uuid) return;
     let current = true;
-    api.getProject(uuid).then(
-      (read) => {
-        if (!current || !open.current) return;
-        setProject(read);
-        const next = firstReadPhase(read);
-        if ('resume' in next) {
-          // Nothing here reads the boxes: the project's own screen goes on from its stage.
-          router.replace(projectResumeHref(uuid, read.state));
-          return;
-        }
-        setPhase(next.phase);
-        if (next.startSolving && !started.current) {
-          started.current = true;
-          void startSolving(uuid);
-        }
-      },
-      () => current && setPhase('error'),
-    );
+    void firstRead(uuid, () => current);
     return () => {
       current = false;
     };
-  }, [uuid, startSolving]);
+  }, [uuid, firstRead]);
 
   const onEvent = useCallback(
     (text: string) => {
@@ -167,8 +176,13 @@ export function SolveScreen() {
 
   const retryStage = useCallback(async () => {
     if (!uuid) return;
+    if (!project) {
+      // The first read failed: nothing was seen to retry, so it is read as on opening.
+      setPhase('loading');
+      await firstRead(uuid, () => open.current);
+      return;
+    }
     const held = await reload().catch(() => project);
-    if (!held) return;
     setPhase(retryTarget(held));
     try {
       const call = retryCall(held);
@@ -188,7 +202,7 @@ export function SolveScreen() {
       setPhase('error');
       await alertAsync('شروع نشد', messageOf(error, 'اجرای دوباره ناموفق بود.'), 'danger');
     }
-  }, [uuid, project, reload]);
+  }, [uuid, project, reload, firstRead]);
   // The retry first reads the project again, so the error view stays up a while: one at a time.
   const { run: runRetry } = useSingleRun();
   const retry = () => void runRetry(retryStage);

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import type { AttemptAsset } from '../../src/services/records/examRecords';
 import type { Accounts } from '../account/accounts';
 import { readJsonObject } from '../http/body';
 import type { MediaShelf } from '../http/media';
@@ -7,13 +8,16 @@ import { fail, json } from '../http/reply';
 import type { RequestContext, Router } from '../http/router';
 import { requireUser } from '../account/session';
 import { texts } from '../http/texts';
-import { newAttemptRecord, type ExamStore, type StoredAttempt } from './examStore';
+import { newAttemptRecord, newExamDetail, type ExamStore, type StoredAttempt } from './examStore';
 
 /** A plain sheet picture for attempts seeded without one. */
-export const BLANK_SHEET = Buffer.from(
+const BLANK_SHEET = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAFoAAAB4CAIAAAD9rnJoAAAAxklEQVR42u3YsQ0AIAgEQCr3H8IVLSyMTkBP5BIW4Kr/j3t2dmuOXy97OXDgwIEDBw4cOHBU42h4OHDgwIEDBw4cOMpxCOk4cODAgQMHDhw4bKU6Cw4cOHDgwIEDBw4hHQcOHDhw4MCBA4etVGfBgQMHDhw4cODAIaTjwIEDBw4cOHDgsJXqLDhw4MCBAwcOHDiEdBw4cODAgQMHDhy2Up0FBw4cOHDgwIEDh5COAwcOHDhw4MCBw1aqs+DAgQMHDhw4cHS7B40l6nQWpWYUAAAAAElFTkSuQmCC',
   'base64',
 );
+
+const MINUTE_MS = 60_000;
+export const HAND_IN_EXAM_NAME = 'آزمون آنلاین';
 
 export const ATTEMPT_TEXTS = {
   alreadySubmitted: 'این پاسخ‌برگ‌ها قبلاً تحویل شده.',
@@ -23,7 +27,6 @@ export interface AttemptDeps {
   accounts: Accounts;
   media: MediaShelf;
   store: ExamStore;
-  push: (channel: string, message: string) => void;
   now: () => number;
 }
 
@@ -37,13 +40,49 @@ export interface HandedInAttempt {
   scanMs: number;
 }
 
+/** Plain sheet pages for a seeded attempt, straightened or still straightening. */
+export function blankSheets(
+  deps: Pick<AttemptDeps, 'media' | 'now'>,
+  count: number,
+  straightened: boolean,
+): AttemptAsset[] {
+  const now = new Date(deps.now()).toISOString();
+  return Array.from({ length: count }, (_, index) => ({
+    uuid: randomUUID(),
+    file: deps.media.putPage(BLANK_SHEET, 'image/png'),
+    index,
+    checked_at: null,
+    scan_status: straightened ? 'ready' : 'running',
+    showing_scanned: straightened,
+    can_switch_scan_mode: straightened,
+    created_at: now,
+  }));
+}
+
+/** The running online exam an attempt seeded on its own is sat in; it has no host account. */
+function examForHandIn(deps: AttemptDeps): string {
+  const now = deps.now();
+  const record = newExamDetail(
+    {
+      exam_name: HAND_IN_EXAM_NAME,
+      organization_name: 'دبیرستان نمونه',
+      starts_at: new Date(now - 30 * MINUTE_MS).toISOString(),
+      ends_at: new Date(now + 90 * MINUTE_MS).toISOString(),
+      review_window_minutes: 30,
+    },
+    now,
+  );
+  deps.store.exams.set(record.uuid, { host: '', record });
+  return record.uuid;
+}
+
 /** An attempt handed in with `pages` pages: straightening a moment, then the page check. */
 export function seedHandedInAttempt(deps: AttemptDeps, seed: HandedInAttempt): StoredAttempt {
   const now = new Date(deps.now()).toISOString();
   const attempt: StoredAttempt = {
     phone: seed.phone,
     names: { first_name: '', last_name: '' },
-    exam: null,
+    exam: examForHandIn(deps),
     submits: 0,
     record: newAttemptRecord(
       {
@@ -51,16 +90,7 @@ export function seedHandedInAttempt(deps: AttemptDeps, seed: HandedInAttempt): S
         is_scanning: true,
         sheet_count: seed.pages,
         can_upload: false,
-        assets: Array.from({ length: seed.pages }, (_, index) => ({
-          uuid: randomUUID(),
-          file: deps.media.putPage(BLANK_SHEET, 'image/png'),
-          index,
-          checked_at: null,
-          scan_status: 'running',
-          showing_scanned: false,
-          can_switch_scan_mode: false,
-          created_at: now,
-        })),
+        assets: blankSheets(deps, seed.pages, false),
       },
       deps.now(),
     ),
@@ -77,13 +107,13 @@ export function seedHandedInAttempt(deps: AttemptDeps, seed: HandedInAttempt): S
     attempt.record.page_check_deadline = new Date(
       deps.now() + seed.deadlineSeconds * 1000,
     ).toISOString();
-    deps.push(attempt.record.uuid, 'exam-sheets-scanned');
+    deps.store.announceAttempt(attempt, 'exam-sheets-scanned');
   });
   return attempt;
 }
 
 export function addAttemptRoutes(api: Router, deps: AttemptDeps): void {
-  const { accounts, store, push } = deps;
+  const { accounts, store } = deps;
 
   const own = (ctx: RequestContext, uuid: string): StoredAttempt => {
     const user = requireUser(accounts, ctx);
@@ -109,8 +139,7 @@ export function addAttemptRoutes(api: Router, deps: AttemptDeps): void {
       found.asset.showing_scanned = body.use_scanned === true;
       found.asset.file = deps.media.copy(found.asset.file);
     }
-    push(found.attempt.record.uuid, 'exam-sheet-updated');
-    if (found.attempt.exam) store.announce(found.attempt.exam, 'exam-sheet-updated');
+    store.announceAttempt(found.attempt, 'exam-sheet-updated');
     return json(200, found.asset);
   });
 
@@ -123,8 +152,7 @@ export function addAttemptRoutes(api: Router, deps: AttemptDeps): void {
     attempt.submits += 1;
     attempt.record.is_submitted = true;
     attempt.record.submitted_at = new Date(deps.now()).toISOString();
-    push(attempt.record.uuid, 'exam-attempt-submitted');
-    if (attempt.exam) store.announce(attempt.exam, 'exam-attempt-submitted');
+    store.announceAttempt(attempt, 'exam-attempt-submitted');
     return json(200, { attempt: store.participantRecord(attempt) });
   });
 }
@@ -148,7 +176,6 @@ export function rotateAttemptAsset(
   const found = deps.store.findAsset(uuid);
   if (!found || !mayTurnSheet(deps.store, found.attempt, user)) return false;
   found.asset.file = deps.media.copy(found.asset.file);
-  deps.push(found.attempt.record.uuid, 'exam-sheet-updated');
-  if (found.attempt.exam) deps.store.announce(found.attempt.exam, 'exam-sheet-updated');
+  deps.store.announceAttempt(found.attempt, 'exam-sheet-updated');
   return true;
 }

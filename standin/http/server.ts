@@ -17,7 +17,7 @@ import { FaultBook, faultReply } from './faults';
 import { addFeedbackRoutes, FeedbackBook } from '../account/feedback';
 import {
   addAttemptRoutes,
-  BLANK_SHEET,
+  blankSheets,
   seedHandedInAttempt,
   type AttemptDeps,
 } from '../exams/examAttempts';
@@ -31,6 +31,8 @@ import { seedExam, patchAttempt, patchExam } from '../exams/examSeeds';
 import { addImageRotateRoute } from '../solve/imageRotate';
 import { MediaShelf } from './media';
 import { addNoticeRoutes, NoticeBoard, WELCOME_NOTICE } from '../account/notices';
+import { guardOps, Operators, OPS_PREFIX } from '../ops/operators';
+import { addOpsControls, addOpsRoutes } from '../ops/opsRoutes';
 import { originPolicy, type OriginCheck } from './origins';
 import { OtpDesk } from '../account/otp';
 import { Payments } from '../account/payments';
@@ -47,6 +49,7 @@ import { StudyDesk, type StudyDeps } from '../study/studyDesk';
 import { addStudyChatRoutes, StudyChatDesk } from '../study/studyChats';
 import { addExplainerControls, addExplainerRoutes } from '../study/explainerJobs';
 import { addUserRoutes } from '../account/users';
+import { addActivityControls } from '../account/activity';
 
 export interface StandinOptions {
   /** 0 picks any free port. */
@@ -55,6 +58,8 @@ export interface StandinOptions {
   otp?: string;
   /** Page origins allowed to call with credentials, besides the stand-in's own. */
   origins?: string[];
+  /** The origin payment links start with; the stand-in's own address unless given. */
+  payBase?: string;
   log?: (line: string) => void;
   /** Milliseconds clock, replaceable so tests can let codes expire. */
   clock?: () => number;
@@ -91,6 +96,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const devices = new PushDevices(clock);
   const release = new ReleaseDesk();
   const faults = new FaultBook();
+  const operators = new Operators();
   const studyDesk = new StudyDesk();
   const examStore = new ExamStore(accounts, push, clock);
   const examJobs = new ExamJobs();
@@ -103,7 +109,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     now: clock,
     scanMs: opts.studyScanMs ?? 2500,
   };
-  const attemptDeps: AttemptDeps = { accounts, media, store: examStore, push, now: clock };
+  const attemptDeps: AttemptDeps = { accounts, media, store: examStore, now: clock };
   const examHostDeps: ExamHostDeps = {
     accounts,
     store: examStore,
@@ -140,6 +146,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       devices.clear();
       release.clear();
       faults.clear();
+      operators.clear();
       studyDesk.clear();
       examStore.clear();
       examJobs.clear();
@@ -172,7 +179,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       return seedHandedInAttempt(attemptDeps, { ...seed, phone: user.phone_number }).record;
     },
     attemptSubmits: (uuid) => examStore.attempts.get(uuid)?.submits ?? null,
-    seedExam: (seed) => seedExam(examStore, seed, () => media.putPage(BLANK_SHEET, 'image/png')),
+    seedExam: (seed) => seedExam(examStore, seed, (count) => blankSheets(attemptDeps, count, true)),
     patchExam: (uuid, fields) => patchExam(examStore, uuid, fields),
     patchAttempt: (uuid, fields) => patchAttempt(examStore, uuid, fields),
     seedExamPages: (uuid, counts) => seedExamPages(examHostDeps, uuid, counts),
@@ -202,7 +209,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const api = new Router();
   addUserRoutes(api, { accounts, otp, media, push, log });
   media.addRoutes(api);
-  addPricingRoutes(api, { accounts, payments, baseUrl: () => baseUrl });
+  addPricingRoutes(api, { accounts, payments, payBase: () => opts.payBase ?? baseUrl });
   addReferralRoutes(api, { accounts, referrals, notices });
   addNoticeRoutes(api, { accounts, notices });
   addFeedbackRoutes(api, { accounts, feedback, now: clock });
@@ -222,6 +229,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addChatRoutes(api, { accounts, desk: projects, tutor });
   addStudyChatRoutes(api, { accounts, desk: studyChats, tutor, push, now: clock });
   addExplainerRoutes(api, { ...studyDeps, tutor });
+  addOpsRoutes(api, { accounts, operators });
   const control = new Router();
   addControlRoutes(control, controls);
   addClassRoutes(api, control, { store: examStore, media });
@@ -234,8 +242,15 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   });
   examSetup.extract = examCreate.extract;
   addExamSetupControls(control, examSetup, CONTROL_PREFIX);
-  payments.addPageRoute(control, CONTROL_PREFIX);
+  payments.addControls(control, CONTROL_PREFIX, { accounts, referrals, push });
   addExplainerControls(control, CONTROL_PREFIX, studyDeps);
+  addActivityControls(control, CONTROL_PREFIX, {
+    accounts,
+    projects,
+    study: studyDeps,
+    studyChats,
+  });
+  addOpsControls(control, { accounts, operators }, CONTROL_PREFIX);
 
   interface Incoming {
     req: IncomingMessage;
@@ -253,6 +268,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     if (isControl && !LOOPBACK.has(req.socket.remoteAddress ?? '')) {
       throw fail(403, { detail: texts.loopbackOnly });
     }
+    if (!isControl && url.pathname.startsWith(OPS_PREFIX)) guardOps(accounts, operators, cookies);
     const match = (isControl ? control : api).match(method, url.pathname);
     if (match.kind === 'none') throw fail(404, { detail: texts.notFound });
     if (match.kind === 'wrong-method') {

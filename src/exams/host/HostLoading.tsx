@@ -1,14 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { NivroLoader } from '../../mascot/NivroLoader';
-import { HelpActions } from '../../ui/HelpActions';
 import { goBackOr } from '../../ui/navigation';
-import { Screen } from '../../ui/Screen';
-import { spacing } from '../../ui/theme';
+import { ExamLoading } from '../shared/ExamLoading';
 import { HOST_BACK_HREF, HOST_TEXTS } from './hostRules';
-import { ErrorState } from '../shared/ErrorState';
-import { TopBar } from '../shared/TopBar';
 
 export type HostLoadingProps = {
   /** Shown in the loader's place once loading failed. */
@@ -22,20 +16,14 @@ export type HostLoadingProps = {
 /** The host screen before its exam is in: the header over the loader, or over what failed. */
 export function HostLoading({ error, onRetry, onGuide, children }: HostLoadingProps) {
   return (
-    <Screen>
-      <TopBar
-        title={HOST_TEXTS.loadingTitle}
-        onBack={() => goBackOr(HOST_BACK_HREF)}
-        right={<HelpActions onGuide={onGuide} />}
-      />
-      <View style={styles.centre}>
-        {error ? <ErrorState message={error} onRetry={onRetry} /> : <NivroLoader size="lg" />}
-      </View>
+    <ExamLoading
+      title={HOST_TEXTS.loadingTitle}
+      error={error}
+      onRetry={onRetry}
+      onBack={() => goBackOr(HOST_BACK_HREF)}
+      onGuide={onGuide}
+    >
       {children}
-    </Screen>
+    </ExamLoading>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center', padding: spacing.xl },
-});

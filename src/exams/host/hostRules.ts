@@ -1,4 +1,4 @@
-import { formatJalaliDateTime, relativeLabel } from '../../services/dateFormat';
+import { formatJalaliDateTime } from '../../services/dateFormat';
 import { toPersianDigits } from '../../services/locale';
 import { mediaUrl } from '../../services/mediaUrl';
 import { safeId } from '../../services/safeId';
@@ -8,6 +8,10 @@ import type {
   ExamPhase,
   HostExamAttempt,
 } from '../../services/records/examRecords';
+import { single } from '../shared/routeParam';
+import { timeChipText } from '../shared/timeChipText';
+
+export { single, timeChipText };
 
 export const HOST_TABS = ['report', 'questions', 'pages', 'attempts'] as const;
 
@@ -28,12 +32,6 @@ export const HOST_TEXTS = {
     'برگه‌هایی که خونده نشده بودن دوباره فرستاده شدن. لازم نیست دوباره عکس بگیری — خبرت می‌کنم.',
   feedbackQuestion: 'تصحیح این آزمون به کارت اومد؟',
 } as const;
-
-/** A search parameter given several times counts by its first value; a missing one is "". */
-export function single(value: string | readonly string[] | null | undefined): string {
-  if (Array.isArray(value)) return typeof value[0] === 'string' ? value[0] : '';
-  return typeof value === 'string' ? value : '';
-}
 
 export function hostTabFromParam(value: string | readonly string[] | null | undefined) {
   const text = single(value);
@@ -101,17 +99,6 @@ export type SummaryChip = {
 };
 
 const busyTone = (n: number): SummaryChip['tone'] => (n > 0 ? 'brand' : 'muted');
-
-/** The time chip's text, or none when the exam has no window. */
-export function timeChipText(
-  exam: Pick<ExamDetail, 'starts_at' | 'ends_at'>,
-  phase: ExamPhase,
-): string | undefined {
-  if (!exam.starts_at || !exam.ends_at) return undefined;
-  if (phase === 'upcoming') return `${relativeLabel(exam.starts_at)} تا شروع`;
-  if (phase === 'running') return `${relativeLabel(exam.ends_at)} تا پایان`;
-  return `${relativeLabel(exam.ends_at)} تموم شده`;
-}
 
 /** The counted chips of the summary card, after the kind and the course. */
 export function summaryChips(

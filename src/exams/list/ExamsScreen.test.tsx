@@ -282,6 +282,25 @@ it('shows the balance’s error over the participant cards; the retry reloads ev
   expect(screen.queryByText('بارگذاری برگه‌ها ناموفق بود.')).toBeNull();
 });
 
+it.each<[string, string | undefined, keyof typeof api, string]>([
+  ['participant', undefined, 'listMyExamAttempts', 'attempt-card'],
+  ['host', 'host', 'listHostedExams', 'host-card'],
+])(
+  'the %s list that failed shows why, and its retry brings it',
+  async (_n, section, list, card) => {
+    const NO_CONNECTION = 'ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید.';
+    mockParams = { section };
+    mocked[list].mockRejectedValueOnce(new ApiError(0, NO_CONNECTION));
+    await show();
+    expect(screen.getByText(NO_CONNECTION)).toBeTruthy();
+    expect(screen.queryByTestId(card)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    await advance(0);
+    expect(screen.queryByText(NO_CONNECTION)).toBeNull();
+    expect(screen.getAllByTestId(card).length).toBeGreaterThan(0);
+  },
+);
+
 it('lets the tour start only after the first load and the first-run gates', async () => {
   mockFirstRunDone = false;
   const view = await show();

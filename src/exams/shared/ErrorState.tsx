@@ -20,7 +20,7 @@ export function ErrorState({ message, onRetry }: ErrorStateProps) {
         size="sm"
         iconLeft={<Ionicons name="refresh" size={15} color={colors.brandDeep} />}
         onPress={onRetry}
-        style={styles.button}
+        style={styles.retry}
       />
     </View>
   );
@@ -28,6 +28,6 @@ export function ErrorState({ message, onRetry }: ErrorStateProps) {
 
 const styles = StyleSheet.create({
   badge: { backgroundColor: colors.dangerSoft },
-  // Under the centred message, not at the card's left edge.
-  button: { alignSelf: 'center' },
+  // Under the centred message, not at the card's start.
+  retry: { alignSelf: 'center' },
 });

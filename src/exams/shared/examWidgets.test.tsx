@@ -89,7 +89,7 @@ describe('PageThumb', () => {
     expect([box.width, box.height]).toEqual([92, 118]);
     expect(screen.getByText('۳')).toBeTruthy();
     expect(screen.queryByTestId('page-thumb-remove')).toBeNull();
-    fireEvent.press(screen.getByTestId('page-thumb'));
+    fireEvent.press(screen.getByRole('button', { name: 'برگهٔ ۳' }));
     expect(onPress).toHaveBeenCalledTimes(1);
 
     screen.rerender(
