@@ -21,10 +21,12 @@ import {
   seedHandedInAttempt,
   type AttemptDeps,
 } from '../exams/examAttempts';
+import { addExamAnswerChatRoutes, ExamAnswerChats } from '../exams/examAnswerChats';
 import { addExamAppealRoutes } from '../exams/examAppeals';
 import { addExamQuestionRoutes } from '../exams/examQuestions';
 import { addExamHostRoutes, seedExamPages, type ExamHostDeps } from '../exams/examHostRoutes';
 import { addExamRoutes } from '../exams/examRoutes';
+import { AnswerReviewDesk } from '../exams/examReview';
 import { addExamSetupControls, addExamSetupRoutes, ExamSetup } from '../exams/examSetup';
 import { ExamStore } from '../exams/examStore';
 import { seedExam, patchAttempt, patchExam } from '../exams/examSeeds';
@@ -101,6 +103,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const examStore = new ExamStore(accounts, push, clock);
   const examJobs = new ExamJobs();
   const examSetup = new ExamSetup({ accounts, media, store: examStore, jobs: examJobs });
+  const answerChats = new ExamAnswerChats();
   const studyDeps: StudyDeps = {
     accounts,
     media,
@@ -109,7 +112,19 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     now: clock,
     scanMs: opts.studyScanMs ?? 2500,
   };
-  const attemptDeps: AttemptDeps = { accounts, media, store: examStore, now: clock };
+  const answerReview = new AnswerReviewDesk({
+    accounts,
+    store: examStore,
+    jobs: examJobs,
+    now: clock,
+  });
+  const attemptDeps: AttemptDeps = {
+    accounts,
+    media,
+    store: examStore,
+    now: clock,
+    onSubmitted: (attempt) => answerReview.startReading(attempt),
+  };
   const examHostDeps: ExamHostDeps = {
     accounts,
     store: examStore,
@@ -151,6 +166,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       examStore.clear();
       examJobs.clear();
       examSetup.clear();
+      answerChats.clear();
+      answerReview.clear();
       projects.clear();
       tutor.clear();
       studyChats.clear();
@@ -179,9 +196,17 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       return seedHandedInAttempt(attemptDeps, { ...seed, phone: user.phone_number }).record;
     },
     attemptSubmits: (uuid) => examStore.attempts.get(uuid)?.submits ?? null,
-    seedExam: (seed) => seedExam(examStore, seed, (count) => blankSheets(attemptDeps, count, true)),
+    seedExam: (seed) => {
+      const made = seedExam(examStore, seed, (count) => blankSheets(attemptDeps, count, true));
+      made?.attempts.forEach((uuid) => answerReview.watchDeadline(uuid));
+      return made;
+    },
     patchExam: (uuid, fields) => patchExam(examStore, uuid, fields),
-    patchAttempt: (uuid, fields) => patchAttempt(examStore, uuid, fields),
+    patchAttempt: (uuid, fields) => {
+      const found = patchAttempt(examStore, uuid, fields);
+      answerReview.watchDeadline(uuid);
+      return found;
+    },
     seedExamPages: (uuid, counts) => seedExamPages(examHostDeps, uuid, counts),
     setReadingPlan: (plans) => {
       projects.readingPlan = plans;
@@ -220,8 +245,10 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addExamRoutes(api, { accounts, store: examStore });
   addExamQuestionRoutes(api, { accounts, store: examStore, setup: examSetup });
   addExamAppealRoutes(api, { accounts, store: examStore });
+  addExamAnswerChatRoutes(api, { accounts, store: examStore, chats: answerChats });
   addExamHostRoutes(api, examHostDeps);
   addAttemptRoutes(api, attemptDeps);
+  answerReview.addRoutes(api);
   addExamSetupRoutes(api, examSetup, { accounts, media, store: examStore, jobs: examJobs });
   addImageRotateRoute(api, { accounts, study: studyDeps, attempts: attemptDeps });
   addProjectRoutes(api, { accounts, desk: projects });
@@ -366,6 +393,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     close: async () => {
       projects.clear();
       examSetup.clear();
+      answerReview.clear();
       await channels.close();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
