@@ -1,7 +1,5 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { appTest, APP_URL, STANDIN_URL } from './browser';
 import { checkLayout } from './layoutCheck';
 import { signInStudent } from './signInByApi';
