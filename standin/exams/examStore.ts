@@ -359,10 +359,27 @@ export class ExamStore {
     };
   }
 
+  /**
+   * Whether the participant may send sheets now: the stored flag (a control may turn it off),
+   * held only while an online exam runs with its questions read and nothing is handed in.
+   */
+  canUpload(attempt: StoredAttempt): boolean {
+    const record = attempt.record;
+    if (!record.can_upload || record.committed_at || record.is_submitted) return false;
+    const exam = attempt.exam ? this.exams.get(attempt.exam)?.record : undefined;
+    if (!exam) return true;
+    return examState(exam, this.now()) === 'running' && exam.extraction_status === 'ready';
+  }
+
   /** The participant's record; an attempt seeded without an exam comes without one. */
   participantRecord(attempt: StoredAttempt): ExamAttempt | Omit<ExamAttempt, 'exam'> {
     const stored = attempt.exam ? this.exams.get(attempt.exam) : undefined;
-    return stored ? { ...attempt.record, exam: this.participantExam(stored) } : attempt.record;
+    if (!stored) return attempt.record;
+    return {
+      ...attempt.record,
+      can_upload: this.canUpload(attempt),
+      exam: this.participantExam(stored),
+    };
   }
 
   hostedBy(host: string, filters: BrowseFilters, skip?: string): StoredExam[] {

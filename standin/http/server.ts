@@ -22,6 +22,7 @@ import {
   type AttemptDeps,
 } from '../exams/examAttempts';
 import { addExamAppealRoutes } from '../exams/examAppeals';
+import { AttemptSheets } from '../exams/attemptSheets';
 import { addExamQuestionRoutes } from '../exams/examQuestions';
 import { addExamHostRoutes, seedExamPages, type ExamHostDeps } from '../exams/examHostRoutes';
 import { addExamRoutes } from '../exams/examRoutes';
@@ -61,6 +62,8 @@ export interface StandinOptions {
   clock?: () => number;
   /** How long an explainer's photos take to straighten. */
   studyScanMs?: number;
+  /** How long an exam participant's new sheet pages take to straighten. */
+  sheetScanMs?: number;
 }
 
 export interface Standin extends Controls {
@@ -95,7 +98,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const studyDesk = new StudyDesk();
   const examStore = new ExamStore(accounts, push, clock);
   const examJobs = new ExamJobs();
-  const examSetup = new ExamSetup({ accounts, media, store: examStore, jobs: examJobs });
+  const setupDeps = { accounts, media, store: examStore, jobs: examJobs, baseUrl: () => baseUrl };
+  const examSetup = new ExamSetup(setupDeps);
   const studyDeps: StudyDeps = {
     accounts,
     media,
@@ -104,7 +108,15 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     now: clock,
     scanMs: opts.studyScanMs ?? 2500,
   };
-  const attemptDeps: AttemptDeps = { accounts, media, store: examStore, now: clock };
+  const attemptDeps: AttemptDeps = {
+    accounts,
+    media,
+    store: examStore,
+    now: clock,
+    baseUrl: () => baseUrl,
+    scanMs: opts.sheetScanMs ?? 1500,
+  };
+  const attemptSheets = new AttemptSheets(attemptDeps);
   const examHostDeps: ExamHostDeps = {
     accounts,
     store: examStore,
@@ -215,8 +227,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addExamQuestionRoutes(api, { accounts, store: examStore, setup: examSetup });
   addExamAppealRoutes(api, { accounts, store: examStore });
   addExamHostRoutes(api, examHostDeps);
-  addAttemptRoutes(api, attemptDeps);
-  addExamSetupRoutes(api, examSetup, { accounts, media, store: examStore, jobs: examJobs });
+  addAttemptRoutes(api, attemptDeps, attemptSheets);
+  addExamSetupRoutes(api, examSetup, setupDeps, attemptSheets);
   addImageRotateRoute(api, { accounts, study: studyDeps, attempts: attemptDeps });
   addProjectRoutes(api, { accounts, desk: projects });
   addReviewRoutes(api, { accounts, desk: projects });
