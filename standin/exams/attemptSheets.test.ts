@@ -93,6 +93,10 @@ it('takes the owner’s pages up to the cap, straightens them, and follows every
   const over = await seat.upload(['c.jpg', 'd.jpg']);
   expect(over.status).toBe(400);
   expect(over.json().detail).toBe(SHEET_TEXTS.cap(3));
+  const seen = (await call(`${standin.url}/__standin/exam-attempt/${seat.attempt}`)).json();
+  expect(seen.uploads).toEqual([
+    [{ name: 'exam_attempt' }, { name: 'files', file: 'a.jpg' }, { name: 'files', file: 'b.jpg' }],
+  ]);
 
   expect((await seat.client.send('DELETE', `/core/exam-attempt-asset/${first.uuid}/`)).status).toBe(
     204,

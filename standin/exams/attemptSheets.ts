@@ -4,7 +4,7 @@ import type { AttemptAsset, ExamAttempt } from '../../src/services/records/examR
 import type { MediaShelf } from '../http/media';
 import { fail } from '../http/reply';
 import { fa } from '../http/texts';
-import type { ExamStore, StoredAttempt } from './examStore';
+import type { ExamStore, ReceivedPart, StoredAttempt } from './examStore';
 
 export const SHEET_TEXTS = {
   closed: 'فرستادن پاسخ‌برگ برای این آزمون باز نیست.',
@@ -44,12 +44,17 @@ export class AttemptSheets {
   }
 
   /** Pages at full addresses, as the server hands them out; `sheet_count` and `is_scanning` follow. */
-  upload(attempt: StoredAttempt, files: { data: Buffer; type: string }[]): AttemptAsset[] {
+  upload(
+    attempt: StoredAttempt,
+    files: { data: Buffer; type: string }[],
+    received: ReceivedPart[],
+  ): AttemptAsset[] {
     this.open(attempt);
     const record = attempt.record;
     if (record.assets.length + files.length > record.max_assets) {
       throw fail(400, { detail: SHEET_TEXTS.cap(record.max_assets) });
     }
+    attempt.uploads = [...(attempt.uploads ?? []), received];
     const now = new Date(this.deps.now()).toISOString();
     let index = record.assets.reduce((top, a) => Math.max(top, a.index + 1), 0);
     const added = files.map((file): AttemptAsset => ({

@@ -325,7 +325,12 @@ export function addExamSetupRoutes(
       return typed as { data: Buffer; type: string }[];
     };
     const own = ownAttempt(ctx, text('exam_attempt'));
-    if (own) return json(201, { assets: sheets.upload(own, images()) });
+    if (own) {
+      const received = parts.map((p) =>
+        p.filename === undefined ? { name: p.name } : { name: p.name, file: p.filename },
+      );
+      return json(201, { assets: sheets.upload(own, images(), received) });
+    }
     const { attempt, exam } = hostedAttempt(ctx, text('exam_attempt'));
     stageOf(exam, 'collect');
     const typed = images();

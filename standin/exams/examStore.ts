@@ -46,7 +46,11 @@ export interface StoredAttempt {
   submits: number;
   /** On-site: when the host collected this participant's sheets. */
   sheetsCollectedAt?: string | null;
+  /** The participant's uploads as received, each as its parts' names and file names. */
+  uploads?: ReceivedPart[][];
 }
+
+export type ReceivedPart = { name: string; file?: string };
 
 export interface StoredGroup {
   owner: string;

@@ -185,6 +185,10 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       return seedHandedInAttempt(attemptDeps, { ...seed, phone: user.phone_number }).record;
     },
     attemptSubmits: (uuid) => examStore.attempts.get(uuid)?.submits ?? null,
+    attemptUploads: (uuid) => {
+      const attempt = examStore.attempts.get(uuid);
+      return attempt ? (attempt.uploads ?? []) : null;
+    },
     seedExam: (seed) => seedExam(examStore, seed, (count) => blankSheets(attemptDeps, count, true)),
     patchExam: (uuid, fields) => patchExam(examStore, uuid, fields),
     patchAttempt: (uuid, fields) => patchAttempt(examStore, uuid, fields),
