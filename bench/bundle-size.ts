@@ -13,6 +13,38 @@ const ENTRY_BUDGET_KIB = 650;
 /** Text only the formula editor's carried math-input component holds. */
 const EDITOR_MARK = 'MathLive ' + MATH_EDITOR_VERSION;
 
+/** Text only the admin panel's ops calls hold. */
+const OPS_MARK = '/ops/overview/';
+
+/** The scripts the exported pages load at start, by file name. */
+function startScripts(dist: string): string[] {
+  const pages = readdirSync(dist, { recursive: true, encoding: 'utf8' }).filter((name) =>
+    name.endsWith('.html'),
+  );
+  const names = new Set<string>();
+  for (const page of pages) {
+    const html = readFileSync(path.join(dist, page), 'utf8');
+    for (const [, name] of html.matchAll(/<script[^>]*\ssrc="[^"]*\/([^"/]+\.js)"/g))
+      names.add(name);
+  }
+  return [...names].sort();
+}
+
+/** The admin panel loads on an admin address only: no page may start with its file. */
+function checkAdminPanel(dir: string, starting: string[]): void {
+  const carriers = starting.filter((name) =>
+    readFileSync(path.join(dir, name), 'utf8').includes(OPS_MARK),
+  );
+  console.log(
+    `admin panel: ${carriers.length ? `in ${carriers.join(', ')}` : 'in no start script'}`,
+  );
+  if (carriers.length > 0) {
+    throw new Error(
+      `the admin panel is in a start script (${carriers.join(', ')}): it must load on demand`,
+    );
+  }
+}
+
 /** Prints which files carry the formula editor; it must never be in the entry. */
 function reportEditor(dir: string, files: string[], entry: string | undefined): void {
   const carriers = files.filter((name) =>
@@ -47,6 +79,7 @@ function main(dist: string): void {
   console.log(`${kb(raw)} ${kb(gzip)} gzip  total of ${files.length} file(s)`);
   const entry = files.find((name) => name.startsWith('entry-'));
   reportEditor(dir, files, entry);
+  checkAdminPanel(dir, startScripts(dist));
   if (entry) {
     const zipped = gzipSync(readFileSync(path.join(dir, entry)), { level: 9 }).length / 1024;
     if (zipped > ENTRY_BUDGET_KIB) {

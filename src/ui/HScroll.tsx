@@ -19,6 +19,8 @@ export type HScrollProps = {
   innerRef?: RefObject<ScrollView | null>;
   /** Jump back to the first (rightmost) child whenever the content changes size. */
   snapToStart?: boolean;
+  /** Shows the scroll indicator. */
+  indicator?: boolean;
   onViewportWidth?: (width: number) => void;
   onContentWidth?: (width: number) => void;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -33,6 +35,7 @@ export function HScroll({
   style,
   innerRef,
   snapToStart = true,
+  indicator = false,
   onViewportWidth,
   onContentWidth,
   onScroll,
@@ -53,7 +56,7 @@ export function HScroll({
     <ScrollView
       ref={ref}
       horizontal
-      showsHorizontalScrollIndicator={false}
+      showsHorizontalScrollIndicator={indicator}
       style={style}
       contentContainerStyle={[styles.content, contentContainerStyle]}
       onLayout={onLayout}

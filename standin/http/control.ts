@@ -69,7 +69,7 @@ const done = (): Reply => ({ status: 204 });
 const phoneParam = (raw: string) => raw.trim().replace(/^(?=98)/, '+');
 
 /** The account a control body names by `phone` or by `user` (uuid). */
-function userParam(body: Record<string, unknown>): string {
+export function userParam(body: Record<string, unknown>): string {
   if (typeof body.phone === 'string') return phoneParam(body.phone);
   if (typeof body.user === 'string') return body.user.trim();
   throw fail(400, { detail: texts.unknownUser });

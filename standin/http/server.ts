@@ -21,17 +21,21 @@ import {
   seedHandedInAttempt,
   type AttemptDeps,
 } from '../exams/examAttempts';
+import { addExamAnswerChatRoutes, ExamAnswerChats } from '../exams/examAnswerChats';
 import { addExamAppealRoutes } from '../exams/examAppeals';
 import { AttemptSheets } from '../exams/attemptSheets';
 import { addExamQuestionRoutes } from '../exams/examQuestions';
 import { addExamHostRoutes, seedExamPages, type ExamHostDeps } from '../exams/examHostRoutes';
 import { addExamRoutes } from '../exams/examRoutes';
+import { AnswerReviewDesk } from '../exams/examReview';
 import { addExamSetupControls, addExamSetupRoutes, ExamSetup } from '../exams/examSetup';
 import { ExamStore } from '../exams/examStore';
 import { seedExam, patchAttempt, patchExam } from '../exams/examSeeds';
 import { addImageRotateRoute } from '../solve/imageRotate';
 import { MediaShelf } from './media';
 import { addNoticeRoutes, NoticeBoard, WELCOME_NOTICE } from '../account/notices';
+import { guardOps, Operators, OPS_PREFIX } from '../ops/operators';
+import { addOpsControls, addOpsRoutes } from '../ops/opsRoutes';
 import { originPolicy, type OriginCheck } from './origins';
 import { OtpDesk } from '../account/otp';
 import { Payments } from '../account/payments';
@@ -57,6 +61,8 @@ export interface StandinOptions {
   otp?: string;
   /** Page origins allowed to call with credentials, besides the stand-in's own. */
   origins?: string[];
+  /** The origin payment links start with; the stand-in's own address unless given. */
+  payBase?: string;
   log?: (line: string) => void;
   /** Milliseconds clock, replaceable so tests can let codes expire. */
   clock?: () => number;
@@ -95,11 +101,13 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const devices = new PushDevices(clock);
   const release = new ReleaseDesk();
   const faults = new FaultBook();
+  const operators = new Operators();
   const studyDesk = new StudyDesk();
   const examStore = new ExamStore(accounts, push, clock);
   const examJobs = new ExamJobs();
   const setupDeps = { accounts, media, store: examStore, jobs: examJobs, baseUrl: () => baseUrl };
   const examSetup = new ExamSetup(setupDeps);
+  const answerChats = new ExamAnswerChats();
   const studyDeps: StudyDeps = {
     accounts,
     media,
@@ -108,6 +116,12 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     now: clock,
     scanMs: opts.studyScanMs ?? 2500,
   };
+  const answerReview = new AnswerReviewDesk({
+    accounts,
+    store: examStore,
+    jobs: examJobs,
+    now: clock,
+  });
   const attemptDeps: AttemptDeps = {
     accounts,
     media,
@@ -115,6 +129,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     now: clock,
     baseUrl: () => baseUrl,
     scanMs: opts.sheetScanMs ?? 1500,
+    onSubmitted: (attempt) => answerReview.startReading(attempt),
   };
   const attemptSheets = new AttemptSheets(attemptDeps);
   const examHostDeps: ExamHostDeps = {
@@ -153,10 +168,13 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       devices.clear();
       release.clear();
       faults.clear();
+      operators.clear();
       studyDesk.clear();
       examStore.clear();
       examJobs.clear();
       examSetup.clear();
+      answerChats.clear();
+      answerReview.clear();
       projects.clear();
       tutor.clear();
       studyChats.clear();
@@ -189,9 +207,17 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       const attempt = examStore.attempts.get(uuid);
       return attempt ? (attempt.uploads ?? []) : null;
     },
-    seedExam: (seed) => seedExam(examStore, seed, (count) => blankSheets(attemptDeps, count, true)),
+    seedExam: (seed) => {
+      const made = seedExam(examStore, seed, (count) => blankSheets(attemptDeps, count, true));
+      made?.attempts.forEach((uuid) => answerReview.watchDeadline(uuid));
+      return made;
+    },
     patchExam: (uuid, fields) => patchExam(examStore, uuid, fields),
-    patchAttempt: (uuid, fields) => patchAttempt(examStore, uuid, fields),
+    patchAttempt: (uuid, fields) => {
+      const found = patchAttempt(examStore, uuid, fields);
+      answerReview.watchDeadline(uuid);
+      return found;
+    },
     seedExamPages: (uuid, counts) => seedExamPages(examHostDeps, uuid, counts),
     setReadingPlan: (plans) => {
       projects.readingPlan = plans;
@@ -219,7 +245,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const api = new Router();
   addUserRoutes(api, { accounts, otp, media, push, log });
   media.addRoutes(api);
-  addPricingRoutes(api, { accounts, payments, baseUrl: () => baseUrl });
+  addPricingRoutes(api, { accounts, payments, payBase: () => opts.payBase ?? baseUrl });
   addReferralRoutes(api, { accounts, referrals, notices });
   addNoticeRoutes(api, { accounts, notices });
   addFeedbackRoutes(api, { accounts, feedback, now: clock });
@@ -230,8 +256,10 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addExamRoutes(api, { accounts, store: examStore });
   addExamQuestionRoutes(api, { accounts, store: examStore, setup: examSetup });
   addExamAppealRoutes(api, { accounts, store: examStore });
+  addExamAnswerChatRoutes(api, { accounts, store: examStore, chats: answerChats });
   addExamHostRoutes(api, examHostDeps);
   addAttemptRoutes(api, attemptDeps, attemptSheets);
+  answerReview.addRoutes(api);
   addExamSetupRoutes(api, examSetup, setupDeps, attemptSheets);
   addImageRotateRoute(api, { accounts, study: studyDeps, attempts: attemptDeps });
   addProjectRoutes(api, { accounts, desk: projects });
@@ -239,6 +267,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addChatRoutes(api, { accounts, desk: projects, tutor });
   addStudyChatRoutes(api, { accounts, desk: studyChats, tutor, push, now: clock });
   addExplainerRoutes(api, { ...studyDeps, tutor });
+  addOpsRoutes(api, { accounts, operators });
   const control = new Router();
   addControlRoutes(control, controls);
   addClassRoutes(api, control, { store: examStore, media });
@@ -251,7 +280,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   });
   examSetup.extract = examCreate.extract;
   addExamSetupControls(control, examSetup, CONTROL_PREFIX);
-  payments.addPageRoute(control, CONTROL_PREFIX);
+  payments.addControls(control, CONTROL_PREFIX, { accounts, referrals, push });
   addExplainerControls(control, CONTROL_PREFIX, studyDeps);
   addActivityControls(control, CONTROL_PREFIX, {
     accounts,
@@ -259,6 +288,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     study: studyDeps,
     studyChats,
   });
+  addOpsControls(control, { accounts, operators }, CONTROL_PREFIX);
 
   interface Incoming {
     req: IncomingMessage;
@@ -276,6 +306,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     if (isControl && !LOOPBACK.has(req.socket.remoteAddress ?? '')) {
       throw fail(403, { detail: texts.loopbackOnly });
     }
+    if (!isControl && url.pathname.startsWith(OPS_PREFIX)) guardOps(accounts, operators, cookies);
     const match = (isControl ? control : api).match(method, url.pathname);
     if (match.kind === 'none') throw fail(404, { detail: texts.notFound });
     if (match.kind === 'wrong-method') {
@@ -373,6 +404,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     close: async () => {
       projects.clear();
       examSetup.clear();
+      answerReview.clear();
       await channels.close();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());

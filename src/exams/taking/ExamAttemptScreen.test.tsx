@@ -22,6 +22,7 @@ jest.mock('../../services/foreground', () => require('../../testkit/fakeForegrou
 jest.mock('../../services/api', () => ({
   api: { getMyExamAttempt: jest.fn(), commitExamAttempt: jest.fn(), rotateImage: jest.fn() },
 }));
+jest.mock('../../shell/FeedbackProvider', () => ({ useServiceFeedbackPrompt: () => false }));
 let mockParams: Record<string, string | string[]> = {};
 let mockCanGoBack = true;
 const mockFocus: { run?: () => void } = {};
