@@ -3,9 +3,8 @@ import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
 
 import { appTest, APP_URL, STANDIN_URL } from './browser';
-import { completeFirstRun, markGuidesDone, signInAs } from './firstRun';
 import { checkLayout } from './layoutCheck';
-import { freshPhone, signInByApi } from './signInByApi';
+import { signInStudent } from './signInByApi';
 import { standinPost } from './standinControl';
 
 const HOUR = 3_600_000;
@@ -46,11 +45,9 @@ async function uploadsOf(attempt: string): Promise<{ name: string; file?: string
 appTest(
   'exam sheets: picked from the gallery, pruned, handed in once and checked',
   async ({ page }) => {
-    const host = await signInByApi(page, '/');
-    const phone = freshPhone();
-    await signInAs(page, phone);
-    await completeFirstRun(page);
-    await markGuidesDone(page);
+    const { host, phone } = await signInStudent(page);
+    // The reading after the submit waits long enough to be seen.
+    await standinPost('exam-jobs', { reading_ms: 60_000 });
     const seeded = (await standinPost('exam', {
       host,
       exam: {
