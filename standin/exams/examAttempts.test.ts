@@ -122,7 +122,7 @@ it('seeds an attempt with straightened blank pages', async () => {
   const [uuid] = (res.json() as { attempts: string[] }).attempts;
   const read = (await student.client.send('GET', `/core/my-exam-attempt/${uuid}/`)).json();
   expect((read.assets as Json[]).map((page) => page.scan_status)).toEqual(['ready', 'ready']);
-  const page = await call(String((read.assets as Json[])[0].file));
+  const page = await call(`${standin.url}${String((read.assets as Json[])[0].file)}`);
   expect(page.status).toBe(200);
 });
 

@@ -41,14 +41,14 @@ export interface HandedInAttempt {
 
 /** Plain sheet pages for a seeded attempt, straightened or still straightening. */
 export function blankSheets(
-  deps: Pick<AttemptDeps, 'media' | 'now' | 'baseUrl'>,
+  deps: Pick<AttemptDeps, 'media' | 'now'>,
   count: number,
   straightened: boolean,
 ): AttemptAsset[] {
   const now = new Date(deps.now()).toISOString();
   return Array.from({ length: count }, (_, index) => ({
     uuid: randomUUID(),
-    file: deps.baseUrl() + deps.media.putPage(BLANK_SHEET, 'image/png'),
+    file: deps.media.putPage(BLANK_SHEET, 'image/png'),
     index,
     checked_at: null,
     scan_status: straightened ? 'ready' : 'running',

@@ -35,8 +35,6 @@ export interface SetupDeps {
   media: MediaShelf;
   store: ExamStore;
   jobs: ExamJobs;
-  /** The stand-in's own address, for the sheet pages' full addresses. */
-  baseUrl: () => string;
 }
 
 const GRADING_BATCH = 10;
@@ -257,7 +255,7 @@ export class ExamSetup {
     if (start !== null) for (const a of assets) if (a.index >= start) a.index += files.length;
     const added = files.map((file): AttemptAsset => ({
       uuid: randomUUID(),
-      file: this.deps.baseUrl() + this.deps.media.putPage(file.data, file.type),
+      file: this.deps.media.putPage(file.data, file.type),
       index: index++,
       checked_at: null,
       scan_status: 'ready',

@@ -105,7 +105,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const studyDesk = new StudyDesk();
   const examStore = new ExamStore(accounts, push, clock);
   const examJobs = new ExamJobs();
-  const setupDeps = { accounts, media, store: examStore, jobs: examJobs, baseUrl: () => baseUrl };
+  const setupDeps = { accounts, media, store: examStore, jobs: examJobs };
   const examSetup = new ExamSetup(setupDeps);
   const answerChats = new ExamAnswerChats();
   const studyDeps: StudyDeps = {

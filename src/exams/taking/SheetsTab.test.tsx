@@ -8,6 +8,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { normalizeImages } from '../../capture/normalizeImages';
 import { api } from '../../services/api';
 import { ApiError } from '../../services/ApiError';
+import { API_BASE } from '../../services/config';
 import type { PickedImage } from '../../services/catalogue/stageImages';
 import type { DialogRequest } from '../../services/dialogs';
 import type { ExamAttempt, ParticipantExam } from '../../services/records/examRecords';
@@ -281,9 +282,16 @@ describe('which parts show', () => {
     expect(screen.queryByRole('button', { name: T.gallery })).toBeNull();
   });
 
-  it('an on-site attempt shows the collected pages read-only', async () => {
-    await show(sitting({ assets: attemptPages(2) }, { kind: 'onsite' }));
+  it('an on-site attempt shows the collected pages read-only, joined to the server', async () => {
+    const collected = attemptPages(2).map((page, i) => ({
+      ...page,
+      file: `/media/pages/c${i}.png`,
+    }));
+    await show(sitting({ assets: collected }, { kind: 'onsite' }));
     expect(screen.getAllByTestId('page-thumb')).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'برگهٔ ۱' }));
+    const files = [`${API_BASE}/media/pages/c0.png`, `${API_BASE}/media/pages/c1.png`];
+    expect(openViewer).toHaveBeenCalledWith(files, 0, 'پاسخ‌برگ‌های من', undefined);
     screen.getByText('آزمون بسته شده؛ فقط می‌تونی ببینی چی فرستادی.');
     expect(screen.queryByTestId('page-thumb-remove')).toBeNull();
     expect(screen.queryByRole('button', { name: T.camera })).toBeNull();

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PageGrid } from '../../capture/PageGrid';
 import { applyOrder, pageKey } from '../../capture/pageOrder';
+import { mediaUrl } from '../../services/mediaUrl';
 import { Button } from '../../ui/Button';
 import { HScroll } from '../../ui/HScroll';
 import { colors, fonts, radius, spacing } from '../../ui/theme';
@@ -47,7 +48,7 @@ export function SheetsTab({ attempt, facts, loadAttempt, openViewer, desk }: She
   // Derived values
   const sections = sheetSections(attempt, facts);
   const uploaded = attempt.assets ?? [];
-  const files = uploaded.map((page) => page.file);
+  const files = uploaded.map((page) => mediaUrl(page.file) ?? page.file);
   const uuids = uploaded.map((page) => page.uuid);
   const stagedUris = staged.map((page) => page.uri);
   const line = handInLine(facts, uploaded.length, staged.length, desk.pagesChecked);
@@ -68,7 +69,7 @@ export function SheetsTab({ attempt, facts, loadAttempt, openViewer, desk }: She
             {uploaded.map((page, index) => (
               <PageThumb
                 key={page.uuid}
-                uri={page.file}
+                uri={files[index]}
                 index={index}
                 onPress={() =>
                   openViewer(files, index, T.viewerTitle, facts.uploadOpen ? uuids : undefined)

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import type { TurnDirection } from '../../capture/ImageViewer';
 import { api } from '../../services/api';
+import { mediaUrl } from '../../services/mediaUrl';
 import { safeId } from '../../services/safeId';
 import type { LoadAttempt, OpenViewer, ViewerRequest } from './attemptTypes';
 
@@ -36,7 +37,7 @@ export function useAttemptViewer(loadAttempt: LoadAttempt): AttemptViewer {
       await api.rotateImage('exam-attempt-asset', safeId(uuid), direction);
       const attempt = await loadAttempt();
       if (!attempt) return;
-      const pages = (attempt.assets ?? []).map((page) => page.file);
+      const pages = (attempt.assets ?? []).map((page) => mediaUrl(page.file) ?? page.file);
       // A viewer closed or opened on other pages meanwhile is left as it is.
       setRequest((shown) => (shown === opened ? { ...opened, pages } : shown));
     };
