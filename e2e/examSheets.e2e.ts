@@ -6,6 +6,7 @@ import { appTest, APP_URL, STANDIN_URL } from './browser';
 import { checkLayout } from './layoutCheck';
 import { signInStudent } from './signInByApi';
 import { standinPost } from './standinControl';
+import { chooseTab } from './tabs';
 
 const HOUR = 3_600_000;
 const at = (ms: number) => new Date(Date.now() + ms).toISOString();
@@ -76,6 +77,7 @@ appTest(
     await page.goto(`${APP_URL}/exams`);
     await page.getByTestId('attempt-card').filter({ hasText: 'فیزیک میان‌ترم' }).click();
     await page.waitForURL(new RegExp(`/exam/attempt/${attempt}$`));
+    await page.getByRole('tab', { name: 'پاسخ‌برگ‌های من', selected: true }).waitFor();
     await page
       .getByText('هنوز چیزی نفرستادی. با دکمه‌های پایین اولین صفحه رو انتخاب کن.')
       .waitFor();
@@ -124,9 +126,10 @@ appTest(
 
     // 5. Back on the attempt, checked: the review waits for the reading; the sheets are fixed.
     await page.waitForURL(new RegExp(`/exam/attempt/${attempt}\\?checked=1$`));
+    await page.getByRole('tab', { name: 'بازبینی پاسخ‌ها', selected: true }).waitFor();
     await page.getByText('دارم دستخطت رو می‌خونم ✍️').waitFor();
     await checkLayout(page, 'exam-sheets-review-wait');
-    await page.getByTestId('segmented-row').getByText('پاسخ‌برگ‌های من').click();
+    await chooseTab(page, 'پاسخ‌برگ‌های من');
     await page
       .getByText(
         'برگه‌هات تحویل داده شدن و دیگه قابل تغییر نیستن — چیزی که هنوز می‌تونی درست کنی، متنیه که ازشون خوندیم.',
