@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { appTest, APP_URL, STANDIN_URL } from './browser';
-import { completeFirstRun, markGuidesDone, signInAs } from './firstRun';
 import { checkLayout } from './layoutCheck';
-import { freshPhone, signInByApi } from './signInByApi';
+import { signInStudent } from './signInByApi';
 import { standinPost } from './standinControl';
+import { chooseTab } from './tabs';
 
 const HOUR = 3_600_000;
 const at = (ms: number) => new Date(Date.now() + ms).toISOString();
@@ -22,22 +20,10 @@ async function patchExam(uuid: string, fields: object): Promise<void> {
   assert.equal(answer.status, 204);
 }
 
-/** A student signed in after a host account was made, past the gates and the tours. */
-async function student(page: Page): Promise<{ host: string; phone: string }> {
-  const host = await signInByApi(page, '/');
-  const phone = freshPhone();
-  await signInAs(page, phone);
-  await completeFirstRun(page);
-  await markGuidesDone(page);
-  return { host, phone };
-}
-
-const tabs = (page: Page) => page.getByTestId('segmented-row');
-
 appTest(
   'exam attempt: locked until the start, then the pages, and live changes',
   async ({ page }) => {
-    const { host, phone } = await student(page);
+    const { host, phone } = await signInStudent(page);
     const seeded = (await standinPost('exam', {
       host,
       exam: {
@@ -60,13 +46,15 @@ appTest(
     await checkLayout(page, 'exam-attempt-locked');
 
     // The start opens the full view by the clock, without a reload.
-    await tabs(page).getByText('پاسخ‌برگ‌های من').waitFor({ timeout: 25_000 });
+    await page
+      .getByRole('tab', { name: 'پاسخ‌برگ‌های من', selected: true })
+      .waitFor({ timeout: 25_000 });
     assert.equal(await page.getByText('هنوز باز نشده').count(), 0);
     await page.getByText('برگزارکننده: کاربر آزمایشی').waitFor();
     await page.getByText('تا پایان آزمون').waitFor();
     await checkLayout(page, 'exam-attempt-sheets');
 
-    await tabs(page).getByText('سؤال‌ها').click();
+    await chooseTab(page, 'سؤال‌ها');
     await page.getByText('روی هر برگه بزن تا تمام‌صفحه ببینیش.').waitFor();
     const thumbs = page.getByTestId('page-thumb');
     await thumbs.nth(2).waitFor();
@@ -89,7 +77,7 @@ appTest(
 );
 
 appTest('exam attempt: a handed-in attempt goes on to its page check', async ({ page }) => {
-  const { phone } = await student(page);
+  const { phone } = await signInStudent(page);
   const attempt = (await standinPost('exam-attempt', { phone, pages: 2, scan_ms: 60_000 })) as {
     uuid: string;
   };
@@ -99,7 +87,7 @@ appTest('exam attempt: a handed-in attempt goes on to its page check', async ({ 
 });
 
 appTest('exam attempt: a malformed address asks nothing for it', async ({ page }) => {
-  await student(page);
+  await signInStudent(page);
   const bad = 'not-a-uuid';
   const sent: string[] = [];
   page.on('request', (request) => {

@@ -128,7 +128,7 @@ const buy = (name: string) => screen.getByRole('button', { name });
 const isBusy = (name: string) => buy(name).props.accessibilityState.busy;
 const answerPrompt = (text?: string) =>
   act(async () =>
-    dialogs.answer(text === undefined ? { confirmed: false } : { confirmed: true, text }),
+    dialogs.reply(text === undefined ? { confirmed: false } : { confirmed: true, text }),
   );
 
 describe('checkout', () => {

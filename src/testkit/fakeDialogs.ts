@@ -3,22 +3,28 @@ import { registerDialogHost, type DialogRequest, type DialogResult } from '../se
 export type ShownDialog = { title: string; message?: string };
 
 /**
- * Takes the dialog host's place for one test: every request is noted, and answered at once
- * unless `hold` is set, in which case `close()` answers the oldest open one, and `answer()` answers
- * it as given (a prompt's typed text, or a cancel).
+ * Takes the dialog host's place for one test: every request is noted (in full in `requests`),
+ * and answered at once, by `answer` when given, else confirmed, unless `hold` is set, in which
+ * case `close()` confirms the oldest open one and `reply()` answers it as given (a prompt's
+ * typed text, or a cancel).
  */
-export function fakeDialogs(options: { hold?: boolean } = {}) {
+export function fakeDialogs(
+  options: { hold?: boolean; answer?: (request: DialogRequest) => boolean } = {},
+) {
   const shown: ShownDialog[] = [];
+  const requests: DialogRequest[] = [];
   const open: DialogRequest[] = [];
   const unregister = registerDialogHost((request) => {
     shown.push({ title: request.title, message: request.message });
+    requests.push(request);
     if (options.hold) open.push(request);
-    else request.resolve({ confirmed: true });
+    else request.resolve({ confirmed: options.answer?.(request) ?? true });
   });
   return {
     shown,
+    requests,
     close: () => open.shift()?.resolve({ confirmed: true }),
-    answer: (result: DialogResult) => open.shift()?.resolve(result),
+    reply: (result: DialogResult) => open.shift()?.resolve(result),
     dispose: unregister,
   };
 }

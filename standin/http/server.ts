@@ -21,10 +21,13 @@ import {
   seedHandedInAttempt,
   type AttemptDeps,
 } from '../exams/examAttempts';
+import { addExamAnswerChatRoutes, ExamAnswerChats } from '../exams/examAnswerChats';
 import { addExamAppealRoutes } from '../exams/examAppeals';
+import { AttemptSheets } from '../exams/attemptSheets';
 import { addExamQuestionRoutes } from '../exams/examQuestions';
 import { addExamHostRoutes, seedExamPages, type ExamHostDeps } from '../exams/examHostRoutes';
 import { addExamRoutes } from '../exams/examRoutes';
+import { AnswerReviewDesk } from '../exams/examReview';
 import { addExamSetupControls, addExamSetupRoutes, ExamSetup } from '../exams/examSetup';
 import { ExamStore } from '../exams/examStore';
 import { seedExam, patchAttempt, patchExam } from '../exams/examSeeds';
@@ -65,6 +68,8 @@ export interface StandinOptions {
   clock?: () => number;
   /** How long an explainer's photos take to straighten. */
   studyScanMs?: number;
+  /** How long an exam participant's new sheet pages take to straighten. */
+  sheetScanMs?: number;
 }
 
 export interface Standin extends Controls {
@@ -100,7 +105,9 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const studyDesk = new StudyDesk();
   const examStore = new ExamStore(accounts, push, clock);
   const examJobs = new ExamJobs();
-  const examSetup = new ExamSetup({ accounts, media, store: examStore, jobs: examJobs });
+  const setupDeps = { accounts, media, store: examStore, jobs: examJobs };
+  const examSetup = new ExamSetup(setupDeps);
+  const answerChats = new ExamAnswerChats();
   const studyDeps: StudyDeps = {
     accounts,
     media,
@@ -109,7 +116,22 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     now: clock,
     scanMs: opts.studyScanMs ?? 2500,
   };
-  const attemptDeps: AttemptDeps = { accounts, media, store: examStore, now: clock };
+  const answerReview = new AnswerReviewDesk({
+    accounts,
+    store: examStore,
+    jobs: examJobs,
+    now: clock,
+  });
+  const attemptDeps: AttemptDeps = {
+    accounts,
+    media,
+    store: examStore,
+    now: clock,
+    baseUrl: () => baseUrl,
+    scanMs: opts.sheetScanMs ?? 1500,
+    onSubmitted: (attempt) => answerReview.startReading(attempt),
+  };
+  const attemptSheets = new AttemptSheets(attemptDeps);
   const examHostDeps: ExamHostDeps = {
     accounts,
     store: examStore,
@@ -151,6 +173,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       examStore.clear();
       examJobs.clear();
       examSetup.clear();
+      answerChats.clear();
+      answerReview.clear();
       projects.clear();
       tutor.clear();
       studyChats.clear();
@@ -179,9 +203,21 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       return seedHandedInAttempt(attemptDeps, { ...seed, phone: user.phone_number }).record;
     },
     attemptSubmits: (uuid) => examStore.attempts.get(uuid)?.submits ?? null,
-    seedExam: (seed) => seedExam(examStore, seed, (count) => blankSheets(attemptDeps, count, true)),
+    attemptUploads: (uuid) => {
+      const attempt = examStore.attempts.get(uuid);
+      return attempt ? (attempt.uploads ?? []) : null;
+    },
+    seedExam: (seed) => {
+      const made = seedExam(examStore, seed, (count) => blankSheets(attemptDeps, count, true));
+      made?.attempts.forEach((uuid) => answerReview.watchDeadline(uuid));
+      return made;
+    },
     patchExam: (uuid, fields) => patchExam(examStore, uuid, fields),
-    patchAttempt: (uuid, fields) => patchAttempt(examStore, uuid, fields),
+    patchAttempt: (uuid, fields) => {
+      const found = patchAttempt(examStore, uuid, fields);
+      answerReview.watchDeadline(uuid);
+      return found;
+    },
     seedExamPages: (uuid, counts) => seedExamPages(examHostDeps, uuid, counts),
     setReadingPlan: (plans) => {
       projects.readingPlan = plans;
@@ -220,9 +256,11 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addExamRoutes(api, { accounts, store: examStore });
   addExamQuestionRoutes(api, { accounts, store: examStore, setup: examSetup });
   addExamAppealRoutes(api, { accounts, store: examStore });
+  addExamAnswerChatRoutes(api, { accounts, store: examStore, chats: answerChats });
   addExamHostRoutes(api, examHostDeps);
-  addAttemptRoutes(api, attemptDeps);
-  addExamSetupRoutes(api, examSetup, { accounts, media, store: examStore, jobs: examJobs });
+  addAttemptRoutes(api, attemptDeps, attemptSheets);
+  answerReview.addRoutes(api);
+  addExamSetupRoutes(api, examSetup, setupDeps, attemptSheets);
   addImageRotateRoute(api, { accounts, study: studyDeps, attempts: attemptDeps });
   addProjectRoutes(api, { accounts, desk: projects });
   addReviewRoutes(api, { accounts, desk: projects });
@@ -366,6 +404,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     close: async () => {
       projects.clear();
       examSetup.clear();
+      answerReview.clear();
       await channels.close();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
