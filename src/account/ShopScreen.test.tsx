@@ -252,7 +252,9 @@ describe('categories', () => {
     screen.rerender(<ShopScreen />);
     expect(screen.getByText('خرید ۳۰ برگه')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('رفع اشکال'));
+    expect(screen.getByRole('tab', { name: 'آزمون' })).toBeSelected();
+    fireEvent.press(screen.getByRole('tab', { name: 'رفع اشکال' }));
+    expect(screen.getByRole('tab', { name: 'رفع اشکال' })).toBeSelected();
     expect(screen.getByText('هر چی برای پرسیدن لازم داری، اینجاست 🛍️')).toBeTruthy();
     expect(screen.getByText('خرید ۵۰ سؤال')).toBeTruthy();
   });
@@ -283,7 +285,7 @@ describe('the tariff sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'فهمیدم' }));
     expect(screen.queryByText('۱,۰۰۰+')).toBeNull();
 
-    fireEvent.press(screen.getByText('آزمون'));
+    fireEvent.press(screen.getByRole('tab', { name: 'آزمون' }));
     fireEvent.press(screen.getByRole('button', { name: 'تعرفه‌ها' }));
     expect(screen.getByText('هر برگه')).toBeTruthy();
     expect(screen.queryByText('تماس بگیرید')).toBeNull();
