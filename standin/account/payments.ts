@@ -56,6 +56,10 @@ export class Payments {
     return payment;
   }
 
+  all(): Payment[] {
+    return [...this.orders.values()];
+  }
+
   clear(): void {
     this.orders.clear();
   }
