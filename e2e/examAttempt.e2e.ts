@@ -3,9 +3,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { appTest, APP_URL, STANDIN_URL } from './browser';
-import { completeFirstRun, markGuidesDone, signInAs } from './firstRun';
 import { checkLayout } from './layoutCheck';
-import { freshPhone, signInByApi } from './signInByApi';
+import { signInStudent } from './signInByApi';
 import { standinPost } from './standinControl';
 
 const HOUR = 3_600_000;
@@ -22,22 +21,12 @@ async function patchExam(uuid: string, fields: object): Promise<void> {
   assert.equal(answer.status, 204);
 }
 
-/** A student signed in after a host account was made, past the gates and the tours. */
-async function student(page: Page): Promise<{ host: string; phone: string }> {
-  const host = await signInByApi(page, '/');
-  const phone = freshPhone();
-  await signInAs(page, phone);
-  await completeFirstRun(page);
-  await markGuidesDone(page);
-  return { host, phone };
-}
-
 const tabs = (page: Page) => page.getByTestId('segmented-row');
 
 appTest(
   'exam attempt: locked until the start, then the pages, and live changes',
   async ({ page }) => {
-    const { host, phone } = await student(page);
+    const { host, phone } = await signInStudent(page);
     const seeded = (await standinPost('exam', {
       host,
       exam: {
@@ -89,7 +78,7 @@ appTest(
 );
 
 appTest('exam attempt: a handed-in attempt goes on to its page check', async ({ page }) => {
-  const { phone } = await student(page);
+  const { phone } = await signInStudent(page);
   const attempt = (await standinPost('exam-attempt', { phone, pages: 2, scan_ms: 60_000 })) as {
     uuid: string;
   };
@@ -99,7 +88,7 @@ appTest('exam attempt: a handed-in attempt goes on to its page check', async ({ 
 });
 
 appTest('exam attempt: a malformed address asks nothing for it', async ({ page }) => {
-  await student(page);
+  await signInStudent(page);
   const bad = 'not-a-uuid';
   const sent: string[] = [];
   page.on('request', (request) => {

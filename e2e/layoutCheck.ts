@@ -96,9 +96,9 @@ async function settle(page: Page, name: string): Promise<number[]> {
 /**
  * Runs in the page: every box that hides its overflow yet is scrolled, every visible text, and
  * what is wrong with where it sits. A text under a full-window layer (a gate's backdrop, the
- * offline cover), a part scrolled out of a scroll view, a line a line limit shortens and a text a
- * looping motion carries (`moving`) are fine; so is a text that a hidden overflow hides whole (a
- * closed panel): only a text partly shown is cut.
+ * offline cover), a line under the floating tab bar, a part scrolled out of a scroll view, a
+ * line a line limit shortens and a text a looping motion carries (`moving`) are fine; so is a
+ * text that a hidden overflow hides whole (a closed panel): only a text partly shown is cut.
  */
 function findLayoutFaults(moving: number[]): string[] {
   const TOLERANCE = 1;
@@ -141,12 +141,16 @@ function findLayoutFaults(moving: number[]): string[] {
     const paint = getComputedStyle(element).backgroundColor;
     return paint !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(paint) && !hidden(element);
   });
-  const covered = (element: Element) =>
-    layers.some(
-      (layer) =>
-        !layer.contains(element) &&
-        (element.compareDocumentPosition(layer) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0,
-    );
+  const drawnBefore = (element: Element, over: Element) =>
+    !over.contains(element) &&
+    (element.compareDocumentPosition(over) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+  const covered = (element: Element) => layers.some((layer) => drawnBefore(element, layer));
+  // A tab screen scrolls under the floating tab bar, which hides the lines it passes over.
+  const docks = Array.from(document.querySelectorAll('[data-testid="tab-bar"]'))
+    .filter((dock) => !hidden(dock))
+    .map((dock) => ({ dock, box: dock.getBoundingClientRect() as Box }));
+  const underDock = (element: Element, line: Box) =>
+    docks.some(({ dock, box }) => drawnBefore(element, dock) && !isEmpty(intersect(line, box)));
 
   /** A line's box, no taller than the line height: glyph boxes reach past their line. */
   const lineBox = (rect: DOMRect, lineHeight: number): Box => {
@@ -224,7 +228,7 @@ function findLayoutFaults(moving: number[]): string[] {
       }
       visible = intersect(visible, window_);
       if (fault && !isEmpty(visible)) faults.push(fault);
-      if (!isEmpty(visible)) lines.push(visible);
+      if (!isEmpty(visible) && !underDock(element, visible)) lines.push(visible);
     }
     if (lines.length > 0) pieces.push({ text, lines });
   }

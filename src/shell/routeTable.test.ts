@@ -5,7 +5,7 @@ import path from 'node:path';
 // router takes every file in that folder for a route, so this test lives outside it.
 const TABLE: Record<string, [module: string, component: string]> = {
   '(app)/(tabs)/_layout': ['shell/TabsLayout', 'TabsLayout'],
-  '(app)/(tabs)/account': ['account/AccountScreen', 'AccountScreen'],
+  '(app)/(tabs)/account': ['account/accountTab', 'AccountScreen'],
   '(app)/(tabs)/chat': ['conversations/ChatTabScreen', 'ChatTabScreen'],
   '(app)/(tabs)/exams': ['exams/list/examsTab', 'ExamsScreen'],
   '(app)/(tabs)/home': ['solve/HomeScreen', 'HomeScreen'],
@@ -13,7 +13,7 @@ const TABLE: Record<string, [module: string, component: string]> = {
   '(app)/_layout': ['shell/AppLayout', 'AppLayout'],
   '(app)/chat/[uuid]': ['conversations/ChatScreen', 'ChatScreen'],
   '(app)/concept/[uuid]': ['conversations/ConceptExplainerScreen', 'ConceptExplainerScreen'],
-  '(app)/edit': ['account/EditProfileScreen', 'EditProfileScreen'],
+  '(app)/edit': ['account/editProfile', 'EditProfileScreen'],
   '(app)/exam-chat/[uuid]': ['exams/taking/ExamAnswerChatScreen', 'ExamAnswerChatScreen'],
   '(app)/exam/attempt/[uuid]': ['exams/taking/ExamAttemptScreen', 'ExamAttemptScreen'],
   '(app)/exam/host/[uuid]': ['exams/host/ExamHostScreen', 'ExamHostScreen'],

@@ -1,5 +1,10 @@
 import { newAttemptRecord } from '../../standin/exams/examStore';
-import type { AttemptAsset, ExamAttempt, ParticipantExam } from '../services/records/examRecords';
+import type {
+  AttemptAnswer,
+  AttemptAsset,
+  ExamAttempt,
+  ParticipantExam,
+} from '../services/records/examRecords';
 
 /** Builders of the participant's attempt record, for the attempt screen's tests. */
 
@@ -72,4 +77,20 @@ export function participantAttempt(
     Date.parse('2026-01-01T08:00:00Z'),
   );
   return { ...record, exam: participantExam(exam) };
+}
+
+/** The transcribed answer to question `n`, read without trouble unless `fields` say otherwise. */
+export function attemptAnswer(n: number, fields: Partial<AttemptAnswer> = {}): AttemptAnswer {
+  return {
+    uuid: `a${n}`,
+    question_number: n,
+    answer: `متن ${n}`,
+    answered: true,
+    unread: false,
+    needs_review: false,
+    drawing_only: false,
+    legible: true,
+    is_edited: false,
+    ...fields,
+  };
 }

@@ -28,6 +28,8 @@ export interface AttemptDeps {
   media: MediaShelf;
   store: ExamStore;
   now: () => number;
+  /** Starts the reading of a submitted attempt's sheets; told before the submit is announced. */
+  onSubmitted?: (attempt: StoredAttempt) => void;
 }
 
 export interface HandedInAttempt {
@@ -112,17 +114,24 @@ export function seedHandedInAttempt(deps: AttemptDeps, seed: HandedInAttempt): S
   return attempt;
 }
 
+/** The signed-in participant's own attempt; anyone else's reads as absent. */
+export function ownAttempt(
+  deps: Pick<AttemptDeps, 'accounts' | 'store'>,
+  ctx: RequestContext,
+  uuid: string,
+): StoredAttempt {
+  const user = requireUser(deps.accounts, ctx);
+  const attempt = deps.store.attempts.get(uuid);
+  if (!attempt || attempt.phone !== user.phone_number) {
+    throw fail(404, { detail: texts.notFound });
+  }
+  return attempt;
+}
+
 export function addAttemptRoutes(api: Router, deps: AttemptDeps): void {
   const { accounts, store } = deps;
 
-  const own = (ctx: RequestContext, uuid: string): StoredAttempt => {
-    const user = requireUser(accounts, ctx);
-    const attempt = store.attempts.get(uuid);
-    if (!attempt || attempt.phone !== user.phone_number) {
-      throw fail(404, { detail: texts.notFound });
-    }
-    return attempt;
-  };
+  const own = (ctx: RequestContext, uuid: string) => ownAttempt(deps, ctx, uuid);
 
   api.add('GET', '/core/my-exam-attempt/:uuid/', (ctx) =>
     json(200, store.participantRecord(own(ctx, ctx.params.uuid))),
@@ -152,6 +161,7 @@ export function addAttemptRoutes(api: Router, deps: AttemptDeps): void {
     attempt.submits += 1;
     attempt.record.is_submitted = true;
     attempt.record.submitted_at = new Date(deps.now()).toISOString();
+    deps.onSubmitted?.(attempt);
     store.announceAttempt(attempt, 'exam-attempt-submitted');
     return json(200, { attempt: store.participantRecord(attempt) });
   });

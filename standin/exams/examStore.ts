@@ -58,6 +58,7 @@ export type BrowseFilters = { state: string; search: string; course: string; kin
 type ExamState = 'upcoming' | 'running' | 'past';
 
 const iso = (ms: number) => new Date(ms).toISOString();
+const DEFAULT_REVIEW_MINUTES = 30;
 
 /** A detail record with every field a screen reads; `fields` overrides any of them. */
 export function newExamDetail(fields: Partial<ExamDetail>, now: number): ExamDetail {
@@ -136,6 +137,14 @@ export function newAttemptRecord(
     visual_graphic: false,
     ...fields,
   };
+}
+
+/** The review window an online exam gives once its sheets are read; on-site exams have none. */
+export function reviewWindowSeconds(
+  exam: Pick<ExamDetail, 'kind' | 'review_window_minutes'> | undefined,
+): number {
+  if (!exam || exam.kind === 'onsite') return 0;
+  return (exam.review_window_minutes ?? DEFAULT_REVIEW_MINUTES) * 60;
 }
 
 /** A question as participants see it before the results: the statement without its key. */
@@ -351,7 +360,7 @@ export class ExamStore {
       results_estimated_at: exam.results_estimated_at ?? null,
       results_time_is_exact: exam.results_time_is_exact === true,
       grading_estimated_at: exam.grading_estimated_at ?? null,
-      review_window_seconds: (exam.review_window_minutes ?? 0) * 60,
+      review_window_seconds: reviewWindowSeconds(exam),
       appeal_limit_effective: exam.default_appeal_limit ?? 5,
       appeal_window_hours: exam.appeal_window_hours ?? 48,
       appeals_close_at: exam.appeals_close_at ?? null,
@@ -362,7 +371,15 @@ export class ExamStore {
   /** The participant's record; an attempt seeded without an exam comes without one. */
   participantRecord(attempt: StoredAttempt): ExamAttempt | Omit<ExamAttempt, 'exam'> {
     const stored = attempt.exam ? this.exams.get(attempt.exam) : undefined;
-    return stored ? { ...attempt.record, exam: this.participantExam(stored) } : attempt.record;
+    const record = { ...attempt.record, review_seconds_left: this.secondsLeft(attempt.record) };
+    return stored ? { ...record, exam: this.participantExam(stored) } : record;
+  }
+
+  /** Counted from the deadline at each read; the stored count when there is no deadline. */
+  private secondsLeft(record: StoredAttempt['record']): number {
+    const deadline = Date.parse(record.review_deadline ?? '');
+    if (!Number.isFinite(deadline)) return record.review_seconds_left;
+    return Math.max(0, Math.round((deadline - this.now()) / 1000));
   }
 
   hostedBy(host: string, filters: BrowseFilters, skip?: string): StoredExam[] {

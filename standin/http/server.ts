@@ -25,6 +25,7 @@ import { addExamAppealRoutes } from '../exams/examAppeals';
 import { addExamQuestionRoutes } from '../exams/examQuestions';
 import { addExamHostRoutes, seedExamPages, type ExamHostDeps } from '../exams/examHostRoutes';
 import { addExamRoutes } from '../exams/examRoutes';
+import { AnswerReviewDesk } from '../exams/examReview';
 import { addExamSetupControls, addExamSetupRoutes, ExamSetup } from '../exams/examSetup';
 import { ExamStore } from '../exams/examStore';
 import { seedExam, patchAttempt, patchExam } from '../exams/examSeeds';
@@ -60,6 +61,8 @@ export interface StandinOptions {
   otp?: string;
   /** Page origins allowed to call with credentials, besides the stand-in's own. */
   origins?: string[];
+  /** The origin payment links start with; the stand-in's own address unless given. */
+  payBase?: string;
   log?: (line: string) => void;
   /** Milliseconds clock, replaceable so tests can let codes expire. */
   clock?: () => number;
@@ -112,7 +115,19 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     now: clock,
     scanMs: opts.studyScanMs ?? 2500,
   };
-  const attemptDeps: AttemptDeps = { accounts, media, store: examStore, now: clock };
+  const answerReview = new AnswerReviewDesk({
+    accounts,
+    store: examStore,
+    jobs: examJobs,
+    now: clock,
+  });
+  const attemptDeps: AttemptDeps = {
+    accounts,
+    media,
+    store: examStore,
+    now: clock,
+    onSubmitted: (attempt) => answerReview.startReading(attempt),
+  };
   const examHostDeps: ExamHostDeps = {
     accounts,
     store: examStore,
@@ -156,6 +171,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       examStore.clear();
       examJobs.clear();
       examSetup.clear();
+      answerReview.clear();
       projects.clear();
       tutor.clear();
       studyChats.clear();
@@ -184,9 +200,17 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       return seedHandedInAttempt(attemptDeps, { ...seed, phone: user.phone_number }).record;
     },
     attemptSubmits: (uuid) => examStore.attempts.get(uuid)?.submits ?? null,
-    seedExam: (seed) => seedExam(examStore, seed, (count) => blankSheets(attemptDeps, count, true)),
+    seedExam: (seed) => {
+      const made = seedExam(examStore, seed, (count) => blankSheets(attemptDeps, count, true));
+      made?.attempts.forEach((uuid) => answerReview.watchDeadline(uuid));
+      return made;
+    },
     patchExam: (uuid, fields) => patchExam(examStore, uuid, fields),
-    patchAttempt: (uuid, fields) => patchAttempt(examStore, uuid, fields),
+    patchAttempt: (uuid, fields) => {
+      const found = patchAttempt(examStore, uuid, fields);
+      answerReview.watchDeadline(uuid);
+      return found;
+    },
     seedExamPages: (uuid, counts) => seedExamPages(examHostDeps, uuid, counts),
     setReadingPlan: (plans) => {
       projects.readingPlan = plans;
@@ -214,7 +238,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const api = new Router();
   addUserRoutes(api, { accounts, otp, media, push, log });
   media.addRoutes(api);
-  addPricingRoutes(api, { accounts, payments, baseUrl: () => baseUrl });
+  addPricingRoutes(api, { accounts, payments, payBase: () => opts.payBase ?? baseUrl });
   addReferralRoutes(api, { accounts, referrals, notices });
   addNoticeRoutes(api, { accounts, notices });
   addFeedbackRoutes(api, { accounts, feedback, now: clock });
@@ -227,6 +251,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addExamAppealRoutes(api, { accounts, store: examStore });
   addExamHostRoutes(api, examHostDeps);
   addAttemptRoutes(api, attemptDeps);
+  answerReview.addRoutes(api);
   addExamSetupRoutes(api, examSetup, { accounts, media, store: examStore, jobs: examJobs });
   addImageRotateRoute(api, { accounts, study: studyDeps, attempts: attemptDeps });
   addProjectRoutes(api, { accounts, desk: projects });
@@ -260,7 +285,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   });
   examSetup.extract = examCreate.extract;
   addExamSetupControls(control, examSetup, CONTROL_PREFIX);
-  payments.addPageRoute(control, CONTROL_PREFIX);
+  payments.addControls(control, CONTROL_PREFIX, { accounts, referrals, push });
   addExplainerControls(control, CONTROL_PREFIX, studyDeps);
   addActivityControls(control, CONTROL_PREFIX, {
     accounts,
@@ -384,6 +409,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     close: async () => {
       projects.clear();
       examSetup.clear();
+      answerReview.clear();
       await channels.close();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());

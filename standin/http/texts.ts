@@ -38,6 +38,7 @@ export const texts = {
   unpricedPack: 'این بسته فعلاً قیمت ندارد؛ با پشتیبانی تماس بگیرید.',
   badDiscountCode: 'کد تخفیف معتبر نیست.',
   noDebt: 'بدهی پرداخت‌نشده‌ای ندارید.',
+  paymentSettled: 'این پرداخت قبلاً انجام شده است.',
   badReferralCode: 'کد دعوت معتبر نیست.',
   ownReferralCode: 'نمی‌توانید کد دعوت خودتان را وارد کنید.',
   referralTaken: 'شما قبلاً کد دعوت ثبت کرده‌اید.',

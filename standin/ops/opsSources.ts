@@ -87,13 +87,22 @@ export function workLog(sources: OpsSources): WorkEntry[] {
   return log;
 }
 
-/** One successful purchase: when, by whom, for how many toman. */
+/** One successful purchase: when it went through, by whom, for how many toman. */
 export type Purchase = { at: number; user: string; toman: number };
 
+/** The payments that went through; an order still open is no purchase. */
 export function purchases(sources: OpsSources): Purchase[] {
-  return sources.payments.all().map((payment) => ({
-    at: Date.parse(payment.created_at),
-    user: payment.user,
-    toman: payment.quote.final_price,
-  }));
+  return sources.payments
+    .all()
+    .flatMap((payment) =>
+      payment.settled_at === null
+        ? []
+        : [
+            {
+              at: Date.parse(payment.settled_at),
+              user: payment.user,
+              toman: payment.quote.final_price,
+            },
+          ],
+    );
 }
