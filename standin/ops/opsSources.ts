@@ -92,17 +92,15 @@ export type Purchase = { at: number; user: string; toman: number };
 
 /** The payments that went through; an order still open is no purchase. */
 export function purchases(sources: OpsSources): Purchase[] {
-  return sources.payments
-    .all()
-    .flatMap((payment) =>
-      payment.settled_at === null
-        ? []
-        : [
-            {
-              at: Date.parse(payment.settled_at),
-              user: payment.user,
-              toman: payment.quote.final_price,
-            },
-          ],
-    );
+  return sources.payments.all().flatMap((payment) =>
+    payment.settled_at === null
+      ? []
+      : [
+          {
+            at: Date.parse(payment.settled_at),
+            user: payment.user,
+            toman: payment.quote.final_price,
+          },
+        ],
+  );
 }
