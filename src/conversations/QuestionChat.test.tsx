@@ -376,6 +376,11 @@ describe('the first load', () => {
     expect(screen.getByText('گفت‌وگو با نیورو')).toBeTruthy();
     expect(mockTourReady.at(-1)).toBe(true);
     expect(alertMock).not.toHaveBeenCalled();
+
+    listMessages.mockResolvedValueOnce([mine('m1', 'این قدم از کجا اومد؟')]);
+    await press('تلاش دوباره');
+    expect(screen.getByText('این قدم از کجا اومد؟')).toBeTruthy();
+    expect(screen.getByText('سؤالی که دربارش حرف می‌زنیم')).toBeTruthy();
   });
 
   it.each([

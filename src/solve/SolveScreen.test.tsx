@@ -279,6 +279,19 @@ describe('the retry', () => {
     },
   );
 
+  it('sends one retry for a double press', async () => {
+    await open(project({ failed_stage: 'reasoning' }));
+    let read: (value: Project) => void = () => undefined;
+    getProject.mockReturnValueOnce(new Promise<Project>((resolve) => (read = resolve)));
+    const button = screen.getByRole('button', { name: 'تلاش دوباره' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await act(async () => read(project({ failed_stage: 'reasoning' })));
+    await flush();
+    expect(retryStage).toHaveBeenCalledTimes(1);
+    expect(alertAsync).not.toHaveBeenCalled();
+  });
+
   // No project was seen, so there is no stage to retry: the retry reads it as the opening does.
   it.each<[string, Partial<Project>, string, number]>([
     ['a solved project', { state: 'done', chats: [box(1, true)] }, 'سؤال ۱ از ۱', 0],

@@ -117,6 +117,22 @@ describe('a track too narrow for its segments', () => {
     expect(arrows()).toEqual({ left: false, right: true });
   });
 
+  test('the chosen segment stays centred as the row grows, until a finger moves the track', () => {
+    const { view, scrollTo } = mount(0);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 500, animated: false });
+
+    // A badge on another segment widens the row: the first segment moves right with it.
+    fireEvent(screen.getByText(EIGHT[0].label), 'layout', layout(800, 100));
+    fireEvent(screen.getByTestId('segmented-row'), 'layout', layout(0, 900));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 600, animated: false });
+    const calls = scrollTo.mock.calls.length;
+
+    fireEvent(view.UNSAFE_getByType(ScrollView), 'touchStart');
+    fireEvent(screen.getByText(EIGHT[0].label), 'layout', layout(850, 100));
+    fireEvent(screen.getByTestId('segmented-row'), 'layout', layout(0, 950));
+    expect(scrollTo).toHaveBeenCalledTimes(calls);
+  });
+
   test('keeps room for both arrows and centres the value again in the narrower track', () => {
     const { view, scrollTo } = mount(2);
     const scroller = () => view.UNSAFE_getByType(ScrollView);

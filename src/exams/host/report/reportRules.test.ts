@@ -26,7 +26,7 @@ it.each([
 });
 
 it.each([
-  [{ full: 3, partial: 0, zero: 2, blank: 1 }, '۳ نمرهٔ کامل · ۲ بی‌نمره · ۱ سفید'],
+  [{ full: 3, partial: 0, zero: 2, blank: 1 }, '۳ نمرهٔ کامل، ۲ بی‌نمره، ۱ سفید'],
   [{ full: 0, partial: 4, zero: 0, blank: 0 }, '۴ نیمه'],
   [{ full: 0, partial: 0, zero: 0, blank: 0 }, ''],
 ])('questionHint of %j', (stat, text) => {
