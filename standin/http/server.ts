@@ -34,6 +34,9 @@ import { MediaShelf } from './media';
 import { addNoticeRoutes, NoticeBoard, WELCOME_NOTICE } from '../account/notices';
 import { guardOps, Operators, OPS_PREFIX } from '../ops/operators';
 import { addOpsControls, addOpsRoutes } from '../ops/opsRoutes';
+import { OpsSettings } from '../ops/opsSettings';
+import { addReferralsReportRoute } from '../ops/referralsReport';
+import { addSettingsRoutes } from '../ops/settingsRoutes';
 import { originPolicy, type OriginCheck } from './origins';
 import { OtpDesk } from '../account/otp';
 import { Payments } from '../account/payments';
@@ -86,8 +89,10 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const push = (channel: string, message: string) => channels.push(channel, message);
   const notices = new NoticeBoard(clock, push);
   const referrals = new Referrals(clock);
+  const opsSettings = new OpsSettings();
   const accounts = new Accounts((user) => {
     referrals.enrol(user);
+    user.exam_min_lead_seconds = opsSettings.leadSeconds();
     notices.add(user.uuid, WELCOME_NOTICE);
   });
   const otp = new OtpDesk(clock, opts.otp);
@@ -160,6 +165,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       release.clear();
       faults.clear();
       operators.clear();
+      opsSettings.clear();
       studyDesk.clear();
       examStore.clear();
       examJobs.clear();
@@ -253,6 +259,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addStudyChatRoutes(api, { accounts, desk: studyChats, tutor, push, now: clock });
   addExplainerRoutes(api, { ...studyDeps, tutor });
   addOpsRoutes(api, { accounts, operators });
+  addSettingsRoutes(api, { accounts, settings: opsSettings, referrals, push, now: clock });
+  addReferralsReportRoute(api, { referrals, payments, now: clock });
   const control = new Router();
   addControlRoutes(control, controls);
   addClassRoutes(api, control, { store: examStore, media });
