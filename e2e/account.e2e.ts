@@ -45,7 +45,7 @@ appTest(
     await checkLayout(page, 'account-balances');
 
     await page.getByRole('button', { name: 'خروج از حساب' }).scrollIntoViewIfNeeded();
-    await page.getByText('نیورو · نسخه ۱٫۰٫۰').waitFor();
+    await page.getByText('نیورو، نسخه ۱٫۰٫۰').waitFor();
     assert.equal(await page.getByRole('button', { name: 'اعلان‌ها' }).count(), 0);
     assert.ok(await page.getByRole('button', { name: 'شماره موبایل' }).isDisabled());
     await checkLayout(page, 'account-settings');

@@ -80,7 +80,7 @@ export async function skipFirstRun(page: Page): Promise<void> {
 }
 
 /** The invite sheet's one-time device flag (src/shell/invitePrompt.ts). */
-const INVITE_PROMPT_KEY = 'invite:prompt:v1';
+export const INVITE_PROMPT_KEY = 'invite:prompt:v1';
 
 /**
  * For tests not about the guided tours or the invite sheet: counts every automatic tour as run

@@ -133,13 +133,16 @@ function findLayoutFaults(moving: number[]): string[] {
   };
 
   const window_ = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
-  // Layers that hide everything drawn before them: painted, and as large as the window.
+  // Layers that hide everything drawn before them, as large as the window: painted, or a modal
+  // window (a tour dims the screen around its hole with pieces, none of them window-sized).
   const layers = Array.from(document.body.querySelectorAll('*')).filter((element) => {
     const box = element.getBoundingClientRect();
     if (box.left > 1 || box.top > 1 || box.right < innerWidth - 1) return false;
     if (box.bottom < innerHeight - 1) return false;
+    if (hidden(element)) return false;
+    if (element.getAttribute('aria-modal') === 'true') return true;
     const paint = getComputedStyle(element).backgroundColor;
-    return paint !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(paint) && !hidden(element);
+    return paint !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(paint);
   });
   const drawnBefore = (element: Element, over: Element) =>
     !over.contains(element) &&

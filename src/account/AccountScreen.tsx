@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { api } from '../services/api';
 import { useAuth } from '../services/AuthProvider';
 import { confirmAsync } from '../services/dialogs';
-import { displayPhone } from '../services/locale';
+import { displayPhone, LIST_SEPARATOR } from '../services/locale';
 import { useFirstRunDone } from '../shell/FirstRunProvider';
 import { Screen } from '../ui/Screen';
 import { TabTopBar } from '../ui/TabTopBar';
@@ -127,7 +127,7 @@ export function AccountScreen() {
           />
         </View>
 
-        <Text style={styles.footer}>نیورو · نسخه ۱٫۰٫۰</Text>
+        <Text style={styles.footer}>{`نیورو${LIST_SEPARATOR}نسخه ۱٫۰٫۰`}</Text>
       </ScrollView>
       {tour.overlay}
     </Screen>

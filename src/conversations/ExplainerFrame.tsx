@@ -44,6 +44,7 @@ export function ExplainerFrame(props: ExplainerFrameProps) {
       loading={explainer.loading}
       failed={explainer.failed || !session}
       failureText={THREAD_TEXTS[kind].loadFailure}
+      onRetry={explainer.uuid ? explainer.loadAgain : undefined}
       scrollRef={props.scrollRef}
       overlay={props.overlay}
       replacement={panel}

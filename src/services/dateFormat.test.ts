@@ -43,7 +43,7 @@ describe('formatJalaliDateTime / formatJalaliTime', () => {
     ['a date', new Date(2024, 8, 22, 14, 7)],
     ['a time text', LOCAL_TEXT],
   ])('formats %s', (_, value) => {
-    expect(formatJalaliDateTime(value)).toBe(`۱ مهر ۱۴۰۳ · ${ltr('۱۴:۰۷')}`);
+    expect(formatJalaliDateTime(value)).toBe(`۱ مهر ۱۴۰۳، ${ltr('۱۴:۰۷')}`);
     expect(formatJalaliTime(value)).toBe(ltr('۱۴:۰۷'));
   });
 

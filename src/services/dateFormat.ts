@@ -1,8 +1,7 @@
 import { JALALI_MONTHS, toJalaliOrNull } from './jalali';
-import { ltr, toPersianDigits } from './locale';
+import { LIST_SEPARATOR, ltr, toPersianDigits } from './locale';
 
 const NO_DATE = '—';
-const SEPARATOR = ' · ';
 const MINUTE_MS = 60_000;
 const HOUR_MINUTES = 60;
 const DAY_MINUTES = 1440;
@@ -45,7 +44,7 @@ export function formatTime(value: Date | null | undefined): string {
 export function formatJalaliDateTime(value: DateValue): string {
   const date = toDate(value);
   const day = formatJalaliDate(date);
-  return day === NO_DATE ? NO_DATE : day + SEPARATOR + formatTime(date);
+  return day === NO_DATE ? NO_DATE : day + LIST_SEPARATOR + formatTime(date);
 }
 
 export function formatJalaliTime(value: DateValue): string {

@@ -14,6 +14,7 @@ import { useServiceFeedbackPrompt } from '../shell/FeedbackProvider';
 import { answerLanded } from '../shell/invitePrompt';
 import { goHome } from '../ui/navigation';
 import { Screen } from '../ui/Screen';
+import { useSingleRun } from '../ui/useSingleRun';
 import { colors } from '../ui/theme';
 import type { TourStep } from '../ui/tours';
 import { useTour } from '../ui/useTour';
@@ -187,6 +188,7 @@ export function SolveScreen() {
       const call = retryCall(held);
       if (call === 'retry-stage') {
         await api.retryProjectStage(uuid);
+        if (!open.current) return;
         if (handsBackAfterRetry(held)) {
           // The re-run stage comes before solving; its own screen follows it and goes on.
           router.replace(projectResumeHref(uuid, held.failed_stage));
@@ -202,6 +204,9 @@ export function SolveScreen() {
       await alertAsync('شروع نشد', messageOf(error, 'اجرای دوباره ناموفق بود.'), 'danger');
     }
   }, [uuid, project, reload, firstRead]);
+  // The retry first reads the project again, so the error view stays up a while: one at a time.
+  const { run: runRetry } = useSingleRun();
+  const retry = () => void runRetry(retryStage);
 
   const game = useWaitGame(
     phase === 'solved'
@@ -215,7 +220,7 @@ export function SolveScreen() {
             kind: 'failed',
             label: 'یه جایی گیر کرد',
             action: 'تلاش دوباره',
-            onRetry: () => void retryStage(),
+            onRetry: retry,
           }
         : { kind: 'waiting', label: '' },
   );
@@ -234,7 +239,7 @@ export function SolveScreen() {
       </View>
     );
   } else if (phase === 'error' && !game.playing) {
-    body = <ErrorView onRetry={() => void retryStage()} />;
+    body = <ErrorView onRetry={retry} />;
   } else if (phase === 'solved' && !game.playing) {
     body =
       solved.length > 0 && uuid ? (

@@ -24,6 +24,8 @@ export type HScrollProps = {
   onViewportWidth?: (width: number) => void;
   onContentWidth?: (width: number) => void;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** A finger on the row: the user is about to move it. */
+  onTouchStart?: () => void;
 };
 
 const SCROLL_EVENT_GAP_MS = 16;
@@ -39,6 +41,7 @@ export function HScroll({
   onViewportWidth,
   onContentWidth,
   onScroll,
+  onTouchStart,
 }: HScrollProps) {
   const ownRef = useRef<ScrollView>(null);
   const ref = innerRef ?? ownRef;
@@ -62,6 +65,7 @@ export function HScroll({
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
       onScroll={onScroll}
+      onTouchStart={onTouchStart}
       scrollEventThrottle={SCROLL_EVENT_GAP_MS}
     >
       {children}

@@ -368,10 +368,22 @@ export class ExamStore {
     };
   }
 
+  /** Appeals the participant may still raise: as set, else what the exam's limit leaves. */
+  appealsLeft(attempt: StoredAttempt): number {
+    if (typeof attempt.record.appeals_left === 'number') return attempt.record.appeals_left;
+    const exam = attempt.exam ? this.exams.get(attempt.exam)?.record : undefined;
+    const limit = exam?.default_appeal_limit ?? 5;
+    return Math.max(0, limit - (attempt.record.appeals ?? []).length);
+  }
+
   /** The participant's record; an attempt seeded without an exam comes without one. */
   participantRecord(attempt: StoredAttempt): ExamAttempt | Omit<ExamAttempt, 'exam'> {
     const stored = attempt.exam ? this.exams.get(attempt.exam) : undefined;
-    const record = { ...attempt.record, review_seconds_left: this.secondsLeft(attempt.record) };
+    const record = {
+      ...attempt.record,
+      review_seconds_left: this.secondsLeft(attempt.record),
+      appeals_left: this.appealsLeft(attempt),
+    };
     return stored ? { ...record, exam: this.participantExam(stored) } : record;
   }
 

@@ -21,6 +21,7 @@ import {
   seedHandedInAttempt,
   type AttemptDeps,
 } from '../exams/examAttempts';
+import { addExamAnswerChatRoutes, ExamAnswerChats } from '../exams/examAnswerChats';
 import { addExamAppealRoutes } from '../exams/examAppeals';
 import { addExamQuestionRoutes } from '../exams/examQuestions';
 import { addExamHostRoutes, seedExamPages, type ExamHostDeps } from '../exams/examHostRoutes';
@@ -107,6 +108,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const examStore = new ExamStore(accounts, push, clock);
   const examJobs = new ExamJobs();
   const examSetup = new ExamSetup({ accounts, media, store: examStore, jobs: examJobs });
+  const answerChats = new ExamAnswerChats();
   const studyDeps: StudyDeps = {
     accounts,
     media,
@@ -170,6 +172,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       examStore.clear();
       examJobs.clear();
       examSetup.clear();
+      answerChats.clear();
       answerReview.clear();
       projects.clear();
       tutor.clear();
@@ -248,6 +251,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addExamRoutes(api, { accounts, store: examStore });
   addExamQuestionRoutes(api, { accounts, store: examStore, setup: examSetup });
   addExamAppealRoutes(api, { accounts, store: examStore });
+  addExamAnswerChatRoutes(api, { accounts, store: examStore, chats: answerChats });
   addExamHostRoutes(api, examHostDeps);
   addAttemptRoutes(api, attemptDeps);
   answerReview.addRoutes(api);

@@ -1,5 +1,6 @@
 import { formatJalaliDateTime } from '../../services/dateFormat';
 import { toPersianDigits } from '../../services/locale';
+import { mediaUrl } from '../../services/mediaUrl';
 import { safeId } from '../../services/safeId';
 import type {
   ExamAsset,
@@ -183,6 +184,7 @@ export function sideTexts(side: PageSide) {
   return SIDE_TEXTS[side];
 }
 
+/** The side's PDF as a full address. */
 export function sidePdf(exam: Pick<ExamDetail, 'question_file' | 'answer_file'>, side: PageSide) {
-  return side === 'q' ? exam.question_file : exam.answer_file;
+  return mediaUrl(side === 'q' ? exam.question_file : exam.answer_file);
 }

@@ -150,7 +150,7 @@ it('loads the three lists, the balance and the section’s facets once on first 
   expect(mocked.hostedExamFacets).not.toHaveBeenCalled();
   expect(screen.getByText('۱ آزمون')).toBeTruthy();
   expect(screen.getByText('فیزیک')).toBeTruthy();
-  expect(screen.getByText('مدرسه · مریم احمدی')).toBeTruthy();
+  expect(screen.getByText('مدرسه، مریم احمدی')).toBeTruthy();
   expect(screen.getByText('۲ برگهٔ سؤال')).toBeTruthy();
 });
 

@@ -19,6 +19,7 @@ import { ExamAttemptScreen } from './ExamAttemptScreen';
 
 jest.mock('../../services/foreground', () => require('../../testkit/fakeForeground'));
 jest.mock('../../services/api', () => ({ api: { getMyExamAttempt: jest.fn() } }));
+jest.mock('../../shell/FeedbackProvider', () => ({ useServiceFeedbackPrompt: () => false }));
 let mockParams: Record<string, string | string[]> = {};
 let mockCanGoBack = true;
 const mockFocus: { run?: () => void } = {};

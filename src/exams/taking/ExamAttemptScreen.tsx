@@ -15,6 +15,7 @@ import { ExamLoading } from '../shared/ExamLoading';
 import { single } from '../shared/routeParam';
 import { TopBar } from '../shared/TopBar';
 import { AnswerReview } from './AnswerReview';
+import { AppealSheet } from './AppealSheet';
 import { attemptFacts, pageSignature } from './attemptFacts';
 import { AttemptHeaderCard } from './AttemptHeaderCard';
 import { activeAttemptTab, attemptTabs, defaultAttemptTab, type AttemptTab } from './attemptTabs';
@@ -140,6 +141,14 @@ function AttemptScreen({ uuid, checked }: { uuid: string; checked: boolean }) {
         index={viewer?.index ?? 0}
         title={viewer?.title}
         onClose={() => setViewer(undefined)}
+      />
+      <AppealSheet
+        visible={appealTarget !== undefined}
+        attemptUuid={attempt.uuid}
+        mark={appealTarget ?? null}
+        appealsLeft={attempt.appeals_left ?? 0}
+        onClose={() => setAppealTarget(undefined)}
+        onDone={loadAttempt}
       />
       {tour.overlay}
     </Screen>

@@ -1,4 +1,4 @@
-import { toPersianDigits } from '../../../services/locale';
+import { LIST_SEPARATOR, toPersianDigits } from '../../../services/locale';
 import { wholePercent } from '../../../services/numberFormat';
 import type { ExamStats, QuestionStat } from './examStats';
 import { personLabel } from '../../shared/personLabel';
@@ -26,7 +26,7 @@ export function questionHint(stat: Pick<QuestionStat, 'full' | 'partial' | 'zero
   return pieces
     .filter(([count]) => count > 0)
     .map(([count, word]) => `${toPersianDigits(count)} ${word}`)
-    .join(' · ');
+    .join(LIST_SEPARATOR);
 }
 
 export type ReportCardKey = 'overview' | 'bins' | 'hardest' | 'delivery' | 'flagged' | 'ranking';
