@@ -23,6 +23,7 @@ import {
 } from '../exams/examAttempts';
 import { addExamAnswerChatRoutes, ExamAnswerChats } from '../exams/examAnswerChats';
 import { addExamAppealRoutes } from '../exams/examAppeals';
+import { AttemptSheets } from '../exams/attemptSheets';
 import { addExamQuestionRoutes } from '../exams/examQuestions';
 import { addExamHostRoutes, seedExamPages, type ExamHostDeps } from '../exams/examHostRoutes';
 import { addExamRoutes } from '../exams/examRoutes';
@@ -70,6 +71,8 @@ export interface StandinOptions {
   clock?: () => number;
   /** How long an explainer's photos take to straighten. */
   studyScanMs?: number;
+  /** How long an exam participant's new sheet pages take to straighten. */
+  sheetScanMs?: number;
 }
 
 export interface Standin extends Controls {
@@ -107,7 +110,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const studyDesk = new StudyDesk();
   const examStore = new ExamStore(accounts, push, clock);
   const examJobs = new ExamJobs();
-  const examSetup = new ExamSetup({ accounts, media, store: examStore, jobs: examJobs });
+  const setupDeps = { accounts, media, store: examStore, jobs: examJobs };
+  const examSetup = new ExamSetup(setupDeps);
   const answerChats = new ExamAnswerChats();
   const studyDeps: StudyDeps = {
     accounts,
@@ -128,8 +132,11 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     media,
     store: examStore,
     now: clock,
+    baseUrl: () => baseUrl,
+    scanMs: opts.sheetScanMs ?? 1500,
     onSubmitted: (attempt) => answerReview.startReading(attempt),
   };
+  const attemptSheets = new AttemptSheets(attemptDeps);
   const examHostDeps: ExamHostDeps = {
     accounts,
     store: examStore,
@@ -202,6 +209,10 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       return seedHandedInAttempt(attemptDeps, { ...seed, phone: user.phone_number }).record;
     },
     attemptSubmits: (uuid) => examStore.attempts.get(uuid)?.submits ?? null,
+    attemptUploads: (uuid) => {
+      const attempt = examStore.attempts.get(uuid);
+      return attempt ? (attempt.uploads ?? []) : null;
+    },
     seedExam: (seed) => {
       const made = seedExam(examStore, seed, (count) => blankSheets(attemptDeps, count, true));
       made?.attempts.forEach((uuid) => answerReview.watchDeadline(uuid));
@@ -253,9 +264,9 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addExamAppealRoutes(api, { accounts, store: examStore });
   addExamAnswerChatRoutes(api, { accounts, store: examStore, chats: answerChats });
   addExamHostRoutes(api, examHostDeps);
-  addAttemptRoutes(api, attemptDeps);
+  addAttemptRoutes(api, attemptDeps, attemptSheets);
   answerReview.addRoutes(api);
-  addExamSetupRoutes(api, examSetup, { accounts, media, store: examStore, jobs: examJobs });
+  addExamSetupRoutes(api, examSetup, setupDeps, attemptSheets);
   addImageRotateRoute(api, { accounts, study: studyDeps, attempts: attemptDeps });
   addProjectRoutes(api, { accounts, desk: projects });
   addReviewRoutes(api, { accounts, desk: projects });
