@@ -44,6 +44,7 @@ export class Accounts {
     return undefined;
   }
 
+  /** Every account, for a report or a change that reaches them all. */
   all(): UserProfile[] {
     return [...this.byPhone.values()];
   }

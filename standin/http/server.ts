@@ -38,6 +38,9 @@ import { JoinBook } from '../ops/joins';
 import { KeptReports } from '../ops/keptReports';
 import { guardOps, Operators, OPS_PREFIX } from '../ops/operators';
 import { addOpsControls, addOpsRoutes, type OpsDeps } from '../ops/opsRoutes';
+import { OpsSettings } from '../ops/opsSettings';
+import { addReferralsReportRoute } from '../ops/referralsReport';
+import { addSettingsRoutes } from '../ops/settingsRoutes';
 import { originPolicy, type OriginCheck } from './origins';
 import { OtpDesk } from '../account/otp';
 import { Payments } from '../account/payments';
@@ -93,9 +96,11 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const notices = new NoticeBoard(clock, push);
   const referrals = new Referrals(clock);
   const joins = new JoinBook();
+  const opsSettings = new OpsSettings();
   const accounts = new Accounts((user) => {
     joins.note(user.uuid, clock());
     referrals.enrol(user);
+    user.exam_min_lead_seconds = opsSettings.leadSeconds();
     notices.add(user.uuid, WELCOME_NOTICE);
   });
   const otp = new OtpDesk(clock, opts.otp);
@@ -176,6 +181,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       operators.clear();
       joins.clear();
       opsReports.clear();
+      opsSettings.clear();
       studyDesk.clear();
       examStore.clear();
       examJobs.clear();
@@ -288,6 +294,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     now: clock,
   };
   addOpsRoutes(api, opsDeps);
+  addSettingsRoutes(api, { accounts, settings: opsSettings, referrals, push, now: clock });
+  addReferralsReportRoute(api, { referrals, payments, now: clock });
   const control = new Router();
   addControlRoutes(control, controls);
   addClassRoutes(api, control, { store: examStore, media });
