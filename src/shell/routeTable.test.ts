@@ -9,7 +9,7 @@ const TABLE: Record<string, [module: string, component: string]> = {
   '(app)/(tabs)/chat': ['conversations/ChatTabScreen', 'ChatTabScreen'],
   '(app)/(tabs)/exams': ['exams/list/examsTab', 'ExamsScreen'],
   '(app)/(tabs)/home': ['solve/HomeScreen', 'HomeScreen'],
-  '(app)/(tabs)/shop': ['account/ShopScreen', 'ShopScreen'],
+  '(app)/(tabs)/shop': ['account/shopTab', 'ShopScreen'],
   '(app)/_layout': ['shell/AppLayout', 'AppLayout'],
   '(app)/chat/[uuid]': ['conversations/ChatScreen', 'ChatScreen'],
   '(app)/concept/[uuid]': ['conversations/ConceptExplainerScreen', 'ConceptExplainerScreen'],
