@@ -34,9 +34,15 @@ describe('the count field', () => {
     ]).toEqual([38, 38, 74, 160]);
   });
 
-  it('names the minimum in Persian digits with the unit joined to its closing letter', () => {
-    expect(minimumError(20, 'سؤال')).toBe('کمترین تعداد برای خرید ۲۰ سؤاله.');
-  });
+  it.each([
+    [20, 'سؤال', 'کمترین تعداد برای خرید ۲۰ سؤاله.'],
+    [1, 'برگه', 'کمترین تعداد برای خرید ۱ برگه\u200cست.'],
+  ])(
+    'names the minimum %p in Persian digits, the unit %p closing the sentence',
+    (n, unit, text) => {
+      expect(minimumError(n, unit)).toBe(text);
+    },
+  );
 });
 
 describe('the price lines', () => {

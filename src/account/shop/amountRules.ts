@@ -24,7 +24,11 @@ export function digitsWidth(text: string): number {
   return Math.min(FIELD_MAX_WIDTH, Math.max(1, text.length) * DIGIT_WIDTH + FIELD_PADDING);
 }
 
-/** The letter closing the sentence follows the unit word directly ("سؤاله"). */
+/**
+ * The spoken "is" closes the sentence on the unit word: a letter after a consonant ("سؤاله"),
+ * "‌ست" after a silent h ("برگه‌ست", never "برگهه").
+ */
 export function minimumError(minimum: number, unit: string): string {
-  return `کمترین تعداد برای خرید ${toPersianDigits(minimum)} ${unit}ه.`;
+  const closing = unit.endsWith('ه') ? '\u200cست' : 'ه';
+  return `کمترین تعداد برای خرید ${toPersianDigits(minimum)} ${unit}${closing}.`;
 }
