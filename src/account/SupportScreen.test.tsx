@@ -45,7 +45,9 @@ const BALE = `بله — ${HANDLE}`;
 const TELEGRAM = `تلگرام — ${HANDLE}`;
 const CALL = /^تماس تلفنی — /;
 const TEACHERS_ROW = `${TEACHERS}، تلگرام`;
-const card = (name: string | RegExp) => screen.getByRole('button', { name });
+/** A channel card (a button) or a group row (a link). */
+const card = (name: string | RegExp) =>
+  screen.queryByRole('button', { name }) ?? screen.getByRole('link', { name });
 
 let openURL: jest.SpyInstance;
 let dialogs: ReturnType<typeof fakeDialogs>;
@@ -109,7 +111,7 @@ describe('the community block', () => {
     render(<SupportScreen />);
     expect(screen.queryByText(COMMUNITY)).toBeNull();
     expect(screen.queryByText(/دو تا گروه داریم/)).toBeNull();
-    expect(screen.queryByRole('button', { name: TEACHERS_ROW })).toBeNull();
+    expect(screen.queryByRole('link', { name: TEACHERS_ROW })).toBeNull();
     expect(textsInOrder().slice(-3)).toEqual(['بزن تا شماره\u200cگیری بشه.', 'یه نکتهٔ کوچیک', TIP]);
   });
 

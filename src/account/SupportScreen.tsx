@@ -12,6 +12,7 @@ import { ACCOUNT_HREF } from '../ui/BalanceChip';
 import { goBackOr } from '../ui/navigation';
 import { rise } from '../ui/rise';
 import { Screen } from '../ui/Screen';
+import { TelegramGroupRow } from '../ui/TelegramGroupRow';
 import {
   colors,
   fonts,
@@ -22,7 +23,6 @@ import {
   spacing,
 } from '../ui/theme';
 import { ChannelCard } from './support/ChannelCard';
-import { CommunityRow } from './support/CommunityRow';
 import { BALE_GREEN, BaleMark, TELEGRAM_BLUE, TelegramMark } from './support/messengerMarks';
 import { callSupport, openSupportLink } from './support/openSupportLink';
 import { COMMUNITY_GROUPS } from './support/supportRules';
@@ -33,6 +33,7 @@ const CARD_STEP_MS = 70;
 const COMMUNITY_MS = 280;
 const TIP_MS = 430;
 const LOGO = 46;
+const GROUP_PRESSED_OPACITY = 0.85;
 
 const BALE = 'بله';
 const TELEGRAM = 'تلگرام';
@@ -127,8 +128,15 @@ export function SupportScreen() {
                 key={group.key}
                 entering={rise(ENTRANCE_MS, COMMUNITY_MS + CARD_STEP_MS * index)}
               >
-                <CommunityRow
-                  group={group}
+                <TelegramGroupRow
+                  title={group.title}
+                  note={group.note}
+                  icon={group.icon}
+                  tint={group.tint}
+                  handle={group.handle}
+                  pillInk={TELEGRAM_BLUE}
+                  pillGround={colors.navySoft}
+                  pressedOpacity={GROUP_PRESSED_OPACITY}
                   onPress={() => void openSupportLink(group.url, group.title)}
                 />
               </Animated.View>
