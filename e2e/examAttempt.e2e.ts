@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { appTest, APP_URL, STANDIN_URL } from './browser';
 import { checkLayout } from './layoutCheck';
 import { signInStudent } from './signInByApi';
 import { standinPost } from './standinControl';
+import { chooseTab } from './tabs';
 
 const HOUR = 3_600_000;
 const at = (ms: number) => new Date(Date.now() + ms).toISOString();
@@ -20,8 +19,6 @@ async function patchExam(uuid: string, fields: object): Promise<void> {
   });
   assert.equal(answer.status, 204);
 }
-
-const tabs = (page: Page) => page.getByTestId('segmented-row');
 
 appTest(
   'exam attempt: locked until the start, then the pages, and live changes',
@@ -49,13 +46,15 @@ appTest(
     await checkLayout(page, 'exam-attempt-locked');
 
     // The start opens the full view by the clock, without a reload.
-    await tabs(page).getByText('پاسخ‌برگ‌های من').waitFor({ timeout: 25_000 });
+    await page
+      .getByRole('tab', { name: 'پاسخ‌برگ‌های من', selected: true })
+      .waitFor({ timeout: 25_000 });
     assert.equal(await page.getByText('هنوز باز نشده').count(), 0);
     await page.getByText('برگزارکننده: کاربر آزمایشی').waitFor();
     await page.getByText('تا پایان آزمون').waitFor();
     await checkLayout(page, 'exam-attempt-sheets');
 
-    await tabs(page).getByText('سؤال‌ها').click();
+    await chooseTab(page, 'سؤال‌ها');
     await page.getByText('روی هر برگه بزن تا تمام‌صفحه ببینیش.').waitFor();
     const thumbs = page.getByTestId('page-thumb');
     await thumbs.nth(2).waitFor();

@@ -4,9 +4,8 @@ import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 
 import { appTest, APP_URL } from './browser';
-import { completeFirstRun, markGuidesDone, signInAs } from './firstRun';
 import { checkLayout } from './layoutCheck';
-import { freshPhone, signInByApi } from './signInByApi';
+import { signInStudent } from './signInByApi';
 import { standinPatch, standinPost } from './standinControl';
 
 const HOUR = 3_600_000;
@@ -75,16 +74,6 @@ const gradeOf = (marks: ReturnType<typeof mark>[]) => ({
 
 type Seeded = { exam: { uuid: string }; attempts: string[] };
 
-/** A student signed in after a host account was made, past the gates and the tours. */
-async function asStudent(page: Page): Promise<{ host: string; phone: string }> {
-  const host = await signInByApi(page, '/');
-  const phone = freshPhone();
-  await signInAs(page, phone);
-  await completeFirstRun(page);
-  await markGuidesDone(page);
-  return { host, phone };
-}
-
 /** Q1 full, Q2 marked in parts (الف 1 of 2, ب 0 of 2); three appeals allowed. */
 async function gradedOnline(host: string, phone: string): Promise<string> {
   const seeded = (await standinPost('exam', {
@@ -122,7 +111,7 @@ const rules = (page: Page) => page.getByTestId('appeal-rules');
 appTest(
   'exam result: an appeal on a partly marked question, then a question about it',
   async ({ page }) => {
-    const { host, phone } = await asStudent(page);
+    const { host, phone } = await signInStudent(page);
     const attempt = await gradedOnline(host, phone);
 
     await page.goto(`${APP_URL}/exam/attempt/${attempt}`);
@@ -177,7 +166,7 @@ appTest(
   'exam result: without question credit, asking offers the shop',
   async ({ page, expectError }) => {
     expectError(/status of 403/);
-    const { host, phone } = await asStudent(page);
+    const { host, phone } = await signInStudent(page);
     const attempt = await gradedOnline(host, phone);
     await standinPost('account', { phone, questions: { remaining_questions: 0 } });
 
@@ -195,7 +184,7 @@ appTest(
 appTest(
   'exam result: an on-site attempt opens on its report once the grade is shown',
   async ({ page }) => {
-    const { host, phone } = await asStudent(page);
+    const { host, phone } = await signInStudent(page);
     const marks = [mark(1, 3, 3), mark(2, 1, 4, [partMark('الف', 1), partMark('ب', 0)])];
     const seeded = (await standinPost('exam', {
       host,

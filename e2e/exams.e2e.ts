@@ -7,6 +7,7 @@ import { completeFirstRun, markGuidesDone, signInAs } from './firstRun';
 import { checkLayout } from './layoutCheck';
 import { freshPhone, signInByApi } from './signInByApi';
 import { standinPost } from './standinControl';
+import { chooseTab } from './tabs';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -79,7 +80,7 @@ appTest('exams: a teacher browses, filters, opens and deletes hosted exams', asy
 
   await page.goto(`${APP_URL}/exams`);
   await page.getByText('هنوز در آزمونی شرکت نداری').waitFor();
-  await page.getByRole('button', { name: 'برگزاری آزمون' }).click();
+  await chooseTab(page, 'برگزاری آزمون');
   await page.waitForURL(/section=host/);
   await page.getByText('آزمون‌هایی که برگزار می‌کنی').waitFor();
   await cardCount(page, 'host', 5);

@@ -8,6 +8,7 @@ import { appTest, APP_URL } from './browser';
 import { markGuidesDone } from './firstRun';
 import { checkLayout } from './layoutCheck';
 import { signInByApi } from './signInByApi';
+import { chooseTab } from './tabs';
 
 const PNG = readFileSync(path.join(__dirname, 'fixtures', 'page-a.png'));
 const TEXT = Buffer.from('این یک یادداشت است، نه عکس.\n');
@@ -29,7 +30,7 @@ appTest('a question photo that is no picture is refused when picked', async ({ p
   await signInByApi(page, '/');
   await markGuidesDone(page);
   await page.goto(`${APP_URL}/home`);
-  await page.getByRole('button', { name: 'حل مسئله' }).first().click();
+  await chooseTab(page, 'حل مسئله');
   await page.getByText('هنوز مسئله‌ای نفرستادی').waitFor();
 
   // A text under a picture's name: the browser cannot draw it.

@@ -279,6 +279,20 @@ describe('the retry', () => {
     },
   );
 
+  it.each(['scan', 'yolo', 'ocr', 'resolve'] as const)(
+    'of a failed %s answered after the screen closed moves nobody',
+    async (stage) => {
+      await open(project({ failed_stage: 'rag' }), project({ failed_stage: stage, state: stage }));
+      let answer: () => void = () => undefined;
+      retryStage.mockReturnValueOnce(new Promise<void>((resolve) => (answer = resolve)));
+      fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+      await flush();
+      screen.unmount();
+      await act(async () => answer());
+      expect(router.replace).not.toHaveBeenCalled();
+    },
+  );
+
   it('sends one retry for a double press', async () => {
     await open(project({ failed_stage: 'reasoning' }));
     let read: (value: Project) => void = () => undefined;

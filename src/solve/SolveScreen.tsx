@@ -188,6 +188,7 @@ export function SolveScreen() {
       const call = retryCall(held);
       if (call === 'retry-stage') {
         await api.retryProjectStage(uuid);
+        if (!open.current) return;
         if (handsBackAfterRetry(held)) {
           // The re-run stage comes before solving; its own screen follows it and goes on.
           router.replace(projectResumeHref(uuid, held.failed_stage));

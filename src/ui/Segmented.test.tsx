@@ -18,14 +18,17 @@ const layout = (x: number, width: number) => ({
 // The mocked scroller's methods are shared jest.fn()s: clear their calls between tests.
 beforeEach(() => jest.clearAllMocks());
 
-test('lays its segments out right to left and marks the active one', () => {
+test('lays its segments out right to left as a tab list and marks the chosen tab', () => {
   const onChange = jest.fn();
   const view = render(<Segmented items={THREE} value="solution" onChange={onChange} />);
 
   const row = screen.getByTestId('segmented-row');
   expect(StyleSheet.flatten(row.props.style).flexDirection).toBe('row-reverse');
-  const buttons = screen.getAllByRole('button');
-  expect(buttons.map((b) => b.props.accessibilityState?.selected)).toEqual([false, true, false]);
+  expect(row.props.accessibilityRole).toBe('tablist');
+  const tabs = screen.getAllByRole('tab');
+  expect(tabs.map((tab) => tab.props.accessibilityState?.selected)).toEqual([false, true, false]);
+  expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(/توضیح راه‌حل/);
+  expect(screen.queryAllByRole('button')).toHaveLength(0);
   expect(screen.getAllByText(/حل سؤال|توضیح راه‌حل|مفهوم/).map((t) => t.props.children)).toEqual([
     'حل سؤال',
     'توضیح راه‌حل',

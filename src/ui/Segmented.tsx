@@ -82,7 +82,10 @@ function badgeText(badge: SegmentItem<SegmentValue>['badge']): string | null {
   return typeof badge === 'number' ? toPersianDigits(badge) : badge;
 }
 
-/** Pill-shaped tab switcher; scrolls sideways when its segments do not fit. */
+/**
+ * Pill-shaped tab switcher; scrolls sideways when its segments do not fit. A tab list to
+ * assistive technology: each segment a tab that tells whether it is the chosen one.
+ */
 export function Segmented<T extends SegmentValue>({
   items,
   value,
@@ -224,6 +227,7 @@ export function Segmented<T extends SegmentValue>({
         <View
           style={styles.row}
           testID="segmented-row"
+          accessibilityRole="tablist"
           onLayout={(e) => onContentWidth(e.nativeEvent.layout.width)}
         >
           {items.map((item) => (
@@ -293,8 +297,10 @@ function Segment<T extends SegmentValue>({
 
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="tab"
+      // The web build tells the choice only through the ARIA form; Android reads the state.
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={() => onPress(item.value)}
       onLayout={onLayout}
       style={({ pressed }) => [styles.segment, pressed && styles.pressed]}

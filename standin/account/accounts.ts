@@ -44,6 +44,10 @@ export class Accounts {
     return undefined;
   }
 
+  all(): UserProfile[] {
+    return [...this.byPhone.values()];
+  }
+
   /** Callers first make sure the number is free (see `ownerOf`). */
   changePhone(user: UserProfile, phone: string): void {
     this.byPhone.delete(user.phone_number);

@@ -101,6 +101,10 @@ export class Payments {
     return payment;
   }
 
+  all(): Payment[] {
+    return [...this.orders.values()];
+  }
+
   /**
    * The payment goes through once: the buyer gets what it credits, and a buyer who came with an
    * invite code and now makes a first purchase earns the inviter the reward. Both are told.

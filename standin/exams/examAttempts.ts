@@ -3,11 +3,11 @@ import { randomUUID } from 'node:crypto';
 import type { AttemptAsset } from '../../src/services/records/examRecords';
 import type { Accounts } from '../account/accounts';
 import { readJsonObject } from '../http/body';
-import type { MediaShelf } from '../http/media';
 import { fail, json } from '../http/reply';
 import type { RequestContext, Router } from '../http/router';
 import { requireUser } from '../account/session';
 import { texts } from '../http/texts';
+import type { AttemptSheets, SheetDeps } from './attemptSheets';
 import { newAttemptRecord, newExamDetail, type ExamStore, type StoredAttempt } from './examStore';
 
 /** A plain sheet picture for attempts seeded without one. */
@@ -23,11 +23,8 @@ export const ATTEMPT_TEXTS = {
   alreadySubmitted: 'این پاسخ‌برگ‌ها قبلاً تحویل شده.',
 };
 
-export interface AttemptDeps {
+export interface AttemptDeps extends SheetDeps {
   accounts: Accounts;
-  media: MediaShelf;
-  store: ExamStore;
-  now: () => number;
   /** Starts the reading of a submitted attempt's sheets; told before the submit is announced. */
   onSubmitted?: (attempt: StoredAttempt) => void;
 }
@@ -114,6 +111,16 @@ export function seedHandedInAttempt(deps: AttemptDeps, seed: HandedInAttempt): S
   return attempt;
 }
 
+/** The caller sits the attempt and does not host its exam, whose collection is the host's. */
+export function sitsOwnAttempt(
+  store: ExamStore,
+  attempt: StoredAttempt,
+  user: { uuid: string; phone_number: string },
+): boolean {
+  if (attempt.phone !== user.phone_number) return false;
+  return !attempt.exam || store.exams.get(attempt.exam)?.host !== user.uuid;
+}
+
 /** The signed-in participant's own attempt; anyone else's reads as absent. */
 export function ownAttempt(
   deps: Pick<AttemptDeps, 'accounts' | 'store'>,
@@ -128,7 +135,7 @@ export function ownAttempt(
   return attempt;
 }
 
-export function addAttemptRoutes(api: Router, deps: AttemptDeps): void {
+export function addAttemptRoutes(api: Router, deps: AttemptDeps, sheets: AttemptSheets): void {
   const { accounts, store } = deps;
 
   const own = (ctx: RequestContext, uuid: string) => ownAttempt(deps, ctx, uuid);
@@ -150,6 +157,11 @@ export function addAttemptRoutes(api: Router, deps: AttemptDeps): void {
     }
     store.announceAttempt(found.attempt, 'exam-sheet-updated');
     return json(200, found.asset);
+  });
+
+  api.add('POST', '/core/exam-attempt-commit/', async (ctx) => {
+    const body = await readJsonObject(ctx.req);
+    return json(200, { attempt: sheets.commit(own(ctx, String(body.exam_attempt ?? ''))) });
   });
 
   api.add('POST', '/core/exam-attempt-submit/', async (ctx) => {

@@ -46,7 +46,11 @@ export interface StoredAttempt {
   submits: number;
   /** On-site: when the host collected this participant's sheets. */
   sheetsCollectedAt?: string | null;
+  /** The participant's uploads as received, each as its parts' names and file names. */
+  uploads?: ReceivedPart[][];
 }
+
+export type ReceivedPart = { name: string; file?: string };
 
 export interface StoredGroup {
   owner: string;
@@ -368,6 +372,18 @@ export class ExamStore {
     };
   }
 
+  /**
+   * Whether the participant may send sheets now: the stored flag (a control may turn it off),
+   * held only while an online exam runs with its questions read and nothing is handed in.
+   */
+  canUpload(attempt: StoredAttempt): boolean {
+    const record = attempt.record;
+    if (!record.can_upload || record.committed_at || record.is_submitted) return false;
+    const exam = attempt.exam ? this.exams.get(attempt.exam)?.record : undefined;
+    if (!exam) return true;
+    return examState(exam, this.now()) === 'running' && exam.extraction_status === 'ready';
+  }
+
   /** Appeals the participant may still raise: as set, else what the exam's limit leaves. */
   appealsLeft(attempt: StoredAttempt): number {
     if (typeof attempt.record.appeals_left === 'number') return attempt.record.appeals_left;
@@ -384,7 +400,9 @@ export class ExamStore {
       review_seconds_left: this.secondsLeft(attempt.record),
       appeals_left: this.appealsLeft(attempt),
     };
-    return stored ? { ...record, exam: this.participantExam(stored) } : record;
+    return stored
+      ? { ...record, can_upload: this.canUpload(attempt), exam: this.participantExam(stored) }
+      : record;
   }
 
   /** Counted from the deadline at each read; the stored count when there is no deadline. */

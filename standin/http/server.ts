@@ -23,6 +23,7 @@ import {
 } from '../exams/examAttempts';
 import { addExamAnswerChatRoutes, ExamAnswerChats } from '../exams/examAnswerChats';
 import { addExamAppealRoutes } from '../exams/examAppeals';
+import { AttemptSheets } from '../exams/attemptSheets';
 import { addExamQuestionRoutes } from '../exams/examQuestions';
 import { addExamHostRoutes, seedExamPages, type ExamHostDeps } from '../exams/examHostRoutes';
 import { addExamRoutes } from '../exams/examRoutes';
@@ -33,8 +34,10 @@ import { seedExam, patchAttempt, patchExam } from '../exams/examSeeds';
 import { addImageRotateRoute } from '../solve/imageRotate';
 import { MediaShelf } from './media';
 import { addNoticeRoutes, NoticeBoard, WELCOME_NOTICE } from '../account/notices';
+import { JoinBook } from '../ops/joins';
+import { KeptReports } from '../ops/keptReports';
 import { guardOps, Operators, OPS_PREFIX } from '../ops/operators';
-import { addOpsControls, addOpsRoutes } from '../ops/opsRoutes';
+import { addOpsControls, addOpsRoutes, type OpsDeps } from '../ops/opsRoutes';
 import { originPolicy, type OriginCheck } from './origins';
 import { OtpDesk } from '../account/otp';
 import { Payments } from '../account/payments';
@@ -67,6 +70,8 @@ export interface StandinOptions {
   clock?: () => number;
   /** How long an explainer's photos take to straighten. */
   studyScanMs?: number;
+  /** How long an exam participant's new sheet pages take to straighten. */
+  sheetScanMs?: number;
 }
 
 export interface Standin extends Controls {
@@ -87,7 +92,9 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const push = (channel: string, message: string) => channels.push(channel, message);
   const notices = new NoticeBoard(clock, push);
   const referrals = new Referrals(clock);
+  const joins = new JoinBook();
   const accounts = new Accounts((user) => {
+    joins.note(user.uuid, clock());
     referrals.enrol(user);
     notices.add(user.uuid, WELCOME_NOTICE);
   });
@@ -99,10 +106,12 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const release = new ReleaseDesk();
   const faults = new FaultBook();
   const operators = new Operators();
+  const opsReports = new KeptReports();
   const studyDesk = new StudyDesk();
   const examStore = new ExamStore(accounts, push, clock);
   const examJobs = new ExamJobs();
-  const examSetup = new ExamSetup({ accounts, media, store: examStore, jobs: examJobs });
+  const setupDeps = { accounts, media, store: examStore, jobs: examJobs };
+  const examSetup = new ExamSetup(setupDeps);
   const answerChats = new ExamAnswerChats();
   const studyDeps: StudyDeps = {
     accounts,
@@ -123,8 +132,11 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     media,
     store: examStore,
     now: clock,
+    baseUrl: () => baseUrl,
+    scanMs: opts.sheetScanMs ?? 1500,
     onSubmitted: (attempt) => answerReview.startReading(attempt),
   };
+  const attemptSheets = new AttemptSheets(attemptDeps);
   const examHostDeps: ExamHostDeps = {
     accounts,
     store: examStore,
@@ -162,6 +174,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       release.clear();
       faults.clear();
       operators.clear();
+      joins.clear();
+      opsReports.clear();
       studyDesk.clear();
       examStore.clear();
       examJobs.clear();
@@ -196,6 +210,10 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       return seedHandedInAttempt(attemptDeps, { ...seed, phone: user.phone_number }).record;
     },
     attemptSubmits: (uuid) => examStore.attempts.get(uuid)?.submits ?? null,
+    attemptUploads: (uuid) => {
+      const attempt = examStore.attempts.get(uuid);
+      return attempt ? (attempt.uploads ?? []) : null;
+    },
     seedExam: (seed) => {
       const made = seedExam(examStore, seed, (count) => blankSheets(attemptDeps, count, true));
       made?.attempts.forEach((uuid) => answerReview.watchDeadline(uuid));
@@ -247,16 +265,29 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addExamAppealRoutes(api, { accounts, store: examStore });
   addExamAnswerChatRoutes(api, { accounts, store: examStore, chats: answerChats });
   addExamHostRoutes(api, examHostDeps);
-  addAttemptRoutes(api, attemptDeps);
+  addAttemptRoutes(api, attemptDeps, attemptSheets);
   answerReview.addRoutes(api);
-  addExamSetupRoutes(api, examSetup, { accounts, media, store: examStore, jobs: examJobs });
+  addExamSetupRoutes(api, examSetup, setupDeps, attemptSheets);
   addImageRotateRoute(api, { accounts, study: studyDeps, attempts: attemptDeps });
   addProjectRoutes(api, { accounts, desk: projects });
   addReviewRoutes(api, { accounts, desk: projects });
   addChatRoutes(api, { accounts, desk: projects, tutor });
   addStudyChatRoutes(api, { accounts, desk: studyChats, tutor, push, now: clock });
   addExplainerRoutes(api, { ...studyDeps, tutor });
-  addOpsRoutes(api, { accounts, operators });
+  const opsDeps: OpsDeps = {
+    accounts,
+    operators,
+    kept: opsReports,
+    joins,
+    payments,
+    projects,
+    study: studyDesk,
+    studyChats,
+    exams: examStore,
+    feedback,
+    now: clock,
+  };
+  addOpsRoutes(api, opsDeps);
   const control = new Router();
   addControlRoutes(control, controls);
   addClassRoutes(api, control, { store: examStore, media });
@@ -277,7 +308,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     study: studyDeps,
     studyChats,
   });
-  addOpsControls(control, { accounts, operators }, CONTROL_PREFIX);
+  addOpsControls(control, opsDeps, CONTROL_PREFIX);
 
   interface Incoming {
     req: IncomingMessage;

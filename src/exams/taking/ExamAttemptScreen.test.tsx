@@ -13,12 +13,15 @@ import {
   examPages,
   participantAttempt,
 } from '../../testkit/attemptFixture';
+import { fakeDialogs } from '../../testkit/fakeDialogs';
 import { FakeSocket } from '../../testkit/FakeSocket';
 import { resetForeground } from '../../testkit/fakeForeground';
 import { ExamAttemptScreen } from './ExamAttemptScreen';
 
 jest.mock('../../services/foreground', () => require('../../testkit/fakeForeground'));
-jest.mock('../../services/api', () => ({ api: { getMyExamAttempt: jest.fn() } }));
+jest.mock('../../services/api', () => ({
+  api: { getMyExamAttempt: jest.fn(), commitExamAttempt: jest.fn(), rotateImage: jest.fn() },
+}));
 jest.mock('../../shell/FeedbackProvider', () => ({ useServiceFeedbackPrompt: () => false }));
 let mockParams: Record<string, string | string[]> = {};
 let mockCanGoBack = true;
@@ -282,7 +285,7 @@ describe('tabs', () => {
   it('opens on the default tab; the questions’ pages open the viewer without rotation', async () => {
     await open(uploading);
     expect(screen.getByTestId('segmented-row')).toBeTruthy();
-    expect(screen.getByTestId('tab-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('sheets-tab')).toBeTruthy();
     fireEvent.press(screen.getByText('سؤال‌ها'));
     expect(screen.getByText('روی هر برگه بزن تا تمام‌صفحه ببینیش.')).toBeTruthy();
     expect(screen.getByRole('link', { name: 'دانلود فایل PDF سؤال‌ها' })).toBeTruthy();
@@ -301,18 +304,48 @@ describe('tabs', () => {
   it('gives a picked tab back once it is present again', async () => {
     await openSettled(uploading);
     fireEvent.press(screen.getByText('سؤال‌ها'));
-    expect(screen.queryByTestId('tab-placeholder')).toBeNull();
+    expect(screen.queryByTestId('sheets-tab')).toBeNull();
 
     get.mockResolvedValue(participantAttempt({ assets: attemptPages(1) }, finished));
     await event('exam-updated');
     await advance(1000);
     expect(screen.queryByText('سؤال‌ها')).toBeNull();
-    expect(screen.getByTestId('tab-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('sheets-tab')).toBeTruthy();
 
     get.mockResolvedValue(uploading);
     await event('exam-updated');
     await advance(1000);
     expect(screen.getByText('روی هر برگه بزن تا تمام‌صفحه ببینیش.')).toBeTruthy();
+  });
+
+  it('the sheets tab turns its pages in the viewer, and a hand-in leaves for the page check', async () => {
+    const pages = attemptPages(2).map((page, i) => ({
+      ...page,
+      uuid: `${ATTEMPT_UUID.slice(0, -1)}${i}`,
+    }));
+    await openSettled(participantAttempt({ assets: pages }, running));
+    fireEvent.press(screen.getByRole('button', { name: 'برگهٔ ۲' }));
+    const turned = participantAttempt(
+      { assets: pages.map((page) => ({ ...page, file: `${page.file}?turned` })) },
+      running,
+    );
+    get.mockResolvedValue(turned);
+    await act(() =>
+      (mockViewer.props?.onRotate as (i: number, d: string) => Promise<void>)(1, 'right'),
+    );
+    expect(api.rotateImage).toHaveBeenCalledWith('exam-attempt-asset', pages[1].uuid, 'right');
+    expect(mockViewer.props).toMatchObject({ index: 1, pages: turned.assets.map((p) => p.file) });
+    act(() => (mockViewer.props?.onClose as () => void)());
+
+    const dialogs = fakeDialogs();
+    jest.mocked(api.commitExamAttempt).mockResolvedValue({ ...turned, committed_at: at(0) });
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'تحویل پاسخ‌برگ‌ها' })),
+    );
+    dialogs.dispose();
+    expect(api.commitExamAttempt).toHaveBeenCalledWith(ATTEMPT_UUID);
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledWith(`/(app)/scan/exam/${ATTEMPT_UUID}`);
   });
 
   it('has no tab control, and the tour only centred tips, with a single tab', async () => {

@@ -20,7 +20,7 @@ import { attemptFacts, pageSignature } from './attemptFacts';
 import { AttemptHeaderCard } from './AttemptHeaderCard';
 import { activeAttemptTab, attemptTabs, defaultAttemptTab, type AttemptTab } from './attemptTabs';
 import { ATTEMPT_TOUR_STEPS } from './attemptTour';
-import type { AttemptTabProps, OpenViewer, ResultDesk, ViewerRequest } from './attemptTypes';
+import type { AttemptTabProps, ResultDesk } from './attemptTypes';
 import { ATTEMPT_BACK_HREF, ATTEMPT_TEXTS, attemptView, pageCheckHref } from './attemptView';
 import { ExamLocked } from './ExamLocked';
 import { ExamPagesBlock } from './ExamPagesBlock';
@@ -28,6 +28,7 @@ import { keyBlock, questionsBlock } from './examPagesBlocks';
 import { ResultTab } from './ResultTab';
 import { SheetsTab } from './SheetsTab';
 import { useAttemptRecord } from './useAttemptRecord';
+import { useAttemptViewer } from './useAttemptViewer';
 import { useSheetDesk } from './useSheetDesk';
 
 const back = () => goBackOr(ATTEMPT_BACK_HREF);
@@ -41,10 +42,10 @@ export function ExamAttemptScreen() {
 
 function AttemptScreen({ uuid, checked }: { uuid: string; checked: boolean }) {
   // State
-  const { attempt, loadError, refreshing, loadAttempt, refresh } = useAttemptRecord(uuid);
-  const sheets = useSheetDesk(checked, pageSignature(attempt));
+  const { attempt, loadError, refreshing, loadAttempt, refresh, hold } = useAttemptRecord(uuid);
+  const sheets = useSheetDesk(checked, pageSignature(attempt), hold);
   const [chosenTab, setChosenTab] = useState<AttemptTab>();
-  const [viewer, setViewer] = useState<ViewerRequest>();
+  const viewer = useAttemptViewer(loadAttempt);
   const [askingQuestion, setAskingQuestion] = useState<number>();
   const [appealTarget, setAppealTarget] = useState<QuestionMark>();
   const tour = useTour('examAttempt', ATTEMPT_TOUR_STEPS, attempt !== undefined);
@@ -62,10 +63,7 @@ function AttemptScreen({ uuid, checked }: { uuid: string; checked: boolean }) {
     if (pageCheck) router.replace(pageCheck);
   }, [pageCheck, heldUuid, committedAt]);
 
-  const openViewer = useCallback<OpenViewer>(
-    (pages, index, title, uuids) => setViewer({ pages, index, title, uuids }),
-    [],
-  );
+  const openViewer = viewer.open;
   const startLoad = useCallback(() => runQuietly(loadAttempt), [loadAttempt]);
 
   // View
@@ -136,11 +134,12 @@ function AttemptScreen({ uuid, checked }: { uuid: string; checked: boolean }) {
         ) : null}
       </ScrollView>
       <ImageViewer
-        visible={viewer !== undefined}
-        pages={viewer?.pages ?? []}
-        index={viewer?.index ?? 0}
-        title={viewer?.title}
-        onClose={() => setViewer(undefined)}
+        visible={viewer.request !== undefined}
+        pages={viewer.request?.pages ?? []}
+        index={viewer.request?.index ?? 0}
+        title={viewer.request?.title}
+        onClose={viewer.close}
+        onRotate={viewer.rotate}
       />
       <AppealSheet
         visible={appealTarget !== undefined}

@@ -46,6 +46,8 @@ export type SheetDesk = {
   checkedPages: string | undefined;
   /** The uploaded pages are still exactly the ones checked. */
   pagesChecked: boolean;
+  /** Makes a record the hand-in brought the held attempt. */
+  holdAttempt: (attempt: ExamAttempt) => void;
 };
 
 /** The result tab's state, held by the screen: one chat opening and one appeal at a time. */

@@ -36,8 +36,13 @@ export function pageCheckHref(
   routeId: string,
 ): string | undefined {
   if (!attempt?.committed_at || attempt.is_submitted) return undefined;
+  return scanReviewHref(routeId);
+}
+
+/** The page check's route for an attempt id; nothing for an id that is no uuid. */
+export function scanReviewHref(id: string): string | undefined {
   try {
-    return `/(app)/scan/exam/${safeId(routeId)}`;
+    return `/(app)/scan/exam/${safeId(id)}`;
   } catch {
     return undefined;
   }

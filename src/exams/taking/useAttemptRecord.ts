@@ -20,6 +20,8 @@ export type AttemptRecord = {
   loadAttempt: LoadAttempt;
   /** Pull-to-refresh: a direct fetch, its spinner on until it ends. */
   refresh: () => void;
+  /** Holds a record an action's answer brought. */
+  hold: (attempt: ExamAttempt) => void;
   phase: ExamPhase;
 };
 
@@ -78,5 +80,5 @@ export function useAttemptRecord(uuid: string): AttemptRecord {
     void loadAttempt().finally(() => setRefreshing(false));
   }, [loadAttempt]);
 
-  return { attempt, loadError, refreshing, loadAttempt, refresh, phase };
+  return { attempt, loadError, refreshing, loadAttempt, refresh, hold: setAttempt, phase };
 }

@@ -18,6 +18,9 @@ it.each([
   [0.5, '٪۵۰'],
   [2 / 3, '٪۶۷'],
   [0.145, '٪۱۵'],
+  // As the grade ring shows the same grade.
+  [11.5 / 20, '٪۵۸'],
+  [14.25 / 50, '٪۲۹'],
   [0, '٪۰'],
   [undefined, '—'],
   [Number.NaN, '—'],
