@@ -86,7 +86,12 @@ it('draws the whole file', async () => {
         run_liked: 4,
         run_disliked: 1,
         service: [
-          { created_at: new Date().toISOString(), service: 'solve', rating: 'great', comment: 'عالی' },
+          {
+            created_at: new Date().toISOString(),
+            service: 'solve',
+            rating: 'great',
+            comment: 'عالی',
+          },
         ],
         run_reasons: [],
       },

@@ -41,6 +41,8 @@ import { addOpsControls, addOpsRoutes, type OpsDeps } from '../ops/opsRoutes';
 import { OpsSettings } from '../ops/opsSettings';
 import { addReferralsReportRoute } from '../ops/referralsReport';
 import { addSettingsRoutes } from '../ops/settingsRoutes';
+import { GiftBook } from '../ops/userCredits';
+import { addUserOpsRoutes } from '../ops/userRoutes';
 import { originPolicy, type OriginCheck } from './origins';
 import { OtpDesk } from '../account/otp';
 import { Payments } from '../account/payments';
@@ -102,7 +104,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     referrals.enrol(user);
     user.exam_min_lead_seconds = opsSettings.leadSeconds();
     notices.add(user.uuid, WELCOME_NOTICE);
-  });
+  }, clock);
   const otp = new OtpDesk(clock, opts.otp);
   const media = new MediaShelf();
   const payments = new Payments(clock);
@@ -112,6 +114,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const faults = new FaultBook();
   const operators = new Operators();
   const opsReports = new KeptReports();
+  const userGifts = new GiftBook();
   const studyDesk = new StudyDesk();
   const examStore = new ExamStore(accounts, push, clock);
   const examJobs = new ExamJobs();
@@ -181,6 +184,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       operators.clear();
       joins.clear();
       opsReports.clear();
+      userGifts.clear();
       opsSettings.clear();
       studyDesk.clear();
       examStore.clear();
@@ -294,6 +298,14 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     now: clock,
   };
   addOpsRoutes(api, opsDeps);
+  addUserOpsRoutes(api, {
+    ...opsDeps,
+    referrals,
+    settings: opsSettings,
+    push,
+    gifts: userGifts,
+    answerChats,
+  });
   addSettingsRoutes(api, { accounts, settings: opsSettings, referrals, push, now: clock });
   addReferralsReportRoute(api, { referrals, payments, now: clock });
   const control = new Router();

@@ -39,7 +39,12 @@ function count<R>(key: string, header: string, width: number, pick: (row: R) => 
 }
 
 function age<R extends { created_at: string }>(header: string): TableColumn<R> {
-  return { key: 'when', header, width: 110, render: (row) => <Body>{freshness(row.created_at)}</Body> };
+  return {
+    key: 'when',
+    header,
+    width: 110,
+    render: (row) => <Body>{freshness(row.created_at)}</Body>,
+  };
 }
 
 export const PURCHASE_COLUMNS: TableColumn<DossierPurchase>[] = [
@@ -64,7 +69,12 @@ export const PURCHASE_COLUMNS: TableColumn<DossierPurchase>[] = [
     align: 'left',
     render: (row) => <Body>{percent(row.discount_percent)}</Body>,
   },
-  { key: 'ref', header: 'کد پیگیری', width: 130, render: (row) => <Body>{orDash(row.ref_id)}</Body> },
+  {
+    key: 'ref',
+    header: 'کد پیگیری',
+    width: 130,
+    render: (row) => <Body>{orDash(row.ref_id)}</Body>,
+  },
   {
     key: 'desc',
     header: 'توضیح',
@@ -80,7 +90,12 @@ export const CREDIT_COLUMNS: TableColumn<DossierCredit>[] = [
     width: 130,
     render: (row) => <Body>{formatJalaliDate(new Date(row.created_at))}</Body>,
   },
-  { key: 'source', header: 'منبع', width: 110, render: (row) => <Tag badge={creditSource(row.source)} /> },
+  {
+    key: 'source',
+    header: 'منبع',
+    width: 110,
+    render: (row) => <Tag badge={creditSource(row.source)} />,
+  },
   { key: 'pack', header: 'پک', width: 140, render: (row) => <Body>{orDash(row.pack)}</Body> },
   count<DossierCredit>('amount', 'مقدار', 90, (row) => row.question_amount),
   count<DossierCredit>('used', 'مصرف\u200cشده', 100, (row) => row.questions_used),
@@ -114,7 +129,12 @@ export const PROJECT_COLUMNS: TableColumn<DossierProject>[] = [
 
 export const STUDY_COLUMNS: TableColumn<DossierStudy>[] = [
   age<DossierStudy>('زمان'),
-  { key: 'module', header: 'ماژول', width: 160, render: (row) => <Body>{moduleName(row.module)}</Body> },
+  {
+    key: 'module',
+    header: 'ماژول',
+    width: 160,
+    render: (row) => <Body>{moduleName(row.module)}</Body>,
+  },
   {
     key: 'status',
     header: 'وضعیت',

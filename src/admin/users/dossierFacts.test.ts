@@ -124,7 +124,9 @@ it('reads purchases and credits', () => {
   expect(purchaseStatus('canceled').text).toBe('ناموفق');
   const created = '2025-03-01T10:00:00Z';
   const paid = '2025-03-09T10:00:00Z';
-  expect(purchaseDate({ created_at: created, paid_at: paid })).toBe(formatJalaliDate(new Date(paid)));
+  expect(purchaseDate({ created_at: created, paid_at: paid })).toBe(
+    formatJalaliDate(new Date(paid)),
+  );
   expect(purchaseDate({ created_at: created, paid_at: '' })).toBe(
     formatJalaliDate(new Date(created)),
   );

@@ -128,9 +128,7 @@ export function activityLine(activity: DossierActivity, now: number = Date.now()
   const first = activity.first_seen
     ? `اولین کار: ${dateOf(activity.first_seen)}`
     : 'هنوز کاری نکرده';
-  return activity.last_seen
-    ? `${first} · آخرین کار: ${freshness(activity.last_seen, now)}`
-    : first;
+  return activity.last_seen ? `${first} · آخرین کار: ${freshness(activity.last_seen, now)}` : first;
 }
 
 /** A map of counts as bars, in the map's own order. */

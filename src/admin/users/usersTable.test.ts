@@ -51,10 +51,22 @@ it('badges a debt only when there is one', () => {
 });
 
 it.each([
-  [{ is_staff: true, is_active: true }, { tone: 'warning', text: 'کارمند' }],
-  [{ is_staff: true, is_active: false }, { tone: 'warning', text: 'کارمند' }],
-  [{ is_staff: false, is_active: true }, { tone: 'good', text: 'فعال' }],
-  [{ is_staff: false, is_active: false }, { tone: 'critical', text: 'غیرفعال' }],
+  [
+    { is_staff: true, is_active: true },
+    { tone: 'warning', text: 'کارمند' },
+  ],
+  [
+    { is_staff: true, is_active: false },
+    { tone: 'warning', text: 'کارمند' },
+  ],
+  [
+    { is_staff: false, is_active: true },
+    { tone: 'good', text: 'فعال' },
+  ],
+  [
+    { is_staff: false, is_active: false },
+    { tone: 'critical', text: 'غیرفعال' },
+  ],
 ])('reads the state of %p as %p', (flags, badge) => {
   expect(stateBadge(flags)).toEqual(badge);
 });
