@@ -1,7 +1,7 @@
 import type { ServiceKind } from '../services/records/accountRecords';
 import type { TourKey } from '../ui/tours';
 
-export type ThreadColumn = 'questionChat' | 'studyChat' | 'concept' | 'solution';
+export type ThreadColumn = 'questionChat' | 'studyChat' | 'concept' | 'solution' | 'examAnswerChat';
 
 export type ThreadTexts = {
   /** Null when the screen titles itself from its record. */
@@ -19,6 +19,7 @@ export type ThreadFeedback = { service: ServiceKind; question: string };
 const CHAT_FAILED = 'گفت‌وگو باز نشد. دوباره امتحان کن.';
 const EXPLAINER_FAILED = 'این توضیح باز نشد. دوباره امتحان کن.';
 const ASK_FAILED = 'پرسیدن سؤال ناموفق بود.';
+const SEND_FAILED = 'فرستادن پیام ناموفق بود.';
 const HOME = '/(app)/(tabs)/home';
 
 /** What each thread screen shows around its thread. */
@@ -34,7 +35,7 @@ export const THREAD_TEXTS: Record<ThreadColumn, ThreadTexts> = {
     title: 'چت با نیورو',
     loadFailure: CHAT_FAILED,
     placeholder: 'هرچی می‌خوای بپرس…',
-    sendFallback: 'فرستادن پیام ناموفق بود.',
+    sendFallback: SEND_FAILED,
     backHref: '/(app)/(tabs)/chat',
   },
   concept: {
@@ -51,6 +52,14 @@ export const THREAD_TEXTS: Record<ThreadColumn, ThreadTexts> = {
     sendFallback: ASK_FAILED,
     backHref: HOME,
   },
+  examAnswerChat: {
+    title: null,
+    loadFailure: CHAT_FAILED,
+    placeholder: 'درباره‌ی این سؤال بپرس…',
+    sendFallback: SEND_FAILED,
+    // Once the chat is in, back goes to its attempt instead.
+    backHref: '/(app)/(tabs)/exams',
+  },
 };
 
 /** The run-feedback bar's service and question per thread. */
@@ -59,6 +68,7 @@ export const THREAD_FEEDBACK: Record<ThreadColumn, ThreadFeedback> = {
   studyChat: { service: 'study_chat', question: 'این گفت‌وگو به دردت خورد؟' },
   concept: { service: 'concept_explainer', question: 'این توضیح مفهوم رو برات روشن کرد؟' },
   solution: { service: 'solution_explainer', question: 'توضیح راه‌حل کمکت کرد؟' },
+  examAnswerChat: { service: 'exam_answer_chat', question: 'این توضیح کمکت کرد بفهمی چرا؟' },
 };
 
 export const THREAD_TOURS: Record<ThreadColumn, TourKey> = {
@@ -66,6 +76,7 @@ export const THREAD_TOURS: Record<ThreadColumn, TourKey> = {
   studyChat: 'studyChat',
   concept: 'concept',
   solution: 'solution',
+  examAnswerChat: 'examAnswerChat',
 };
 
 export const RETRY_FAILED_TITLE = 'تلاش دوباره نشد';
