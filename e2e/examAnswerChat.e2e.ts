@@ -37,14 +37,15 @@ async function askAndRead(page: Page, name: string) {
   await button(page, 'فرستادن پیام').click();
   await page.getByText(THINKING).waitFor();
   await checkLayout(page, `${name}-thinking`);
-  await page.getByTestId('study-answer').getByText(REPLY_HEAD).waitFor({ timeout: 15_000 });
+  await page.getByTestId('study-answer').getByText(REPLY_HEAD).waitFor({ timeout: 20_000 });
   await page.getByText(USEFUL).waitFor();
 }
 
 appTest(
   'exam answer chat: asked from the result tab, an opener, and a live answer',
   async ({ page }) => {
-    await standinPost('answer-delay', { ms: 3000 });
+    // Long enough for the thinking card's screenshot: its owl moves in a loop.
+    await standinPost('answer-delay', { ms: 8000 });
     const { host, phone } = await signInStudent(page);
     const attempt = await gradedOnline(host, phone);
     const asks: string[] = [];
@@ -58,7 +59,7 @@ appTest(
     await page.waitForURL(CHAT_URL);
     const chat = CHAT_URL.exec(page.url())![1];
     await page.getByText('سؤال ۲ رو با هم ببینیم، کاربر؟').waitFor();
-    await page.getByText('حسابان ترم').waitFor();
+    await page.getByText('حسابان ترم').filter({ visible: true }).waitFor();
     await page.getByText('مثلاً').waitFor();
     await checkLayout(page, 'exam-chat-greeting');
 
@@ -144,7 +145,7 @@ appTest(
   async ({ page }) => {
     const { host, phone } = await signInStudent(page);
     await standinPost('exam-jobs', { reading_ms: 4000 });
-    await standinPost('answer-delay', { ms: 2000 });
+    await standinPost('answer-delay', { ms: 8000 });
     const questions = [question(1, 2), question(2, 4)];
     const seeded = (await standinPost('exam', {
       host,
@@ -228,7 +229,7 @@ appTest(
     await button(page, 'چرا؟ ازم بپرس').click();
     await page.waitForURL(CHAT_URL);
     await page.getByText('سؤال ۲ رو با هم ببینیم، کاربر؟').waitFor();
-    await page.getByText('ریاضی پایانی').waitFor();
+    await page.getByText('ریاضی پایانی').filter({ visible: true }).waitFor();
     await button(page, 'نوشتن پیام').click();
     await page.getByPlaceholder('متن').fill('چرا از بخش ب نمره‌ای نگرفتم؟');
     await checkLayout(page, 'exam-road-writing');
