@@ -4,7 +4,7 @@ import type { TourKey } from '../ui/tours';
 export type ThreadColumn = 'questionChat' | 'studyChat' | 'concept' | 'solution' | 'examAnswerChat';
 
 export type ThreadTexts = {
-  /** Null when the screen titles itself from its record. */
+  /** Null when the screen titles itself from its record; else its title, or the one until then. */
   title: string | null;
   loadFailure: string;
   /** Null when the composer's own placeholder stands. */
@@ -53,7 +53,8 @@ export const THREAD_TEXTS: Record<ThreadColumn, ThreadTexts> = {
     backHref: HOME,
   },
   examAnswerChat: {
-    title: null,
+    // The chat then titles itself by its question's number.
+    title: 'سؤال آزمون',
     loadFailure: CHAT_FAILED,
     placeholder: 'درباره‌ی این سؤال بپرس…',
     sendFallback: SEND_FAILED,

@@ -1,10 +1,7 @@
 import { LazyThreadScreen } from '../../conversations/LazyThreadScreen';
-import { UNLOADED_LABEL } from './examAnswerChatRules';
 import { loadExamAnswerChat } from './loadExamAnswerChat';
 
 /** The tutor chat about one graded exam question, fetched in a file of its own. */
 export function ExamAnswerChatScreen() {
-  return (
-    <LazyThreadScreen load={loadExamAnswerChat} column="examAnswerChat" title={UNLOADED_LABEL} />
-  );
+  return <LazyThreadScreen load={loadExamAnswerChat} column="examAnswerChat" />;
 }

@@ -4,9 +4,6 @@ import { THREAD_TEXTS } from '../../conversations/threadColumns';
 import { routeUuid } from '../../solve/routeIds';
 import type { TourStep } from '../../ui/tours';
 
-/** The header's title before the chat has loaded. */
-export const UNLOADED_LABEL = 'سؤال آزمون';
-
 export const ANSWER_CHAT_OPENERS: readonly string[] = [
   'چرا این سؤال نمره کامل نگرفت؟',
   'روش درست حلش رو ساده توضیح بده',
@@ -35,7 +32,9 @@ export const isAnswerChatReply = (event: string) => event.startsWith('exam-answe
 
 /** "سؤال <n>" once the chat is in. */
 export function answerChatLabel(chat: Pick<ExamAnswerChatSession, 'question_number'> | null) {
-  return chat ? `سؤال ${toPersianDigits(chat.question_number)}` : UNLOADED_LABEL;
+  return chat
+    ? `سؤال ${toPersianDigits(chat.question_number)}`
+    : (THREAD_TEXTS.examAnswerChat.title ?? '');
 }
 
 /** Where back goes with nothing under the screen: the chat's attempt once known, else the tab. */
