@@ -269,7 +269,13 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addExamRoutes(api, { accounts, store: examStore });
   addExamQuestionRoutes(api, { accounts, store: examStore, setup: examSetup });
   addExamAppealRoutes(api, { accounts, store: examStore });
-  addExamAnswerChatRoutes(api, { accounts, store: examStore, chats: answerChats });
+  addExamAnswerChatRoutes(api, {
+    accounts,
+    store: examStore,
+    chats: answerChats,
+    tutor,
+    push,
+  });
   addExamHostRoutes(api, examHostDeps);
   addAttemptRoutes(api, attemptDeps, attemptSheets);
   answerReview.addRoutes(api);
