@@ -165,7 +165,7 @@ describe('the one load', () => {
     async (_n, error) => {
       await open(error);
       expect(screen.getByText(FAILED_LINE)).toBeTruthy();
-      expect(screen.queryByText('تلاش دوباره')).toBeNull();
+      expect(screen.getByRole('button', { name: 'تلاش دوباره' })).toBeTruthy();
       expect(alertMock).not.toHaveBeenCalled();
       type('چرا نمره نگرفتم؟');
       list.mockResolvedValue([mine('m1', 'چرا نمره نگرفتم؟'), tutor('a1', 'pending')]);
@@ -175,6 +175,16 @@ describe('the one load', () => {
       expect(router.replace).not.toHaveBeenCalled();
     },
   );
+
+  it('after a failure, the retry reads the chat again and opens it', async () => {
+    await open(new Error('offline'));
+    getChat.mockResolvedValue(session([mine('m1', 'سلام')]));
+    list.mockResolvedValue([mine('m1', 'سلام')]);
+    await press('تلاش دوباره');
+    expect(getChat).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(FAILED_LINE)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'تلاش دوباره' })).toBeNull();
+  });
 
   it('without an id reads nothing and keeps the spinner; a malformed one fails at once', async () => {
     await open(session(), '');

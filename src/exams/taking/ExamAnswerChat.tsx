@@ -42,6 +42,8 @@ export function ExamAnswerChat() {
 
   // State
   const [loaded, setLoaded] = useState<Loaded | null>(null);
+  // Bumped by the failure line's retry: the one load, asked again after it failed.
+  const [opening, setOpening] = useState(0);
   const [thread, setThread] = useState<ChatMessage[]>([]);
   // A thread read for an id the route has left is dropped.
   const shown = useLatest(target);
@@ -89,7 +91,12 @@ export function ExamAnswerChat() {
     return () => {
       current = false;
     };
-  }, [target]);
+  }, [target, opening]);
+
+  const openAgain = useCallback(() => {
+    setLoaded(null);
+    setOpening((n) => n + 1);
+  }, []);
 
   useThreadLive(target, isAnswerChatReply, awaiting, readAgain);
 
@@ -103,6 +110,7 @@ export function ExamAnswerChat() {
       loading={loading}
       failed={failed}
       failureText={TEXTS.loadFailure}
+      onRetry={failed && target ? openAgain : undefined}
       scrollRef={scrollRef}
       overlay={tour.overlay}
       composer={
