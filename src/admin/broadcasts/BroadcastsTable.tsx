@@ -94,6 +94,7 @@ export const BroadcastsTable = memo(function BroadcastsTable({ rows, onWithdraw 
 
 const styles = StyleSheet.create({
   stack: { gap: gap.md },
-  message: { gap: 2, paddingVertical: 6 },
+  // Fills its cell, so the texts run from the right and the one-line title is cut at its edge.
+  message: { alignSelf: 'stretch', gap: 2, paddingVertical: 6 },
   title: { fontFamily: fonts.bodyBold },
 });
