@@ -40,6 +40,8 @@ import { guardOps, Operators, OPS_PREFIX } from '../ops/operators';
 import { addOpsControls, addOpsRoutes, type OpsDeps } from '../ops/opsRoutes';
 import { OpsSettings } from '../ops/opsSettings';
 import { addReferralsReportRoute } from '../ops/referralsReport';
+import { addBroadcastControls, addBroadcastRoutes, BroadcastDesk } from '../ops/broadcasts';
+import { addSystemRoutes } from '../ops/systemRoutes';
 import { addSettingsRoutes } from '../ops/settingsRoutes';
 import { originPolicy, type OriginCheck } from './origins';
 import { OtpDesk } from '../account/otp';
@@ -112,6 +114,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const faults = new FaultBook();
   const operators = new Operators();
   const opsReports = new KeptReports();
+  const broadcasts = new BroadcastDesk(notices, clock);
   const studyDesk = new StudyDesk();
   const examStore = new ExamStore(accounts, push, clock);
   const examJobs = new ExamJobs();
@@ -182,6 +185,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       joins.clear();
       opsReports.clear();
       opsSettings.clear();
+      broadcasts.clear();
       studyDesk.clear();
       examStore.clear();
       examJobs.clear();
@@ -302,6 +306,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addOpsRoutes(api, opsDeps);
   addSettingsRoutes(api, { accounts, settings: opsSettings, referrals, push, now: clock });
   addReferralsReportRoute(api, { referrals, payments, now: clock });
+  addSystemRoutes(api, { kept: opsReports, now: clock });
+  addBroadcastRoutes(api, { accounts, broadcasts });
   const control = new Router();
   addControlRoutes(control, controls);
   addClassRoutes(api, control, { store: examStore, media });
@@ -323,6 +329,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     studyChats,
   });
   addOpsControls(control, opsDeps, CONTROL_PREFIX);
+  addBroadcastControls(control, { accounts, broadcasts }, CONTROL_PREFIX);
 
   interface Incoming {
     req: IncomingMessage;
