@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { tick } from '../src/admin/charts/chartScale';
 import { toman, usd } from '../src/admin/kit/format';
@@ -8,7 +8,7 @@ import { toPersianDigits } from '../src/services/locale';
 import { formatNumber } from '../src/services/numberFormat';
 import type { OverviewReport, TimeseriesReport } from '../src/services/records/opsRecords';
 import { dayKey } from '../standin/ops/serviceDays';
-import { ADMIN_ROOT, signInOperator, watchOps } from './adminPanel';
+import { ADMIN_ROOT, card, signInOperator, tile, watchOps } from './adminPanel';
 import { APP_URL, appTest, PHONE, STANDIN_URL } from './browser';
 import { checkLayout } from './layoutCheck';
 import { freshPhone } from './signInByApi';
@@ -89,16 +89,6 @@ async function kept<T>(page: Page, path: string): Promise<T> {
   assert.equal(answer.status(), 200, path);
   return (await answer.json()) as T;
 }
-
-/** The lines of the figure tile with this label (the navigation's tabs aside). */
-async function tile(page: Page, label: string): Promise<string[]> {
-  const box = page.locator(`xpath=//div[not(@role='tab')][div[1][normalize-space(.)='${label}']]`);
-  return (await box.first().innerText()).split('\n').filter(Boolean);
-}
-
-/** The card under this title. */
-const card = (page: Page, title: string): Locator =>
-  page.locator(`xpath=//div[div[1][div[1][div[normalize-space(.)='${title}']]]]`).first();
 
 /** Waits until the page has asked for nothing new under /ops/ for a while. */
 async function quiet(page: Page): Promise<void> {

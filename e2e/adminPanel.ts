@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { STANDIN_URL } from './browser';
 import { signInByApi } from './signInByApi';
@@ -25,3 +25,13 @@ export function watchOps(page: Page, { withQuery = false } = {}): string[] {
   });
   return asked;
 }
+
+/** The lines of the figure tile with this label (the navigation's tabs aside). */
+export async function tile(page: Page, label: string): Promise<string[]> {
+  const box = page.locator(`xpath=//div[not(@role='tab')][div[1][normalize-space(.)='${label}']]`);
+  return (await box.first().innerText()).split('\n').filter(Boolean);
+}
+
+/** The card under this title. */
+export const card = (page: Page, title: string): Locator =>
+  page.locator(`xpath=//div[div[1][div[1][div[normalize-space(.)='${title}']]]]`).first();

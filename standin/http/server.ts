@@ -40,6 +40,8 @@ import { guardOps, Operators, OPS_PREFIX } from '../ops/operators';
 import { addOpsControls, addOpsRoutes, type OpsDeps } from '../ops/opsRoutes';
 import { OpsSettings } from '../ops/opsSettings';
 import { addReferralsReportRoute } from '../ops/referralsReport';
+import { addBroadcastControls, addBroadcastRoutes, BroadcastDesk } from '../ops/broadcasts';
+import { addSystemRoutes } from '../ops/systemRoutes';
 import { addSettingsRoutes } from '../ops/settingsRoutes';
 import { GiftBook } from '../ops/userCredits';
 import { addUserOpsRoutes } from '../ops/userRoutes';
@@ -115,6 +117,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const operators = new Operators();
   const opsReports = new KeptReports();
   const userGifts = new GiftBook();
+  const broadcasts = new BroadcastDesk(notices, clock);
   const studyDesk = new StudyDesk();
   const examStore = new ExamStore(accounts, push, clock);
   const examJobs = new ExamJobs();
@@ -186,6 +189,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       opsReports.clear();
       userGifts.clear();
       opsSettings.clear();
+      broadcasts.clear();
       studyDesk.clear();
       examStore.clear();
       examJobs.clear();
@@ -273,7 +277,13 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addExamRoutes(api, { accounts, store: examStore });
   addExamQuestionRoutes(api, { accounts, store: examStore, setup: examSetup });
   addExamAppealRoutes(api, { accounts, store: examStore });
-  addExamAnswerChatRoutes(api, { accounts, store: examStore, chats: answerChats });
+  addExamAnswerChatRoutes(api, {
+    accounts,
+    store: examStore,
+    chats: answerChats,
+    tutor,
+    push,
+  });
   addExamHostRoutes(api, examHostDeps);
   addAttemptRoutes(api, attemptDeps, attemptSheets);
   answerReview.addRoutes(api);
@@ -308,6 +318,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   });
   addSettingsRoutes(api, { accounts, settings: opsSettings, referrals, push, now: clock });
   addReferralsReportRoute(api, { referrals, payments, now: clock });
+  addSystemRoutes(api, { kept: opsReports, now: clock });
+  addBroadcastRoutes(api, { accounts, broadcasts });
   const control = new Router();
   addControlRoutes(control, controls);
   addClassRoutes(api, control, { store: examStore, media });
@@ -329,6 +341,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     studyChats,
   });
   addOpsControls(control, opsDeps, CONTROL_PREFIX);
+  addBroadcastControls(control, { accounts, broadcasts }, CONTROL_PREFIX);
 
   interface Incoming {
     req: IncomingMessage;

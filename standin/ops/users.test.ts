@@ -313,8 +313,11 @@ describe('the remedies', () => {
   it('switch an account off, which ends its sessions and sign-ins until it is on again', async () => {
     const op = await operator();
     const student = await member();
+    const audience = async () => (await op.c.send('GET', '/ops/broadcasts/')).json().audience;
+    expect(await audience()).toBe(2);
     await act(op.c, 'set-user-active', { user: student.uuid, is_active: false });
     expect((await student.c.send('GET', '/users/')).status).toBe(401);
+    expect(await audience()).toBe(1);
     const again = new Client(standin.url);
     await again.prime();
     await again.send('POST', '/users/otp/init/', { json: { phone_number: student.phone } });
