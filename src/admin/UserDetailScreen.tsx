@@ -1,13 +1,13 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ops } from '../services/catalogue/opsApi';
-import type { DossierHostedExam } from '../services/records/usersReport';
 import { safeId } from '../services/safeId';
 import { goBackOr } from '../ui/navigation';
 import { RankedBars } from './charts/RankedBars';
-import { adminHref, adminPath } from './frame/adminPath';
+import { adminPath } from './frame/adminPath';
+import { openRow } from './frame/openRow';
 import { PageHeader } from './frame/PageHeader';
 import { Badge } from './kit/Badge';
 import { Button } from './kit/Button';
@@ -44,16 +44,6 @@ import { FeedbackCard } from './users/FeedbackCard';
 import { useOps } from './useOps';
 
 const READ_FAILED = 'پرونده خوانده نشد.';
-
-function openExam(row: DossierHostedExam) {
-  let path: string;
-  try {
-    path = adminPath.exam(row.uuid);
-  } catch {
-    return;
-  }
-  router.push(adminHref(path));
-}
 
 const back = () => goBackOr(adminPath.users);
 
@@ -170,7 +160,7 @@ export function UserDetailScreen() {
             columns={HOSTED_COLUMNS}
             rows={exams?.hosted ?? []}
             keyOf={(row) => row.uuid}
-            onRowPress={openExam}
+            onRowPress={(row) => openRow(adminPath.exam, row.uuid)}
             empty="آزمونی برگزار نکرده."
           />
         </Card>

@@ -1,11 +1,10 @@
-import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ops } from '../services/catalogue/opsApi';
 import type { UsersFilter, UsersOrdering } from '../services/records/opsRecords';
-import type { UserRow } from '../services/records/usersReport';
-import { adminHref, adminPath } from './frame/adminPath';
+import { adminPath } from './frame/adminPath';
+import { openRow } from './frame/openRow';
 import { PageHeader } from './frame/PageHeader';
 import { gap } from './kit/adminTheme';
 import { Button } from './kit/Button';
@@ -35,17 +34,6 @@ import {
   usersSubtitle,
 } from './users/usersTable';
 import { useOps } from './useOps';
-
-function openUser(row: UserRow) {
-  let path: string;
-  try {
-    path = adminPath.user(row.uuid);
-  } catch {
-    // A row whose id is no uuid leads nowhere.
-    return;
-  }
-  router.push(adminHref(path));
-}
 
 /** The directory of accounts, a page at a time, searched, filtered and ordered by the server. */
 export function UsersScreen() {
@@ -100,7 +88,7 @@ export function UsersScreen() {
           columns={USER_COLUMNS}
           rows={results}
           keyOf={(row) => row.uuid}
-          onRowPress={openUser}
+          onRowPress={(row) => openRow(adminPath.user, row.uuid)}
           empty={NO_USERS}
         />
         <Micro style={styles.footnote}>{costFootnote(data.ai_cost_note)}</Micro>
