@@ -43,6 +43,8 @@ import { addReferralsReportRoute } from '../ops/referralsReport';
 import { addBroadcastControls, addBroadcastRoutes, BroadcastDesk } from '../ops/broadcasts';
 import { addSystemRoutes } from '../ops/systemRoutes';
 import { addSettingsRoutes } from '../ops/settingsRoutes';
+import { GiftBook } from '../ops/userCredits';
+import { addUserOpsRoutes } from '../ops/userRoutes';
 import { originPolicy, type OriginCheck } from './origins';
 import { OtpDesk } from '../account/otp';
 import { Payments } from '../account/payments';
@@ -104,7 +106,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     referrals.enrol(user);
     user.exam_min_lead_seconds = opsSettings.leadSeconds();
     notices.add(user.uuid, WELCOME_NOTICE);
-  });
+  }, clock);
   const otp = new OtpDesk(clock, opts.otp);
   const media = new MediaShelf();
   const payments = new Payments(clock);
@@ -114,6 +116,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const faults = new FaultBook();
   const operators = new Operators();
   const opsReports = new KeptReports();
+  const userGifts = new GiftBook();
   const broadcasts = new BroadcastDesk(notices, clock);
   const studyDesk = new StudyDesk();
   const examStore = new ExamStore(accounts, push, clock);
@@ -184,6 +187,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       operators.clear();
       joins.clear();
       opsReports.clear();
+      userGifts.clear();
       opsSettings.clear();
       broadcasts.clear();
       studyDesk.clear();
@@ -304,6 +308,14 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     now: clock,
   };
   addOpsRoutes(api, opsDeps);
+  addUserOpsRoutes(api, {
+    ...opsDeps,
+    referrals,
+    settings: opsSettings,
+    push,
+    gifts: userGifts,
+    answerChats,
+  });
   addSettingsRoutes(api, { accounts, settings: opsSettings, referrals, push, now: clock });
   addReferralsReportRoute(api, { referrals, payments, now: clock });
   addSystemRoutes(api, { kept: opsReports, now: clock });

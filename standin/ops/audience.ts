@@ -2,9 +2,9 @@ import type { Accounts } from '../account/accounts';
 import type { UserProfile } from '../account/profile';
 
 /**
- * The accounts a broadcast reaches and the count the panel calls its audience. Every account
- * counts until accounts can be switched off; that rule belongs here and nowhere else.
+ * The accounts a broadcast reaches and the count the panel calls its audience: the accounts
+ * not switched off, as `Accounts.isActive` rules.
  */
 export function activeAccounts(accounts: Accounts): UserProfile[] {
-  return accounts.all();
+  return accounts.active();
 }
