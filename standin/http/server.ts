@@ -39,6 +39,9 @@ import { KeptReports } from '../ops/keptReports';
 import { guardOps, Operators, OPS_PREFIX } from '../ops/operators';
 import { addOpsControls, addOpsRoutes, type OpsDeps } from '../ops/opsRoutes';
 import { OpsSettings } from '../ops/opsSettings';
+import { MoveBook } from '../ops/moveBook';
+import { Dismissals } from '../ops/failuresReport';
+import { addWorkControls, addWorkRoutes } from '../ops/workRoutes';
 import { addReferralsReportRoute } from '../ops/referralsReport';
 import { addSettingsRoutes } from '../ops/settingsRoutes';
 import { originPolicy, type OriginCheck } from './origins';
@@ -92,7 +95,12 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const log = opts.log ?? (() => {});
   const clock = opts.clock ?? Date.now;
   const channels = new Channels(log);
-  const push = (channel: string, message: string) => channels.push(channel, message);
+  // Every record's channel is named after it: what is announced on it has moved.
+  const moves = new MoveBook(clock);
+  const push = (channel: string, message: string) => {
+    moves.note(channel);
+    return channels.push(channel, message);
+  };
   const notices = new NoticeBoard(clock, push);
   const referrals = new Referrals(clock);
   const joins = new JoinBook();
@@ -112,6 +120,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const faults = new FaultBook();
   const operators = new Operators();
   const opsReports = new KeptReports();
+  const dismissals = new Dismissals();
   const studyDesk = new StudyDesk();
   const examStore = new ExamStore(accounts, push, clock);
   const examJobs = new ExamJobs();
@@ -150,8 +159,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     baseUrl: () => baseUrl,
     onReadingRetry: (uuid) => examSetup.resumeReading(uuid),
   };
-  const projects = new ProjectDesk(media, push);
-  const tutor = new ChatTutor(push);
+  const projects = new ProjectDesk(media, push, (uuid) => moves.note(uuid));
+  const tutor = new ChatTutor(push, (uuid) => moves.note(uuid));
   const studyChats = new StudyChatDesk();
   let paused = false;
   let originAllowed: OriginCheck = () => false;
@@ -181,6 +190,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       operators.clear();
       joins.clear();
       opsReports.clear();
+      moves.clear();
+      dismissals.clear();
       opsSettings.clear();
       studyDesk.clear();
       examStore.clear();
@@ -296,6 +307,16 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addOpsRoutes(api, opsDeps);
   addSettingsRoutes(api, { accounts, settings: opsSettings, referrals, push, now: clock });
   addReferralsReportRoute(api, { referrals, payments, now: clock });
+  const workDeps = {
+    ...opsDeps,
+    moves,
+    answerChats,
+    dismissals,
+    explainers: studyDeps,
+    setup: examSetup,
+    review: answerReview,
+  };
+  addWorkRoutes(api, workDeps);
   const control = new Router();
   addControlRoutes(control, controls);
   addClassRoutes(api, control, { store: examStore, media });
@@ -317,6 +338,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     studyChats,
   });
   addOpsControls(control, opsDeps, CONTROL_PREFIX);
+  addWorkControls(control, workDeps, CONTROL_PREFIX);
 
   interface Incoming {
     req: IncomingMessage;
