@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import type { GradeStatus } from '../../src/services/records/examRecords';
 import { Accounts } from '../account/accounts';
 import { FeedbackBook } from '../account/feedback';
 import { Payments } from '../account/payments';
@@ -81,7 +82,7 @@ function world() {
   return { deps, user, later, session, exam, attempt, projects: deps.projects };
 }
 
-const grade = (status: string) => ({
+const grade = (status: GradeStatus) => ({
   status,
   total_awarded_score: null,
   total_max_score: null,
