@@ -194,6 +194,8 @@ it('seeds stalled, unattended and old work, and dismisses failures older than th
   expect(row(seeded.stalled_project)).toMatchObject({ stalled: true, unattended: false });
   expect(row(seeded.unattended_study)).toMatchObject({ stalled: true, unattended: true });
   expect(row(seeded.stalled_project)?.age_seconds).toBeGreaterThanOrEqual(1200);
+  const { durations } = (await ops.send('GET', '/ops/pipeline/')).json();
+  expect((durations as Json).solve_seconds).toMatchObject({ p95_seconds: 95 });
 
   const week = await act('dismiss-old-failures', { days: 7 });
   expect(week.status).toBe(200);

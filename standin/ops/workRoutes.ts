@@ -26,9 +26,9 @@ export function addWorkRoutes(api: Router, deps: WorkActionDeps): void {
 }
 
 /**
- * For `owner`: a solve stalled for 20 minutes, a solution explainer left running for two hours
- * with nothing to pick it up, a solve that failed ten days ago and a concept explainer that
- * failed four days ago.
+ * For `owner`: a solve finished in 95 seconds, one stalled for 20 minutes, a solution
+ * explainer left running for two hours with nothing to pick it up, a solve that failed ten days
+ * ago and a concept explainer that failed four days ago.
  */
 function seedWork(deps: WorkActionDeps, owner: string) {
   const { projects, moves } = deps;
@@ -51,7 +51,10 @@ function seedWork(deps: WorkActionDeps, owner: string) {
     moves.backdate(session.record.uuid, idleMs);
     return session.record.uuid;
   };
+  const solved = projects.seedSolved(owner);
+  solved.solving_started_at = new Date(now - 95_000).toISOString();
   return {
+    solved_project: solved.uuid,
     stalled_project: solve('حل گیرکرده', { state: 'rag' }, 20 * MINUTE_MS),
     unattended_study: explainer('solution', 'running', 2 * HOUR_MS),
     old_project: solve(
