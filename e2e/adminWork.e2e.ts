@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { duration, percent } from '../src/admin/kit/format';
 import { durationRows } from '../src/admin/pipeline/pipelineTables';
@@ -8,7 +8,15 @@ import { formatNumber } from '../src/services/numberFormat';
 import type { FailuresReport } from '../src/services/records/failuresReport';
 import type { PipelineReport } from '../src/services/records/pipelineReport';
 import type { RunsReport } from '../src/services/records/runsReport';
-import { ADMIN_ROOT, signInOperator, watchOps } from './adminPanel';
+import {
+  ADMIN_ROOT,
+  adminCard,
+  quiet,
+  readReport,
+  signInOperator,
+  tileLines,
+  watchOps,
+} from './adminPanel';
 import { APP_URL, appTest, PHONE, STANDIN_URL } from './browser';
 import { checkLayout } from './layoutCheck';
 import { createProject, waitForProject } from './projects';
@@ -34,28 +42,6 @@ async function seedWork(page: Page) {
   return { retried: failed[0], dismissed: failed[1], seeded };
 }
 
-/** A report as the stand-in computes it now, read with the page's cookies but not by the page. */
-async function report<T>(page: Page, path: string): Promise<T> {
-  const answer = await page.context().request.get(STANDIN_URL + path);
-  assert.equal(answer.status(), 200, path);
-  return (await answer.json()) as T;
-}
-
-/** The lines of the figure tile with this label. */
-async function tile(page: Page, label: string): Promise<string[]> {
-  const box = page.locator(`xpath=//div[div[1][normalize-space(.)='${label}']]`);
-  return (await box.first().innerText()).split('\n').filter(Boolean);
-}
-
-/** The card under this title. */
-const card = (page: Page, title: string): Locator =>
-  page.locator(`xpath=//div[div[1][div[1][div[normalize-space(.)='${title}']]]]`).first();
-
-async function quiet(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(300);
-}
-
 /** The next action the page posts under /ops/actions/, with its body. */
 function nextAction(page: Page, name: string): Promise<Request> {
   return page.waitForRequest(
@@ -74,27 +60,27 @@ appTest(
     await page.goto(`${APP_URL}${ADMIN_ROOT}/pipeline`);
     await page.getByRole('heading', { name: 'خط تولید' }).waitFor();
     await quiet(page);
-    const pipeline = await report<PipelineReport>(page, '/ops/pipeline/');
+    const pipeline = await readReport<PipelineReport>(page, '/ops/pipeline/');
     const { solve, durations, thresholds } = pipeline;
     assert.ok(solve.failed_total >= 2);
-    assert.deepEqual(await tile(page, 'حل شکست\u200cخورده'), [
+    assert.deepEqual(await tileLines(page, 'حل شکست\u200cخورده'), [
       'حل شکست\u200cخورده',
       formatNumber(solve.failed_total),
       `نرخ شکست ${percent(solve.failure_rate_percent)}`,
     ]);
-    assert.deepEqual(await tile(page, 'حل گیرکرده'), [
+    assert.deepEqual(await tileLines(page, 'حل گیرکرده'), [
       'حل گیرکرده',
       formatNumber(solve.stalled),
       `بیش از ${duration(thresholds.project_stalled_after_seconds)} بی\u200cحرکت`,
     ]);
     const solveTime = durations.solve_seconds;
     assert.ok(solveTime, 'the seeded solve is timed');
-    assert.deepEqual(await tile(page, 'میانگین زمان حل'), [
+    assert.deepEqual(await tileLines(page, 'میانگین زمان حل'), [
       'میانگین زمان حل',
       duration(solveTime.average_seconds),
       `${formatNumber(solveTime.samples)} نمونه · صدک ۹۵: ${duration(solveTime.p95_seconds)}`,
     ]);
-    const timings = card(page, 'زمان هر مرحله');
+    const timings = adminCard(page, 'زمان هر مرحله');
     for (const { label, value } of durationRows(durations)) {
       const row = timings.getByTestId('admin-table').locator('> div').filter({ hasText: label });
       assert.deepEqual((await row.innerText()).split(/\s*\n\s*/).filter(Boolean), [
@@ -115,15 +101,15 @@ appTest(
     await page.goto(`${APP_URL}${ADMIN_ROOT}/runs`);
     await page.getByRole('heading', { name: 'تسک\u200cها' }).waitFor();
     await page.getByRole('radio', { name: '۲۰۰' }).click();
-    const runs = card(page, 'اجراها');
+    const runs = adminCard(page, 'اجراها');
     await runs.getByText('حل گیرکرده').waitFor();
     await quiet(page);
     assert.deepEqual(
       asked.filter((path) => path.startsWith('/ops/runs/')),
       ['/ops/runs/?limit=50', '/ops/runs/?limit=200'],
     );
-    const all = await report<RunsReport>(page, '/ops/runs/?limit=200');
-    assert.equal((await tile(page, 'رهاشده'))[1], formatNumber(all.counts.unattended));
+    const all = await readReport<RunsReport>(page, '/ops/runs/?limit=200');
+    assert.equal((await tileLines(page, 'رهاشده'))[1], formatNumber(all.counts.unattended));
     const rowOf = (text: string) => runs.getByRole('button').filter({ hasText: text });
     assert.match(await rowOf('حل گیرکرده').innerText(), /۲۰ دقیقه ⏳/);
     const unattended = all.runs.find((run) => run.uuid === seeded.unattended_study);
@@ -139,11 +125,11 @@ appTest(
     await filtered;
     await quiet(page);
     assert.deepEqual(asked, ['/ops/runs/?limit=200&state=failed']);
-    const failedRuns = await report<RunsReport>(page, '/ops/runs/?limit=200&state=failed');
+    const failedRuns = await readReport<RunsReport>(page, '/ops/runs/?limit=200&state=failed');
     assert.equal(failedRuns.runs[0].uuid, dismissed, 'the newest failure leads');
     await page.setViewportSize(PHONE);
     await checkLayout(page, 'admin-runs-failed-narrow');
-    const { uuid: operator } = await report<{ uuid: string }>(page, '/ops/whoami/');
+    const { uuid: operator } = await readReport<{ uuid: string }>(page, '/ops/whoami/');
     await runs.getByTestId('admin-table').getByRole('button').first().click();
     await page.waitForURL(`**${ADMIN_ROOT}/users/${operator}`);
 
@@ -152,7 +138,7 @@ appTest(
     await page.goto(`${APP_URL}${ADMIN_ROOT}/failures`);
     await page.getByRole('heading', { name: 'خطاها' }).waitFor();
     await quiet(page);
-    const solves = card(page, 'حل مسئله');
+    const solves = adminCard(page, 'حل مسئله');
     const failureRow = (error: string) =>
       solves.getByTestId('admin-table').getByRole('button').filter({ hasText: error }).first();
     await checkLayout(page, 'admin-failures-wide');
@@ -169,7 +155,7 @@ appTest(
     asked.length = 0;
     const dismissal = nextAction(page, 'dismiss-failure');
     const reread = page.waitForResponse((r) => r.url().startsWith(`${STANDIN_URL}/ops/failures/`));
-    const before = await report<FailuresReport>(page, '/ops/failures/');
+    const before = await readReport<FailuresReport>(page, '/ops/failures/');
     assert.ok(before.projects.some((row) => row.uuid === dismissed));
     await failureRow('کادر سؤال\u200cها پیدا نشد.')
       .getByRole('button', { name: 'رسیدگی شد', exact: true })
@@ -178,7 +164,7 @@ appTest(
     await reread;
     await quiet(page);
     assert.deepEqual(asked, ['/ops/actions/dismiss-failure/', '/ops/failures/?limit=50']);
-    const after = await report<FailuresReport>(page, '/ops/failures/');
+    const after = await readReport<FailuresReport>(page, '/ops/failures/');
     assert.ok(!after.projects.some((row) => row.uuid === dismissed));
     assert.equal(await solves.getByText(`${formatNumber(after.projects.length)} مورد`).count(), 1);
     await checkLayout(page, 'admin-failures-handled');
@@ -191,7 +177,7 @@ appTest(
     await page.getByText('خطاهای قدیمی از لیست برداشته شدن.').waitFor();
     await quiet(page);
     assert.deepEqual(asked, ['/ops/actions/dismiss-old-failures/', '/ops/failures/?limit=50']);
-    const cleared = await report<FailuresReport>(page, '/ops/failures/');
+    const cleared = await readReport<FailuresReport>(page, '/ops/failures/');
     assert.ok(!cleared.projects.some((row) => row.uuid === seeded.old_project));
     await solves.getByText(`${formatNumber(cleared.projects.length)} مورد`).waitFor();
     await checkLayout(page, 'admin-failures-bulk');
