@@ -28,22 +28,22 @@ export function watchOps(page: Page, { withQuery = false } = {}): string[] {
   return asked;
 }
 
+/** The lines of the figure tile with this label (the navigation's tabs aside). */
+export async function tile(page: Page, label: string): Promise<string[]> {
+  const box = page.locator(`xpath=//div[not(@role='tab')][div[1][normalize-space(.)='${label}']]`);
+  return (await box.first().innerText()).split('\n').filter(Boolean);
+}
+
+/** The card under this title. */
+export const card = (page: Page, title: string): Locator =>
+  page.locator(`xpath=//div[div[1][div[1][div[normalize-space(.)='${title}']]]]`).first();
+
 /** A report as the stand-in gives it now, read with the page's cookies but not by the page. */
 export async function readReport<T>(page: Page, path: string): Promise<T> {
   const answer = await page.context().request.get(STANDIN_URL + path);
   assert.equal(answer.status(), 200, path);
   return (await answer.json()) as T;
 }
-
-/** The lines of the figure tile with this label (the navigation's tabs aside). */
-export async function tileLines(page: Page, label: string): Promise<string[]> {
-  const box = page.locator(`xpath=//div[not(@role='tab')][div[1][normalize-space(.)='${label}']]`);
-  return (await box.first().innerText()).split('\n').filter(Boolean);
-}
-
-/** The kit's card under this title. */
-export const adminCard = (page: Page, title: string): Locator =>
-  page.locator(`xpath=//div[div[1][div[1][div[normalize-space(.)='${title}']]]]`).first();
 
 /** Waits until the page has asked for nothing new for a while. */
 export async function quiet(page: Page): Promise<void> {

@@ -8,15 +8,7 @@ import { formatNumber } from '../src/services/numberFormat';
 import type { FailuresReport } from '../src/services/records/failuresReport';
 import type { PipelineReport } from '../src/services/records/pipelineReport';
 import type { RunsReport } from '../src/services/records/runsReport';
-import {
-  ADMIN_ROOT,
-  adminCard,
-  quiet,
-  readReport,
-  signInOperator,
-  tileLines,
-  watchOps,
-} from './adminPanel';
+import { ADMIN_ROOT, card, quiet, readReport, signInOperator, tile, watchOps } from './adminPanel';
 import { APP_URL, appTest, PHONE, STANDIN_URL } from './browser';
 import { checkLayout } from './layoutCheck';
 import { createProject, waitForProject } from './projects';
@@ -63,24 +55,24 @@ appTest(
     const pipeline = await readReport<PipelineReport>(page, '/ops/pipeline/');
     const { solve, durations, thresholds } = pipeline;
     assert.ok(solve.failed_total >= 2);
-    assert.deepEqual(await tileLines(page, 'حل شکست\u200cخورده'), [
+    assert.deepEqual(await tile(page, 'حل شکست\u200cخورده'), [
       'حل شکست\u200cخورده',
       formatNumber(solve.failed_total),
       `نرخ شکست ${percent(solve.failure_rate_percent)}`,
     ]);
-    assert.deepEqual(await tileLines(page, 'حل گیرکرده'), [
+    assert.deepEqual(await tile(page, 'حل گیرکرده'), [
       'حل گیرکرده',
       formatNumber(solve.stalled),
       `بیش از ${duration(thresholds.project_stalled_after_seconds)} بی\u200cحرکت`,
     ]);
     const solveTime = durations.solve_seconds;
     assert.ok(solveTime, 'the seeded solve is timed');
-    assert.deepEqual(await tileLines(page, 'میانگین زمان حل'), [
+    assert.deepEqual(await tile(page, 'میانگین زمان حل'), [
       'میانگین زمان حل',
       duration(solveTime.average_seconds),
       `${formatNumber(solveTime.samples)} نمونه · صدک ۹۵: ${duration(solveTime.p95_seconds)}`,
     ]);
-    const timings = adminCard(page, 'زمان هر مرحله');
+    const timings = card(page, 'زمان هر مرحله');
     for (const { label, value } of durationRows(durations)) {
       const row = timings.getByTestId('admin-table').locator('> div').filter({ hasText: label });
       assert.deepEqual((await row.innerText()).split(/\s*\n\s*/).filter(Boolean), [
@@ -101,7 +93,7 @@ appTest(
     await page.goto(`${APP_URL}${ADMIN_ROOT}/runs`);
     await page.getByRole('heading', { name: 'تسک\u200cها' }).waitFor();
     await page.getByRole('radio', { name: '۲۰۰' }).click();
-    const runs = adminCard(page, 'اجراها');
+    const runs = card(page, 'اجراها');
     await runs.getByText('حل گیرکرده').waitFor();
     await quiet(page);
     assert.deepEqual(
@@ -109,7 +101,7 @@ appTest(
       ['/ops/runs/?limit=50', '/ops/runs/?limit=200'],
     );
     const all = await readReport<RunsReport>(page, '/ops/runs/?limit=200');
-    assert.equal((await tileLines(page, 'رهاشده'))[1], formatNumber(all.counts.unattended));
+    assert.equal((await tile(page, 'رهاشده'))[1], formatNumber(all.counts.unattended));
     const rowOf = (text: string) => runs.getByRole('button').filter({ hasText: text });
     assert.match(await rowOf('حل گیرکرده').innerText(), /۲۰ دقیقه ⏳/);
     const unattended = all.runs.find((run) => run.uuid === seeded.unattended_study);
@@ -138,7 +130,7 @@ appTest(
     await page.goto(`${APP_URL}${ADMIN_ROOT}/failures`);
     await page.getByRole('heading', { name: 'خطاها' }).waitFor();
     await quiet(page);
-    const solves = adminCard(page, 'حل مسئله');
+    const solves = card(page, 'حل مسئله');
     const failureRow = (error: string) =>
       solves.getByTestId('admin-table').getByRole('button').filter({ hasText: error }).first();
     await checkLayout(page, 'admin-failures-wide');

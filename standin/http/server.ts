@@ -43,6 +43,8 @@ import { MoveBook } from '../ops/moveBook';
 import { Dismissals } from '../ops/failuresReport';
 import { addWorkControls, addWorkRoutes } from '../ops/workRoutes';
 import { addReferralsReportRoute } from '../ops/referralsReport';
+import { addBroadcastControls, addBroadcastRoutes, BroadcastDesk } from '../ops/broadcasts';
+import { addSystemRoutes } from '../ops/systemRoutes';
 import { addSettingsRoutes } from '../ops/settingsRoutes';
 import { originPolicy, type OriginCheck } from './origins';
 import { OtpDesk } from '../account/otp';
@@ -121,6 +123,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const operators = new Operators();
   const opsReports = new KeptReports();
   const dismissals = new Dismissals();
+  const broadcasts = new BroadcastDesk(notices, clock);
   const studyDesk = new StudyDesk();
   const examStore = new ExamStore(accounts, push, clock);
   const examJobs = new ExamJobs();
@@ -193,6 +196,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       moves.clear();
       dismissals.clear();
       opsSettings.clear();
+      broadcasts.clear();
       studyDesk.clear();
       examStore.clear();
       examJobs.clear();
@@ -280,7 +284,13 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addExamRoutes(api, { accounts, store: examStore });
   addExamQuestionRoutes(api, { accounts, store: examStore, setup: examSetup });
   addExamAppealRoutes(api, { accounts, store: examStore });
-  addExamAnswerChatRoutes(api, { accounts, store: examStore, chats: answerChats });
+  addExamAnswerChatRoutes(api, {
+    accounts,
+    store: examStore,
+    chats: answerChats,
+    tutor,
+    push,
+  });
   addExamHostRoutes(api, examHostDeps);
   addAttemptRoutes(api, attemptDeps, attemptSheets);
   answerReview.addRoutes(api);
@@ -317,6 +327,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     review: answerReview,
   };
   addWorkRoutes(api, workDeps);
+  addSystemRoutes(api, { kept: opsReports, now: clock });
+  addBroadcastRoutes(api, { accounts, broadcasts });
   const control = new Router();
   addControlRoutes(control, controls);
   addClassRoutes(api, control, { store: examStore, media });
@@ -339,6 +351,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   });
   addOpsControls(control, opsDeps, CONTROL_PREFIX);
   addWorkControls(control, workDeps, CONTROL_PREFIX);
+  addBroadcastControls(control, { accounts, broadcasts }, CONTROL_PREFIX);
 
   interface Incoming {
     req: IncomingMessage;
