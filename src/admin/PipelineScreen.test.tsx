@@ -63,6 +63,12 @@ it('shows the solve tiles with their tones and the stage timings', async () => {
       '۷ برگه بخشی داشته که با اطمینان خونده نشده — برای اون قسمت\u200cها نمره کسر نشده.',
     ),
   ).toBeTruthy();
+  // A status counted 0 has no part in its bar.
+  const readings = within(
+    boxOf(screen.getByText('وضعیت خواندن آزمون\u200cها'), 'آماده — ۸ (۱۰۰٪)'),
+  );
+  expect(readings.getAllByTestId('stack-segment')).toHaveLength(1);
+  expect(readings.queryByText(/شکست/)).toBeNull();
   // Exactly 30 sent by the deadline is no concern yet.
   expect(colour(within(tile('ارسال خودکار', '۳۰٪')).getByText('۳۰٪'))).not.toBe(
     STATUS.serious.strong,
