@@ -95,9 +95,10 @@ export type TimeseriesKey =
 /** Daily series over the asked number of days, oldest first; a missing list is drawn empty. */
 export type TimeseriesReport = OpsReport & { series: Partial<Record<TimeseriesKey, DailyPoint[]>> };
 
-export type PipelineReport = OpsReport;
-export type RunsReport = OpsReport;
-export type FailuresReport = OpsReport;
+export type { PipelineReport } from './pipelineReport';
+export type { RunsReport } from './runsReport';
+export type { FailuresReport } from './failuresReport';
+export type { PersonRef } from './personRef';
 export type CostsReport = OpsReport;
 export type ExpensiveRunsReport = OpsReport;
 export type QualityReport = OpsReport;
