@@ -1,5 +1,4 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ops } from '../services/catalogue/opsApi';
@@ -28,7 +27,7 @@ import {
   SAT_COLUMNS,
   STUDY_COLUMNS,
 } from './users/dossierColumns';
-import { failureNote, userActions, type ResultNote, type UserAction } from './users/dossierActions';
+import { userActions, type UserAction } from './users/dossierActions';
 import {
   activityLine,
   activityRows,
@@ -42,6 +41,7 @@ import {
 } from './users/dossierFacts';
 import { FeedbackCard } from './users/FeedbackCard';
 import { useOps } from './useOps';
+import { useRemedies } from './useRemedies';
 
 const READ_FAILED = 'پرونده خوانده نشد.';
 
@@ -51,29 +51,15 @@ const back = () => goBackOr(adminPath.users);
 export function UserDetailScreen() {
   const params = useLocalSearchParams<{ uuid?: string }>();
   const uuid = typeof params.uuid === 'string' ? params.uuid : '';
-  const [busyKey, setBusyKey] = useState('');
-  const [note, setNote] = useState<ResultNote | null>(null);
   // A malformed address asks nothing: the check throws before any request.
   const { data, error, busy, loading, reload, refresh } = useOps(
     (fresh) => ops.user(safeId(uuid), fresh),
     [uuid],
   );
 
-  // Not queued: a second press runs beside the first, and the last to end writes the note.
-  const act = async (action: UserAction, user: string) => {
-    setBusyKey(action.busyKey);
-    setNote(null);
-    try {
-      await action.send(ops, user);
-    } catch (failure) {
-      setNote(failureNote(failure));
-      setBusyKey('');
-      return;
-    }
-    setNote({ tone: 'good', text: action.success });
-    await refresh();
-    setBusyKey('');
-  };
+  const { busyKey, note, run } = useRemedies(refresh);
+  const act = (action: UserAction, user: string) =>
+    run({ ...action, send: () => action.send(ops, user) });
 
   if (loading) return <Loading />;
   if (!data) return <ErrorBanner message={error ?? READ_FAILED} onRetry={reload} />;

@@ -12,7 +12,8 @@ import type {
 import { freshness } from '../frame/freshness';
 import { toneOf, type Tone } from '../kit/adminTheme';
 import { toman, usd } from '../kit/format';
-import { phoneText, type Badged } from './usersTable';
+import { nameOrPhone, phoneText } from '../personText';
+import type { Badged } from './usersTable';
 
 const DASH = '—';
 
@@ -40,8 +41,7 @@ export const stageName = (stage: string): string => own(STAGE_NAMES, stage);
 export const moduleName = (module: string): string => own(MODULE_NAMES, module);
 
 /** The file's title: the name, or the phone number for a nameless account. */
-export const dossierTitle = (profile: DossierProfile): string =>
-  profile.name?.trim() || phoneText(profile.phone_number);
+export const dossierTitle = (profile: DossierProfile): string => nameOrPhone(profile);
 
 export const dossierSubtitle = (profile: DossierProfile): string =>
   `${phoneText(profile.phone_number)} · عضو از ${dateOf(profile.date_joined)}`;
