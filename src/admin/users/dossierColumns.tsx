@@ -24,7 +24,7 @@ import {
   satScore,
   studyIssue,
 } from './dossierFacts';
-import type { Badged } from './usersTable';
+import type { Badged } from '../kit/adminTheme';
 
 const Tag = ({ badge }: { badge: Badged }) => <Badge tone={badge.tone}>{badge.text}</Badge>;
 

@@ -13,7 +13,7 @@ import { freshness } from '../frame/freshness';
 import { toneOf, type Tone } from '../kit/adminTheme';
 import { toman, usd } from '../kit/format';
 import { nameOrPhone, phoneText } from '../personText';
-import type { Badged } from './usersTable';
+import type { Badged } from '../kit/adminTheme';
 
 const DASH = '—';
 

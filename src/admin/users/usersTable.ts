@@ -2,7 +2,7 @@ import { toPersianDigits } from '../../services/locale';
 import { formatNumber } from '../../services/numberFormat';
 import type { UsersFilter, UsersOrdering } from '../../services/records/opsRecords';
 import type { UserRow } from '../../services/records/usersReport';
-import type { Tone } from '../kit/adminTheme';
+import type { Badged } from '../kit/adminTheme';
 
 export const SEARCH_PLACEHOLDER = 'نام یا شمارهٔ تلفن…';
 export const NO_USERS = 'کسی با این فیلترها پیدا نشد.';
@@ -22,8 +22,6 @@ export const ORDERING_CHOICES: readonly { value: UsersOrdering; label: string }[
   { value: 'spend', label: 'بیشترین هزینه' },
   { value: 'debt', label: 'بیشترین بدهی' },
 ];
-
-export type Badged = { tone: Tone; text: string };
 
 /** "<stage> · <branch>", the stage as "—" when there is none; no branch, no dot. */
 export function curriculumText(
