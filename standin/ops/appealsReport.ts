@@ -28,7 +28,11 @@ type Found = {
   by: Record<Exclude<Key, 'source'>, string> & { hostName: string };
 };
 
-const STATUSES: readonly NonNullable<AppealsQuery['status']>[] = ['pending', 'accepted', 'rejected'];
+const STATUSES: readonly NonNullable<AppealsQuery['status']>[] = [
+  'pending',
+  'accepted',
+  'rejected',
+];
 const SOURCES: readonly NonNullable<AppealsQuery['source']>[] = ['marking', 'reading', 'both'];
 
 function sourceMatches(appeal: ExamAppeal, source: string | undefined): boolean {
@@ -58,7 +62,14 @@ function allAppeals(deps: OpsSources): Found[] {
     for (const appeal of attempt.record.appeals ?? []) {
       found.push({
         appeal,
-        row: rowOf(deps, appeal, attempt, exam, student.name || student.phone_number || '', hostName),
+        row: rowOf(
+          deps,
+          appeal,
+          attempt,
+          exam,
+          student.name || student.phone_number || '',
+          hostName,
+        ),
         by: {
           school: exam.record.organization_name,
           host: exam.host,
@@ -165,16 +176,23 @@ function choicesOf(found: readonly Found[], filters: Filters): AppealChoices {
   const among = (key: Key) => found.filter((f) => keeps(f, filters, key));
   const distinct = <T>(values: T[], keyOf: (value: T) => string) => {
     const seen = new Map<string, T>();
-    for (const value of values) if (keyOf(value) && !seen.has(keyOf(value))) seen.set(keyOf(value), value);
+    for (const value of values)
+      if (keyOf(value) && !seen.has(keyOf(value))) seen.set(keyOf(value), value);
     return [...seen.values()];
   };
   return {
-    schools: distinct(among('school').map((f) => f.by.school), (s) => s),
+    schools: distinct(
+      among('school').map((f) => f.by.school),
+      (s) => s,
+    ),
     hosts: distinct(
       among('host').map((f) => ({ value: f.by.host, label: f.by.hostName })),
       (h) => h.value,
     ),
-    courses: distinct(among('course').map((f) => f.by.course), (c) => c),
+    courses: distinct(
+      among('course').map((f) => f.by.course),
+      (c) => c,
+    ),
     exams: distinct(
       among('exam').map((f) => ({ value: f.by.exam, label: f.row.exam_name })),
       (e) => e.value,

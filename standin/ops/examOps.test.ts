@@ -118,11 +118,10 @@ test('the exams list: phases, the funnel, search, kind and status filters, and p
     questions: [question(1, 2), question(2, 4)],
   });
   await seed(host, { exam_name: 'پیش رو', starts_at: at(HOUR), ends_at: at(2 * HOUR) });
-  await seed(
-    host,
-    { exam_name: 'تمام', starts_at: at(-3 * HOUR), ends_at: at(-2 * HOUR) },
-    [graded(nextPhone(), [mark(1, 1, 2)]), { phone: nextPhone(), fields: { is_submitted: true } }],
-  );
+  await seed(host, { exam_name: 'تمام', starts_at: at(-3 * HOUR), ends_at: at(-2 * HOUR) }, [
+    graded(nextPhone(), [mark(1, 1, 2)]),
+    { phone: nextPhone(), fields: { is_submitted: true } },
+  ]);
   await seed(host, { exam_name: 'کاغذی', kind: 'onsite', extraction_status: 'failed' });
 
   const all = await read(ops.c, '/ops/exams/?page=1&page_size=25');

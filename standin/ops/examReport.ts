@@ -7,13 +7,7 @@ import type {
 } from '../../src/services/records/examsReport';
 import type { StoredAttempt, StoredExam } from '../exams/examStore';
 import { gradeError } from './failuresReport';
-import {
-  attemptCosts,
-  extractionCost,
-  funnel,
-  hostOf,
-  opsPhase,
-} from './examsReport';
+import { attemptCosts, extractionCost, funnel, hostOf, opsPhase } from './examsReport';
 import type { OpsSources } from './opsSources';
 import { People } from './workRuns';
 
@@ -90,11 +84,7 @@ function questionsOf(stored: StoredExam, attempts: readonly StoredAttempt[]): Qu
   });
 }
 
-function attemptRow(
-  people: People,
-  stored: StoredExam,
-  attempt: StoredAttempt,
-): AttemptOpsRow {
+function attemptRow(people: People, stored: StoredExam, attempt: StoredAttempt): AttemptOpsRow {
   const { record } = attempt;
   const grade = record.grade;
   const costs = attemptCosts(attempt);

@@ -117,20 +117,18 @@ export function examsPage(deps: OpsSources, url: URL): ExamsPage {
     count: served.count,
     page,
     pages: served.pages,
-    results: served.rows.map(
-      ({ stored, attempts }): ExamRow => ({
-        uuid: stored.record.uuid,
-        exam_name: stored.record.exam_name,
-        organization_name: stored.record.organization_name,
-        host: hostOf(people, stored),
-        starts_at: stored.record.starts_at ?? '',
-        created_at: stored.record.created_at,
-        phase: opsPhase(stored, now),
-        extraction_status: stored.record.extraction_status,
-        questions: stored.record.questions.length,
-        ...funnel(attempts),
-        extraction_cost_usd: extractionCost(stored),
-      }),
-    ),
+    results: served.rows.map(({ stored, attempts }): ExamRow => ({
+      uuid: stored.record.uuid,
+      exam_name: stored.record.exam_name,
+      organization_name: stored.record.organization_name,
+      host: hostOf(people, stored),
+      starts_at: stored.record.starts_at ?? '',
+      created_at: stored.record.created_at,
+      phase: opsPhase(stored, now),
+      extraction_status: stored.record.extraction_status,
+      questions: stored.record.questions.length,
+      ...funnel(attempts),
+      extraction_cost_usd: extractionCost(stored),
+    })),
   };
 }

@@ -101,7 +101,8 @@ export function usersPage(deps: UsersDeps, url: URL): UsersPage {
     USERS_TEXTS.badPageSize,
     MAX_PAGE_SIZE,
   );
-  const ordering = oneOfParam(params.get('ordering'), ORDERINGS, USERS_TEXTS.badOrdering) ?? 'recent';
+  const ordering =
+    oneOfParam(params.get('ordering'), ORDERINGS, USERS_TEXTS.badOrdering) ?? 'recent';
   const filter = oneOfParam(params.get('only'), FILTERS, USERS_TEXTS.badFilter);
   const search = params.get('search') ?? '';
   const now = deps.now();

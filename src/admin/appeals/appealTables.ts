@@ -1,7 +1,11 @@
 import { courseLabel } from '../../services/curriculum';
 import { LIST_SEPARATOR, toPersianDigits } from '../../services/locale';
 import { formatNumber } from '../../services/numberFormat';
-import type { AppealChoices, AppealRow, AppealsSummary } from '../../services/records/appealsReport';
+import type {
+  AppealChoices,
+  AppealRow,
+  AppealsSummary,
+} from '../../services/records/appealsReport';
 import type { AppealsQuery } from '../../services/records/opsRecords';
 import { formatScore } from '../../exams/shared/scoreFormat';
 import type { RankedRow } from '../charts/RankedBars';
@@ -95,13 +99,12 @@ export function summaryTiles(report: AppealsSummary): StatTile[] {
   ];
 }
 
-const SOURCES: readonly { label: string; key: keyof AppealsSummary['by_source']; tone: Tone }[] =
-  [
-    { label: 'تصحیح', key: 'marking', tone: 'serious' },
-    { label: 'خوندن پاسخ', key: 'reading', tone: 'warning' },
-    { label: 'هر دو', key: 'both', tone: 'idle' },
-    { label: 'هیچ\u200cکدام (قدیمی)', key: 'neither', tone: 'idle' },
-  ];
+const SOURCES: readonly { label: string; key: keyof AppealsSummary['by_source']; tone: Tone }[] = [
+  { label: 'تصحیح', key: 'marking', tone: 'serious' },
+  { label: 'خوندن پاسخ', key: 'reading', tone: 'warning' },
+  { label: 'هر دو', key: 'both', tone: 'idle' },
+  { label: 'هیچ\u200cکدام (قدیمی)', key: 'neither', tone: 'idle' },
+];
 
 /** What the students blamed, in a fixed order, leaving out what nobody did. */
 export function sourceRows(report: AppealsSummary): RankedRow[] {
@@ -185,5 +188,4 @@ export const appealsQuery = (filters: AppealFilters): AppealsQuery => ({
   limit: APPEALS_LIMIT,
 });
 
-export const listSubtitle = (count: number): string =>
-  `${formatNumber(count)} مورد — منتظرها اول.`;
+export const listSubtitle = (count: number): string => `${formatNumber(count)} مورد — منتظرها اول.`;

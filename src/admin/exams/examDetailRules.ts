@@ -58,7 +58,8 @@ export function cohortTiles(cohort: CohortStats, cost: ExamCost): StatTile[] {
 
 export type ExamFact = { label: string; text: string } | { label: string; badge: Badged };
 
-const when = (iso: string | null | undefined, none: string) => (iso ? formatJalaliDateTime(iso) : none);
+const when = (iso: string | null | undefined, none: string) =>
+  iso ? formatJalaliDateTime(iso) : none;
 const age = (iso: string | null | undefined, none: string) => (iso && freshness(iso)) || none;
 
 export function examFacts(exam: ExamOpsFacts): ExamFact[] {

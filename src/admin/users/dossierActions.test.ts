@@ -1,4 +1,3 @@
-import { ApiError } from '../../services/ApiError';
 import { userDossier } from '../../testkit/userFixtures';
 import { userActions, type UserActionCalls } from './dossierActions';
 

@@ -10,10 +10,9 @@ import type {
   UserDossier,
 } from '../../services/records/usersReport';
 import { freshness } from '../frame/freshness';
-import { toneOf, type Tone } from '../kit/adminTheme';
+import { toneOf, type Badged, type Tone } from '../kit/adminTheme';
 import { toman, usd } from '../kit/format';
 import { nameOrPhone, phoneText } from '../personText';
-import type { Badged } from '../kit/adminTheme';
 
 const DASH = '—';
 
