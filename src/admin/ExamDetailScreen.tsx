@@ -1,9 +1,7 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ops } from '../services/catalogue/opsApi';
-import { safeId } from '../services/safeId';
 import { goBackOr } from '../ui/navigation';
 import { RankedBars } from './charts/RankedBars';
 import { attemptColumns, QUESTION_COLUMNS } from './exams/examDetailColumns';
@@ -37,20 +35,14 @@ import { Row } from './kit/Row';
 import { Stat } from './kit/Stat';
 import { Table } from './kit/Table';
 import { Micro } from './kit/Texts';
-import { useOps } from './useOps';
+import { useRecordReport } from './useRecordReport';
 import { useRemedies } from './useRemedies';
 
 const back = () => goBackOr(adminPath.exams);
 
 /** One exam end to end, with the remedies that put its failed work back in the queue. */
 export function ExamDetailScreen() {
-  const params = useLocalSearchParams<{ uuid?: string }>();
-  const uuid = typeof params.uuid === 'string' ? params.uuid : '';
-  // A malformed address asks nothing: the check throws before any request.
-  const { data, error, busy, loading, reload, refresh } = useOps(
-    (fresh) => ops.exam(safeId(uuid), fresh),
-    [uuid],
-  );
+  const { data, error, busy, loading, reload, refresh } = useRecordReport(ops.exam);
   const { busyKey, note, run } = useRemedies(refresh);
   const retry = useCallback(
     (action: ExamRetry) => run({ ...action, send: () => action.send(ops) }),

@@ -1,8 +1,6 @@
-import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { ops } from '../services/catalogue/opsApi';
-import { safeId } from '../services/safeId';
 import { goBackOr } from '../ui/navigation';
 import { RankedBars } from './charts/RankedBars';
 import { adminPath } from './frame/adminPath';
@@ -40,7 +38,7 @@ import {
   stageName,
 } from './users/dossierFacts';
 import { FeedbackCard } from './users/FeedbackCard';
-import { useOps } from './useOps';
+import { useRecordReport } from './useRecordReport';
 import { useRemedies } from './useRemedies';
 
 const READ_FAILED = 'پرونده خوانده نشد.';
@@ -49,13 +47,7 @@ const back = () => goBackOr(adminPath.users);
 
 /** One account's whole file, with the remedies operators may apply to it. */
 export function UserDetailScreen() {
-  const params = useLocalSearchParams<{ uuid?: string }>();
-  const uuid = typeof params.uuid === 'string' ? params.uuid : '';
-  // A malformed address asks nothing: the check throws before any request.
-  const { data, error, busy, loading, reload, refresh } = useOps(
-    (fresh) => ops.user(safeId(uuid), fresh),
-    [uuid],
-  );
+  const { data, error, busy, loading, reload, refresh } = useRecordReport(ops.user);
 
   const { busyKey, note, run } = useRemedies(refresh);
   const act = (action: UserAction, user: string) =>
