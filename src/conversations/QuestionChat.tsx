@@ -124,20 +124,33 @@ export function QuestionChat() {
       loading={loading}
       failed={failed}
       failureText={TEXTS.loadFailure}
-      scrollRef={scrollRef}
       overlay={tour.overlay}
       composer={<ThreadComposer actions={actions} blocked={awaiting} />}
     >
-      <QuestionHeader chat={chat} />
-      {thread.length === 0 ? <EmptyState /> : null}
       <ThreadMessages
         thread={thread}
         actions={actions}
         kind="question"
         onSuggestion={actions.setText}
+        listRef={scrollRef}
+        head={
+          <>
+            <QuestionHeader chat={chat} />
+            {thread.length === 0 ? <EmptyState /> : null}
+          </>
+        }
+        tail={
+          <>
+            <Suggestions items={openers} onPress={actions.setText} label="می‌تونی بپرسی" />
+            <ThreadFeedback
+              column="questionChat"
+              target={target}
+              shown={answered}
+              prompt={answered}
+            />
+          </>
+        }
       />
-      <Suggestions items={openers} onPress={actions.setText} label="می‌تونی بپرسی" />
-      <ThreadFeedback column="questionChat" target={target} shown={answered} prompt={answered} />
     </ThreadFrame>
   );
 }

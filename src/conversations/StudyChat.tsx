@@ -130,15 +130,21 @@ export function StudyChat() {
       loading={loading}
       failed={failed}
       failureText={TEXTS.loadFailure}
-      scrollRef={scrollRef}
       overlay={tour.overlay}
       composer={
         <ThreadComposer actions={actions} blocked={awaiting} placeholder={TEXTS.placeholder} />
       }
     >
-      {thread.length === 0 ? <StudyEmptyState name={name} onPick={actions.setText} /> : null}
-      <ThreadMessages thread={thread} actions={actions} kind="study" />
-      <ThreadFeedback column="studyChat" target={target} shown={answered} prompt={answered} />
+      <ThreadMessages
+        thread={thread}
+        actions={actions}
+        kind="study"
+        listRef={scrollRef}
+        head={thread.length === 0 ? <StudyEmptyState name={name} onPick={actions.setText} /> : null}
+        tail={
+          <ThreadFeedback column="studyChat" target={target} shown={answered} prompt={answered} />
+        }
+      />
     </ThreadFrame>
   );
 }
