@@ -5,7 +5,7 @@ import { api } from '../services/api';
 import type { ChatMessage } from '../services/records/chatRecords';
 import type { ProjectChat } from '../services/records/solveRecords';
 import { isAwaiting } from '../richtext/isAwaiting';
-import { Suggestions } from '../richtext/Suggestions';
+import { Suggestions } from '../richtext/richKit';
 import { routeUuid } from '../solve/routeIds';
 import { goBack } from '../ui/navigation';
 import type { TourStep } from '../ui/tours';

@@ -1,10 +1,12 @@
 import { memo } from 'react';
 
 import type { ChatMessage } from '../services/records/chatRecords';
-import { AssistantBubble } from '../richtext/AssistantBubble';
-import { StudyAssistantBubble } from '../richtext/StudyAssistantBubble';
-import { StudyUserBubble } from '../richtext/StudyUserBubble';
-import { UserBubble } from '../richtext/UserBubble';
+import {
+  AssistantBubble,
+  StudyAssistantBubble,
+  StudyUserBubble,
+  UserBubble,
+} from '../richtext/richKit';
 import { drawsTheSame } from './threadRules';
 
 export type ThreadBubbleProps = {

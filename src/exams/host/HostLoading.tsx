@@ -6,7 +6,7 @@ import { HelpActions } from '../../ui/HelpActions';
 import { goBackOr } from '../../ui/navigation';
 import { Screen } from '../../ui/Screen';
 import { colors, fonts, spacing } from '../../ui/theme';
-import { HOST_BACK_HREF, HOST_TEXTS } from './hostRules';
+import { HOST_BACK_HREF, HOST_TEXTS } from './hostTexts';
 import { TopBar } from '../shared/TopBar';
 
 export type HostLoadingProps = {
