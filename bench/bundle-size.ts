@@ -27,10 +27,18 @@ type StartRule = (script: Script) => string | null;
 /** Text only the formula editor's carried math-input component holds. */
 const EDITOR_MARK = 'MathLive ' + MATH_EDITOR_VERSION;
 
+/** Text only the admin panel's ops calls hold. */
+const OPS_MARK = '/ops/overview/';
+
 const START_RULES: readonly StartRule[] = [
   (script) =>
     script.text.includes(EDITOR_MARK)
       ? `${script.name} carries the formula editor: it must load on first use`
+      : null,
+  // The admin panel loads on an admin address only.
+  (script) =>
+    script.text.includes(OPS_MARK)
+      ? `the admin panel is in a start script (${script.name}): it must load on demand`
       : null,
 ];
 

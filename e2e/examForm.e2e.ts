@@ -9,6 +9,7 @@ import { callStandin, completeFirstRun, markGuidesDone, signInAs } from './first
 import { checkLayout } from './layoutCheck';
 import { freshPhone, signInByApi } from './signInByApi';
 import { standinPost } from './standinControl';
+import { chooseTab } from './tabs';
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << >>\n%%EOF\n');
 
@@ -115,7 +116,7 @@ appTest('an online exam shows its time fields with the defaults', async ({ page 
   await page.goto(`${APP_URL}/exams?section=host`);
   await page.getByRole('button', { name: 'آزمون جدید' }).first().click();
   await page.getByText('آزمون حضوری ساعت شروع و پایان نداره.', { exact: false }).waitFor();
-  await page.getByText('آنلاین', { exact: true }).click();
+  await chooseTab(page, 'آنلاین');
   await page.getByText('شروع آزمون', { exact: true }).waitFor();
   await page.getByText(/زودترین زمان ممکن، ۱ ساعت بعد از الانه/).waitFor();
   await page.getByText(/مدت آزمون: ۱ ساعت\./).waitFor();

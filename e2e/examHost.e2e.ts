@@ -7,6 +7,7 @@ import { markGuidesDone } from './firstRun';
 import { checkLayout } from './layoutCheck';
 import { signInByApi } from './signInByApi';
 import { standinPost } from './standinControl';
+import { chooseTab } from './tabs';
 
 const HOUR = 3_600_000;
 const at = (ms: number) => new Date(Date.now() + ms).toISOString();
@@ -154,7 +155,7 @@ appTest(
     assert.equal(await page.evaluate(() => (window as unknown as { marker?: number }).marker), 1);
 
     // The pages: question thumbnails, the viewer, the PDF link; then the answer side.
-    await page.getByText('برگه‌های فایل', { exact: true }).click();
+    await chooseTab(page, 'برگه‌های فایل');
     await page.getByText('صفحه‌های فایل آزمون').waitFor();
     const thumbs = page.getByTestId('page-thumb');
     assert.equal(await thumbs.count(), 3);
@@ -165,7 +166,7 @@ appTest(
     await checkLayout(page, 'exam-host-viewer');
     await page.getByRole('button', { name: 'بستن' }).click();
     await page.getByText('برگه‌های سؤال').waitFor({ state: 'detached' });
-    await page.getByText('پاسخ‌نامه', { exact: true }).click();
+    await chooseTab(page, 'پاسخ‌نامه');
     assert.equal(await thumbs.count(), 2);
     await page.getByRole('link', { name: 'دانلود فایل PDF پاسخ‌نامه' }).waitFor();
   },

@@ -75,7 +75,7 @@ appTest('a teacher corrects, adds, removes and confirms the questions', async ({
   await button(page, 'تأیید و ارسال برای تصحیح').click();
   await page.getByText('سؤال‌ها رو تأیید می‌کنی؟').waitFor();
   await button(page, 'تأیید می‌کنم').click();
-  await page.getByText(/^سؤال‌ها رو تأیید کردی · /).waitFor();
+  await page.getByText(/^سؤال‌ها رو تأیید کردی، /).waitFor();
   await checkLayout(page, 'exam-questions-confirmed');
 });
 

@@ -7,6 +7,7 @@ import { callStandin, completeFirstRun, markGuidesDone, signInAs } from './first
 import { checkLayout } from './layoutCheck';
 import { freshPhone } from './signInByApi';
 import { standinPost } from './standinControl';
+import { chooseTab } from './tabs';
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << >>\n%%EOF\n');
 
@@ -52,7 +53,7 @@ appTest(
     await standinPost('exam-jobs', { extraction_ms: 6000 });
     await page.goto(`${APP_URL}/exams?section=host`);
     await page.getByRole('button', { name: 'آزمون جدید' }).first().click();
-    await page.getByText('آنلاین', { exact: true }).click();
+    await chooseTab(page, 'آنلاین');
     await page.getByPlaceholder('مثلاً آزمون میان‌ترم ریاضی').fill('آزمون آنلاین هندسه');
     await page.getByPlaceholder('مثلاً دبیرستان نمونه').fill('دبیرستان البرز');
     const subject = subjectsFor('riazi', 12)[0].label;

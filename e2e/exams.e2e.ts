@@ -7,6 +7,7 @@ import { completeFirstRun, markGuidesDone, signInAs } from './firstRun';
 import { checkLayout } from './layoutCheck';
 import { freshPhone, signInByApi } from './signInByApi';
 import { standinPost } from './standinControl';
+import { chooseTab } from './tabs';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -79,7 +80,7 @@ appTest('exams: a teacher browses, filters, opens and deletes hosted exams', asy
 
   await page.goto(`${APP_URL}/exams`);
   await page.getByText('هنوز در آزمونی شرکت نداری').waitFor();
-  await page.getByRole('button', { name: 'برگزاری آزمون' }).click();
+  await chooseTab(page, 'برگزاری آزمون');
   await page.waitForURL(/section=host/);
   await page.getByText('آزمون‌هایی که برگزار می‌کنی').waitFor();
   await cardCount(page, 'host', 5);
@@ -162,7 +163,7 @@ appTest('exams: a student sees where each attempt stands', async ({ page }) => {
   const checking = await seedExam(
     host,
     { exam_name: 'هندسه', organization_name: 'مدرسه مهر', starts_at: at(-HOUR), ends_at: at(HOUR) },
-    [attempt({ committed_at: at(-60_000), page_check_deadline: at(45_000) })],
+    [{ ...attempt({ committed_at: at(-60_000), page_check_deadline: at(45_000) }), pages: 1 }],
   );
   await seedExam(
     host,
@@ -205,8 +206,9 @@ appTest('exams: a student sees where each attempt stands', async ({ page }) => {
   );
   await checkLayout(page, 'exams-participate');
 
+  // Handed in and not yet checked: the attempt screen goes on to the page check.
   await cards(page, 'attempt').filter({ hasText: 'هندسه' }).click();
-  await page.waitForURL(new RegExp(`/exam/attempt/${checking.attempts[0]}$`));
+  await page.waitForURL(new RegExp(`/scan/exam/${checking.attempts[0]}$`));
 });
 
 appTest('exams: the tour starts by itself once the lists are in', async ({ page }) => {

@@ -8,6 +8,7 @@ import { callStandin, markGuidesDone } from './firstRun';
 import { checkLayout } from './layoutCheck';
 import { signInByApi } from './signInByApi';
 import { standinPost } from './standinControl';
+import { chooseTab } from './tabs';
 
 const FIXTURES = path.join(__dirname, 'fixtures');
 const UUID = /[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/;
@@ -40,7 +41,7 @@ appTest(
     await standinPost('answer-delay', { ms: 1500 });
     await signedIn(page);
     await page.goto(`${APP_URL}/home`);
-    await page.getByRole('button', { name: 'مفهوم' }).first().click();
+    await chooseTab(page, 'مفهوم');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'فرستادن درس‌نامه' }).click();
     await page.getByRole('button', { name: 'از گالری' }).first().click();
@@ -109,11 +110,11 @@ appTest(
     await page.getByText(`دربارهٔ سؤال ${first.label} بپرس…`).waitFor();
     await checkLayout(page, 'explainer-solution-ready');
 
-    await page.getByRole('button', { name: `سؤال ${second.label}` }).click();
+    await chooseTab(page, `سؤال ${second.label}`);
     await page.getByText(`دربارهٔ سؤال ${second.label} بپرس…`).waitFor();
     await page.getByText('دام این سؤال ⚠️').waitFor({ state: 'detached' });
     await write(page, 'چرا بر سه تقسیم شد؟');
-    await page.getByRole('button', { name: `سؤال ${first.label}` }).click();
+    await chooseTab(page, `سؤال ${first.label}`);
     await page.getByText('دام این سؤال ⚠️').waitFor();
     // The typed text stays through the switch.
     await page
@@ -132,7 +133,7 @@ appTest(
     assert.deepEqual(threads[1], []);
     // A question and its answer count once on the switcher.
     await page
-      .getByRole('button', { name: `سؤال ${first.label}` })
+      .getByRole('tab', { name: `سؤال ${first.label}` })
       .getByText('۱', { exact: true })
       .waitFor();
   },

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { EDITOR_TOUR_KEYS } from '../src/capture/editorTour';
 import { TOUR_AUTO_RUNS, TOUR_KEYS } from '../src/ui/tours';
 
-import { STANDIN_URL } from './browser';
+import { APP_URL, STANDIN_URL } from './browser';
 
 const OTP = process.env.E2E_OTP ?? '123456';
 
@@ -42,8 +42,16 @@ export async function callStandin(
   );
 }
 
-/** Signs `phone` in behind the app's back; the next page load picks the session up. */
+/** A page of the app's origin that runs no app: nothing of the old session is in flight there. */
+const QUIET_PAGE = APP_URL + '/favicon.ico';
+
+/**
+ * Signs `phone` in behind the app's back; the next page load picks the session up. It leaves
+ * the app first: a request the app still had in flight with the old session's cookie would be
+ * refused once the new session replaces it.
+ */
 export async function signInAs(page: Page, phone: string): Promise<void> {
+  if (page.url() !== QUIET_PAGE) await page.goto(QUIET_PAGE);
   await callStandin(page, 'GET', '/users/has-session/');
   const asked = await callStandin(page, 'POST', '/users/otp/init/', { phone_number: phone });
   assert.equal(asked.status, 200, 'code sent');
@@ -80,7 +88,7 @@ export async function skipFirstRun(page: Page): Promise<void> {
 }
 
 /** The invite sheet's one-time device flag (src/shell/invitePrompt.ts). */
-const INVITE_PROMPT_KEY = 'invite:prompt:v1';
+export const INVITE_PROMPT_KEY = 'invite:prompt:v1';
 
 /**
  * For tests not about the guided tours or the invite sheet: counts every automatic tour as run

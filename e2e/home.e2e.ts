@@ -8,6 +8,7 @@ import { callStandin, markGuidesDone } from './firstRun';
 import { checkLayout } from './layoutCheck';
 import { signInByApi } from './signInByApi';
 import { standinPost } from './standinControl';
+import { chooseTab } from './tabs';
 
 const FIXTURES = path.join(__dirname, 'fixtures');
 const UUID = /[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/;
@@ -52,9 +53,10 @@ appTest(
     await page.getByText('سلام، کاربر! 👋').waitFor();
     await page.getByText('تاریخچهٔ توضیح راه‌حل').waitFor();
     await page.getByText('هنوز راه‌حلی نفرستادی').waitFor();
+    await page.getByRole('tab', { name: 'توضیح راه‌حل', selected: true }).waitFor();
     await checkLayout(page, 'home-solution');
 
-    await page.getByRole('button', { name: 'حل مسئله' }).first().click();
+    await chooseTab(page, 'حل مسئله');
     await page.getByText('یه عکس از سؤالت بفرست تا نیورو حلش کنه ✨').waitFor();
     await page.getByText('هنوز مسئله‌ای نفرستادی').waitFor();
     await checkLayout(page, 'home-solve');
@@ -89,7 +91,7 @@ appTest(
     await page.getByText(/^سؤال ۱ از /).waitFor({ timeout: 30000 });
 
     await page.goto(`${APP_URL}/home`);
-    await page.getByRole('button', { name: 'حل مسئله' }).first().click();
+    await chooseTab(page, 'حل مسئله');
     await page.getByText('تاریخچهٔ حل مسئله').waitFor();
     const row = page.getByRole('button', { name: 'درس ریاضی دوازدهم ریاضی‌فیزیک' });
     await row.getByText('تکمیل‌شده').waitFor();

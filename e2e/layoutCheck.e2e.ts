@@ -7,6 +7,7 @@ const CASES: [name: string, fault: RegExp | null][] = [
   ['fine', null],
   ['hanging', null],
   ['overlap', /"متن اول" overlaps "متن دوم"/],
+  ['dock', null],
   ['cut', /"پایینِ بریده" is cut off by/],
   ['side', /"کناره‌ی بریده‌ی این سطر.*" is cut off by/],
   ['entrance', /"ردیف نخست" overlaps "ردیف دوم"/],

@@ -96,9 +96,9 @@ async function settle(page: Page, name: string): Promise<number[]> {
 /**
  * Runs in the page: every box that hides its overflow yet is scrolled, every visible text, and
  * what is wrong with where it sits. A text under a full-window layer (a gate's backdrop, the
- * offline cover), a part scrolled out of a scroll view, a line a line limit shortens and a text a
- * looping motion carries (`moving`) are fine; so is a text that a hidden overflow hides whole (a
- * closed panel): only a text partly shown is cut.
+ * offline cover), a line under the floating tab bar, a part scrolled out of a scroll view, a
+ * line a line limit shortens and a text a looping motion carries (`moving`) are fine; so is a
+ * text that a hidden overflow hides whole (a closed panel): only a text partly shown is cut.
  */
 function findLayoutFaults(moving: number[]): string[] {
   const TOLERANCE = 1;
@@ -133,20 +133,27 @@ function findLayoutFaults(moving: number[]): string[] {
   };
 
   const window_ = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
-  // Layers that hide everything drawn before them: painted, and as large as the window.
+  // Layers that hide everything drawn before them, as large as the window: painted, or a modal
+  // window (a tour dims the screen around its hole with pieces, none of them window-sized).
   const layers = Array.from(document.body.querySelectorAll('*')).filter((element) => {
     const box = element.getBoundingClientRect();
     if (box.left > 1 || box.top > 1 || box.right < innerWidth - 1) return false;
     if (box.bottom < innerHeight - 1) return false;
+    if (hidden(element)) return false;
+    if (element.getAttribute('aria-modal') === 'true') return true;
     const paint = getComputedStyle(element).backgroundColor;
-    return paint !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(paint) && !hidden(element);
+    return paint !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(paint);
   });
-  const covered = (element: Element) =>
-    layers.some(
-      (layer) =>
-        !layer.contains(element) &&
-        (element.compareDocumentPosition(layer) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0,
-    );
+  const drawnBefore = (element: Element, over: Element) =>
+    !over.contains(element) &&
+    (element.compareDocumentPosition(over) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+  const covered = (element: Element) => layers.some((layer) => drawnBefore(element, layer));
+  // A tab screen scrolls under the floating tab bar, which hides the lines it passes over.
+  const docks = Array.from(document.querySelectorAll('[data-testid="tab-bar"]'))
+    .filter((dock) => !hidden(dock))
+    .map((dock) => ({ dock, box: dock.getBoundingClientRect() as Box }));
+  const underDock = (element: Element, line: Box) =>
+    docks.some(({ dock, box }) => drawnBefore(element, dock) && !isEmpty(intersect(line, box)));
 
   /** A line's box, no taller than the line height: glyph boxes reach past their line. */
   const lineBox = (rect: DOMRect, lineHeight: number): Box => {
@@ -224,7 +231,7 @@ function findLayoutFaults(moving: number[]): string[] {
       }
       visible = intersect(visible, window_);
       if (fault && !isEmpty(visible)) faults.push(fault);
-      if (!isEmpty(visible)) lines.push(visible);
+      if (!isEmpty(visible) && !underDock(element, visible)) lines.push(visible);
     }
     if (lines.length > 0) pieces.push({ text, lines });
   }

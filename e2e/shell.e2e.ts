@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, appTest } from './browser';
+import { APP_URL, appTest, STANDIN_URL } from './browser';
 import { markGuidesDone } from './firstRun';
 import { checkLayout } from './layoutCheck';
 import { signInByApi } from './signInByApi';
@@ -77,14 +77,25 @@ appTest(
 
 appTest(
   'every admin address and every unknown one shows only the not-found page to a signed-in user',
-  async ({ page }) => {
+  async ({ page, expectError }) => {
+    // The panel's access check, refused.
+    expectError(/status of 403/);
     await signInByApi(page, '/');
     await page.waitForURL(/\/home$/);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (request.url().startsWith(STANDIN_URL) && pathname.startsWith('/ops/')) {
+        asked.push(pathname);
+      }
+    });
     for (const path of [...ADMIN_PATHS, '/_sitemap', '/no-such-page', '/exams/x/y']) {
+      asked.length = 0;
       await page.goto(APP_URL + path);
       await page.getByText('صفحه پیدا نشد').waitFor();
       const words = await page.evaluate(() => document.body.innerText.split(/\s+/).filter(Boolean));
       assert.deepEqual(words, ['صفحه', 'پیدا', 'نشد', '۴۰۴'], path);
+      assert.deepEqual(asked, ADMIN_PATHS.includes(path) ? ['/ops/whoami/'] : [], path);
       assert.ok(page.url().endsWith(path), `${path} stays where it is, not ${page.url()}`);
       const look = {
         [ADMIN_PATHS[0]]: 'admin-refused',

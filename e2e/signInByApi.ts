@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { APP_URL, STANDIN_URL } from './browser';
-import { completeFirstRun } from './firstRun';
+import { completeFirstRun, markGuidesDone, signInAs } from './firstRun';
 
 const OTP = process.env.E2E_OTP ?? '123456';
 let nextPhone = 0;
@@ -52,4 +52,14 @@ export async function signInByApi(page: Page, path = '/'): Promise<string> {
   await completeFirstRun(page);
   await page.goto(APP_URL + path);
   return phone;
+}
+
+/** A student signed in after a host account was made, past the gates and the tours. */
+export async function signInStudent(page: Page): Promise<{ host: string; phone: string }> {
+  const host = await signInByApi(page, '/');
+  const phone = freshPhone();
+  await signInAs(page, phone);
+  await completeFirstRun(page);
+  await markGuidesDone(page);
+  return { host, phone };
 }

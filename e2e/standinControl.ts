@@ -38,6 +38,16 @@ export async function clearStandinFaults(): Promise<void> {
   if (answer.status !== 204) throw new Error(`stand-in fault clear answered ${answer.status}`);
 }
 
+/** Merges fields into a seeded record, such as "exam/<uuid>" or "exam-attempt/<uuid>". */
+export async function standinPatch(control: string, fields: object): Promise<void> {
+  const answer = await fetch(`${STANDIN_URL}/__standin/${control}`, {
+    method: 'PATCH',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fields),
+  });
+  if (answer.status !== 204) throw new Error(`stand-in ${control} answered ${answer.status}`);
+}
+
 /** One control with a JSON body, such as "pipeline-delay" or "fail-stage". */
 export async function standinPost(control: string, body: unknown): Promise<unknown> {
   const answer = await fetch(`${STANDIN_URL}/__standin/${control}`, {

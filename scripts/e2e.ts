@@ -11,6 +11,11 @@ const BUILD_DIR = path.join(RUN_DIR, 'app');
 /** A page of test-only routes (every mascot pose at once), exported apart from the app. */
 const HARNESS_DIR = path.join(RUN_DIR, 'harness');
 export const E2E_OTP = '123456';
+/**
+ * Payment links go to this reserved name, which the browser tests answer themselves from the
+ * stand-in (e2e/payments.ts): the app opens https pages only, and the stand-in speaks http.
+ */
+const PAY_BASE = 'https://pay.standin.test';
 
 /**
  * The build bakes in its API address, so the stand-in's port and the page's port are chosen
@@ -21,7 +26,12 @@ async function main(): Promise<void> {
   const appPort = await freePort();
   const appOrigin = `http://127.0.0.1:${appPort}`;
   const standin = await startStandinProcess(
-    { STANDIN_PORT: '0', STANDIN_OTP: E2E_OTP, STANDIN_ORIGINS: appOrigin },
+    {
+      STANDIN_PORT: '0',
+      STANDIN_OTP: E2E_OTP,
+      STANDIN_ORIGINS: appOrigin,
+      STANDIN_PAY_BASE: PAY_BASE,
+    },
     path.resolve('e2e/artifacts/standin.log'),
   );
   let server: Awaited<ReturnType<typeof serveDist>> | null = null;
@@ -46,6 +56,7 @@ async function main(): Promise<void> {
       E2E_APP_URL: server.url,
       E2E_HARNESS_URL: harness.url,
       E2E_STANDIN_URL: standin.url,
+      E2E_PAY_BASE: PAY_BASE,
       E2E_OTP,
     });
   } finally {

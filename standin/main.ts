@@ -1,11 +1,12 @@
 import { startStandin } from './http/server';
-import { readOtp, readPort } from './http/settings';
+import { readOtp, readPayBase, readPort } from './http/settings';
 
 async function main(): Promise<void> {
   const env = process.env;
   const standin = await startStandin({
     port: readPort(env.STANDIN_PORT),
     otp: readOtp(env.STANDIN_OTP),
+    payBase: readPayBase(env.STANDIN_PAY_BASE),
     origins: (env.STANDIN_ORIGINS ?? '').split(',').filter((o) => o.trim() !== ''),
     log: (line) => console.log(line),
   });

@@ -1,9 +1,18 @@
-import { NotFoundPage } from '../shell/NotFoundPage';
+import { Slot } from 'expo-router';
 
-/**
- * The panel admits nobody yet, so its pages never mount. A refused visitor sees the same page as
- * any unknown address, which does not give the panel away.
- */
+import { Gate } from './frame/Gate';
+import { PanelPage } from './frame/PanelPage';
+import { Shell } from './frame/Shell';
+
+/** Every admin route stands in this frame, behind the access gate. */
 export function AdminPanelLayout() {
-  return <NotFoundPage />;
+  return (
+    <PanelPage>
+      <Gate>
+        <Shell>
+          <Slot />
+        </Shell>
+      </Gate>
+    </PanelPage>
+  );
 }

@@ -2,10 +2,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as DocumentPicker from 'expo-document-picker';
 
 import { fakeDialogs } from '../testkit/fakeDialogs';
+import { readFileHead } from './fileHead';
 import { formatMb } from './formatMb';
 import { PdfPicker } from './PdfPicker';
+import { looksLikePdf } from './pickPdf';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('./fileHead', () => ({ readFileHead: jest.fn() }));
+const fileHead = jest.mocked(readFileHead);
+const bytes = (text: string) => new Uint8Array([...text].map((c) => c.charCodeAt(0)));
 const getDocument = jest.mocked(DocumentPicker.getDocumentAsync);
 const picked = (file: { uri: string; name?: string; size?: number }) =>
   getDocument.mockResolvedValueOnce({ canceled: false, assets: [file] } as never);
@@ -13,6 +18,8 @@ const picked = (file: { uri: string; name?: string; size?: number }) =>
 let dialogs: ReturnType<typeof fakeDialogs>;
 beforeEach(() => {
   getDocument.mockReset();
+  fileHead.mockReset();
+  fileHead.mockResolvedValue(bytes('%PDF-1.7\n'));
   dialogs = fakeDialogs();
 });
 afterEach(() => dialogs.dispose());
@@ -67,6 +74,44 @@ test('a file of exactly 25 MB, or of an unreported size, is taken; one byte more
         'حجم این PDF ۲۵٫۰ مگابایته. حداکثر ۲۵٫۰ مگابایت قبول می‌شه؛ فایل رو با کیفیت کمتر خروجی بگیر.',
     },
   ]);
+});
+
+test.each([
+  ['a header at the start', '%PDF-1.4\n%\u00e2', true],
+  ['a header after some bytes', '\u00ef\u00bb\u00bf  %PDF-2.0', true],
+  ['a PNG', '\u0089PNG\r\n\u001a\n', false],
+  ['a text', 'سلام', false],
+  ['half a header', '%PD', false],
+  ['nothing', '', false],
+])('looksLikePdf: %s is %p', (_, head, pdf) => {
+  expect(looksLikePdf(bytes(head))).toBe(pdf);
+});
+
+test('a file that is no PDF is refused when picked, with a Persian message', async () => {
+  const onChange = jest.fn();
+  fileHead.mockResolvedValueOnce(bytes('\u0089PNG\r\n\u001a\n'));
+  picked({ uri: 'file:///cache/photo.pdf', name: 'photo.pdf', size: 2048 });
+  await choose(onChange);
+  expect(fileHead).toHaveBeenCalledWith('file:///cache/photo.pdf', 1024);
+  expect(onChange).not.toHaveBeenCalled();
+  expect(dialogs.shown).toEqual([
+    {
+      title: 'این فایل PDF نیست',
+      message: 'فایلی که انتخاب کردی PDF نیست؛ یه فایل PDF انتخاب کن.',
+    },
+  ]);
+
+  // One the app cannot read is left to the server.
+  fileHead.mockRejectedValueOnce(new Error('unreadable'));
+  picked({ uri: 'file:///cache/q.pdf', name: 'q.pdf' });
+  fireEvent.press(screen.getByRole('button', { name: 'انتخاب فایل PDF' }));
+  await act(async () => undefined);
+  expect(onChange).toHaveBeenCalledWith({
+    uri: 'file:///cache/q.pdf',
+    name: 'q.pdf',
+    size: undefined,
+  });
+  expect(dialogs.shown).toHaveLength(1);
 });
 
 test('a cancelled or failing picker changes nothing and shows nothing', async () => {

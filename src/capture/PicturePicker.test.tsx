@@ -128,18 +128,19 @@ test.each([
   },
 );
 
-test('a cancelled or failing picker changes nothing and shows nothing', async () => {
+test('a cancelled or failing picker changes nothing; only the failure says the file did not open', async () => {
   const onChange = jest.fn();
   picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: true, assets: null } as never);
   picker.launchImageLibraryAsync.mockRejectedValueOnce(new Error('picker died'));
   render(<PicturePicker onChange={onChange} />);
-  for (let i = 0; i < 2; i += 1) {
-    fireEvent.press(screen.getByTestId('picture-square'));
-    await act(async () => undefined);
-  }
+  fireEvent.press(screen.getByTestId('picture-square'));
+  await act(async () => undefined);
+  expect(dialogs.shown).toEqual([]);
+  fireEvent.press(screen.getByTestId('picture-square'));
+  await act(async () => undefined);
   expect(picker.launchImageLibraryAsync).toHaveBeenCalledTimes(2);
   expect(onChange).not.toHaveBeenCalled();
-  expect(dialogs.shown).toEqual([]);
+  expect(dialogs.shown.map((shown) => shown.title)).toEqual(['عکس باز نشد']);
 });
 
 test('disabled, the square and all three buttons ignore presses', async () => {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ChatScreen } from './ChatScreen';
@@ -18,9 +18,13 @@ it('mounts the chat once its file has come', async () => {
   expect(screen.getByText('the chat')).toBeTruthy();
 });
 
-it('shows the load-failure line when the file cannot be fetched', async () => {
-  load.mockRejectedValue(new Error('offline'));
+it('shows the load-failure line when the file cannot be fetched, with a retry that fetches it', async () => {
+  load.mockRejectedValueOnce(new Error('offline'));
   render(<ChatScreen />);
   await act(async () => {});
   expect(screen.getByText('گفت‌وگو باز نشد. دوباره امتحان کن.')).toBeTruthy();
+  load.mockResolvedValueOnce(() => <Text>the chat</Text>);
+  fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+  await act(async () => {});
+  expect(screen.getByText('the chat')).toBeTruthy();
 });

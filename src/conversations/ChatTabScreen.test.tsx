@@ -220,6 +220,20 @@ describe('a failed load', () => {
     expect(mockTourReady.at(-1)).toBe(true);
   });
 
+  it('offers a retry that reads the list again, once for a double press', async () => {
+    listFailures = [new Error('offline')];
+    holdLists = true;
+    await show(many(2));
+    const retry = screen.getByRole('button', { name: 'تلاش دوباره' });
+    fireEvent.press(retry);
+    fireEvent.press(retry);
+    await settle();
+    expect(listCalls()).toEqual([1, 1]);
+    await act(async () => held.shift()?.release());
+    screen.getByText('گفت‌وگو 1');
+    expect(screen.queryByText('مشکلی پیش اومد')).toBeNull();
+  });
+
   it('keeps the tour waiting while a first-run gate is up', async () => {
     mockFirstRunDone = false;
     await show(many(2));

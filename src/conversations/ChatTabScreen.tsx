@@ -47,6 +47,7 @@ export function ChatTabScreen() {
             page={chats.page}
             loading={chats.loading}
             onGo={chats.goTo}
+            onRetry={chats.retry}
             emptyIcon="chatbubbles-outline"
             emptyTitle="هنوز چتی نداری"
             emptyDesc="بالا یه گفت‌وگوی جدید باز کن و اولین سؤالت رو بپرس."

@@ -43,6 +43,7 @@ export function ExplainerFrame(props: ExplainerFrameProps) {
       loading={explainer.loading}
       failed={explainer.failed || !session}
       failureText={THREAD_TEXTS[kind].loadFailure}
+      onRetry={explainer.uuid ? explainer.loadAgain : undefined}
       overlay={props.overlay}
       replacement={panel}
       composer={props.composer}

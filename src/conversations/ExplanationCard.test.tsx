@@ -58,6 +58,35 @@ describe('ExplanationCard', () => {
     ]);
   });
 
+  it.each<[string, ConceptExplanation, string[]]>([
+    [
+      'a null heading: the section from its content alone',
+      { summary: '', sections: [{ heading: null, content: 'شیب مماس' }] },
+      ['sections:شیب مماس'],
+    ],
+    [
+      'a null example title: the example under "یه مثال"',
+      { summary: 'خلاصه', examples: [{ title: null, content: 'محتوای اول' }] },
+      ['خلاصه', 'یه مثال', 'محتوای اول'],
+    ],
+    [
+      'null contents: a heading alone, an example without a body',
+      {
+        summary: 'خلاصه',
+        sections: [{ heading: 'تعریف', content: null }],
+        examples: [{ title: 'مثال', content: null }],
+      },
+      ['خلاصه', 'sections:### تعریف\n\n', 'مثال'],
+    ],
+  ])('reads %s', (_n, explanation, expected) => {
+    render(<ExplanationCard explanation={explanation} />);
+    const texts = screen
+      .getAllByText(/./)
+      .map((node) => node.props.children)
+      .filter((text): text is string => typeof text === 'string');
+    expect(texts).toEqual(expected);
+  });
+
   it('draws a section without a summary, and no block for an empty list', () => {
     render(<ExplanationCard explanation={{ summary: '', sections: [full.sections![0]] }} />);
     expect(screen.getByText('sections:### تعریف\n\nشیب مماس')).toBeTruthy();

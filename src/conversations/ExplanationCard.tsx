@@ -39,9 +39,18 @@ export function Block({ icon, tone, title, items }: BlockProps) {
   );
 }
 
+// The server sends a null now and then for any of these texts: it reads as an empty one.
+const textOf = (value: string | null | undefined): string =>
+  typeof value === 'string' ? value : '';
+
 /** A section's heading picks its card style, as every answer heading does. */
-const sectionText = (heading: string, content: string): string =>
-  heading.trim() ? `### ${heading}\n\n${content}` : content;
+function sectionText(heading: string | null, content: string | null): string {
+  const body = textOf(content);
+  return textOf(heading).trim() ? `### ${heading}\n\n${body}` : body;
+}
+
+const exampleTitle = (title: string | null): string =>
+  textOf(title).trim() ? textOf(title) : 'یه مثال';
 
 /** The concept explanation; without a summary and sections it draws nothing. */
 export function ExplanationCard({ explanation }: { explanation: ConceptExplanation | null }) {
@@ -69,11 +78,9 @@ export function ExplanationCard({ explanation }: { explanation: ConceptExplanati
         <View key={index} style={styles.example}>
           <View style={styles.row}>
             <Ionicons name="bulb" size={18} color={colors.navy} />
-            <Text style={styles.exampleTitle}>
-              {example.title.trim() ? example.title : 'یه مثال'}
-            </Text>
+            <Text style={styles.exampleTitle}>{exampleTitle(example.title)}</Text>
           </View>
-          <Markdown value={example.content} />
+          <Markdown value={textOf(example.content)} />
         </View>
       ))}
       {mistakes.length > 0 ? (

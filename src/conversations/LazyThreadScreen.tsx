@@ -1,6 +1,7 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { goBackOr } from '../ui/navigation';
+import { useScreenFile } from '../ui/useScreenFile';
 import { THREAD_TEXTS, type ThreadColumn } from './threadColumns';
 import { ThreadFrame } from './ThreadFrame';
 
@@ -14,20 +15,8 @@ export type LazyThreadScreenProps = {
 
 /** Mounts a thread screen once its file has arrived; until then the thread's own spinner. */
 export function LazyThreadScreen({ load, column, title }: LazyThreadScreenProps) {
-  const [Thread, setThread] = useState<ComponentType | null>(null);
-  const [failed, setFailed] = useState(false);
+  const { Screen: Thread, failed, retry } = useScreenFile(load);
   const texts = THREAD_TEXTS[column];
-
-  useEffect(() => {
-    let live = true;
-    load().then(
-      (screen) => live && setThread(() => screen),
-      () => live && setFailed(true),
-    );
-    return () => {
-      live = false;
-    };
-  }, [load]);
 
   if (Thread) return <Thread />;
   return (
@@ -38,6 +27,7 @@ export function LazyThreadScreen({ load, column, title }: LazyThreadScreenProps)
       loading={!failed}
       failed={failed}
       failureText={texts.loadFailure}
+      onRetry={retry}
       composer={null}
     />
   );

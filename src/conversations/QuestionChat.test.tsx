@@ -361,12 +361,24 @@ describe('the first load', () => {
     expect(listMessages).toHaveBeenCalledTimes(2);
   });
 
-  it('with a failed project read opens the thread without header or openers', async () => {
-    getProject.mockRejectedValue(new ApiError(404, 'x', null));
+  it.each<[string, () => void]>([
+    ['a failed project read', () => getProject.mockRejectedValue(new ApiError(404, 'x', null))],
+    [
+      'a project without boxes',
+      () => getProject.mockResolvedValue({ ...project(), chats: undefined }),
+    ],
+    [
+      'a project whose boxes are null',
+      () => getProject.mockResolvedValue({ ...project(), chats: null }),
+    ],
+    ['boxes that are null', () => getProject.mockResolvedValue(project([null as never]))],
+  ])('with %s opens the thread without header or openers', async (_n, serve) => {
+    serve();
     await open({ project: PROJECT });
     expect(screen.getByText('هر جای حل رو نفهمیدی بپرس')).toBeTruthy();
     expect(screen.queryByText('سؤالی که دربارش حرف می‌زنیم')).toBeNull();
     expect(screen.queryByText('می‌تونی بپرسی')).toBeNull();
+    expect(mockTourReady.at(-1)).toBe(true);
   });
 
   it('shows the failure line, no header, and lets the tour get ready when the messages fail', async () => {
@@ -376,6 +388,11 @@ describe('the first load', () => {
     expect(screen.getByText('گفت‌وگو با نیورو')).toBeTruthy();
     expect(mockTourReady.at(-1)).toBe(true);
     expect(alertMock).not.toHaveBeenCalled();
+
+    listMessages.mockResolvedValueOnce([mine('m1', 'این قدم از کجا اومد؟')]);
+    await press('تلاش دوباره');
+    expect(screen.getByText('این قدم از کجا اومد؟')).toBeTruthy();
+    expect(screen.getByText('سؤالی که دربارش حرف می‌زنیم')).toBeTruthy();
   });
 
   it.each([

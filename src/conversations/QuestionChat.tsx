@@ -60,6 +60,7 @@ export function QuestionChat() {
   const [chat, setChat] = useState<ProjectChat | null>(null);
   /** How the first load for these route ids ended; none while it runs. */
   const [loaded, setLoaded] = useState<{ key: string; failed: boolean } | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
   // Derived values
   const loadKey = `${target}/${project ?? ''}`;
@@ -110,7 +111,11 @@ export function QuestionChat() {
     return () => {
       current = false;
     };
-  }, [target, project]);
+  }, [target, project, attempt]);
+  const loadAgain = () => {
+    setLoaded(null);
+    setAttempt((count) => count + 1);
+  };
 
   const repliedEvent = `chat-replied:${target}`;
   useThreadLive(project, (event) => event === repliedEvent, awaiting, readAgain);
@@ -124,6 +129,7 @@ export function QuestionChat() {
       loading={loading}
       failed={failed}
       failureText={TEXTS.loadFailure}
+      onRetry={badRoute ? undefined : loadAgain}
       overlay={tour.overlay}
       composer={<ThreadComposer actions={actions} blocked={awaiting} />}
     >

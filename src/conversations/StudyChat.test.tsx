@@ -238,10 +238,13 @@ describe('the thread', () => {
     expect(FakeSocket.all).toHaveLength(0);
   });
 
-  it('shows the failure line when the messages cannot be read', async () => {
+  it('shows the failure line when the messages cannot be read, with a retry that reads them', async () => {
     server.failReads = [true];
-    await open();
+    await open({}, [mine('m1', 'سلام؟')]);
     expect(screen.getByText('گفت‌وگو باز نشد. دوباره امتحان کن.')).toBeTruthy();
     expect(alertMock).not.toHaveBeenCalled();
+    await press('تلاش دوباره');
+    expect(screen.getByText('سلام؟')).toBeTruthy();
+    expect(screen.queryByText('تلاش دوباره')).toBeNull();
   });
 });

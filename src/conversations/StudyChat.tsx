@@ -63,6 +63,7 @@ export function StudyChat() {
   const [thread, setThread] = useState<ChatMessage[]>([]);
   /** How the first load for this chat ended; none while it runs. */
   const [loaded, setLoaded] = useState<{ key: string; failed: boolean } | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const firstAsk = useRef(false);
 
   // Derived values
@@ -117,7 +118,11 @@ export function StudyChat() {
     return () => {
       current = false;
     };
-  }, [target]);
+  }, [target, attempt]);
+  const loadAgain = () => {
+    setLoaded(null);
+    setAttempt((count) => count + 1);
+  };
 
   useThreadLive(target, isStudyReply, awaiting, readAgain);
 
@@ -130,6 +135,7 @@ export function StudyChat() {
       loading={loading}
       failed={failed}
       failureText={TEXTS.loadFailure}
+      onRetry={target ? loadAgain : undefined}
       overlay={tour.overlay}
       composer={
         <ThreadComposer actions={actions} blocked={awaiting} placeholder={TEXTS.placeholder} />

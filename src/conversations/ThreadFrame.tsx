@@ -6,6 +6,7 @@ import { NO_BOTTOM_EDGE } from '../ui/frameSizes';
 import { KeyboardAvoider } from '../ui/KeyboardAvoider';
 import { Screen } from '../ui/Screen';
 import { colors, fonts, spacing } from '../ui/theme';
+import { PillButton } from '../solve/PillButton';
 import { ScreenHeader } from '../solve/ScreenHeader';
 
 export type ThreadFrameProps = {
@@ -15,6 +16,8 @@ export type ThreadFrameProps = {
   loading: boolean;
   failed: boolean;
   failureText: string;
+  /** Loads again after a failed load; without it the failure offers nothing. */
+  onRetry?: () => void;
   /** The thread's list (`ThreadMessages`) with what the screen puts around it; it scrolls itself. */
   children?: ReactNode;
   /** Null where the screen shows no composer. */
@@ -41,6 +44,9 @@ export function ThreadFrame(props: ThreadFrameProps) {
             <View style={styles.center}>
               <Ionicons name="cloud-offline-outline" size={44} color={colors.inkFaint} />
               <Text style={styles.failure}>{failureText}</Text>
+              {props.onRetry ? (
+                <PillButton icon="refresh" title="تلاش دوباره" onPress={props.onRetry} />
+              ) : null}
             </View>
           ) : props.replacement ? (
             props.replacement

@@ -310,6 +310,13 @@ describe('the hand-over', () => {
     // The session read behind it still drives the hand-over.
     expect(router.replace).toHaveBeenCalledWith(`/(app)/scan/concept/${UUID}`);
   });
+
+  it('loads again from the retry of a failed first load', async () => {
+    await openConcept(new ApiError(500, 'خطا', null), concept());
+    await press('تلاش دوباره');
+    expect(screen.queryByText('این توضیح باز نشد. دوباره امتحان کن.')).toBeNull();
+    expect(screen.getByText('مشتق')).toBeTruthy();
+  });
 });
 
 describe('the wait game', () => {

@@ -37,8 +37,10 @@ export type ExplainerSession<S> = {
   uuid: string | undefined;
   session: S | null;
   loading: boolean;
-  /** The first load failed (or the route names nothing); never cleared. */
+  /** The first load failed (or the route names nothing); cleared only by `loadAgain`. */
   failed: boolean;
+  /** Makes the first load again after it failed. */
+  loadAgain: () => void;
   /** Reads the session again; failures reach the caller. */
   refetch: () => Promise<void>;
   rerun: () => Promise<void>;
@@ -64,6 +66,7 @@ export function useExplainerSession<S extends ExplainerRecord>(
   const uuid = routeUuid(params.uuid);
   const [held, setHeld] = useState<Held<S> | null>(null);
   const [loaded, setLoaded] = useState<{ key: string; failed: boolean } | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const [rerunning, setRerunning] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const rerunRunning = useRef(false);
@@ -166,7 +169,11 @@ export function useExplainerSession<S extends ExplainerRecord>(
     return () => {
       current = false;
     };
-  }, [uuid, latestOps]);
+  }, [uuid, latestOps, attempt]);
+  const loadAgain = useCallback(() => {
+    setLoaded(null);
+    setAttempt((count) => count + 1);
+  }, []);
 
   useEffect(() => {
     if (uuid && handsOver(status)) router.replace(handOverHref(kind, uuid));
@@ -183,6 +190,7 @@ export function useExplainerSession<S extends ExplainerRecord>(
     session,
     loading,
     failed,
+    loadAgain,
     refetch,
     rerun,
     rerunning,

@@ -24,6 +24,12 @@ export type EditableFieldProps = {
   note?: ReactNode;
 };
 
+/**
+ * Thrown by `onSave` for a text it refused and has already said why: the sheet stays open with
+ * the text as typed, with no second alert.
+ */
+export class TypedTextRefused extends Error {}
+
 export const SAVE_FAILED_TITLE = 'ذخیره نشد';
 export const SAVE_FAILED_MESSAGE = 'ثبت تغییرات ناموفق بود.';
 
@@ -77,10 +83,12 @@ export function EditableField({
       await onSave(draft);
       if (run.current === mine) setEditing(false);
     } catch (error) {
-      await alertAsync(
-        SAVE_FAILED_TITLE,
-        error instanceof ApiError ? error.message : SAVE_FAILED_MESSAGE,
-      );
+      if (!(error instanceof TypedTextRefused)) {
+        await alertAsync(
+          SAVE_FAILED_TITLE,
+          error instanceof ApiError ? error.message : SAVE_FAILED_MESSAGE,
+        );
+      }
     } finally {
       setBusy(false);
     }

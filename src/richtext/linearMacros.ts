@@ -1,4 +1,4 @@
-import { readGroup, readOptional, skipSpace } from './mathReaders';
+import { MAX_NESTING, readGroup, readOptional, skipSpace } from './mathReaders';
 import { SUPERSCRIPTS, toScript } from './unicodeScripts';
 
 const SIMPLE_TOKEN = /^[A-Za-z0-9_.]+$/;
@@ -51,9 +51,11 @@ function twoGroups(text: string, from: number): [string, string, number] {
 }
 
 /** Writes fractions, roots and binomials on one line: (a+b)/2, √x, C(n, k). */
-export function expandMacros(text: string): string {
+export function expandMacros(text: string, depth = 0): string {
   let at = text.indexOf('\\');
-  if (at === -1) return text;
+  // Past the limit the commands stay, for the later steps to strip.
+  if (at === -1 || depth > MAX_NESTING) return text;
+  const expand = (part: string) => expandMacros(part, depth + 1);
   const out: string[] = [];
   let copied = 0;
   while (at !== -1) {
@@ -65,18 +67,18 @@ export function expandMacros(text: string): string {
       text.startsWith('\\tfrac', at)
     ) {
       const [num, den, end] = twoGroups(text, at + (text[at + 1] === 'f' ? 5 : 6));
-      replacement = wrapPart(expandMacros(num)) + '/' + wrapPart(expandMacros(den));
+      replacement = wrapPart(expand(num)) + '/' + wrapPart(expand(den));
       next = end;
     } else if (text.startsWith('\\sqrt', at)) {
       const [index, afterIndex] = readOptional(text, skipSpace(text, at + 5));
       const [radicand, end] = readGroup(text, skipSpace(text, afterIndex));
-      replacement = rootStr(index, expandMacros(radicand));
+      replacement = rootStr(index, expand(radicand));
       next = end;
     } else {
       const length = binomLength(text, at);
       if (length > 0) {
         const [n, k, end] = twoGroups(text, at + length);
-        replacement = 'C(' + expandMacros(n) + ', ' + expandMacros(k) + ')';
+        replacement = 'C(' + expand(n) + ', ' + expand(k) + ')';
         next = end;
       }
     }

@@ -1,4 +1,5 @@
 import { buildMathItems, collapseProseLines } from './mathItems';
+import { hasMath } from './mathSpans';
 import type { MathItem, MathNode } from './mathTypes';
 import { runLength } from './stepRows';
 
@@ -110,6 +111,23 @@ test('a fraction with arrow steps leaves the flow from weighted length 30', () =
 test('a sentence with an inlineable formula stays inline however long its arrows run', () => {
   const items = buildMathItems(`${PROSE} $x \\Rightarrow ${'y'.repeat(40)}$`);
   expect(items.map((item) => item.type)).toEqual(['inline']);
+});
+
+// One unbroken token, as a careless paste or a hostile text brings it, inside Persian prose.
+test.each([
+  ['letters', 'a'.repeat(40_000)],
+  ['digits and dots', '1.'.repeat(20_000)],
+  ['letters after unclosed brackets', 'a('.repeat(20_000)],
+])('a token of 40,000 %s is read in time in step with its length', (_, token) => {
+  const text = `${PROSE} ${token} است`;
+  const started = performance.now();
+  const items = buildMathItems(text);
+  const found = hasMath(text);
+  // Reading the token afresh from each of its characters took many seconds.
+  expect(performance.now() - started).toBeLessThan(1500);
+  // All prose: no run of it is math.
+  expect(items.map((item) => item.type)).toEqual(['word']);
+  expect(found).toBe(false);
 });
 
 test('collapsing: a display formula first in the text gets no break before it', () => {

@@ -1,7 +1,7 @@
 import { hasRtl } from './hasRtl';
 import { breakBeforeParts, isolateProseTokens } from './mathProse';
 import {
-  bareMathEnd,
+  bareMathEnds,
   looksLikeFormula,
   MATH_RE,
   macroEnd,
@@ -48,6 +48,7 @@ const CANDIDATE_RE = /[\n\\([|A-Za-z0-9\u0370-\u03ff\u0660-\u0669\u06f0-\u06f9]/
 /** Words and undelimited formulas of prose: one pass of positions and slices over the text. */
 function readProse(prose: string, formulaMode: boolean, items: MathItem[]): void {
   let start = 0;
+  const runEnd = bareMathEnds(prose);
   CANDIDATE_RE.lastIndex = 0;
   for (let found = CANDIDATE_RE.exec(prose); found; found = CANDIDATE_RE.exec(prose)) {
     const i = found.index;
@@ -60,7 +61,7 @@ function readProse(prose: string, formulaMode: boolean, items: MathItem[]): void
       if (i > start) flushWords(prose.slice(start, i), formulaMode, items);
       items.push({ type: 'break', blank: run.indexOf('\n') !== run.lastIndexOf('\n') });
     } else {
-      end = spanEnd(prose, i);
+      end = spanEnd(prose, i, runEnd);
       if (end <= i) continue;
       if (i > start) flushWords(prose.slice(start, i), formulaMode, items);
       items.push({ type: 'math', nodes: parseMathNodes(prose.slice(i, end)), alone: false });
@@ -70,12 +71,12 @@ function readProse(prose: string, formulaMode: boolean, items: MathItem[]): void
   if (prose.length > start) flushWords(prose.slice(start), formulaMode, items);
 }
 
-function spanEnd(text: string, i: number): number {
+function spanEnd(text: string, i: number, runEnd: (i: number) => number): number {
   const bracketed = mathSpanEnd(text, i);
   if (bracketed > i) return bracketed;
   const command = macroEnd(text, i);
   if (command > i) return command;
-  return bareMathEnd(text, i);
+  return runEnd(i);
 }
 
 function flushWords(buffer: string, formulaMode: boolean, items: MathItem[]): void {

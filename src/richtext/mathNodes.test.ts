@@ -1,5 +1,7 @@
 import type { MathNode } from './mathTypes';
 import { readLimits, parseMathNodes, splitRows, stripAlignTabs } from './mathNodes';
+import { MAX_NESTING } from './mathReaders';
+import { transformInline } from './transformInline';
 
 const t = (text: string): MathNode => ({ kind: 'text', text });
 const script = (sub: boolean, ...nodes: MathNode[]): MathNode => ({ kind: 'script', nodes, sub });
@@ -63,4 +65,36 @@ test.each([
   ['\\limits_a', { sub: null, sup: null, end: 0 }],
 ])('limits of %j', (text, want) => {
   expect(readLimits(text, 0)).toEqual(want);
+});
+
+/** How many structures deep the nodes go. */
+function nesting(nodes: readonly MathNode[]): number {
+  let deepest = 0;
+  for (const node of nodes) {
+    const parts =
+      node.kind === 'script'
+        ? [node.nodes]
+        : node.kind === 'frac'
+          ? [node.num, node.den]
+          : node.kind === 'bigop'
+            ? [node.sub ?? [], node.sup ?? []]
+            : node.kind === 'rows'
+              ? node.rows
+              : [];
+    for (const part of parts) deepest = Math.max(deepest, 1 + nesting(part));
+  }
+  return deepest;
+}
+
+test.each([
+  ['fractions', '\\frac{'.repeat(5000)],
+  ['fractions with their numerators', '\\frac{a}{'.repeat(5000)],
+  ['roots', '\\sqrt{'.repeat(5000)],
+  ['case lists', '\\begin{cases}'.repeat(3000)],
+  ['scripts', 'x^{'.repeat(10_000)],
+  ['sums with limits', '\\sum_{'.repeat(5000)],
+])('thousands of nested %s are drawn to a bounded depth, the rest as text', (_, source) => {
+  const nodes = parseMathNodes(source);
+  expect(nesting(nodes)).toBeLessThanOrEqual(MAX_NESTING + 1);
+  expect(transformInline(source, true)).not.toMatch(/\\frac|\\sqrt/);
 });

@@ -1,5 +1,12 @@
 import { rootStr } from './linearMacros';
-import { lettersEnd, readEnv, readGroup, readOptional, skipSpace } from './mathReaders';
+import {
+  lettersEnd,
+  MAX_NESTING,
+  readEnv,
+  readGroup,
+  readOptional,
+  skipSpace,
+} from './mathReaders';
 import type { MathNode } from './mathTypes';
 import { transformInline } from './transformInline';
 import { SUBSCRIPTS, SUPERSCRIPTS } from './unicodeScripts';
@@ -64,7 +71,7 @@ const BACKSLASH = 92;
 const UNDERSCORE = 95;
 
 /** A formula being read: the text run waiting for its node starts at `plainFrom`. */
-type Walk = { src: string; nodes: MathNode[]; buffer: string; plainFrom: number };
+type Walk = { src: string; nodes: MathNode[]; buffer: string; plainFrom: number; depth: number };
 
 /** Ends the pending text run at `at`: one text node of it, turned into Unicode text. */
 function flushText(walk: Walk, at: number): void {
@@ -78,9 +85,17 @@ const SPECIAL_RE = /[\\^_]/g;
 
 /** The nodes of a formula: text runs, row breaks, scripts, operators, fractions and rows. */
 export function parseMathNodes(source: string): MathNode[] {
+  return parseNodes(source, 0);
+}
+
+/** The nodes of a formula nested `depth` structures deep; past the limit, its text. */
+function parseNodes(source: string, depth: number): MathNode[] {
+  if (depth > MAX_NESTING) {
+    return source === '' ? [] : [{ kind: 'text', text: transformInline(source, true) }];
+  }
   // A script of a command is one group: "x^\alpha" reads as "x^{\alpha}".
   const src = source.replace(SCRIPT_COMMAND_RE, '$1{\\$2}');
-  const walk: Walk = { src, nodes: [], buffer: '', plainFrom: 0 };
+  const walk: Walk = { src, nodes: [], buffer: '', plainFrom: 0, depth };
   for (let i = nextSpecial(src, 0); i < src.length; i = nextSpecial(src, i)) {
     const code = src.charCodeAt(i);
     if (code === BACKSLASH) {
@@ -90,7 +105,7 @@ export function parseMathNodes(source: string): MathNode[] {
     const [arg, next] = readScriptGroup(src, i + 1);
     if (arg !== null && !(arg !== '' && mapsToScript(arg, code === UNDERSCORE))) {
       flushText(walk, i);
-      walk.nodes.push({ kind: 'script', nodes: parseMathNodes(arg), sub: code === UNDERSCORE });
+      walk.nodes.push({ kind: 'script', nodes: inner(walk, arg), sub: code === UNDERSCORE });
       walk.plainFrom = next;
     }
     // Without an argument the mark stays text; a script with Unicode forms stays in the run.
@@ -142,10 +157,10 @@ function readStructure(walk: Walk, i: number): number {
     flushText(walk, i);
     const rows = ROW_ENVIRONMENTS[env.env];
     if (rows) {
-      const parsed = splitRows(env.body).map((row) => parseMathNodes(stripAlignTabs(row)));
+      const parsed = splitRows(env.body).map((row) => inner(walk, stripAlignTabs(row)));
       nodes.push({ kind: 'rows', rows: parsed, ...rows });
     } else {
-      nodes.push(...parseMathNodes(stripAlignTabs(env.body)));
+      nodes.push(...inner(walk, stripAlignTabs(env.body)));
     }
     return env.end;
   }
@@ -156,8 +171,8 @@ function readStructure(walk: Walk, i: number): number {
       kind: 'bigop',
       op: arrow.op,
       symbol: true,
-      sub: labelNodes(arrow.below),
-      sup: labelNodes(arrow.above),
+      sub: labelNodes(walk, arrow.below),
+      sup: labelNodes(walk, arrow.above),
     });
     return arrow.end;
   }
@@ -169,8 +184,8 @@ function readStructure(walk: Walk, i: number): number {
       kind: 'bigop',
       op: bigOp.op,
       symbol: bigOp.symbol,
-      sub: labelNodes(limits.sub),
-      sup: labelNodes(limits.sup),
+      sub: labelNodes(walk, limits.sub),
+      sup: labelNodes(walk, limits.sup),
     });
     return limits.end;
   }
@@ -181,14 +196,19 @@ function readStructure(walk: Walk, i: number): number {
     const [num, afterNum] = readGroup(src, p);
     p = skipSpace(src, afterNum);
     const [den, end] = readGroup(src, p);
-    nodes.push({ kind: 'frac', num: parseMathNodes(num), den: parseMathNodes(den) });
+    nodes.push({ kind: 'frac', num: inner(walk, num), den: inner(walk, den) });
     return end;
   }
   return i;
 }
 
-function labelNodes(label: string | null | undefined): MathNode[] | undefined {
-  return label ? parseMathNodes(label) : undefined;
+function labelNodes(walk: Walk, label: string | null | undefined): MathNode[] | undefined {
+  return label ? inner(walk, label) : undefined;
+}
+
+/** The nodes of a part one structure deeper than the walk. */
+function inner(walk: Walk, source: string): MathNode[] {
+  return parseNodes(source, walk.depth + 1);
 }
 
 /** After a row break, bracketed spacings such as "[4pt]" go with it. */

@@ -5,6 +5,9 @@ const SPACE = 32;
 const OPEN_BRACE = 123;
 const CLOSE_BRACE = 125;
 
+/** How deep structures are read inside each other; deeper ones are shown as their text. */
+export const MAX_NESTING = 32;
+
 /** The end of the run of ASCII letters that starts at i. */
 export function lettersEnd(text: string, i: number): number {
   let at = i;

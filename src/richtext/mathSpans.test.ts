@@ -1,12 +1,14 @@
 import {
   MATH_RE,
   bareMathEnd,
+  bareMathEnds,
   hasMath,
   looksLikeFormula,
   macroEnd,
   mathContent,
   mathSpanEnd,
 } from './mathSpans';
+import { isOperatorChar, isSoftChar, isTokenChar } from './mathChars';
 import { readEnv, readGroup, readOptional } from './mathReaders';
 
 describe('hasMath', () => {
@@ -113,6 +115,60 @@ describe('bareMathEnd', () => {
     ['x) y', -1],
   ])('%j → %i', (text, end) => {
     expect(bareMathEnd(text, 0)).toBe(end);
+  });
+
+  /** The run read the plain way, afresh from its start: the rule the tables must keep. */
+  function scanned(text: string, i: number): number {
+    const at = (k: number) => text[k] ?? '';
+    const token = (k: number) => isTokenChar(text.charCodeAt(k));
+    const next = (k: number): number => (at(k) === ' ' ? next(k + 1) : k);
+    const countsAsToken = (k: number) => token(k) || (at(k) === '\\' && /[A-Za-z]/.test(at(k + 1)));
+    if (at(i) === '\\') {
+      if (!/[A-Za-z]/.test(at(i + 1))) return -1;
+    } else if ('([|'.includes(at(i)) && at(i) !== '') {
+      if (!countsAsToken(next(i + 1))) return -1;
+    } else if (!token(i)) return -1;
+    let depth = 0;
+    let end = i;
+    for (; end < text.length; end += 1) {
+      const code = text.charCodeAt(end);
+      if ('(['.includes(at(end))) depth += 1;
+      else if (')]'.includes(at(end))) {
+        if (depth === 0) break;
+        depth -= 1;
+      } else if (!(token(end) || at(end) === '\\' || isOperatorChar(code) || isSoftChar(code)))
+        break;
+    }
+    for (; depth > 0 && end > i;) if ('(['.includes(at((end -= 1)))) depth -= 1;
+    while (end > i && isSoftChar(text.charCodeAt(end - 1))) end -= 1;
+    if (end <= i) return -1;
+    const run = text.slice(i, end);
+    if (/[ \t]/.test(run)) return end;
+    for (let k = i; k + 2 < end; k += 1) {
+      if (token(k) && isOperatorChar(text.charCodeAt(k + 1)) && token(k + 2)) return end;
+    }
+    return -1;
+  }
+
+  it('answers at every position as a scan afresh from it would, in any order asked', () => {
+    const alphabet = [...'ax1۲α()[]|\\+={ \t.,ب\n'];
+    let seed = 7;
+    const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    for (let round = 0; round < 3000; round += 1) {
+      let text = '';
+      const length = 1 + Math.floor(random() * 14);
+      for (let k = 0; k < length; k += 1) text += alphabet[Math.floor(random() * alphabet.length)];
+      const positions = [...Array(text.length + 1).keys()];
+      if (round % 2 === 1) positions.reverse();
+      const ends = bareMathEnds(text);
+      // Readers share their tables: another one asked in between must not mislead this one.
+      const other = bareMathEnds(`x${text}`);
+      const wrong = positions.filter((i) => {
+        if (round % 3 === 0) other(i);
+        return ends(i) !== scanned(text, i);
+      });
+      expect({ text, wrong }).toEqual({ text, wrong: [] });
+    }
   });
 });
 

@@ -85,67 +85,152 @@ function countsAsToken(text: string, at: number): boolean {
   return isTokenChar(code) || (code === BACKSLASH && isAsciiLetter(text.charCodeAt(at + 1)));
 }
 
-/** Whether a run holds a token, an operator and a token in a row, blanks allowed between. */
-function hasTokenOperatorToken(text: string, from: number, to: number): boolean {
-  let lastToken = false;
-  let operatorAfterToken = false;
-  for (let at = from; at < to; at += 1) {
-    const code = text.charCodeAt(at);
-    if (code === SPACE || code === TAB) continue;
-    if (isTokenChar(code)) {
-      if (operatorAfterToken) return true;
-      lastToken = true;
-    } else if (isOperatorChar(code)) {
-      operatorAfterToken = lastToken;
-      lastToken = false;
-    } else {
-      lastToken = false;
-      operatorAfterToken = false;
-    }
-  }
-  return false;
+/** Whether a run may start at i: the first step of reading one, before any scanning. */
+function mayStartRun(text: string, i: number): boolean {
+  const first = text.charCodeAt(i);
+  if (first === BACKSLASH) return isAsciiLetter(text.charCodeAt(i + 1));
+  if (isOpening(first) || first === PIPE) return countsAsToken(text, skipSpace(text, i + 1));
+  return isTokenChar(first);
 }
 
-/** The end of an undelimited run of math such as "x + 1 = 3" at i, or −1. */
-export function bareMathEnd(text: string, i: number): number {
-  const first = text.charCodeAt(i);
-  if (first === BACKSLASH) {
-    if (!isAsciiLetter(text.charCodeAt(i + 1))) return -1;
-  } else if (isOpening(first) || first === PIPE) {
-    if (!countsAsToken(text, skipSpace(text, i + 1))) return -1;
-  } else if (!isTokenChar(first)) {
-    return -1;
+// Brackets are operator characters, so this is every character a run may take.
+function isRunChar(code: number): boolean {
+  return isTokenChar(code) || isOperatorChar(code) || isSoftChar(code) || code === BACKSLASH;
+}
+
+function isTokenOperatorToken(text: string, at: number): boolean {
+  return (
+    isTokenChar(text.charCodeAt(at)) &&
+    isOperatorChar(text.charCodeAt(at + 1)) &&
+    isTokenChar(text.charCodeAt(at + 2))
+  );
+}
+
+/**
+ * Tables over one stretch of run characters, so that the run from any start in it is read in
+ * constant time: scanning afresh from every start costs the square of a long token's length.
+ * Offsets count from the stretch's first character; each array holds one entry past its end.
+ */
+class Stretch {
+  from = 0;
+  to = 0;
+  /** Brackets opened minus closed before each offset. */
+  private depth = new Int32Array(0);
+  /** The offsets of the opening brackets, and how many come before each offset. */
+  private opens = new Int32Array(0);
+  private opensBefore = new Int32Array(0);
+  /** The start of the run of soft characters that ends at each offset. */
+  private softFrom = new Int32Array(0);
+  private blanksBefore = new Int32Array(0);
+  /** The last offset at or before each one where a token, an operator and a token stand. */
+  private lastTriple = new Int32Array(0);
+  /** Where a scan from each offset stops (its first closing bracket at depth 0), if any closes. */
+  private stop = new Int32Array(0);
+  private closes = false;
+  /** The last offset at which each depth was seen, while `stop` is built backwards. */
+  private seen = new Int32Array(0);
+
+  /** Takes the stretch that starts at `from`; the arrays are kept for the next one. */
+  read(text: string, from: number): void {
+    let to = from;
+    while (to < text.length && isRunChar(text.charCodeAt(to))) to += 1;
+    this.from = from;
+    this.to = to;
+    const n = to - from;
+    this.grow(n + 1);
+    const { depth, opens, opensBefore, softFrom, blanksBefore, lastTriple } = this;
+    let opened = 0;
+    let closed = 0;
+    let triple = -1;
+    depth[0] = opensBefore[0] = softFrom[0] = blanksBefore[0] = 0;
+    for (let k = 0; k < n; k += 1) {
+      const code = text.charCodeAt(from + k);
+      let step = 0;
+      if (isOpening(code)) {
+        opens[opened++] = k;
+        step = 1;
+      } else if (isClosing(code)) {
+        closed += 1;
+        step = -1;
+      }
+      depth[k + 1] = depth[k] + step;
+      opensBefore[k + 1] = opened;
+      softFrom[k + 1] = isSoftChar(code) ? softFrom[k] : k + 1;
+      blanksBefore[k + 1] = blanksBefore[k] + (code === SPACE || code === TAB ? 1 : 0);
+      if (k + 2 < n && isTokenOperatorToken(text, from + k)) triple = k;
+      lastTriple[k] = triple;
+    }
+    this.closes = closed > 0;
+    if (this.closes) this.readStops(n);
   }
-  let depth = 0;
-  let end = i;
-  for (; end < text.length; end += 1) {
-    const code = text.charCodeAt(end);
-    if (isOpening(code)) depth += 1;
-    else if (isClosing(code)) {
-      if (depth === 0) break;
-      depth -= 1;
-    } else if (!(
-      isTokenChar(code) ||
-      code === BACKSLASH ||
-      isOperatorChar(code) ||
-      isSoftChar(code)
-    )) {
-      break;
+
+  /** A scan from k stops at the closing bracket that first takes the depth below depth[k]. */
+  private readStops(n: number): void {
+    const { depth, stop, seen } = this;
+    // Depths lie within ±n: offset them by n + 1 so that the depth below the lowest has a slot.
+    const shift = n + 1;
+    seen.fill(-1, 0, 2 * n + 3);
+    seen[depth[n] + shift] = n;
+    for (let k = n - 1; k >= 0; k -= 1) {
+      const below = seen[depth[k] - 1 + shift];
+      stop[k] = below === -1 ? n : below - 1;
+      seen[depth[k] + shift] = k;
     }
   }
-  // An unclosed bracket and what follows it are not part of the run.
-  for (let open = depth; open > 0 && end > i;) {
-    end -= 1;
-    if (isOpening(text.charCodeAt(end))) open -= 1;
-  }
-  while (end > i && isSoftChar(text.charCodeAt(end - 1))) end -= 1;
-  if (end <= i) return -1;
-  for (let at = i; at < end; at += 1) {
-    const code = text.charCodeAt(at);
+
+  /** The end of the run from i, a start inside the stretch that `mayStartRun` allowed. */
+  endFrom(i: number): number {
+    const k = i - this.from;
+    let end = this.closes ? this.stop[k] : this.to - this.from;
+    // An unclosed bracket and what follows it are not part of the run.
+    const open = this.depth[end] - this.depth[k];
+    if (open > 0) end = this.opens[this.opensBefore[end] - open];
+    end = Math.max(k, this.softFrom[end]);
+    if (end <= k) return -1;
     // The run starts and ends on no blank, so any blank inside splits it in two pieces.
-    if (code === SPACE || code === TAB) return end;
+    if (this.blanksBefore[end] > this.blanksBefore[k]) return this.from + end;
+    // Without blanks, the token, operator and token must stand side by side.
+    return end >= 3 && this.lastTriple[end - 3] >= k ? this.from + end : -1;
   }
-  return hasTokenOperatorToken(text, i, end) ? end : -1;
+
+  private grow(size: number): void {
+    if (this.depth.length >= size) return;
+    const length = Math.max(size, 2 * this.depth.length, 64);
+    this.depth = new Int32Array(length);
+    this.opens = new Int32Array(length);
+    this.opensBefore = new Int32Array(length);
+    this.softFrom = new Int32Array(length);
+    this.blanksBefore = new Int32Array(length);
+    this.lastTriple = new Int32Array(length);
+    this.stop = new Int32Array(length);
+    this.seen = new Int32Array(2 * length + 1);
+  }
+}
+
+// One set of tables for every reader: a reader that finds another one used them since its own
+// last answer reads its stretch again, so nothing is allocated per text.
+const TABLES = new Stretch();
+let tablesHolder: object | null = null;
+
+/**
+ * The reader of one text's undelimited runs of math such as "x + 1 = 3": the end of the run at
+ * a position, or −1. Asking at every position of the text costs time in step with its length.
+ */
+export function bareMathEnds(text: string): (i: number) => number {
+  const reader = {};
+  return (i) => {
+    if (!mayStartRun(text, i)) return -1;
+    if (tablesHolder !== reader || i < TABLES.from || i >= TABLES.to) {
+      TABLES.read(text, i);
+      tablesHolder = reader;
+    }
+    return TABLES.endFrom(i);
+  };
+}
+
+/** The end of an undelimited run of math at i, or −1; `bareMathEnds` for many positions. */
+export function bareMathEnd(text: string, i: number): number {
+  return bareMathEnds(text)(i);
 }
 
 const WHITE = /\s/g;
@@ -170,8 +255,9 @@ export function hasMath(text: string | null | undefined): boolean {
   MATH_RE.lastIndex = 0;
   if (delimited) return true;
   const source = repairMangledEscapes(text);
+  const runEnd = bareMathEnds(source);
   for (let at = 0; at < source.length; at += 1) {
-    if (macroEnd(source, at) !== -1 || bareMathEnd(source, at) !== -1) return true;
+    if (macroEnd(source, at) !== -1 || runEnd(at) !== -1) return true;
   }
   return false;
 }

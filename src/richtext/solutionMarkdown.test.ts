@@ -89,6 +89,20 @@ describe('solutionToMarkdown', () => {
   });
 });
 
+describe('steps that are not records', () => {
+  const drawn = '### مراحل حل\n\n**۱. جمع**';
+  it.each<[string, unknown[], string]>([
+    ['a null', [null, { step: 1, title: 'جمع' }], drawn],
+    ['a text and a number', ['گام', 7, { step: 1, title: 'جمع' }], drawn],
+    ['a list', [[{ step: 2 }], { step: 1, title: 'جمع' }], drawn],
+    ['nothing but nulls', [null, null], ''],
+  ])('are skipped in both conversions: %s', (_, steps, expected) => {
+    const list = steps as Solution['steps'];
+    expect(solutionToMarkdown({ ...blankSolution, steps: list })).toBe(expected);
+    expect(chatReplyToMarkdown({ suggestions: [], steps: list })).toBe(expected);
+  });
+});
+
 describe('stepBlock', () => {
   it.each([
     [{ step: 4 }, '**گام ۴**'],

@@ -31,8 +31,13 @@ function document(chunks: string[]): string {
   return chunks.filter((c) => c !== '').join('\n\n');
 }
 
-function stepsOf(steps: SolutionStep[] | null | undefined): SolutionStep[] {
-  return Array.isArray(steps) ? steps : [];
+function isStep(entry: unknown): entry is SolutionStep {
+  return typeof entry === 'object' && entry !== null && !Array.isArray(entry);
+}
+
+/** The steps that are records: the server has sent nulls among them. */
+function stepsOf(steps: readonly unknown[] | null | undefined): SolutionStep[] {
+  return Array.isArray(steps) ? steps.filter(isStep) : [];
 }
 
 export function stepBlock(step: SolutionStep): string {

@@ -60,7 +60,7 @@ type Row = {
   url: string;
   json?: unknown;
   parts?: string[];
-  /** What the fixture answers; 204 when left out. */
+  /** What the fixture answers; 204 when left out, which only a member that reads nothing takes. */
   reply?: unknown;
   result?: unknown;
   /** The list versions the call bumps: p(rojects), s(tudy). */
@@ -217,6 +217,8 @@ const rows: Record<string, Row> = {
     call: (a) => a.questionBalance(),
     method: 'GET',
     url: '/pricing/questions/balance/',
+    reply: { remaining_questions: 40 },
+    result: { remaining_questions: 40 },
   },
   examSheetBalance: {
     call: (a) => a.examSheetBalance(),
@@ -1230,10 +1232,45 @@ describe('around the calls', () => {
       });
     });
 
-    test('leaves members whose answer nobody reads as they were', async () => {
+    const noConnection = { name: 'ApiError', status: 0, message: NO_CONNECTION };
+
+    // Every member: a write the portal swallowed was never made, a read got no record.
+    test.each(Object.entries(rows))('%s fails on a portal page', async (_name, row) => {
       answerRaw(200, PORTAL);
-      await expect(api.otpCallback('+989121234567', '123456')).resolves.toBe(PORTAL);
-      await expect(api.markAllNoticesRead()).resolves.toBe(PORTAL);
+      await expect(row.call(api)).rejects.toMatchObject(noConnection);
+    });
+
+    // A member reads its answer when its row answers something; an empty release is no release.
+    const readers = Object.entries(rows).filter(
+      ([name, row]) => row.reply !== undefined && name !== 'latestRelease',
+    );
+    test.each(readers)('%s fails on 204', async (_name, row) => {
+      answerRaw(204, '');
+      await expect(row.call(api)).rejects.toMatchObject(noConnection);
+    });
+
+    test.each<[string, (a: Api) => Promise<unknown>, string]>([
+      ['a page with no list', (a) => a.listProjects(), '{"detail":"ok"}'],
+      ['a page whose results are no list', (a) => a.listHostedExams(), '{"results":"x","count":0}'],
+      ['a page without its count', (a) => a.listMyExamAttempts(), '{"results":[]}'],
+      ['a whole list with no list', (a) => a.listChatMessages(A), '{"next":null}'],
+      ['the notices with no list', (a) => a.listNotices(), '{"unread":0}'],
+      ['an answer without its record', (a) => a.askStudyChat(A, 'x'), '{"message":"sent"}'],
+      ['a new session without its record', (a) => a.retryConceptExplainer(A), '{}'],
+      ['sheets without their list', (a) => a.uploadAttemptAssets(A, [picked(PNG)]), '{}'],
+      ['a write on a JSON text', (a) => a.updateExamQuestion(A, { score: 2 }), '"ok"'],
+      ['a write on a JSON list', (a) => a.deleteClass(A), '[]'],
+    ])('fails %s as no connection', async (_name, call, body) => {
+      answerRaw(200, body);
+      await expect(call(api)).rejects.toMatchObject(noConnection);
+    });
+
+    test('a write whose answer nobody reads takes an empty answer or any record', async () => {
+      for (const body of ['', '{}', '{"detail":"ok"}']) {
+        answerRaw(200, body);
+        await expect(api.acceptExamAppeal(A, { new_score: 3, note: '' })).resolves.toBeUndefined();
+        await expect(api.otpCallback('+989121234567', '123456')).resolves.toBeUndefined();
+      }
       answerRaw(200, '');
       await expect(api.latestRelease()).resolves.toBeNull();
       await expect(api.hasSession()).rejects.toMatchObject({ status: 0 });

@@ -4,8 +4,9 @@ import {
   formatJalaliTime,
   formatTime,
   relativeLabel,
+  type DateValue,
 } from './dateFormat';
-import { toGregorian } from './jalali';
+import { toGregorian, toJalaliOrNull } from './jalali';
 import { ltr } from './locale';
 
 const INVALID = new Date(Number.NaN);
@@ -42,7 +43,7 @@ describe('formatJalaliDateTime / formatJalaliTime', () => {
     ['a date', new Date(2024, 8, 22, 14, 7)],
     ['a time text', LOCAL_TEXT],
   ])('formats %s', (_, value) => {
-    expect(formatJalaliDateTime(value)).toBe(`۱ مهر ۱۴۰۳ · ${ltr('۱۴:۰۷')}`);
+    expect(formatJalaliDateTime(value)).toBe(`۱ مهر ۱۴۰۳، ${ltr('۱۴:۰۷')}`);
     expect(formatJalaliTime(value)).toBe(ltr('۱۴:۰۷'));
   });
 
@@ -53,14 +54,23 @@ describe('formatJalaliDateTime / formatJalaliTime', () => {
     );
   });
 
-  it.each<[string, Date | string]>([
+  it.each<[string, DateValue]>([
     ['not a date', 'not a date'],
     ['empty text', ''],
     ['impossible day', '2024-13-45T00:00:00'],
     ['invalid Date', INVALID],
+    // A record that came without the field, or with it null: never the first day of 1970.
+    ['a missing date', undefined],
+    ['a null date', null],
   ])('gives a dash for %s', (_, value) => {
     expect(formatJalaliDateTime(value)).toBe('—');
     expect(formatJalaliTime(value)).toBe('—');
+    expect(relativeLabel(value)).toBe('—');
+    if (typeof value !== 'string') {
+      expect(formatJalaliDate(value)).toBe('—');
+      expect(formatTime(value)).toBe('—');
+      expect(toJalaliOrNull(value)).toBeNull();
+    }
   });
 });
 

@@ -1,14 +1,18 @@
 import { JALALI_MONTHS, toJalaliOrNull } from './jalali';
-import { ltr, toPersianDigits } from './locale';
+import { LIST_SEPARATOR, ltr, toPersianDigits } from './locale';
 
 const NO_DATE = '—';
-const SEPARATOR = ' · ';
 const MINUTE_MS = 60_000;
 const HOUR_MINUTES = 60;
 const DAY_MINUTES = 1440;
 
-function toDate(value: Date | string): Date {
-  return typeof value === 'string' ? new Date(value) : value;
+/** A time as the server or a field gives it; a missing one is no date. */
+export type DateValue = Date | string | null | undefined;
+
+function toDate(value: DateValue): Date {
+  if (value instanceof Date) return value;
+  // `new Date(null)` would be the first day of 1970.
+  return typeof value === 'string' ? new Date(value) : new Date(NaN);
 }
 
 function isValidDate(date: Date): boolean {
@@ -20,7 +24,7 @@ function pad2(n: number): string {
 }
 
 /** A dash for an invalid date and for one outside the calendar's years: server times can be any. */
-export function formatJalaliDate(date: Date): string {
+export function formatJalaliDate(date: Date | null | undefined): string {
   const day = toJalaliOrNull(date);
   if (!day) {
     return NO_DATE;
@@ -29,25 +33,26 @@ export function formatJalaliDate(date: Date): string {
   return `${toPersianDigits(jd)} ${JALALI_MONTHS[jm - 1]} ${toPersianDigits(jy)}`;
 }
 
-export function formatTime(date: Date): string {
+export function formatTime(value: Date | null | undefined): string {
+  const date = toDate(value);
   if (!isValidDate(date)) {
     return NO_DATE;
   }
   return ltr(toPersianDigits(`${pad2(date.getHours())}:${pad2(date.getMinutes())}`));
 }
 
-export function formatJalaliDateTime(value: Date | string): string {
+export function formatJalaliDateTime(value: DateValue): string {
   const date = toDate(value);
   const day = formatJalaliDate(date);
-  return day === NO_DATE ? NO_DATE : day + SEPARATOR + formatTime(date);
+  return day === NO_DATE ? NO_DATE : day + LIST_SEPARATOR + formatTime(date);
 }
 
-export function formatJalaliTime(value: Date | string): string {
+export function formatJalaliTime(value: DateValue): string {
   const date = toDate(value);
   return isValidDate(date) ? formatTime(date) : NO_DATE;
 }
 
-export function relativeLabel(value: Date | string): string {
+export function relativeLabel(value: DateValue): string {
   const date = toDate(value);
   if (!isValidDate(date)) {
     return NO_DATE;

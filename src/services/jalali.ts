@@ -141,11 +141,11 @@ export function toJalali(date: Date): JalaliDate {
 }
 
 /**
- * The Jalali day of a date, or null for an invalid date or one the calendar cannot convert:
- * for times from outside, which no caller can keep inside the range.
+ * The Jalali day of a date, or null for a missing or invalid date or one the calendar cannot
+ * convert: for times from outside, which no caller can keep inside the range.
  */
-export function toJalaliOrNull(date: Date): JalaliDate | null {
-  if (Number.isNaN(date.getTime())) return null;
+export function toJalaliOrNull(date: Date | null | undefined): JalaliDate | null {
+  if (!(date instanceof Date) || Number.isNaN(date.getTime())) return null;
   let result: JalaliDate;
   try {
     result = toJalali(date);

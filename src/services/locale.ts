@@ -4,6 +4,12 @@ const ARABIC_INDIC_ZERO = 0x0660;
 const LRI = '\u2066';
 const PDI = '\u2069';
 
+/**
+ * Between a date and its time and between the parts of a one-line list: a Persian comma, which
+ * no reader takes for a digit (a middle dot reads as the Persian zero).
+ */
+export const LIST_SEPARATOR = '، ';
+
 export function toPersianDigits(value: string | number): string {
   return String(value).replace(/[0-9]/g, (d) =>
     String.fromCharCode(PERSIAN_ZERO + d.charCodeAt(0) - 48),
@@ -56,6 +62,20 @@ export function displayPhone(text: string): string {
     return ltr(text);
   }
   return ltr(`0${digits.slice(0, 3)} ${digits.slice(3, 6)} ${digits.slice(6)}`);
+}
+
+/** Room for a leading 0 before the ten local digits. */
+export const PHONE_MAX_DIGITS = 11;
+
+/**
+ * What the number field keeps of a change: at most `PHONE_MAX_DIGITS` digits, except a whole
+ * international number (98 or 0098, then ten digits starting with 9), as phone autofill offers it,
+ * which becomes 0 and those ten digits.
+ */
+export function phoneDigitsOf(text: string): string {
+  const all = asciiDigitsOnly(text);
+  const international = /^(?:0098|98)(9[0-9]{9})$/.exec(all);
+  return international ? `0${international[1]}` : all.slice(0, PHONE_MAX_DIGITS);
 }
 
 /** Display value for a phone field while typing; the field itself keeps digits only. */

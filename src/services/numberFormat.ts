@@ -15,3 +15,9 @@ export function formatNumber(value: number): string {
 export function formatToman(value: number): string {
   return `${formatNumber(value)} تومان`;
 }
+
+/** A fraction as a whole percent, halves upward (toward +Infinity). */
+export function wholePercent(fraction: number): number {
+  // 0.145 × 100 is 14.4999… in binary; twelve significant digits give back the 14.5 it means.
+  return Math.round(Number((fraction * 100).toPrecision(12)));
+}

@@ -2,6 +2,7 @@ import {
   pushDiagnostics,
   pushRoute,
   pushSupport,
+  readPushSupport,
   refreshPushRegistration,
   registerPushDevice,
   subscribeToPushMessages,
@@ -290,6 +291,29 @@ describe('support and diagnostics with a client', () => {
       hasPushManager: true,
       standalone: true,
       permission: 'default',
+    });
+  });
+});
+
+describe('readPushSupport', () => {
+  it.each<[string, () => Promise<number>, string]>([
+    ['authorised', () => Promise.resolve(1), 'granted'],
+    ['provisional', () => Promise.resolve(2), 'granted'],
+    ['not determined', () => Promise.resolve(0), 'default'],
+    ['refused', () => Promise.resolve(-1), 'default'],
+    ['a failing check', () => Promise.reject(new Error('no service')), 'default'],
+  ])('reads %s as %p, never asking', async (_name, answer, permission) => {
+    client.hasPermission.mockImplementation(answer);
+    await expect(readPushSupport()).resolves.toEqual({ supported: true, permission });
+    expect(client.requestPermission).not.toHaveBeenCalled();
+    expect(client.askSystemPermission).not.toHaveBeenCalled();
+  });
+
+  it('reads unsupported without a client', async () => {
+    mockedClient.mockReturnValue(null);
+    await expect(readPushSupport()).resolves.toEqual({
+      supported: false,
+      permission: 'unsupported',
     });
   });
 });

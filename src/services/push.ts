@@ -5,7 +5,7 @@ import { request } from './request';
 
 export type { PushPayload } from './pushTypes';
 
-/** "granted" reads as on and "denied" as blocked for good; this build reports neither yet. */
+/** "granted" reads as on and "denied" as blocked for good. */
 export type PushPermission = 'default' | 'granted' | 'denied' | 'unsupported';
 
 export type PushSupport = { supported: boolean; permission: PushPermission };
@@ -99,6 +99,23 @@ export function pushSupport(): PushSupport {
   return pushClient()
     ? { supported: true, permission: 'default' }
     : { supported: false, permission: 'unsupported' };
+}
+
+/**
+ * `pushSupport`'s answer, except that a permission the platform already holds reads "granted":
+ * the same check `refreshPushRegistration` makes, which never asks the user. A refusal cannot
+ * be told from a question not yet asked, so nothing here reads "denied".
+ */
+export async function readPushSupport(): Promise<PushSupport> {
+  const support = pushSupport();
+  const client = pushClient();
+  if (!client) return support;
+  try {
+    if (isAllowed(await client.hasPermission())) return { supported: true, permission: 'granted' };
+  } catch {
+    // The platform could not say: keep the plain answer.
+  }
+  return support;
 }
 
 /** Asks for permission and registers this device; true when the server has the token. */

@@ -1,6 +1,7 @@
 import {
   pushDiagnostics,
   pushSupport,
+  readPushSupport,
   refreshPushRegistration,
   registerPushDevice,
   subscribeToPushMessages,
@@ -15,6 +16,7 @@ jest.mock('./request', () => ({ request: jest.fn() }));
 describe('push in the web build', () => {
   it('reports unsupported and every operation is a quiet no-op', async () => {
     expect(pushSupport()).toEqual({ supported: false, permission: 'unsupported' });
+    await expect(readPushSupport()).resolves.toEqual(pushSupport());
     await expect(registerPushDevice()).resolves.toBe(false);
     await expect(refreshPushRegistration()).resolves.toBe(false);
     await expect(unregisterPushDevice()).resolves.toBe(false);

@@ -19,3 +19,26 @@ export async function requestObject<T extends object>(
   if (!isJsonObject(answer)) throw unreadableAnswer(answer);
   return answer as T;
 }
+
+/** `requestObject` for a caller that reads one record of the answer, held under `field`. */
+export async function requestField<T extends object>(
+  path: string,
+  field: string,
+  options?: RequestOptions,
+): Promise<T> {
+  const answer = await requestObject<Record<string, unknown>>(path, options);
+  const record = answer[field];
+  if (!isJsonObject(record)) throw unreadableAnswer(answer);
+  return record as T;
+}
+
+/**
+ * `request` for a write whose answer nobody reads: an empty answer is success too, but a text
+ * (a captive portal's page) still means the server never saw the write.
+ */
+export async function requestDone(path: string, options?: RequestOptions): Promise<void> {
+  const answer = await request<unknown>(path, options);
+  if (answer !== undefined && answer !== null && !isJsonObject(answer)) {
+    throw unreadableAnswer(answer);
+  }
+}

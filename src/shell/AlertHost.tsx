@@ -47,11 +47,13 @@ type Shown = {
   request: DialogRequest | null;
   open: boolean;
   text: string;
+  /** Counts the requests: each opens a window of its own, above every window already open. */
+  serial: number;
 };
 
 /** Draws the app's dialog requests as a card over the dimmed screen and answers them. */
 export function AlertHost() {
-  const [shown, setShown] = useState<Shown>({ request: null, open: false, text: '' });
+  const [shown, setShown] = useState<Shown>({ request: null, open: false, text: '', serial: 0 });
   const keyboard = useKeyboardHeight();
   const appear = useSharedValue(0);
 
@@ -59,7 +61,12 @@ export function AlertHost() {
     () =>
       // The service has already answered any request this one replaces.
       registerDialogHost((request) =>
-        setShown({ request, open: true, text: request.input?.defaultValue ?? '' }),
+        setShown((was) => ({
+          request,
+          open: true,
+          text: request.input?.defaultValue ?? '',
+          serial: was.serial + 1,
+        })),
       ),
     [],
   );
@@ -83,12 +90,14 @@ export function AlertHost() {
     setShown((was) => (was.request === request ? { ...was, open: false } : was));
   };
 
-  const { request, open, text } = shown;
+  const { request, open, text, serial } = shown;
   const tone = TONES[request?.tone ?? 'default'];
   const message = request?.message;
 
   return (
-    <OverlayModal visible={open} onRequestClose={() => answer(false)}>
+    // A web page stacks its windows in the order they were first drawn, and this host is drawn
+    // before any sheet: a window made afresh for each request lies above the sheet that asked.
+    <OverlayModal key={serial} visible={open} onRequestClose={() => answer(false)}>
       <SheetBackdrop shade={SHADE} onPress={() => answer(false)} testID="dialog-backdrop" />
       {request ? (
         <View style={[styles.centre, request.input ? { paddingBottom: keyboard } : null]}>
@@ -214,7 +223,7 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     marginTop: spacing.xl,
   },
-  button: { flex: 1 },
+  button: { flex: 1, borderRadius: radius.lg },
   pressed: { transform: [{ scale: 0.97 }] },
   buttonBody: { borderRadius: radius.lg, paddingVertical: 15, paddingHorizontal: spacing.sm },
   cancelBody: { borderWidth: 1.5, borderColor: colors.lineStrong, backgroundColor: colors.paper },

@@ -4,14 +4,14 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ApiError } from '../services/ApiError';
 import { useAuth } from '../services/AuthProvider';
-import { groupPhoneInput, isValidPhone, localDigits, ltr } from '../services/locale';
+import { groupPhoneInput, isValidPhone, localDigits, ltr, phoneDigitsOf } from '../services/locale';
 import { Button } from '../ui/Button';
 import { KeyboardAvoider } from '../ui/KeyboardAvoider';
 import { Screen } from '../ui/Screen';
 import { TextField } from '../ui/TextField';
 import { colors, fonts, spacing } from '../ui/theme';
 import { SignInCard, SignInMascot } from './SignInParts';
-import { REQUEST_FAILED, phoneDigitsOf } from './signIn';
+import { REQUEST_FAILED } from './signIn';
 import { cancelSmsOtpWatch, startSmsOtpWatch } from './smsOtpWatch';
 import { useHydrated } from './useHydrated';
 

@@ -96,7 +96,7 @@ beforeEach(async () => {
     mockSession.set(user);
     return user;
   });
-  claim.mockResolvedValue({ detail: 'ok' });
+  claim.mockResolvedValue(undefined);
 });
 
 test('submit waits for both names and all three choices; spaces are no name', async () => {

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
 
 import { ApiError } from '../services/ApiError';
 import { api } from '../services/api';
@@ -11,6 +10,7 @@ import { FormSheet } from '../ui/FormSheet';
 import { TextField } from '../ui/TextField';
 import { useSingleRun } from '../ui/useSingleRun';
 import { useFirstRun } from './FirstRunProvider';
+import { NameFields } from './NameFields';
 import {
   EMPTY_FORM,
   isFormValid,
@@ -24,7 +24,6 @@ export const ONBOARDING_TITLE = 'خوش اومدی! 👋';
 const SUBTITLE = 'اسمت رو بگو و پایه و رشته‌ت رو انتخاب کن تا نیورو سؤال‌هات رو دقیق‌تر حل کنه.';
 export const ONBOARDING_SUBMIT = 'بزن بریم';
 export const SAVE_FAILED = 'ثبت اطلاعات ناموفق بود.';
-const NAME_MAX = 150;
 const CODE_MAX = 32;
 
 /** The second gate: the profile every user must have, and an inviter's code on the way. */
@@ -35,7 +34,6 @@ export function OnboardingGate() {
   const [prefilledFrom, setPrefilledFrom] = useState<UserProfile | null>(null);
   const { busy, run } = useSingleRun();
   const [error, setError] = useState<string | null>(null);
-  const lastNameField = useRef<TextInput>(null);
   /** The code the server has already accepted from this gate: a second claim would be refused. */
   const claimed = useRef<string | null>(null);
 
@@ -81,25 +79,12 @@ export function OnboardingGate() {
       error={error}
       onSubmit={() => void submit()}
     >
-      <TextField
-        label="نام"
-        placeholder="نام خود را وارد کن"
-        value={form.firstName}
-        onChangeText={(firstName) => edit({ firstName })}
-        maxLength={NAME_MAX}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => lastNameField.current?.focus()}
-      />
-      <TextField
-        ref={lastNameField}
-        label="نام خانوادگی"
-        placeholder="نام خانوادگی خود را وارد کن"
-        value={form.lastName}
-        onChangeText={(lastName) => edit({ lastName })}
-        maxLength={NAME_MAX}
-        returnKeyType="done"
-        onSubmitEditing={() => void submit()}
+      <NameFields
+        first={form.firstName}
+        last={form.lastName}
+        onFirst={(firstName) => edit({ firstName })}
+        onLast={(lastName) => edit({ lastName })}
+        onDone={() => void submit()}
       />
       <ChipGroup
         label="کی هستی؟"

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
+import { markTourBusy } from '../ui/tourActivity';
 import { answerLanded, INVITE_PROMPT_KEY, useInvitePrompt } from './invitePrompt';
 
 beforeEach(() => AsyncStorage.clear());
@@ -63,5 +64,22 @@ test('a failed read of the key counts as unanswered', async () => {
   jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
   const hook = await mountedPrompt();
   act(() => answerLanded());
+  expect(hook.result.current.open).toBe(true);
+});
+
+test('an answer landing during a tour opens the prompt once every tour has ended', async () => {
+  const hook = await mountedPrompt();
+  let releaseOne = () => undefined as void;
+  let releaseTwo = releaseOne;
+  act(() => {
+    releaseOne = markTourBusy();
+    releaseTwo = markTourBusy();
+  });
+  act(() => answerLanded());
+  expect(hook.result.current.open).toBe(false);
+  act(() => releaseOne());
+  act(() => releaseOne());
+  expect(hook.result.current.open).toBe(false);
+  act(() => releaseTwo());
   expect(hook.result.current.open).toBe(true);
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getFlag, setFlag } from '../services/flags';
+import { useTourBusy } from '../ui/tourActivity';
 
 /** Stored as "1" once the invite sheet has been answered on this device. */
 export const INVITE_PROMPT_KEY = 'invite:prompt:v1';
@@ -25,9 +26,11 @@ export function answerLanded(): void {
 
 export type InvitePrompt = { open: boolean; dismiss: () => void };
 
+/** Open once asked, but never over a running tour: it waits for the tour to end. */
 export function useInvitePrompt(): InvitePrompt {
   const [eligible, setEligible] = useState(false);
   const [open, setOpen] = useState(false);
+  const tourBusy = useTourBusy();
   const removeOpener = useRef<(() => void) | null>(null);
 
   useEffect(() => {
@@ -58,5 +61,5 @@ export function useInvitePrompt(): InvitePrompt {
     void setFlag(INVITE_PROMPT_KEY);
   }, []);
 
-  return { open, dismiss };
+  return { open: open && !tourBusy, dismiss };
 }

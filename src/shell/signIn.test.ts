@@ -1,9 +1,8 @@
 import { ApiError } from '../services/ApiError';
-import { isValidPhone } from '../services/locale';
+import { isValidPhone, phoneDigitsOf } from '../services/locale';
 import { SessionError } from '../services/SessionError';
 import {
   messageFor,
-  phoneDigitsOf,
   resendCountdownText,
   resendWait,
   secondsLeft,

@@ -4,8 +4,6 @@ import { SessionError } from '../services/SessionError';
 import { toEnglishDigits, toPersianDigits } from '../services/locale';
 
 export const CODE_LENGTH = 6;
-/** Room for a leading 0 before the ten local digits. */
-export const PHONE_MAX_DIGITS = 11;
 /** Used when the server names no wait before the next resend. */
 export const RESEND_FALLBACK_SECONDS = 90;
 
@@ -22,17 +20,6 @@ export function digitsOf(text: string, max: number): string {
   return toEnglishDigits(text)
     .replace(/[^0-9]/g, '')
     .slice(0, max);
-}
-
-/**
- * What the number field keeps of a change: at most `PHONE_MAX_DIGITS` digits, except a whole
- * international number (98 or 0098, then ten digits starting with 9), as phone autofill offers it,
- * which becomes 0 and those ten digits.
- */
-export function phoneDigitsOf(text: string): string {
-  const all = digitsOf(text, Number.POSITIVE_INFINITY);
-  const international = /^(?:0098|98)(9[0-9]{9})$/.exec(all);
-  return international ? `0${international[1]}` : all.slice(0, PHONE_MAX_DIGITS);
 }
 
 /** A text handed over by the SMS watch counts only when it is exactly one whole code. */

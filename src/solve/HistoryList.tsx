@@ -61,6 +61,7 @@ export function HistoryList({
       page={list.page}
       loading={list.loading}
       onGo={list.goTo}
+      onRetry={list.retry}
       emptyIcon={emptyIcon}
       emptyTitle={emptyTitle}
       emptyDesc={emptyDesc}

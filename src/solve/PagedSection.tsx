@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import type { Page } from '../services/catalogue/paging';
+import { Button } from '../ui/Button';
 import type { IconName } from '../ui/icons';
 import { Pager } from '../ui/Pager';
 import { colors, fonts, radius, spacing } from '../ui/theme';
@@ -19,6 +20,8 @@ export type PagedSectionProps = {
   page: number;
   loading: boolean;
   onGo: (page: number) => void;
+  /** Offered with a load error shown in place of the rows. */
+  onRetry: () => void;
   emptyIcon: IconName;
   emptyTitle: string;
   emptyDesc: string;
@@ -61,6 +64,17 @@ export function PagedSection(props: PagedSectionProps) {
           </View>
           <Text style={styles.emptyTitle}>{error ? 'مشکلی پیش اومد' : props.emptyTitle}</Text>
           <Text style={styles.emptyDesc}>{error ?? props.emptyDesc}</Text>
+          {error ? (
+            <Button
+              title="تلاش دوباره"
+              variant="soft"
+              size="sm"
+              loading={loading}
+              iconLeft={<Ionicons name="refresh" size={15} color={colors.brandDeep} />}
+              onPress={props.onRetry}
+              style={styles.retry}
+            />
+          ) : null}
         </Animated.View>
       ) : (
         <View style={styles.rows}>
@@ -114,5 +128,6 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
     maxWidth: 280,
   },
+  retry: { alignSelf: 'center', marginTop: spacing.xs },
   rows: { gap: spacing.sm },
 });

@@ -106,6 +106,21 @@ it('shows a failed first load, and hides a failed page change behind the rows it
   expect(screen.queryByText('مشکلی پیش اومد')).toBeNull();
 });
 
+it('a failed first load offers a retry that works once the fault has cleared', async () => {
+  list.mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline'));
+  await show();
+  fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+  await settle();
+  screen.getByText('مشکلی پیش اومد');
+
+  list.mockResolvedValueOnce(page(2));
+  fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+  await settle();
+  screen.getByText('تمرین 1');
+  expect(screen.queryByRole('button', { name: 'تلاش دوباره' })).toBeNull();
+  expect(list).toHaveBeenCalledTimes(3);
+});
+
 it('events and refocus reload the current page quietly; a version change goes back to page 1', async () => {
   list.mockResolvedValueOnce(page(6)).mockResolvedValueOnce(page(6, 6, 1));
   const view = await show();

@@ -279,6 +279,46 @@ describe('the retry', () => {
     },
   );
 
+  it.each(['scan', 'yolo', 'ocr', 'resolve'] as const)(
+    'of a failed %s answered after the screen closed moves nobody',
+    async (stage) => {
+      await open(project({ failed_stage: 'rag' }), project({ failed_stage: stage, state: stage }));
+      let answer: () => void = () => undefined;
+      retryStage.mockReturnValueOnce(new Promise<void>((resolve) => (answer = resolve)));
+      fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+      await flush();
+      screen.unmount();
+      await act(async () => answer());
+      expect(router.replace).not.toHaveBeenCalled();
+    },
+  );
+
+  it('sends one retry for a double press', async () => {
+    await open(project({ failed_stage: 'reasoning' }));
+    let read: (value: Project) => void = () => undefined;
+    getProject.mockReturnValueOnce(new Promise<Project>((resolve) => (read = resolve)));
+    const button = screen.getByRole('button', { name: 'تلاش دوباره' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await act(async () => read(project({ failed_stage: 'reasoning' })));
+    await flush();
+    expect(retryStage).toHaveBeenCalledTimes(1);
+    expect(alertAsync).not.toHaveBeenCalled();
+  });
+
+  // No project was seen, so there is no stage to retry: the retry reads it as the opening does.
+  it.each<[string, Partial<Project>, string, number]>([
+    ['a solved project', { state: 'done', chats: [box(1, true)] }, 'سؤال ۱ از ۱', 0],
+    ['a project in reading', { state: 'ocr' }, RAG_TITLE, 1],
+  ])('after a failed first read opens %s as on opening', async (_n, fields, text, rags) => {
+    await open(new ApiError(0, 'x', null), project(fields));
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    await flush();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect([retryStage.mock.calls.length, runRag.mock.calls.length]).toEqual([0, rags]);
+    expect(alertAsync).not.toHaveBeenCalled();
+  });
+
   it('tells a refused retry and shows the error view again', async () => {
     await open(project({ failed_stage: 'rag' }));
     retryStage.mockRejectedValueOnce(new Error('boom'));

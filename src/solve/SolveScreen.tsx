@@ -14,6 +14,7 @@ import { useServiceFeedbackPrompt } from '../shell/FeedbackProvider';
 import { answerLanded } from '../shell/invitePrompt';
 import { goHome } from '../ui/navigation';
 import { Screen } from '../ui/Screen';
+import { useSingleRun } from '../ui/useSingleRun';
 import { colors } from '../ui/theme';
 import type { TourStep } from '../ui/tours';
 import { useTour } from '../ui/useTour';
@@ -119,32 +120,41 @@ export function SolveScreen() {
     }
   }, []);
 
+  /** The read that decides where the screen starts; a later one only finds answers or a failure. */
+  const firstRead = useCallback(
+    (id: string, isCurrent: () => boolean) =>
+      api.getProject(id).then(
+        (read) => {
+          if (!isCurrent() || !open.current) return;
+          setProject(read);
+          const next = firstReadPhase(read);
+          if ('resume' in next) {
+            // Nothing here reads the boxes: the project's own screen goes on from its stage.
+            router.replace(projectResumeHref(id, read.state));
+            return;
+          }
+          setPhase(next.phase);
+          if (next.startSolving && !started.current) {
+            started.current = true;
+            void startSolving(id);
+          }
+        },
+        () => {
+          if (isCurrent()) setPhase('error');
+        },
+      ),
+    [startSolving],
+  );
+
   // Effects
   useEffect(() => {
     if (!uuid) return;
     let current = true;
-    api.getProject(uuid).then(
-      (read) => {
-        if (!current || !open.current) return;
-        setProject(read);
-        const next = firstReadPhase(read);
-        if ('resume' in next) {
-          // Nothing here reads the boxes: the project's own screen goes on from its stage.
-          router.replace(projectResumeHref(uuid, read.state));
-          return;
-        }
-        setPhase(next.phase);
-        if (next.startSolving && !started.current) {
-          started.current = true;
-          void startSolving(uuid);
-        }
-      },
-      () => current && setPhase('error'),
-    );
+    void firstRead(uuid, () => current);
     return () => {
       current = false;
     };
-  }, [uuid, startSolving]);
+  }, [uuid, firstRead]);
 
   const onEvent = useCallback(
     (text: string) => {
@@ -166,13 +176,19 @@ export function SolveScreen() {
 
   const retryStage = useCallback(async () => {
     if (!uuid) return;
+    if (!project) {
+      // The first read failed: nothing was seen to retry, so it is read as on opening.
+      setPhase('loading');
+      await firstRead(uuid, () => open.current);
+      return;
+    }
     const held = await reload().catch(() => project);
-    if (!held) return;
     setPhase(retryTarget(held));
     try {
       const call = retryCall(held);
       if (call === 'retry-stage') {
         await api.retryProjectStage(uuid);
+        if (!open.current) return;
         if (handsBackAfterRetry(held)) {
           // The re-run stage comes before solving; its own screen follows it and goes on.
           router.replace(projectResumeHref(uuid, held.failed_stage));
@@ -187,7 +203,10 @@ export function SolveScreen() {
       setPhase('error');
       await alertAsync('شروع نشد', messageOf(error, 'اجرای دوباره ناموفق بود.'), 'danger');
     }
-  }, [uuid, project, reload]);
+  }, [uuid, project, reload, firstRead]);
+  // The retry first reads the project again, so the error view stays up a while: one at a time.
+  const { run: runRetry } = useSingleRun();
+  const retry = () => void runRetry(retryStage);
 
   const game = useWaitGame(
     phase === 'solved'
@@ -201,7 +220,7 @@ export function SolveScreen() {
             kind: 'failed',
             label: 'یه جایی گیر کرد',
             action: 'تلاش دوباره',
-            onRetry: () => void retryStage(),
+            onRetry: retry,
           }
         : { kind: 'waiting', label: '' },
   );
@@ -220,7 +239,7 @@ export function SolveScreen() {
       </View>
     );
   } else if (phase === 'error' && !game.playing) {
-    body = <ErrorView onRetry={() => void retryStage()} />;
+    body = <ErrorView onRetry={retry} />;
   } else if (phase === 'solved' && !game.playing) {
     body =
       solved.length > 0 && uuid ? (

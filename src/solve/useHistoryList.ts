@@ -17,12 +17,14 @@ export type HistoryListState<T> = {
   loading: boolean;
   deleting: string | null;
   goTo: (page: number) => void;
+  retry: () => void;
   remove: (uuid: string, title: string) => Promise<void>;
 };
 
 /** Paging, refresh triggers and deletes of one history list. */
 export function useHistoryList<T>(source: HistoryListSource<T>): HistoryListState<T> {
-  const { page, answer, error, loading, goTo, reloadQuietly, mounted } = useLivePagedList(source);
+  const { page, answer, error, loading, goTo, retry, reloadQuietly, mounted } =
+    useLivePagedList(source);
   const [deleting, setDeleting] = useState<string | null>(null);
   const latest = useLatest({ source });
   const deleteRunning = useRef(false);
@@ -59,5 +61,5 @@ export function useHistoryList<T>(source: HistoryListSource<T>): HistoryListStat
     [latest, mounted, reloadQuietly],
   );
 
-  return { page, answer, error, loading, deleting, goTo, remove };
+  return { page, answer, error, loading, deleting, goTo, retry, remove };
 }

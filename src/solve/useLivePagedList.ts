@@ -5,6 +5,7 @@ import { ApiError } from '../services/ApiError';
 import { useLatest } from '../services/useLatest';
 import { useLiveRefresh } from '../services/useLiveRefresh';
 import { useIsFocused } from '../mascot/visibility';
+import { useSingleRun } from '../ui/useSingleRun';
 import { pageToShowInstead } from './historyPaging';
 
 export type PagedListSource<T> = {
@@ -22,6 +23,8 @@ export type PagedListState<T> = {
   /** Set during loads that are not quiet. */
   loading: boolean;
   goTo: (page: number) => void;
+  /** Reads the current page again visibly, as after a failed load; one at a time. */
+  retry: () => void;
   /** Reads the current page again; a failure changes nothing. */
   reloadQuietly: () => Promise<void>;
   /** False once the list has closed. */
@@ -104,6 +107,11 @@ export function useLivePagedList<T>(source: PagedListSource<T>): PagedListState<
   }, [focused, reloadQuietly]);
 
   const goTo = useCallback((target: number) => void load(target, false), [load]);
+  const { run: runRetry } = useSingleRun();
+  const retry = useCallback(
+    () => void runRetry(() => load(shownPage.current, false)),
+    [runRetry, load],
+  );
 
-  return { page, answer, error, loading, goTo, reloadQuietly, mounted };
+  return { page, answer, error, loading, goTo, retry, reloadQuietly, mounted };
 }

@@ -1,22 +1,9 @@
 import { ApiError } from '../services/ApiError';
-import type { UserProfile } from '../services/records/accountRecords';
 import { HAD_SESSION_FLAG, Session, type SessionDeps } from '../services/session';
+import { FAKE_USER } from './userFixture';
 
 /** What the server says to a session check; "never" leaves the check hanging. */
 export type CheckAnswer = 'authed' | 'guest' | 'offline' | 'never';
-
-export const FAKE_USER: UserProfile = {
-  uuid: 'u-1',
-  first_name: 'سارا',
-  last_name: 'محمدی',
-  phone_number: '+989121234567',
-  avatar: null,
-  stage: null,
-  branch: null,
-  role: null,
-  debt_questions: 0,
-  support_phone: '',
-};
 
 /**
  * A real session over a scripted server: every check answers `answer` after `delayMs`, and a

@@ -109,6 +109,7 @@ export function Button({
       disabled={inactive}
       style={({ pressed }) => [
         fullWidth ? styles.stretch : styles.natural,
+        styles.rounded,
         pressed && styles.pressed,
         variant !== 'primary' && [body, styles[variant]],
         style,
@@ -133,6 +134,8 @@ export function Button({
 const styles = StyleSheet.create({
   stretch: { alignSelf: 'stretch' },
   natural: { alignSelf: 'flex-start' },
+  // The pressable, not only the body drawn in it: the keyboard's focus outline follows it.
+  rounded: { borderRadius: radius.lg },
   pressed: { transform: [{ scale: PRESSED_SCALE }] },
   // Lets the gradient follow whatever size the caller's style gives the pressable.
   fill: { flexGrow: 1 },

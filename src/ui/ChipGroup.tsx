@@ -29,35 +29,61 @@ export function ChipGroup<V extends ChipValue>({
       <Text style={styles.label}>{label}</Text>
       {hint ? <Text style={styles.hint}>{hint}</Text> : null}
       <View style={styles.chips}>
-        {options.map((option) => {
+        {options.map((option) => (
           // No type conversion: 1 and "1" are different options.
-          const chosen = option.value === value;
-          return (
-            <Pressable
-              key={`${typeof option.value}:${option.value}`}
-              accessibilityRole="radio"
-              accessibilityLabel={option.label}
-              accessibilityState={{ checked: chosen, disabled }}
-              aria-checked={chosen}
-              disabled={disabled}
-              onPress={() => onChange(option.value)}
-              style={({ pressed }) => [
-                styles.chip,
-                chosen && styles.chipChosen,
-                pressed && styles.pressed,
-              ]}
-            >
-              {chosen ? (
-                <Ionicons name="checkmark-circle" size={16} color={colors.brandDeep} />
-              ) : null}
-              <Text style={[styles.chipLabel, chosen && styles.chipLabelChosen]}>
-                {option.label}
-              </Text>
-            </Pressable>
-          );
-        })}
+          <ChoiceChip
+            key={`${typeof option.value}:${option.value}`}
+            label={option.label}
+            chosen={option.value === value}
+            disabled={disabled}
+            onPress={() => onChange(option.value)}
+          />
+        ))}
       </View>
     </View>
+  );
+}
+
+export type ChoiceChipProps = {
+  label: string;
+  chosen: boolean;
+  onPress: () => void;
+  disabled?: boolean;
+  /** "radio": one of a set that is always chosen; "toggle": a button that can be unchosen. */
+  kind?: 'radio' | 'toggle';
+};
+
+/** One chip: a tick and the brand outline while chosen. */
+export function ChoiceChip({
+  label,
+  chosen,
+  onPress,
+  disabled = false,
+  kind = 'radio',
+}: ChoiceChipProps) {
+  const role =
+    kind === 'radio'
+      ? ({
+          accessibilityRole: 'radio',
+          accessibilityState: { checked: chosen, disabled },
+          'aria-checked': chosen,
+        } as const)
+      : ({
+          accessibilityRole: 'button',
+          accessibilityState: { selected: chosen, disabled },
+          'aria-pressed': chosen,
+        } as const);
+  return (
+    <Pressable
+      {...role}
+      accessibilityLabel={label}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.chip, chosen && styles.chipChosen, pressed && styles.pressed]}
+    >
+      {chosen ? <Ionicons name="checkmark-circle" size={16} color={colors.brandDeep} /> : null}
+      <Text style={[styles.chipLabel, chosen && styles.chipLabelChosen]}>{label}</Text>
+    </Pressable>
   );
 }
 

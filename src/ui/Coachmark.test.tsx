@@ -120,6 +120,39 @@ test('the ring slides onto the padded rect in 320 ms and hides without one', () 
   expect(screen.getByTestId('coachmark-ring')).toHaveAnimatedStyle({ width: 0, opacity: 0 });
 });
 
+test("the hole's corners are dimmed outside the ring's rounding", () => {
+  render(<Coachmark visible steps={STEPS} onClose={jest.fn()} />);
+  act(() => jest.advanceTimersByTime(320));
+  // The hole is 120 × 60 at (10, 114); each corner is a square of the ring's radius, 16.
+  const corners = screen.getAllByTestId('hole-corner');
+  const cornerDiscs = screen.getAllByTestId('hole-corner-disc');
+  const squares = [
+    { left: 10, top: 114 },
+    { left: 114, top: 114 },
+    { left: 10, top: 158 },
+    { left: 114, top: 158 },
+  ];
+  const discs = [
+    { left: -16, top: -16 },
+    { left: -32, top: -16 },
+    { left: -16, top: -32 },
+    { left: -32, top: -32 },
+  ];
+  corners.forEach((corner, i) => {
+    expect(corner).toHaveAnimatedStyle({ ...squares[i], width: 16, height: 16 });
+    expect(cornerDiscs[i]).toHaveAnimatedStyle({
+      ...discs[i],
+      width: 64,
+      height: 64,
+      borderRadius: 32,
+      borderWidth: 16,
+    });
+  });
+  expect(StyleSheet.flatten(screen.getByTestId('coachmark-ring').props.style).borderRadius).toBe(
+    16,
+  );
+});
+
 test('only one overlay shows at a time; the next shows from its first step when it ends', () => {
   const first: CoachmarkStep[] = [{ title: 'اول', desc: '-' }];
   const second: CoachmarkStep[] = [

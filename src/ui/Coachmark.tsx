@@ -14,10 +14,19 @@ import Animated, {
   useAnimatedStyle,
   useSharedValue,
   withTiming,
+  type SharedValue,
 } from 'react-native-reanimated';
 
 import { toPersianDigits } from '../services/locale';
-import { CARD_HEIGHT_ESTIMATE, holeFor, placeCard } from './coachmarkPlacement';
+import {
+  CARD_HEIGHT_ESTIMATE,
+  HOLE_CORNERS,
+  HOLE_RADIUS,
+  holeCorner,
+  holeFor,
+  placeCard,
+  type HoleCorner,
+} from './coachmarkPlacement';
 import { ModalRoot } from './ModalRoot';
 import { colors, fonts, radius, shadow } from './theme';
 import type { CoachmarkStep } from './tours';
@@ -111,6 +120,9 @@ export function Coachmark({ visible, steps, onClose, skippable = true }: Coachma
           />
           <Animated.View pointerEvents="none" style={[styles.dim, styles.fromLeft, leftStyle]} />
           <Animated.View pointerEvents="none" style={[styles.dim, styles.toRight, rightStyle]} />
+          {HOLE_CORNERS.map((corner) => (
+            <HoleCornerShade key={corner} corner={corner} hole={{ hx, hy, hw, hh }} />
+          ))}
           <Animated.View
             pointerEvents="none"
             style={[styles.ring, ringStyle]}
@@ -175,15 +187,48 @@ export function Coachmark({ visible, steps, onClose, skippable = true }: Coachma
   );
 }
 
+type HoleValues = Record<'hx' | 'hy' | 'hw' | 'hh', SharedValue<number>>;
+
+/** Dims one corner of the hole outside its rounding, so the hole is as round as its ring. */
+function HoleCornerShade({ corner, hole }: { corner: HoleCorner; hole: HoleValues }) {
+  const { hx, hy, hw, hh } = hole;
+  // Each style reads the values itself: that is what subscribes it to them.
+  const squareStyle = useAnimatedStyle(
+    () => holeCorner(corner, roundedHole(hx.get(), hy.get(), hw.get(), hh.get())).square,
+  );
+  const discStyle = useAnimatedStyle(() => {
+    const { disc } = holeCorner(corner, roundedHole(hx.get(), hy.get(), hw.get(), hh.get()));
+    const { radius: round, border, ...box } = disc;
+    return { ...box, borderRadius: round, borderWidth: border };
+  });
+  return (
+    <Animated.View pointerEvents="none" style={[styles.corner, squareStyle]} testID="hole-corner">
+      <Animated.View style={[styles.cornerDisc, discStyle]} testID="hole-corner-disc" />
+    </Animated.View>
+  );
+}
+
+function roundedHole(x: number, y: number, width: number, height: number) {
+  'worklet';
+  return {
+    x: Math.round(x),
+    y: Math.round(y),
+    width: Math.round(width),
+    height: Math.round(height),
+  };
+}
+
 const styles = StyleSheet.create({
   dim: { position: 'absolute', backgroundColor: DIM },
+  corner: { position: 'absolute', overflow: 'hidden' },
+  cornerDisc: { position: 'absolute', borderColor: DIM },
   wide: { left: 0, right: 0, top: 0 },
   toBottom: { bottom: 0 },
   fromLeft: { left: 0 },
   toRight: { right: 0 },
   ring: {
     position: 'absolute',
-    borderRadius: 16,
+    borderRadius: HOLE_RADIUS,
     borderWidth: 2.5,
     borderColor: colors.brand,
   },

@@ -125,7 +125,7 @@ test('shows the parts in Persian; disabled shows them without any button', () =>
   const view = render(
     <DateTimeField label="شروع" value={value} onChange={() => {}} hint="زمان به وقت ایران" />,
   );
-  expect(screen.getByText('۳۱ شهریور ۱۴۰۳ · \u2066۰۹:۰۵\u2069')).toBeTruthy();
+  expect(screen.getByText('۳۱ شهریور ۱۴۰۳، \u2066۰۹:۰۵\u2069')).toBeTruthy();
   for (const shown of ['۳۱', 'شهریور', '۱۴۰۳', '۰۹', '۰۵', 'زمان به وقت ایران']) {
     expect(screen.getByText(shown)).toBeTruthy();
   }
@@ -134,5 +134,5 @@ test('shows the parts in Persian; disabled shows them without any button', () =>
   view.rerender(<DateTimeField label="شروع" value={value} onChange={() => {}} disabled />);
   expect(screen.queryAllByRole('button')).toHaveLength(0);
   expect(screen.getByText('شهریور')).toBeTruthy();
-  expect(screen.getByText('۳۱ شهریور ۱۴۰۳ · \u2066۰۹:۰۵\u2069')).toBeTruthy();
+  expect(screen.getByText('۳۱ شهریور ۱۴۰۳، \u2066۰۹:۰۵\u2069')).toBeTruthy();
 });

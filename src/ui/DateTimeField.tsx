@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatJalaliDate, formatTime } from '../services/dateFormat';
 import { JALALI_MONTHS } from '../services/jalali';
-import { toPersianDigits } from '../services/locale';
+import { LIST_SEPARATOR, toPersianDigits } from '../services/locale';
 import { useLatest } from '../services/useLatest';
 import type { IconName } from './icons';
 import { colors, fonts, radius, spacing } from './theme';
@@ -81,7 +81,7 @@ export function DateTimeField({
         <View style={styles.summary}>
           <Ionicons name="calendar-outline" size={16} color={colors.brandDeep} />
           <Text style={styles.summaryText}>
-            {parts ? `${formatJalaliDate(value)} · ${formatTime(value)}` : NO_VALUE}
+            {parts ? formatJalaliDate(value) + LIST_SEPARATOR + formatTime(value) : NO_VALUE}
           </Text>
         </View>
         <View style={styles.stepRow}>

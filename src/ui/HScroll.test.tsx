@@ -41,8 +41,23 @@ test('without snapToStart it leaves the offset alone', () => {
   expect(scrollToEnd).not.toHaveBeenCalled();
 });
 
-test('in the browser the start is the largest scrollLeft', () => {
-  const node = { scrollWidth: 800, clientWidth: 300, scrollTo: jest.fn() };
+test('in the browser the start is the largest scrollLeft, set past the node’s own scrollTo', () => {
+  // No DOM here: an element class with the browser's scrollTo on its prototype.
+  class FakeElement {
+    scrollTo(_options: ScrollToOptions): void {}
+  }
+  const native = jest.spyOn(FakeElement.prototype, 'scrollTo');
+  const saved = (globalThis as { Element?: unknown }).Element;
+  (globalThis as { Element?: unknown }).Element = FakeElement;
+  // react-native-web puts the ScrollView's {x, y} scrollTo on the node, which reads no `left`.
+  const node = Object.assign(new FakeElement(), {
+    scrollWidth: 800,
+    clientWidth: 300,
+    scrollTo: jest.fn(),
+  });
   jumpToStartWeb({ getScrollableNode: () => node } as unknown as ScrollView);
-  expect(node.scrollTo).toHaveBeenCalledWith({ left: 500, behavior: 'instant' });
+  (globalThis as { Element?: unknown }).Element = saved;
+  expect(native.mock.contexts).toEqual([node]);
+  expect(native).toHaveBeenCalledWith({ left: 500, behavior: 'instant' });
+  expect(node.scrollTo).not.toHaveBeenCalled();
 });

@@ -19,9 +19,13 @@ export type HScrollProps = {
   innerRef?: RefObject<ScrollView | null>;
   /** Jump back to the first (rightmost) child whenever the content changes size. */
   snapToStart?: boolean;
+  /** Shows the scroll indicator. */
+  indicator?: boolean;
   onViewportWidth?: (width: number) => void;
   onContentWidth?: (width: number) => void;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** A finger on the row: the user is about to move it. */
+  onTouchStart?: () => void;
 };
 
 const SCROLL_EVENT_GAP_MS = 16;
@@ -33,9 +37,11 @@ export function HScroll({
   style,
   innerRef,
   snapToStart = true,
+  indicator = false,
   onViewportWidth,
   onContentWidth,
   onScroll,
+  onTouchStart,
 }: HScrollProps) {
   const ownRef = useRef<ScrollView>(null);
   const ref = innerRef ?? ownRef;
@@ -53,12 +59,13 @@ export function HScroll({
     <ScrollView
       ref={ref}
       horizontal
-      showsHorizontalScrollIndicator={false}
+      showsHorizontalScrollIndicator={indicator}
       style={style}
       contentContainerStyle={[styles.content, contentContainerStyle]}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
       onScroll={onScroll}
+      onTouchStart={onTouchStart}
       scrollEventThrottle={SCROLL_EVENT_GAP_MS}
     >
       {children}

@@ -18,14 +18,17 @@ const layout = (x: number, width: number) => ({
 // The mocked scroller's methods are shared jest.fn()s: clear their calls between tests.
 beforeEach(() => jest.clearAllMocks());
 
-test('lays its segments out right to left and marks the active one', () => {
+test('lays its segments out right to left as a tab list and marks the chosen tab', () => {
   const onChange = jest.fn();
   const view = render(<Segmented items={THREE} value="solution" onChange={onChange} />);
 
   const row = screen.getByTestId('segmented-row');
   expect(StyleSheet.flatten(row.props.style).flexDirection).toBe('row-reverse');
-  const buttons = screen.getAllByRole('button');
-  expect(buttons.map((b) => b.props.accessibilityState?.selected)).toEqual([false, true, false]);
+  expect(row.props.accessibilityRole).toBe('tablist');
+  const tabs = screen.getAllByRole('tab');
+  expect(tabs.map((tab) => tab.props.accessibilityState?.selected)).toEqual([false, true, false]);
+  expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(/توضیح راه‌حل/);
+  expect(screen.queryAllByRole('button')).toHaveLength(0);
   expect(screen.getAllByText(/حل سؤال|توضیح راه‌حل|مفهوم/).map((t) => t.props.children)).toEqual([
     'حل سؤال',
     'توضیح راه‌حل',
@@ -115,6 +118,22 @@ describe('a track too narrow for its segments', () => {
       },
     });
     expect(arrows()).toEqual({ left: false, right: true });
+  });
+
+  test('the chosen segment stays centred as the row grows, until a finger moves the track', () => {
+    const { view, scrollTo } = mount(0);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 500, animated: false });
+
+    // A badge on another segment widens the row: the first segment moves right with it.
+    fireEvent(screen.getByText(EIGHT[0].label), 'layout', layout(800, 100));
+    fireEvent(screen.getByTestId('segmented-row'), 'layout', layout(0, 900));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 600, animated: false });
+    const calls = scrollTo.mock.calls.length;
+
+    fireEvent(view.UNSAFE_getByType(ScrollView), 'touchStart');
+    fireEvent(screen.getByText(EIGHT[0].label), 'layout', layout(850, 100));
+    fireEvent(screen.getByTestId('segmented-row'), 'layout', layout(0, 950));
+    expect(scrollTo).toHaveBeenCalledTimes(calls);
   });
 
   test('keeps room for both arrows and centres the value again in the narrower track', () => {

@@ -82,7 +82,10 @@ function badgeText(badge: SegmentItem<SegmentValue>['badge']): string | null {
   return typeof badge === 'number' ? toPersianDigits(badge) : badge;
 }
 
-/** Pill-shaped tab switcher; scrolls sideways when its segments do not fit. */
+/**
+ * Pill-shaped tab switcher; scrolls sideways when its segments do not fit. A tab list to
+ * assistive technology: each segment a tab that tells whether it is the chosen one.
+ */
 export function Segmented<T extends SegmentValue>({
   items,
   value,
@@ -93,8 +96,9 @@ export function Segmented<T extends SegmentValue>({
   const scrollRef = useRef<ScrollView>(null);
   const metrics = useRef<Metrics>({ offset: 0, content: 0, viewport: 0 });
   const spans = useRef(new Map<T, Span>());
-  // Boxed so that "never centred" differs from every value.
-  const lastCentred = useRef<{ value: T } | null>(null);
+  // Boxed so that "never" differs from every value.
+  const centred = useRef<{ value: T; layout: string } | null>(null);
+  const movedByUser = useRef<{ value: T } | null>(null);
   const frame = useRef<number | null>(null);
   const [edges, setEdges] = useState<EdgeFlags>(NO_EDGES);
   const valueRef = useLatest(value);
@@ -113,17 +117,20 @@ export function Segmented<T extends SegmentValue>({
     scrollRef.current?.scrollTo({ x: m.offset, animated });
   }, []);
 
-  // Each value is centred once; afterwards the user may scroll freely until it changes. Until
-  // the content width is in, the clamp would pin the track to 0 and use up that one centring.
+  // The chosen value is centred again whenever the layout under it changes (a badge comes, the
+  // font arrives, the arrows take their room), until the user moves the track; a new value is
+  // centred afresh. Until the content width is in, the clamp would pin the track to 0.
   const ensureCentred = useCallback(
     (animated: boolean) => {
       const current = valueRef.current;
       const span = spans.current.get(current);
       const m = metrics.current;
-      if (lastCentred.current?.value === current || !span || m.viewport === 0 || m.content === 0) {
+      if (movedByUser.current?.value === current || !span || m.viewport === 0 || m.content === 0) {
         return;
       }
-      lastCentred.current = { value: current };
+      const layout = `${span.x} ${span.width} ${m.content} ${m.viewport}`;
+      if (centred.current?.value === current && centred.current.layout === layout) return;
+      centred.current = { value: current, layout };
       scrollTo(centreOffset(span, m.content, m.viewport), animated);
     },
     [scrollTo, valueRef],
@@ -146,7 +153,7 @@ export function Segmented<T extends SegmentValue>({
     (width: number) => {
       // A new width (the room kept for the arrows, a turned phone) centres the value again.
       if (metrics.current.viewport !== 0 && metrics.current.viewport !== width) {
-        lastCentred.current = null;
+        movedByUser.current = null;
       }
       metrics.current.viewport = width;
       ensureCentred(false);
@@ -187,9 +194,13 @@ export function Segmented<T extends SegmentValue>({
     [refreshEdges],
   );
 
+  // Later layout passes must not pull the track back to the chosen segment.
+  const holdWhereMoved = () => {
+    movedByUser.current = { value: valueRef.current };
+  };
+
   const page = (direction: -1 | 1) => {
-    // Later layout passes must not pull the track back to the chosen segment.
-    lastCentred.current = { value: valueRef.current };
+    holdWhereMoved();
     const m = metrics.current;
     scrollTo(arrowOffset(m.offset, direction, m.content, m.viewport), true);
     if (frame.current !== null) {
@@ -211,10 +222,12 @@ export function Segmented<T extends SegmentValue>({
         onViewportWidth={onViewportWidth}
         onContentWidth={onContentWidth}
         onScroll={onScroll}
+        onTouchStart={holdWhereMoved}
       >
         <View
           style={styles.row}
           testID="segmented-row"
+          accessibilityRole="tablist"
           onLayout={(e) => onContentWidth(e.nativeEvent.layout.width)}
         >
           {items.map((item) => (
@@ -284,8 +297,10 @@ function Segment<T extends SegmentValue>({
 
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="tab"
+      // The web build tells the choice only through the ARIA form; Android reads the state.
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={() => onPress(item.value)}
       onLayout={onLayout}
       style={({ pressed }) => [styles.segment, pressed && styles.pressed]}

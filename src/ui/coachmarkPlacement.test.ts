@@ -1,4 +1,4 @@
-import { holeFor, placeCard, type OverlayFrame } from './coachmarkPlacement';
+import { holeCorner, holeFor, placeCard, type OverlayFrame } from './coachmarkPlacement';
 import type { TourRect } from './tours';
 
 const phone: OverlayFrame = { width: 400, height: 800, top: 24, bottom: 0 };
@@ -7,6 +7,23 @@ const at = (x: number, y: number, width = 100, height = 40): TourRect => ({ x, y
 test('the hole pads the rect by 10 and moves it below the status bar', () => {
   expect(holeFor(at(20, 100), phone)).toEqual({ x: 10, y: 114, width: 120, height: 60 });
   expect(holeFor(undefined, phone)).toEqual({ x: 200, y: 400, width: 0, height: 0 });
+});
+
+test("a hole's corner rounds by the ring's radius, by half a side that is shorter, and by nothing without a hole", () => {
+  expect(holeCorner('bottomRight', { x: 10, y: 20, width: 100, height: 50 })).toEqual({
+    square: { left: 94, top: 54, width: 16, height: 16 },
+    disc: { left: -32, top: -32, width: 64, height: 64, radius: 32, border: 16 },
+  });
+  expect(holeCorner('topLeft', { x: 10, y: 20, width: 100, height: 12 }).square).toEqual({
+    left: 10,
+    top: 20,
+    width: 6,
+    height: 6,
+  });
+  expect(holeCorner('topRight', { x: 200, y: 400, width: 0, height: 0 }).square).toMatchObject({
+    width: 0,
+    height: 0,
+  });
 });
 
 // Safe band on the phone frame: 48 to 776, so the card may be 728 high.

@@ -10,6 +10,8 @@ export const CARD_WIDTH = 290;
 export const CARD_HEIGHT_ESTIMATE = 170;
 
 const HOLE_PAD = 10;
+/** The ring's corner radius; the hole's corners follow it. */
+export const HOLE_RADIUS = 16;
 const CARD_GAP = 14;
 const EDGE_GAP = 24;
 const SIDE_GAP = 16;
@@ -57,5 +59,47 @@ export function placeCard(
     left,
     width: CARD_WIDTH,
     maxHeight: Math.max(MIN_CARD_HEIGHT, bandBottom - bandTop),
+  };
+}
+
+export type HoleCorner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
+export const HOLE_CORNERS: readonly HoleCorner[] = [
+  'topLeft',
+  'topRight',
+  'bottomLeft',
+  'bottomRight',
+];
+
+type Box = { left: number; top: number; width: number; height: number };
+
+/**
+ * One corner of the hole dimmed outside its rounding: a square of the corner's radius, in the
+ * frame's coordinates, and in it a ring of dim (as wide as the radius, so it fills the square)
+ * around the quarter circle the hole keeps. A hole smaller than two radii rounds by half its side.
+ */
+export function holeCorner(
+  corner: HoleCorner,
+  hole: TourRect,
+): { square: Box; disc: Box & { radius: number; border: number } } {
+  'worklet';
+  const r = Math.max(0, Math.min(HOLE_RADIUS, hole.width / 2, hole.height / 2));
+  const right = corner === 'topRight' || corner === 'bottomRight';
+  const bottom = corner === 'bottomLeft' || corner === 'bottomRight';
+  return {
+    square: {
+      left: right ? hole.x + hole.width - r : hole.x,
+      top: bottom ? hole.y + hole.height - r : hole.y,
+      width: r,
+      height: r,
+    },
+    // Centred on the square's corner that lies inside the hole.
+    disc: {
+      left: right ? -2 * r : -r,
+      top: bottom ? -2 * r : -r,
+      width: 4 * r,
+      height: 4 * r,
+      radius: 2 * r,
+      border: r,
+    },
   };
 }

@@ -6,6 +6,11 @@ export function jumpToStart(scroller: ScrollView): void {
   if (!node) {
     return;
   }
+  // The element's own scrollTo: react-native-web puts the ScrollView's {x, y} one on the node.
   // 'instant': a page-wide smooth scroll-behavior would otherwise animate the jump.
-  node.scrollTo({ left: node.scrollWidth - node.clientWidth, behavior: 'instant' });
+  const scrollTo: (this: Element, options: ScrollToOptions) => void = Element.prototype.scrollTo;
+  scrollTo.call(node, {
+    left: node.scrollWidth - node.clientWidth,
+    behavior: 'instant',
+  });
 }

@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { Measurable } from './measure';
 import type { TourStep } from './tours';
+import { useTourBusy } from './tourActivity';
 import { useTour } from './useTour';
 
 jest.mock('./Coachmark', () => ({ Coachmark: () => null }));
@@ -170,4 +171,29 @@ test('an empty step list shows nothing', async () => {
   act(() => hook.result.current.start());
   await wait(500);
   expect(overlay(hook).visible).toBe(false);
+});
+
+test('a tour counts as busy from its check until it closes; one that does not run, only while checked', async () => {
+  const busy = renderHook(() => useTourBusy());
+  const first = mountTour();
+  expect(busy.result.current).toBe(true);
+  await wait(0);
+  expect(busy.result.current).toBe(true);
+  await wait(350);
+  expect(overlay(first).visible).toBe(true);
+  expect(busy.result.current).toBe(true);
+  act(() => overlay(first).onClose());
+  expect(busy.result.current).toBe(false);
+  first.unmount();
+
+  await AsyncStorage.setItem(HOME, '9');
+  const spent = mountTour();
+  expect(busy.result.current).toBe(true);
+  await wait(0);
+  expect(busy.result.current).toBe(false);
+  act(() => spent.result.current.start());
+  expect(busy.result.current).toBe(true);
+  blur();
+  expect(busy.result.current).toBe(false);
+  spent.unmount();
 });

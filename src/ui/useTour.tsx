@@ -5,6 +5,7 @@ import { useLatest } from '../services/useLatest';
 import { bumpCount, getCount } from '../services/flags';
 import { Coachmark } from './Coachmark';
 import { measure, type Measurable } from './measure';
+import { markTourBusy } from './tourActivity';
 import {
   TOUR_AUTO_RUNS,
   TOUR_KEYS,
@@ -39,7 +40,15 @@ export function useTour(key: TourKey, steps: readonly TourStep[], enabled = true
   const autoTried = useRef(false);
   const [shown, setShown] = useState<CoachmarkStep[]>();
   const [trigger, setTrigger] = useState(0);
+  /** The trigger whose steps were measured: until then a started tour is still coming. */
+  const [measured, setMeasured] = useState(0);
+  const [checked, setChecked] = useState(false);
   const [skippable, setSkippable] = useState(false);
+
+  // From the check of the automatic run until the tour closes, so nothing opens under it.
+  const busy =
+    (enabled && !checked) || (trigger !== 0 && trigger !== measured) || shown !== undefined;
+  useEffect(() => (busy ? markTourBusy() : undefined), [busy]);
 
   useEffect(() => {
     // Once per mounted screen: a check dropped below is not made again.
@@ -48,6 +57,7 @@ export function useTour(key: TourKey, steps: readonly TourStep[], enabled = true
     let live = true;
     const deviceKey = TOUR_KEYS[key];
     void getCount(deviceKey).then((count) => {
+      setChecked(true);
       if (!live || count >= TOUR_AUTO_RUNS) return;
       // Counted before anything shows, so leaving at once still uses up the run.
       void bumpCount(deviceKey);
@@ -63,13 +73,14 @@ export function useTour(key: TourKey, steps: readonly TourStep[], enabled = true
     if (trigger === 0) return;
     let cancelled = false;
     const timer = setTimeout(async () => {
-      const measured: CoachmarkStep[] = [];
+      const steps: CoachmarkStep[] = [];
       for (const { target, title, desc, icon } of latestSteps.current) {
         const rect = target === undefined ? undefined : await measure(targets.current.get(target));
         if (cancelled) return;
-        measured.push({ rect, title, desc, icon });
+        steps.push({ rect, title, desc, icon });
       }
-      if (measured.length > 0) setShown(measured);
+      if (steps.length > 0) setShown(steps);
+      setMeasured(trigger);
     }, TOUR_START_DELAY_MS);
     return () => {
       cancelled = true;

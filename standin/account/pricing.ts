@@ -8,7 +8,7 @@ import type {
 import type { Accounts } from './accounts';
 import { readJsonObject } from '../http/body';
 import { CONTROL_PREFIX } from '../http/control';
-import type { Payments } from './payments';
+import type { PaymentOrder, Payments } from './payments';
 import type { UserProfile } from './profile';
 import { fail, json, paged, type Reply } from '../http/reply';
 import type { RequestContext, Router } from '../http/router';
@@ -198,16 +198,13 @@ function readTag(value: unknown): string | null {
   return typeof value === 'string' && value.length <= UTM_MAX ? value : null;
 }
 
-interface Order {
-  item: string;
-  quote: PriceQuote;
-}
+type Order = Pick<PaymentOrder, 'item' | 'quote' | 'credit'>;
 
 export interface PricingDeps {
   accounts: Accounts;
   payments: Payments;
-  /** The stand-in's own address, for payment links. */
-  baseUrl: () => string;
+  /** The origin payment links start with. */
+  payBase: () => string;
 }
 
 export function addPricingRoutes(api: Router, deps: PricingDeps): void {
@@ -222,16 +219,17 @@ export function addPricingRoutes(api: Router, deps: PricingDeps): void {
     const user = requireUser(accounts, ctx);
     const body = await readJsonObject(ctx.req);
     const discount = takesCode ? readDiscountCode(body.discount_code) : { code: null, percent: 0 };
-    const { item, quote } = order(body, discount.percent, user);
+    const { item, quote, credit } = order(body, discount.percent, user);
     const payment = payments.open({
       user: user.uuid,
       item,
       quote,
+      credit,
       discount_code: discount.code,
       utm_source: readTag(body.utm_source),
       utm_path: readTag(body.utm_path),
     });
-    return json(200, { url: `${deps.baseUrl()}${CONTROL_PREFIX}pay/${payment.id}` });
+    return json(200, { url: `${deps.payBase()}${CONTROL_PREFIX}pay/${payment.id}` });
   };
 
   api.add('GET', '/pricing/tiers/', (ctx) => {
@@ -262,17 +260,29 @@ export function addPricingRoutes(api: Router, deps: PricingDeps): void {
         if (!pack) throw fail(400, { detail: texts.unknownPack });
         const quote = packQuote(pack, extra);
         if (!quote) throw fail(400, { detail: texts.unpricedPack });
-        return { item: `${pack.title} (${fa(pack.amount)} سؤال)`, quote };
+        return {
+          item: `${pack.title} (${fa(pack.amount)} سؤال)`,
+          quote,
+          credit: { kind: 'questions', count: pack.amount, pack: pack.uuid },
+        };
       }
       const quantity = readQuantity(body.quantity);
-      return { item: `${fa(quantity)} سؤال`, quote: quoteFor('question', quantity, extra) };
+      return {
+        item: `${fa(quantity)} سؤال`,
+        quote: quoteFor('question', quantity, extra),
+        credit: { kind: 'questions', count: quantity, pack: null },
+      };
     }),
   );
 
   api.add('POST', '/pricing/exam-sheets/buy/', (ctx) =>
     checkout(ctx, (body, extra) => {
       const quantity = readQuantity(body.quantity);
-      return { item: `${fa(quantity)} برگهٔ آزمون`, quote: quoteFor('exam_sheet', quantity, extra) };
+      return {
+        item: `${fa(quantity)} برگهٔ آزمون`,
+        quote: quoteFor('exam_sheet', quantity, extra),
+        credit: { kind: 'exam_sheets', count: quantity },
+      };
     }),
   );
 
@@ -285,6 +295,7 @@ export function addPricingRoutes(api: Router, deps: PricingDeps): void {
         return {
           item: `پرداخت بدهی ${fa(owed)} سؤال`,
           quote: priceQuote(RATES.question.unitPrice, owed, 0),
+          credit: { kind: 'debt', count: owed },
         };
       },
       false,

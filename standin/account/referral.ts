@@ -23,6 +23,10 @@ export type { ReferralRow, ReferralSummary };
 interface Invitee {
   user: UserProfile;
   joinedAt: string;
+  /** Set by the invitee's first settled purchase. */
+  qualifiedAt: string | null;
+  /** What that purchase earned the inviter; null before it. */
+  questions: number | null;
 }
 
 function displayName(user: UserProfile): string {
@@ -38,7 +42,8 @@ export class Referrals {
   private readonly codeOf = new Map<string, string>();
   private readonly ownerOf = new Map<string, UserProfile>();
   private readonly invitees = new Map<string, Invitee[]>();
-  private readonly claimed = new Set<string>();
+  /** By the invitee's uuid: whose code they came with, and their row in that list. */
+  private readonly invitations = new Map<string, { inviter: UserProfile; entry: Invitee }>();
 
   constructor(private readonly now: () => number) {}
 
@@ -63,12 +68,30 @@ export class Referrals {
     const inviter = this.ownerOf.get(code);
     if (!inviter) throw fail(400, { detail: texts.badReferralCode });
     if (inviter === user) throw fail(400, { detail: texts.ownReferralCode });
-    if (this.claimed.has(user.uuid)) throw fail(400, { detail: texts.referralTaken });
-    this.claimed.add(user.uuid);
+    if (this.invitations.has(user.uuid)) throw fail(400, { detail: texts.referralTaken });
+    const entry: Invitee = {
+      user,
+      joinedAt: new Date(this.now()).toISOString(),
+      qualifiedAt: null,
+      questions: null,
+    };
+    this.invitations.set(user.uuid, { inviter, entry });
     const list = this.invitees.get(inviter.uuid) ?? [];
     this.invitees.set(inviter.uuid, list);
-    list.unshift({ user, joinedAt: new Date(this.now()).toISOString() });
+    list.unshift(entry);
     return inviter;
+  }
+
+  /**
+   * A purchase of `buyer`'s went through: the first one qualifies the invitation they came
+   * with. Gives the inviter to credit, or null when there is nothing to reward.
+   */
+  qualify(buyer: UserProfile): UserProfile | null {
+    const invitation = this.invitations.get(buyer.uuid);
+    if (!invitation || invitation.entry.qualifiedAt !== null) return null;
+    invitation.entry.qualifiedAt = new Date(this.now()).toISOString();
+    invitation.entry.questions = REFERRAL_REWARD;
+    return invitation.inviter;
   }
 
   summary(user: UserProfile): ReferralSummary {
@@ -77,14 +100,13 @@ export class Referrals {
       code: this.enrol(user),
       next_reward: REFERRAL_REWARD,
       invited: invitees.length,
-      // Payments never complete here, so nobody invited has bought yet.
-      bought: 0,
-      questions_earned: 0,
-      rows: invitees.map(({ user: invitee, joinedAt }) => ({
+      bought: invitees.filter((entry) => entry.questions !== null).length,
+      questions_earned: invitees.reduce((sum, entry) => sum + (entry.questions ?? 0), 0),
+      rows: invitees.map(({ user: invitee, joinedAt, questions }) => ({
         uuid: invitee.uuid,
         name: displayName(invitee),
         joined_at: joinedAt,
-        questions: null,
+        questions,
       })),
     };
   }
@@ -93,7 +115,7 @@ export class Referrals {
     this.codeOf.clear();
     this.ownerOf.clear();
     this.invitees.clear();
-    this.claimed.clear();
+    this.invitations.clear();
   }
 }
 

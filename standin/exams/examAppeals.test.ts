@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { startStandin, type Standin } from '../http/server';
+import { APPEAL_TEXTS } from './examAppeals';
 import {
   call,
   Client,
@@ -157,4 +158,28 @@ test('a single-score acceptance, a rejection with its note, and the appeal limit
     score_after: 2,
     decision_text: 'نمره درست بود',
   });
+});
+
+test('each appeal lowers what is left, and none left refuses the next and closes the window', async () => {
+  const { student, attempt } = await seeded(3);
+  const raise = (n: number) =>
+    student.client.send('POST', `/core/my-exam-attempt/${attempt}/appeal/`, {
+      json: appealBody(n),
+    });
+  const mine = async () =>
+    (await student.client.send('GET', `/core/my-exam-attempt/${attempt}/`)).json();
+  // Without a set count, the exam's limit minus the appeals raised.
+  expect((await mine()).appeals_left).toBe(3);
+  await call(
+    `${standin.url}/__standin/exam-attempt/${attempt}`,
+    'PATCH',
+    {},
+    JSON.stringify({ appeals_left: 1, can_appeal: true }),
+  );
+  expect((await raise(2)).status).toBe(201);
+  expect(await mine()).toMatchObject({ appeals_left: 0, can_appeal: false });
+  const refused = await raise(1);
+  expect(refused.status).toBe(400);
+  expect(refused.json().detail).toBe(APPEAL_TEXTS.noneLeft);
+  expect((await mine()).appeals).toHaveLength(1);
 });

@@ -14,6 +14,7 @@ export const APPEAL_TEXTS = {
   noMark: 'این سؤال در نمره‌های شما نیست.',
   alreadyAppealed: 'برای این سؤال قبلاً اعتراض ثبت کرده‌اید.',
   limitReached: 'سقف تعداد اعتراض‌های این آزمون پر شده است.',
+  noneLeft: 'اعتراضی برای این پاسخ‌برگ باقی نمانده است.',
   emptyReason: 'دلیل اعتراض را بنویسید.',
   badScore: 'نمره باید عددی بین صفر و بارم سؤال باشد.',
   badDecision: 'نمرهٔ جدید یا نمرهٔ بخش‌ها را بفرستید.',
@@ -126,6 +127,8 @@ export function addExamAppealRoutes(
     if (appeals.length >= (exam?.default_appeal_limit ?? 5)) {
       throw fail(400, { detail: APPEAL_TEXTS.limitReached });
     }
+    const left = store.appealsLeft(attempt);
+    if (left <= 0) throw fail(400, { detail: APPEAL_TEXTS.noneLeft });
     const answer = attempt.record.answers.find((a) => a.question_number === number);
     const appeal: ExamAppeal = {
       uuid: randomUUID(),
@@ -151,7 +154,10 @@ export function addExamAppealRoutes(
       delta: null,
     };
     appeals.push(appeal);
-    if (attempt.exam) store.announce(attempt.exam, 'exam-appeal-raised');
+    attempt.record.appeals_left = left - 1;
+    // The last appeal closes the window for this attempt, as the server does.
+    if (left - 1 === 0) attempt.record.can_appeal = false;
+    store.announceAttempt(attempt, 'exam-appeal-raised');
     return json(201, appeal);
   });
 }

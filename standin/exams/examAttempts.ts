@@ -1,13 +1,14 @@
 import { randomUUID } from 'node:crypto';
 
+import type { AttemptAsset } from '../../src/services/records/examRecords';
 import type { Accounts } from '../account/accounts';
 import { readJsonObject } from '../http/body';
-import type { MediaShelf } from '../http/media';
 import { fail, json } from '../http/reply';
 import type { RequestContext, Router } from '../http/router';
 import { requireUser } from '../account/session';
 import { texts } from '../http/texts';
-import { newAttemptRecord, type ExamStore, type StoredAttempt } from './examStore';
+import type { AttemptSheets, SheetDeps } from './attemptSheets';
+import { newAttemptRecord, newExamDetail, type ExamStore, type StoredAttempt } from './examStore';
 
 /** A plain sheet picture for attempts seeded without one. */
 const BLANK_SHEET = Buffer.from(
@@ -15,16 +16,17 @@ const BLANK_SHEET = Buffer.from(
   'base64',
 );
 
+const MINUTE_MS = 60_000;
+export const HAND_IN_EXAM_NAME = 'آزمون آنلاین';
+
 export const ATTEMPT_TEXTS = {
   alreadySubmitted: 'این پاسخ‌برگ‌ها قبلاً تحویل شده.',
 };
 
-export interface AttemptDeps {
+export interface AttemptDeps extends SheetDeps {
   accounts: Accounts;
-  media: MediaShelf;
-  store: ExamStore;
-  push: (channel: string, message: string) => void;
-  now: () => number;
+  /** Starts the reading of a submitted attempt's sheets; told before the submit is announced. */
+  onSubmitted?: (attempt: StoredAttempt) => void;
 }
 
 export interface HandedInAttempt {
@@ -37,13 +39,49 @@ export interface HandedInAttempt {
   scanMs: number;
 }
 
+/** Plain sheet pages for a seeded attempt, straightened or still straightening. */
+export function blankSheets(
+  deps: Pick<AttemptDeps, 'media' | 'now'>,
+  count: number,
+  straightened: boolean,
+): AttemptAsset[] {
+  const now = new Date(deps.now()).toISOString();
+  return Array.from({ length: count }, (_, index) => ({
+    uuid: randomUUID(),
+    file: deps.media.putPage(BLANK_SHEET, 'image/png'),
+    index,
+    checked_at: null,
+    scan_status: straightened ? 'ready' : 'running',
+    showing_scanned: straightened,
+    can_switch_scan_mode: straightened,
+    created_at: now,
+  }));
+}
+
+/** The running online exam an attempt seeded on its own is sat in; it has no host account. */
+function examForHandIn(deps: AttemptDeps): string {
+  const now = deps.now();
+  const record = newExamDetail(
+    {
+      exam_name: HAND_IN_EXAM_NAME,
+      organization_name: 'دبیرستان نمونه',
+      starts_at: new Date(now - 30 * MINUTE_MS).toISOString(),
+      ends_at: new Date(now + 90 * MINUTE_MS).toISOString(),
+      review_window_minutes: 30,
+    },
+    now,
+  );
+  deps.store.exams.set(record.uuid, { host: '', record });
+  return record.uuid;
+}
+
 /** An attempt handed in with `pages` pages: straightening a moment, then the page check. */
 export function seedHandedInAttempt(deps: AttemptDeps, seed: HandedInAttempt): StoredAttempt {
   const now = new Date(deps.now()).toISOString();
   const attempt: StoredAttempt = {
     phone: seed.phone,
     names: { first_name: '', last_name: '' },
-    exam: null,
+    exam: examForHandIn(deps),
     submits: 0,
     record: newAttemptRecord(
       {
@@ -51,16 +89,7 @@ export function seedHandedInAttempt(deps: AttemptDeps, seed: HandedInAttempt): S
         is_scanning: true,
         sheet_count: seed.pages,
         can_upload: false,
-        assets: Array.from({ length: seed.pages }, (_, index) => ({
-          uuid: randomUUID(),
-          file: deps.media.putPage(BLANK_SHEET, 'image/png'),
-          index,
-          checked_at: null,
-          scan_status: 'running',
-          showing_scanned: false,
-          can_switch_scan_mode: false,
-          created_at: now,
-        })),
+        assets: blankSheets(deps, seed.pages, false),
       },
       deps.now(),
     ),
@@ -77,22 +106,39 @@ export function seedHandedInAttempt(deps: AttemptDeps, seed: HandedInAttempt): S
     attempt.record.page_check_deadline = new Date(
       deps.now() + seed.deadlineSeconds * 1000,
     ).toISOString();
-    deps.push(attempt.record.uuid, 'exam-sheets-scanned');
+    deps.store.announceAttempt(attempt, 'exam-sheets-scanned');
   });
   return attempt;
 }
 
-export function addAttemptRoutes(api: Router, deps: AttemptDeps): void {
-  const { accounts, store, push } = deps;
+/** The caller sits the attempt and does not host its exam, whose collection is the host's. */
+export function sitsOwnAttempt(
+  store: ExamStore,
+  attempt: StoredAttempt,
+  user: { uuid: string; phone_number: string },
+): boolean {
+  if (attempt.phone !== user.phone_number) return false;
+  return !attempt.exam || store.exams.get(attempt.exam)?.host !== user.uuid;
+}
 
-  const own = (ctx: RequestContext, uuid: string): StoredAttempt => {
-    const user = requireUser(accounts, ctx);
-    const attempt = store.attempts.get(uuid);
-    if (!attempt || attempt.phone !== user.phone_number) {
-      throw fail(404, { detail: texts.notFound });
-    }
-    return attempt;
-  };
+/** The signed-in participant's own attempt; anyone else's reads as absent. */
+export function ownAttempt(
+  deps: Pick<AttemptDeps, 'accounts' | 'store'>,
+  ctx: RequestContext,
+  uuid: string,
+): StoredAttempt {
+  const user = requireUser(deps.accounts, ctx);
+  const attempt = deps.store.attempts.get(uuid);
+  if (!attempt || attempt.phone !== user.phone_number) {
+    throw fail(404, { detail: texts.notFound });
+  }
+  return attempt;
+}
+
+export function addAttemptRoutes(api: Router, deps: AttemptDeps, sheets: AttemptSheets): void {
+  const { accounts, store } = deps;
+
+  const own = (ctx: RequestContext, uuid: string) => ownAttempt(deps, ctx, uuid);
 
   api.add('GET', '/core/my-exam-attempt/:uuid/', (ctx) =>
     json(200, store.participantRecord(own(ctx, ctx.params.uuid))),
@@ -109,9 +155,13 @@ export function addAttemptRoutes(api: Router, deps: AttemptDeps): void {
       found.asset.showing_scanned = body.use_scanned === true;
       found.asset.file = deps.media.copy(found.asset.file);
     }
-    push(found.attempt.record.uuid, 'exam-sheet-updated');
-    if (found.attempt.exam) store.announce(found.attempt.exam, 'exam-sheet-updated');
+    store.announceAttempt(found.attempt, 'exam-sheet-updated');
     return json(200, found.asset);
+  });
+
+  api.add('POST', '/core/exam-attempt-commit/', async (ctx) => {
+    const body = await readJsonObject(ctx.req);
+    return json(200, { attempt: sheets.commit(own(ctx, String(body.exam_attempt ?? ''))) });
   });
 
   api.add('POST', '/core/exam-attempt-submit/', async (ctx) => {
@@ -123,8 +173,8 @@ export function addAttemptRoutes(api: Router, deps: AttemptDeps): void {
     attempt.submits += 1;
     attempt.record.is_submitted = true;
     attempt.record.submitted_at = new Date(deps.now()).toISOString();
-    push(attempt.record.uuid, 'exam-attempt-submitted');
-    if (attempt.exam) store.announce(attempt.exam, 'exam-attempt-submitted');
+    deps.onSubmitted?.(attempt);
+    store.announceAttempt(attempt, 'exam-attempt-submitted');
     return json(200, { attempt: store.participantRecord(attempt) });
   });
 }
@@ -148,7 +198,6 @@ export function rotateAttemptAsset(
   const found = deps.store.findAsset(uuid);
   if (!found || !mayTurnSheet(deps.store, found.attempt, user)) return false;
   found.asset.file = deps.media.copy(found.asset.file);
-  deps.push(found.attempt.record.uuid, 'exam-sheet-updated');
-  if (found.attempt.exam) deps.store.announce(found.attempt.exam, 'exam-sheet-updated');
+  deps.store.announceAttempt(found.attempt, 'exam-sheet-updated');
   return true;
 }

@@ -84,4 +84,16 @@ describe('exam host calls', () => {
       expect((await call(String(address), 'GET', {})).status).toBe(200);
     }
   });
+
+  it("keeps a seeded attempt's sheet photos under server paths that it serves", async () => {
+    const host = await member();
+    const { exam } = await seeded(host.phone, [{ phone: nextPhone(), pages: 2 }]);
+    const detail = (await host.client.send('GET', `/core/exam/${String(exam.uuid)}/`)).json();
+    const [attempt] = detail.attempts as { assets: { file: string }[] }[];
+    expect(attempt.assets).toHaveLength(2);
+    for (const { file } of attempt.assets) {
+      expect(file).toMatch(/^\/media\/pages\//);
+      expect((await call(`${standin.url}${file}`, 'GET', {})).status).toBe(200);
+    }
+  });
 });

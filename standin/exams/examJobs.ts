@@ -1,7 +1,7 @@
 import { isRecord } from '../http/body';
 import { fail } from '../http/reply';
 
-export type JobFailure = 'extraction' | 'reading' | null;
+export type JobFailure = 'extraction' | 'reading' | 'transcription' | null;
 
 /** How long the stand-in's exam jobs take, and which one fails next; set by a control. */
 export class ExamJobs {
@@ -20,7 +20,10 @@ export class ExamJobs {
 
 const JOB_TEXTS = { badJobs: 'زمان‌بندی کارهای آزمون درست نیست.' };
 
-/** Applies the control's body: delays in milliseconds, and `fail` of a step or null. */
+/**
+ * Applies the control's body: delays in milliseconds, and `fail` of a step or null. The reading
+ * delay also times a participant's own sheets after their submit ("transcription").
+ */
 export function applyExamJobs(jobs: ExamJobs, body: unknown): void {
   if (!isRecord(body)) throw fail(400, { detail: JOB_TEXTS.badJobs });
   const delay = (key: string): number | undefined => {
@@ -36,7 +39,8 @@ export function applyExamJobs(jobs: ExamJobs, body: unknown): void {
     failure !== undefined &&
     failure !== null &&
     failure !== 'extraction' &&
-    failure !== 'reading'
+    failure !== 'reading' &&
+    failure !== 'transcription'
   ) {
     throw fail(400, { detail: JOB_TEXTS.badJobs });
   }

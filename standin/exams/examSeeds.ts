@@ -1,4 +1,4 @@
-import type { ExamAttempt, ExamDetail } from '../../src/services/records/examRecords';
+import type { AttemptAsset, ExamAttempt, ExamDetail } from '../../src/services/records/examRecords';
 import { isRecord } from '../http/body';
 import { newAttemptRecord, newExamDetail, type ExamStore } from './examStore';
 import { fail } from '../http/reply';
@@ -12,6 +12,8 @@ export interface AttemptSeed {
   phone: string;
   names?: { first_name?: string; last_name?: string };
   fields?: Partial<Omit<ExamAttempt, 'exam'>>;
+  /** Straightened blank sheet pages to give the attempt, in place of `fields.assets`. */
+  pages?: number;
 }
 
 export interface ExamSeed {
@@ -33,10 +35,12 @@ export function readExamSeed(body: Record<string, unknown>): ExamSeed {
     if (!isRecord(raw) || typeof raw.phone !== 'string') {
       throw fail(400, { detail: SEED_TEXTS.badSeed });
     }
+    const pages = typeof raw.pages === 'number' && raw.pages > 0 ? Math.min(20, raw.pages) : 0;
     return {
       phone: phoneOf(raw.phone),
       names: isRecord(raw.names) ? (raw.names as AttemptSeed['names']) : {},
       fields: isRecord(raw.fields) ? (raw.fields as AttemptSeed['fields']) : {},
+      pages: Math.trunc(pages),
     };
   });
   return { host: phoneOf(host), exam: exam as Partial<ExamDetail>, attempts: seeds };
@@ -51,6 +55,7 @@ export function readFields(body: unknown): Record<string, unknown> {
 export function seedExam(
   store: ExamStore,
   seed: ExamSeed,
+  sheets: (count: number) => AttemptAsset[] = () => [],
 ): { exam: ExamDetail; attempts: string[] } | null {
   const host = store.accounts.find(seed.host);
   if (!host) return null;
@@ -59,7 +64,8 @@ export function seedExam(
   const record = newExamDetail(fields, now);
   store.exams.set(record.uuid, { host: host.uuid, record });
   const uuids = (seed.attempts ?? []).map((a) => {
-    const attempt = newAttemptRecord(a.fields ?? {}, now);
+    const pages = a.pages ? { assets: sheets(a.pages), sheet_count: a.pages } : {};
+    const attempt = newAttemptRecord({ ...a.fields, ...pages }, now);
     store.attempts.set(attempt.uuid, {
       phone: a.phone,
       names: { first_name: a.names?.first_name ?? '', last_name: a.names?.last_name ?? '' },
@@ -96,6 +102,6 @@ export function patchAttempt(
   if (!stored) return false;
   const { uuid: _uuid, exam: _exam, ...rest } = fields;
   Object.assign(stored.record, rest);
-  if (stored.exam) store.announce(stored.exam);
+  store.announceAttempt(stored);
   return true;
 }

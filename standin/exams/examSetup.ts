@@ -3,6 +3,8 @@ import { randomUUID } from 'node:crypto';
 import type { AttemptAsset, ExamDetail } from '../../src/services/records/examRecords';
 import type { Accounts } from '../account/accounts';
 import { readJsonObject, readParts } from '../http/body';
+import type { AttemptSheets } from './attemptSheets';
+import { sitsOwnAttempt } from './examAttempts';
 import type { ExamJobs } from './examJobs';
 import { readAnswers, readyGrade } from './examSetupSamples';
 import type { ExamStore, StoredAttempt, StoredExam } from './examStore';
@@ -275,7 +277,12 @@ function stageOf(exam: StoredExam, stage: string): void {
  * The host's setup requests: sheets, checks and the readings. Question edits, the confirmation
  * and the booklet's retry are `examQuestions.ts`'s, which hands exams in setup to `ExamSetup`.
  */
-export function addExamSetupRoutes(api: Router, setup: ExamSetup, deps: SetupDeps): void {
+export function addExamSetupRoutes(
+  api: Router,
+  setup: ExamSetup,
+  deps: SetupDeps,
+  sheets: AttemptSheets,
+): void {
   const { accounts, store } = deps;
   const hostedExam = (ctx: RequestContext, uuid: unknown): StoredExam => {
     const user = requireUser(accounts, ctx);
@@ -297,23 +304,47 @@ export function addExamSetupRoutes(api: Router, setup: ExamSetup, deps: SetupDep
     hostedExam(ctx, (await readJsonObject(ctx.req)).exam);
   const ok = (): Reply => json(200, { ok: true });
 
+  // The participant's own online sheets go to `sheets`; every other caller is the host's.
+  const ownAttempt = (ctx: RequestContext, uuid: unknown): StoredAttempt | null => {
+    const user = requireUser(accounts, ctx);
+    const attempt = store.attempts.get(String(uuid ?? ''));
+    return attempt && sitsOwnAttempt(store, attempt, user) ? attempt : null;
+  };
+
   api.add('POST', '/core/exam-attempt-asset/', async (ctx) => {
     const parts = await readParts(ctx.req);
     const text = (name: string) =>
       parts.find((p) => p.name === name && p.filename === undefined)?.data.toString('utf8');
+    const images = () => {
+      const files = parts.filter((p) => p.name === 'files' && p.filename !== undefined);
+      if (files.length === 0) throw fail(400, { detail: SETUP_TEXTS.noFiles });
+      const typed = files.map((p) => ({ data: p.data, type: imageType(p.type, p.filename) }));
+      if (typed.some((f) => f.type === null)) throw fail(400, { detail: SETUP_TEXTS.imagesOnly });
+      return typed as { data: Buffer; type: string }[];
+    };
+    const own = ownAttempt(ctx, text('exam_attempt'));
+    if (own) {
+      const received = parts.map((p) =>
+        p.filename === undefined ? { name: p.name } : { name: p.name, file: p.filename },
+      );
+      return json(201, { assets: sheets.upload(own, images(), received) });
+    }
     const { attempt, exam } = hostedAttempt(ctx, text('exam_attempt'));
     stageOf(exam, 'collect');
-    const files = parts.filter((p) => p.name === 'files' && p.filename !== undefined);
-    if (files.length === 0) throw fail(400, { detail: SETUP_TEXTS.noFiles });
-    const typed = files.map((p) => ({ data: p.data, type: imageType(p.type, p.filename) }));
-    if (typed.some((f) => f.type === null)) throw fail(400, { detail: SETUP_TEXTS.imagesOnly });
+    const typed = images();
     const startText = text('start_index');
     const start = startText !== undefined && /^\d+$/.test(startText) ? Number(startText) : null;
-    const assets = setup.addPages(attempt, typed as { data: Buffer; type: string }[], start);
+    const assets = setup.addPages(attempt, typed, start);
     store.announce(exam.record.uuid, 'exam-sheets-uploaded');
     return json(201, { assets });
   });
   api.add('DELETE', '/core/exam-attempt-asset/:uuid/', (ctx) => {
+    const found = store.findAsset(ctx.params.uuid);
+    const own = found && ownAttempt(ctx, found.attempt.record.uuid);
+    if (found && own) {
+      sheets.remove(own, found.asset);
+      return { status: 204 };
+    }
     const { attempt, asset, exam } = hostedAsset(ctx, ctx.params.uuid);
     stageOf(exam, 'collect');
     attempt.record.assets = attempt.record.assets.filter((a) => a.uuid !== asset.uuid);

@@ -7,17 +7,32 @@ import type {
   ExamFacets,
   ExamKind,
   ExamListRow,
+  ExamQuestion,
   HostExamAttempt,
   ParticipantExam,
 } from '../../src/services/records/examRecords';
 import type { Accounts } from '../account/accounts';
 import { Timers } from '../http/timers';
 
+/** Fields only participants read; the controls merge them into a stored exam. */
+export type ParticipantFields = Partial<
+  Pick<
+    ParticipantExam,
+    | 'results_released'
+    | 'results_estimated_at'
+    | 'results_time_is_exact'
+    | 'grading_estimated_at'
+    | 'appeal_window_hours'
+    | 'appeals_close_at'
+  >
+>;
+
 /** An exam and the account (uuid) that hosts it; the attempts live beside it. */
 export interface StoredExam {
+  /** May name no account: an exam made only to hold an attempt. */
   host: string;
   /** Without `attempts` and `users_read_only`: those are read from the stored attempts. */
-  record: ExamDetail;
+  record: ExamDetail & ParticipantFields;
 }
 
 /** A participant's attempt, owned by a phone number so it waits for an account to sign in. */
@@ -31,7 +46,11 @@ export interface StoredAttempt {
   submits: number;
   /** On-site: when the host collected this participant's sheets. */
   sheetsCollectedAt?: string | null;
+  /** The participant's uploads as received, each as its parts' names and file names. */
+  uploads?: ReceivedPart[][];
 }
+
+export type ReceivedPart = { name: string; file?: string };
 
 export interface StoredGroup {
   owner: string;
@@ -43,6 +62,7 @@ export type BrowseFilters = { state: string; search: string; course: string; kin
 type ExamState = 'upcoming' | 'running' | 'past';
 
 const iso = (ms: number) => new Date(ms).toISOString();
+const DEFAULT_REVIEW_MINUTES = 30;
 
 /** A detail record with every field a screen reads; `fields` overrides any of them. */
 export function newExamDetail(fields: Partial<ExamDetail>, now: number): ExamDetail {
@@ -123,6 +143,24 @@ export function newAttemptRecord(
   };
 }
 
+/** The review window an online exam gives once its sheets are read; on-site exams have none. */
+export function reviewWindowSeconds(
+  exam: Pick<ExamDetail, 'kind' | 'review_window_minutes'> | undefined,
+): number {
+  if (!exam || exam.kind === 'onsite') return 0;
+  return (exam.review_window_minutes ?? DEFAULT_REVIEW_MINUTES) * 60;
+}
+
+/** A question as participants see it before the results: the statement without its key. */
+function withoutKey(question: ExamQuestion): ExamQuestion {
+  return {
+    ...question,
+    final_answer: null,
+    solution: null,
+    sub_parts: question.sub_parts.map((part) => ({ ...part, answer: null, solution: null })),
+  };
+}
+
 /**
  * Where an exam files among the state filters. On-site exams have no window; they are sat on
  * paper before their sheets reach the app, so they file under "past".
@@ -194,18 +232,27 @@ export class ExamStore {
 
   /**
    * Tells everyone who sees the exam that it changed: "exam-updated" on the user channels of
-   * its host and of the participants who have accounts, and `event` on the exam's own channel.
+   * its host and of the participants who have accounts, and `event` on the exam's own channel
+   * and on the channel of each of its attempts.
    */
   announce(exam: string, event = 'exam-updated'): void {
     const stored = this.exams.get(exam);
     if (!stored) return;
     const users = new Set([stored.host]);
-    for (const attempt of this.attemptsOf(exam)) {
+    const attempts = this.attemptsOf(exam);
+    for (const attempt of attempts) {
       const account = this.accounts.ownerOf(attempt.phone);
       if (account) users.add(account.uuid);
     }
     for (const user of users) this.push(user, 'exam-updated');
     this.push(exam, event);
+    for (const attempt of attempts) this.push(attempt.record.uuid, event);
+  }
+
+  /** A change to one attempt: announced with its exam, or on its own channel without one. */
+  announceAttempt(attempt: StoredAttempt, event = 'exam-updated'): void {
+    if (attempt.exam && this.exams.has(attempt.exam)) this.announce(attempt.exam, event);
+    else this.push(attempt.record.uuid, event);
   }
 
   /** The host's record with its attempts in the host's view. */
@@ -273,6 +320,10 @@ export class ExamStore {
     };
   }
 
+  /**
+   * The exam as its participants see it. The question pages come at the start (on-site exams
+   * have none to wait for), the key and its pages once the results are released.
+   */
   participantExam(stored: StoredExam): ParticipantExam {
     const exam = stored.record;
     const host = this.accounts.find(stored.host);
@@ -281,6 +332,9 @@ export class ExamStore {
         .filter((a) => a.type === type)
         .sort((a, b) => a.index - b.index)
         .map(({ uuid, file }) => ({ uuid, file }));
+    const started =
+      exam.kind === 'onsite' || !exam.starts_at || this.now() >= Date.parse(exam.starts_at);
+    const released = exam.results_released === true;
     return {
       exam_name: exam.exam_name,
       organization_name: exam.organization_name,
@@ -301,26 +355,61 @@ export class ExamStore {
       is_extraction_ready: exam.extraction_status === 'ready',
       extraction_status: exam.extraction_status,
       question_page_count: pages('q').length,
-      question_assets: pages('q'),
-      answer_assets: [],
-      question_file: exam.question_file || null,
-      answer_file: null,
-      results_released: false,
+      question_assets: started ? pages('q') : [],
+      answer_assets: released ? pages('a') : [],
+      question_file: (started && exam.question_file) || null,
+      answer_file: (released && exam.answer_file) || null,
+      results_released: released,
       results_available_at: exam.results_available_at,
-      results_estimated_at: null,
-      results_time_is_exact: false,
-      grading_estimated_at: null,
-      review_window_seconds: (exam.review_window_minutes ?? 0) * 60,
+      results_estimated_at: exam.results_estimated_at ?? null,
+      results_time_is_exact: exam.results_time_is_exact === true,
+      grading_estimated_at: exam.grading_estimated_at ?? null,
+      review_window_seconds: reviewWindowSeconds(exam),
       appeal_limit_effective: exam.default_appeal_limit ?? 5,
-      appeal_window_hours: 48,
-      questions: [],
+      appeal_window_hours: exam.appeal_window_hours ?? 48,
+      appeals_close_at: exam.appeals_close_at ?? null,
+      questions: started ? exam.questions.map((q) => (released ? q : withoutKey(q))) : [],
     };
+  }
+
+  /**
+   * Whether the participant may send sheets now: the stored flag (a control may turn it off),
+   * held only while an online exam runs with its questions read and nothing is handed in.
+   */
+  canUpload(attempt: StoredAttempt): boolean {
+    const record = attempt.record;
+    if (!record.can_upload || record.committed_at || record.is_submitted) return false;
+    const exam = attempt.exam ? this.exams.get(attempt.exam)?.record : undefined;
+    if (!exam) return true;
+    return examState(exam, this.now()) === 'running' && exam.extraction_status === 'ready';
+  }
+
+  /** Appeals the participant may still raise: as set, else what the exam's limit leaves. */
+  appealsLeft(attempt: StoredAttempt): number {
+    if (typeof attempt.record.appeals_left === 'number') return attempt.record.appeals_left;
+    const exam = attempt.exam ? this.exams.get(attempt.exam)?.record : undefined;
+    const limit = exam?.default_appeal_limit ?? 5;
+    return Math.max(0, limit - (attempt.record.appeals ?? []).length);
   }
 
   /** The participant's record; an attempt seeded without an exam comes without one. */
   participantRecord(attempt: StoredAttempt): ExamAttempt | Omit<ExamAttempt, 'exam'> {
     const stored = attempt.exam ? this.exams.get(attempt.exam) : undefined;
-    return stored ? { ...attempt.record, exam: this.participantExam(stored) } : attempt.record;
+    const record = {
+      ...attempt.record,
+      review_seconds_left: this.secondsLeft(attempt.record),
+      appeals_left: this.appealsLeft(attempt),
+    };
+    return stored
+      ? { ...record, can_upload: this.canUpload(attempt), exam: this.participantExam(stored) }
+      : record;
+  }
+
+  /** Counted from the deadline at each read; the stored count when there is no deadline. */
+  private secondsLeft(record: StoredAttempt['record']): number {
+    const deadline = Date.parse(record.review_deadline ?? '');
+    if (!Number.isFinite(deadline)) return record.review_seconds_left;
+    return Math.max(0, Math.round((deadline - this.now()) / 1000));
   }
 
   hostedBy(host: string, filters: BrowseFilters, skip?: string): StoredExam[] {

@@ -2,6 +2,7 @@ import { readAccountState, type AccountState } from '../account/accountState';
 import { isRecord, readJson, readJsonObject } from './body';
 import type { ExamDetail } from '../../src/services/records/examRecords';
 import type { ExamPageCounts } from '../exams/examHostRoutes';
+import type { ReceivedPart } from '../exams/examStore';
 import { readExamSeed, readFields, type ExamSeed } from '../exams/examSeeds';
 import { readFault, type Fault } from './faults';
 import { readNoticeDraft, type NoticeDraft, type NoticeRow } from '../account/notices';
@@ -39,6 +40,8 @@ export interface Controls {
   ): { uuid: string } | null;
   /** Submissions the attempt has counted; null when there is no such attempt. */
   attemptSubmits(uuid: string): number | null;
+  /** The participant's uploads as received (parts' names and file names); null when absent. */
+  attemptUploads(uuid: string): ReceivedPart[][] | null;
   /** An exam with its attempts in any state; null when the host has no account. */
   seedExam(seed: ExamSeed): { exam: ExamDetail; attempts: string[] } | null;
   /** Merges fields into an exam or an attempt and announces the change; false when absent. */
@@ -71,7 +74,7 @@ const done = (): Reply => ({ status: 204 });
 const phoneParam = (raw: string) => raw.trim().replace(/^(?=98)/, '+');
 
 /** The account a control body names by `phone` or by `user` (uuid). */
-function userParam(body: Record<string, unknown>): string {
+export function userParam(body: Record<string, unknown>): string {
   if (typeof body.phone === 'string') return phoneParam(body.phone);
   if (typeof body.user === 'string') return body.user.trim();
   throw fail(400, { detail: texts.unknownUser });
@@ -187,7 +190,7 @@ export function addControlRoutes(router: Router, controls: Controls): void {
   router.add('GET', `${CONTROL_PREFIX}exam-attempt/:uuid`, ({ params }) => {
     const submits = controls.attemptSubmits(params.uuid);
     if (submits === null) throw fail(404, { detail: texts.notFound });
-    return json(200, { submits });
+    return json(200, { submits, uploads: controls.attemptUploads(params.uuid) });
   });
   router.add('POST', `${CONTROL_PREFIX}exam`, async ({ req }) => {
     const seeded = controls.seedExam(readExamSeed(await readJsonObject(req)));

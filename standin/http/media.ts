@@ -24,6 +24,11 @@ export function imageType(type: string | undefined, filename: string | undefined
   return ext ? (TYPE_BY_EXTENSION[ext] ?? null) : null;
 }
 
+/** The shelf's path of an address it handed out, full or bare. */
+function shelfPath(address: string): string {
+  return address.replace(/^https?:\/\/[^/]+(?=\/media\/)/i, '');
+}
+
 function extensionOf(type: string): string {
   const sub = type.split('/')[1].split(/[+;]/)[0].toLowerCase();
   return !sub || sub === 'jpeg' ? 'jpg' : sub;
@@ -49,10 +54,12 @@ export class MediaShelf {
     return path;
   }
 
-  /** The same picture under a new address, as a turned page gets. */
-  copy(path: string): string {
+  /** The same picture under a new address, full when the old one was, as a turned page gets. */
+  copy(address: string): string {
+    const path = shelfPath(address);
     const file = this.files.get(path);
-    return file ? this.putPage(file.bytes, file.type) : path;
+    if (!file) return address;
+    return address.slice(0, address.length - path.length) + this.putPage(file.bytes, file.type);
   }
 
   /** Keeps a file under a path of the caller's choosing below /media/projects/ or /media/exams/. */
@@ -60,8 +67,8 @@ export class MediaShelf {
     this.files.set(path, { bytes: Buffer.from(bytes), type });
   }
 
-  remove(path: string | null): void {
-    if (path) this.files.delete(path);
+  remove(address: string | null): void {
+    if (address) this.files.delete(shelfPath(address));
   }
 
   clear(): void {

@@ -13,3 +13,8 @@ export function pageOf(rows: readonly unknown[], url: URL): Reply {
     results,
   });
 }
+
+/** "ordering=-created_at" for rows already newest added first: a stable sort keeps that for ties. */
+export function newestCreatedFirst(a: { created_at?: string }, b: { created_at?: string }): number {
+  return (b.created_at ?? '').localeCompare(a.created_at ?? '');
+}

@@ -15,17 +15,27 @@ import { checkWrite, CSRF_COOKIE, isValidCsrfToken, newCsrfCookie } from './csrf
 import { addDeviceRoutes, PushDevices } from '../account/devices';
 import { FaultBook, faultReply } from './faults';
 import { addFeedbackRoutes, FeedbackBook } from '../account/feedback';
-import { addAttemptRoutes, seedHandedInAttempt, type AttemptDeps } from '../exams/examAttempts';
+import {
+  addAttemptRoutes,
+  blankSheets,
+  seedHandedInAttempt,
+  type AttemptDeps,
+} from '../exams/examAttempts';
+import { addExamAnswerChatRoutes, ExamAnswerChats } from '../exams/examAnswerChats';
 import { addExamAppealRoutes } from '../exams/examAppeals';
+import { AttemptSheets } from '../exams/attemptSheets';
 import { addExamQuestionRoutes } from '../exams/examQuestions';
 import { addExamHostRoutes, seedExamPages, type ExamHostDeps } from '../exams/examHostRoutes';
 import { addExamRoutes } from '../exams/examRoutes';
+import { AnswerReviewDesk } from '../exams/examReview';
 import { addExamSetupControls, addExamSetupRoutes, ExamSetup } from '../exams/examSetup';
 import { ExamStore } from '../exams/examStore';
 import { seedExam, patchAttempt, patchExam } from '../exams/examSeeds';
 import { addImageRotateRoute } from '../solve/imageRotate';
 import { MediaShelf } from './media';
 import { addNoticeRoutes, NoticeBoard, WELCOME_NOTICE } from '../account/notices';
+import { guardOps, Operators, OPS_PREFIX } from '../ops/operators';
+import { addOpsControls, addOpsRoutes } from '../ops/opsRoutes';
 import { originPolicy, type OriginCheck } from './origins';
 import { OtpDesk } from '../account/otp';
 import { Payments } from '../account/payments';
@@ -43,6 +53,7 @@ import { addStudyChatRoutes, StudyChatDesk, writeAnswer } from '../study/studyCh
 import { pastConversation } from '../solve/threadHistory';
 import { addExplainerControls, addExplainerRoutes } from '../study/explainerJobs';
 import { addUserRoutes } from '../account/users';
+import { addActivityControls } from '../account/activity';
 
 export interface StandinOptions {
   /** 0 picks any free port. */
@@ -51,11 +62,15 @@ export interface StandinOptions {
   otp?: string;
   /** Page origins allowed to call with credentials, besides the stand-in's own. */
   origins?: string[];
+  /** The origin payment links start with; the stand-in's own address unless given. */
+  payBase?: string;
   log?: (line: string) => void;
   /** Milliseconds clock, replaceable so tests can let codes expire. */
   clock?: () => number;
   /** How long an explainer's photos take to straighten. */
   studyScanMs?: number;
+  /** How long an exam participant's new sheet pages take to straighten. */
+  sheetScanMs?: number;
 }
 
 export interface Standin extends Controls {
@@ -87,10 +102,13 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const devices = new PushDevices(clock);
   const release = new ReleaseDesk();
   const faults = new FaultBook();
+  const operators = new Operators();
   const studyDesk = new StudyDesk();
   const examStore = new ExamStore(accounts, push, clock);
   const examJobs = new ExamJobs();
-  const examSetup = new ExamSetup({ accounts, media, store: examStore, jobs: examJobs });
+  const setupDeps = { accounts, media, store: examStore, jobs: examJobs };
+  const examSetup = new ExamSetup(setupDeps);
+  const answerChats = new ExamAnswerChats();
   const studyDeps: StudyDeps = {
     accounts,
     media,
@@ -99,7 +117,22 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     now: clock,
     scanMs: opts.studyScanMs ?? 2500,
   };
-  const attemptDeps: AttemptDeps = { accounts, media, store: examStore, push, now: clock };
+  const answerReview = new AnswerReviewDesk({
+    accounts,
+    store: examStore,
+    jobs: examJobs,
+    now: clock,
+  });
+  const attemptDeps: AttemptDeps = {
+    accounts,
+    media,
+    store: examStore,
+    now: clock,
+    baseUrl: () => baseUrl,
+    scanMs: opts.sheetScanMs ?? 1500,
+    onSubmitted: (attempt) => answerReview.startReading(attempt),
+  };
+  const attemptSheets = new AttemptSheets(attemptDeps);
   const examHostDeps: ExamHostDeps = {
     accounts,
     store: examStore,
@@ -136,10 +169,13 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       devices.clear();
       release.clear();
       faults.clear();
+      operators.clear();
       studyDesk.clear();
       examStore.clear();
       examJobs.clear();
       examSetup.clear();
+      answerChats.clear();
+      answerReview.clear();
       projects.clear();
       tutor.clear();
       studyChats.clear();
@@ -168,9 +204,21 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       return seedHandedInAttempt(attemptDeps, { ...seed, phone: user.phone_number }).record;
     },
     attemptSubmits: (uuid) => examStore.attempts.get(uuid)?.submits ?? null,
-    seedExam: (seed) => seedExam(examStore, seed),
+    attemptUploads: (uuid) => {
+      const attempt = examStore.attempts.get(uuid);
+      return attempt ? (attempt.uploads ?? []) : null;
+    },
+    seedExam: (seed) => {
+      const made = seedExam(examStore, seed, (count) => blankSheets(attemptDeps, count, true));
+      made?.attempts.forEach((uuid) => answerReview.watchDeadline(uuid));
+      return made;
+    },
     patchExam: (uuid, fields) => patchExam(examStore, uuid, fields),
-    patchAttempt: (uuid, fields) => patchAttempt(examStore, uuid, fields),
+    patchAttempt: (uuid, fields) => {
+      const found = patchAttempt(examStore, uuid, fields);
+      answerReview.watchDeadline(uuid);
+      return found;
+    },
     seedExamPages: (uuid, counts) => seedExamPages(examHostDeps, uuid, counts),
     setReadingPlan: (plans) => {
       projects.readingPlan = plans;
@@ -213,7 +261,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const api = new Router();
   addUserRoutes(api, { accounts, otp, media, push, log });
   media.addRoutes(api);
-  addPricingRoutes(api, { accounts, payments, baseUrl: () => baseUrl });
+  addPricingRoutes(api, { accounts, payments, payBase: () => opts.payBase ?? baseUrl });
   addReferralRoutes(api, { accounts, referrals, notices });
   addNoticeRoutes(api, { accounts, notices });
   addFeedbackRoutes(api, { accounts, feedback, now: clock });
@@ -224,15 +272,18 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addExamRoutes(api, { accounts, store: examStore });
   addExamQuestionRoutes(api, { accounts, store: examStore, setup: examSetup });
   addExamAppealRoutes(api, { accounts, store: examStore });
+  addExamAnswerChatRoutes(api, { accounts, store: examStore, chats: answerChats });
   addExamHostRoutes(api, examHostDeps);
-  addAttemptRoutes(api, attemptDeps);
-  addExamSetupRoutes(api, examSetup, { accounts, media, store: examStore, jobs: examJobs });
+  addAttemptRoutes(api, attemptDeps, attemptSheets);
+  answerReview.addRoutes(api);
+  addExamSetupRoutes(api, examSetup, setupDeps, attemptSheets);
   addImageRotateRoute(api, { accounts, study: studyDeps, attempts: attemptDeps });
   addProjectRoutes(api, { accounts, desk: projects });
   addReviewRoutes(api, { accounts, desk: projects });
   addChatRoutes(api, { accounts, desk: projects, tutor });
   addStudyChatRoutes(api, { accounts, desk: studyChats, tutor, push, now: clock });
   addExplainerRoutes(api, { ...studyDeps, tutor });
+  addOpsRoutes(api, { accounts, operators });
   const control = new Router();
   addControlRoutes(control, controls);
   addClassRoutes(api, control, { store: examStore, media });
@@ -245,8 +296,15 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   });
   examSetup.extract = examCreate.extract;
   addExamSetupControls(control, examSetup, CONTROL_PREFIX);
-  payments.addPageRoute(control, CONTROL_PREFIX);
+  payments.addControls(control, CONTROL_PREFIX, { accounts, referrals, push });
   addExplainerControls(control, CONTROL_PREFIX, studyDeps);
+  addActivityControls(control, CONTROL_PREFIX, {
+    accounts,
+    projects,
+    study: studyDeps,
+    studyChats,
+  });
+  addOpsControls(control, { accounts, operators }, CONTROL_PREFIX);
 
   interface Incoming {
     req: IncomingMessage;
@@ -264,6 +322,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     if (isControl && !LOOPBACK.has(req.socket.remoteAddress ?? '')) {
       throw fail(403, { detail: texts.loopbackOnly });
     }
+    if (!isControl && url.pathname.startsWith(OPS_PREFIX)) guardOps(accounts, operators, cookies);
     const match = (isControl ? control : api).match(method, url.pathname);
     if (match.kind === 'none') throw fail(404, { detail: texts.notFound });
     if (match.kind === 'wrong-method') {
@@ -361,6 +420,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     close: async () => {
       projects.clear();
       examSetup.clear();
+      answerReview.clear();
       await channels.close();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());

@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { readOtp } from './settings';
+import { readOtp, readPayBase } from './settings';
 
 test.each([
   [undefined, undefined],
@@ -20,6 +20,28 @@ test.each(['1234', '12345', '1234567', '12345678', '12a456', '۱۲۳۴۵۶', '12
     expect(() => readOtp(raw)).toThrow(/STANDIN_OTP must be exactly 6 digits/);
   },
 );
+
+test.each([
+  [undefined, undefined],
+  [' ', undefined],
+  ['https://pay.standin.test', 'https://pay.standin.test'],
+  [' https://pay.standin.test/ ', 'https://pay.standin.test'],
+  ['http://127.0.0.1:9000', 'http://127.0.0.1:9000'],
+])('STANDIN_PAY_BASE %p gives %p', (raw, base) => {
+  expect(readPayBase(raw)).toBe(base);
+});
+
+test.each([
+  'pay.standin.test',
+  'ftp://pay.standin.test',
+  'javascript:alert(1)',
+  'https://pay.standin.test/checkout',
+  'https://pay.standin.test/?id=1',
+  'https://pay.standin.test/#x',
+  'https://someone@pay.standin.test',
+])('STANDIN_PAY_BASE %p is refused', (raw) => {
+  expect(() => readPayBase(raw)).toThrow(/STANDIN_PAY_BASE must be an http or https origin/);
+});
 
 test('the stand-in does not start with a code the app cannot type, and says why', () => {
   const run = spawnSync(process.execPath, ['--import', 'tsx', 'standin/main.ts'], {

@@ -21,3 +21,29 @@ export function readOtp(raw: string | undefined): string | undefined {
   }
   return code;
 }
+
+/**
+ * Where payment links point, or undefined for the stand-in's own address. Only an origin: the
+ * links keep the stand-in's own path, so whoever answers that origin can pass them on as they are.
+ */
+export function readPayBase(raw: string | undefined): string | undefined {
+  const text = raw?.trim();
+  if (!text) return undefined;
+  let url: URL | null = null;
+  try {
+    url = new URL(text);
+  } catch {
+    // Refused below with the others.
+  }
+  // A path, query, fragment or user part makes the address longer than its origin.
+  const isOrigin =
+    url !== null &&
+    (url.protocol === 'http:' || url.protocol === 'https:') &&
+    `${url.origin}/` === url.href;
+  if (!url || !isOrigin) {
+    throw new Error(
+      `STANDIN_PAY_BASE must be an http or https origin (such as https://pay.standin.test), got "${raw}"`,
+    );
+  }
+  return url.origin;
+}

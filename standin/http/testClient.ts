@@ -129,6 +129,29 @@ export function collectEvents(ws: WebSocket): string[] {
   return events;
 }
 
+/** A client signed in as a fresh number of `series`. */
+export async function signedInMember(
+  standin: Standin,
+  series: () => string,
+): Promise<{ client: Client; phone: string }> {
+  const client = new Client(standin.url);
+  const phone = series();
+  await client.signIn(standin, phone);
+  return { client, phone };
+}
+
+/** A test control under /__standin/ with a JSON body; a refusal fails the test. */
+export async function standinControl(
+  standin: Standin,
+  method: string,
+  path: string,
+  body: unknown = {},
+): Promise<Answer> {
+  const res = await call(`${standin.url}/__standin/${path}`, method, {}, JSON.stringify(body));
+  expect(res.status).toBeLessThan(300);
+  return res;
+}
+
 /** Sets a fault through the control route, as a browser test does; see standin/http/faults.ts. */
 export async function standinFault(standin: Standin, fault: Json): Promise<void> {
   const body = JSON.stringify(fault);

@@ -7,7 +7,7 @@ import { isRecord, readFields, readJsonObject } from '../http/body';
 import type { MediaShelf } from '../http/media';
 import { imageType } from '../http/media';
 import { croppedPicture, pictureSize, turnedPicture, turnQuad, type Picture } from './pictures';
-import { pageOf } from '../http/pageList';
+import { newestCreatedFirst, pageOf } from '../http/pageList';
 import { fail, json } from '../http/reply';
 import type { RequestContext, Router } from '../http/router';
 import { requireUser } from '../account/session';
@@ -399,7 +399,7 @@ export function addProjectRoutes(
     const user = requireUser(accounts, ctx);
     const rows = [...desk.projects.values()]
       .filter((p) => p.owner === user.uuid)
-      .sort((a, b) => (b.created_at ?? '').localeCompare(a.created_at ?? ''))
+      .sort(newestCreatedFirst)
       .map(({ uuid, name, state, created_at, course, stage, branch }) => ({
         uuid,
         name,

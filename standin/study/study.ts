@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { readJsonObject, readParts } from '../http/body';
 import { imageType } from '../http/media';
 import type { Part } from '../http/multipart';
-import { pageOf } from '../http/pageList';
+import { newestCreatedFirst, pageOf } from '../http/pageList';
 import { fail, json, type Reply } from '../http/reply';
 import type { RequestContext, Router } from '../http/router';
 import { requireUser } from '../account/session';
@@ -149,7 +149,8 @@ export function addStudyRoutes(api: Router, deps: StudyDeps): void {
       const rows = [...desk.sessions.values()]
         .filter((s) => s.kind === kind && s.owner === user.uuid)
         .map((s) => s.record)
-        .reverse();
+        .reverse()
+        .sort(newestCreatedFirst);
       return pageOf(rows, ctx.url);
     });
     api.add('GET', `${base}:uuid/`, (ctx) => json(200, own(ctx, kind, ctx.params.uuid).record));

@@ -6,7 +6,7 @@ import type { StudyChatSession } from '../../src/services/records/studyRecords';
 import type { Accounts } from '../account/accounts';
 import { readJsonObject } from '../http/body';
 import type { ChatTutor } from '../solve/chatRoutes';
-import { pageOf } from '../http/pageList';
+import { newestCreatedFirst, pageOf } from '../http/pageList';
 import { fail, json, type Reply } from '../http/reply';
 import type { RequestContext, Router } from '../http/router';
 import { requireUser } from '../account/session';
@@ -33,6 +33,18 @@ interface StoredChat {
 /** Free study chats of every user, newest last. */
 export class StudyChatDesk {
   readonly chats = new Map<string, StoredChat>();
+
+  /** A chat without messages, as a test dates and files it. */
+  seed(owner: string, fields: Pick<StudyChatSession, 'created_at' | 'course'>): StudyChatSession {
+    const record: StudyChatSession = {
+      uuid: randomUUID(),
+      title: 'گفت‌وگوی نمونه',
+      message_count: 0,
+      ...fields,
+    };
+    this.chats.set(record.uuid, { owner, record, messages: [] });
+    return record;
+  }
 
   clear(): void {
     this.chats.clear();
@@ -79,7 +91,8 @@ export function addStudyChatRoutes(
     const rows = [...desk.chats.values()]
       .filter((chat) => chat.owner === user.uuid)
       .map((chat) => chat.record)
-      .reverse();
+      .reverse()
+      .sort(newestCreatedFirst);
     return pageOf(rows, ctx.url);
   });
 

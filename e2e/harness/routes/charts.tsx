@@ -67,7 +67,7 @@ export default function ChartSheet() {
               label: 'سؤال ۱',
               value: '٪۰',
               fraction: 0.001,
-              hint: '۱ نیمه · ۹ بی‌نمره',
+              hint: '۱ نیمه، ۹ بی‌نمره',
             },
             { key: 'none', label: 'سؤال ۲', value: '٪۰', fraction: 0 },
             { key: 'half', label: 'سؤال ۳', value: '٪۵۰', fraction: 0.5, color: colors.navy },

@@ -64,6 +64,20 @@ function Overlap() {
   );
 }
 
+/** A tab screen's line under the floating tab bar is hidden by it, not overlapped. */
+function Dock() {
+  return (
+    <View style={styles.page}>
+      <View>
+        <Text>زیر نوار زبانه‌ها</Text>
+        <View testID="tab-bar" style={styles.dock}>
+          <Text>نوار زبانه‌ها</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
 function Cut() {
   return (
     <View style={styles.page}>
@@ -114,6 +128,7 @@ const CASES = {
   fine: Fine,
   hanging: Hanging,
   overlap: Overlap,
+  dock: Dock,
   cut: Cut,
   side: Side,
   entrance: Entrance,
@@ -131,6 +146,7 @@ const styles = StyleSheet.create({
   narrow: { width: 120 },
   scroller: { height: 60, flexGrow: 0 },
   onTop: { position: 'absolute', top: 0, left: 0 },
+  dock: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'white' },
   layer: { position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   short: { height: 24, overflow: 'hidden' },
   card: { width: 200, padding: 12, borderWidth: 1 },

@@ -46,7 +46,8 @@ export function Columns({ data, height = 116, caption, formatValue }: ColumnsPro
       <View style={styles.axis} />
       <View testID="column-labels" style={styles.labels}>
         {data.map((datum, index) => (
-          <Text key={index} style={styles.label} numberOfLines={1}>
+          // A narrow column wraps a two-word label rather than cut it.
+          <Text key={index} style={styles.label} numberOfLines={2}>
             {datum.label}
           </Text>
         ))}

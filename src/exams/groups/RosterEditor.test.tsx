@@ -145,6 +145,18 @@ describe('the account lookup', () => {
     expect(screen.getAllByPlaceholderText(/^نام/).map((f) => f.props.value)).toEqual(['', '']);
   });
 
+  it.each([
+    ['a whole +98 number', '+98 913 000 0001', '0913 000 0001'],
+    ['the same with Persian digits', '+۹۸ ۹۱۳ ۰۰۰ ۰۰۰۱', '0913 000 0001'],
+    ['0098 and the ten digits', '00989130000001', '0913 000 0001'],
+    ['the local form', '09130000001', '0913 000 0001'],
+    ['a digit past the local form', '091300000012', '0913 000 0001'],
+  ])('shows %s as the sign-in field does', (_, typed, shown) => {
+    render(<Host />);
+    fireEvent.changeText(numberField(), typed);
+    expect(numberField().props.value).toBe(shown);
+  });
+
   it('shows the number and duplicate errors without a lookup', () => {
     render(<Host initial={[person(1)]} />);
     fireEvent.changeText(numberField(), '۱۲۳');

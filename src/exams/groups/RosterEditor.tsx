@@ -12,7 +12,12 @@ import {
 
 import { rtlText } from '../../capture/fieldStyles';
 import { api } from '../../services/api';
-import { displayPhone, groupPhoneInput, toPersianDigits } from '../../services/locale';
+import {
+  displayPhone,
+  groupPhoneInput,
+  phoneDigitsOf,
+  toPersianDigits,
+} from '../../services/locale';
 import { mediaUrl } from '../../services/mediaUrl';
 import type { ClassGroup } from '../../services/records/examRecords';
 import { useLatest } from '../../services/useLatest';
@@ -93,7 +98,8 @@ export function RosterEditor({
   );
 
   const typeNumber = (text: string) => {
-    setNumber(groupPhoneInput(text));
+    // Kept as the sign-in field keeps it: a whole +98 number shows in its local form.
+    setNumber(groupPhoneInput(phoneDigitsOf(text)));
     setError(null);
     if (naming) {
       setNaming(false);

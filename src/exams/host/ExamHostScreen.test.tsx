@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ExamHostScreen } from './ExamHostScreen';
@@ -10,6 +10,7 @@ jest.mock('../../mascot/NivroLoader', () => ({ NivroLoader: () => null }));
 jest.mock('expo-router', () => ({ router: { back: jest.fn(), canGoBack: () => true } }));
 
 const load = loadHostScreen as jest.Mock;
+beforeEach(() => load.mockReset());
 
 it('shows the loading bar until the screen’s file has come, then the screen', async () => {
   load.mockResolvedValue(() => <Text>the host screen</Text>);
@@ -19,9 +20,14 @@ it('shows the loading bar until the screen’s file has come, then the screen', 
   expect(screen.getByText('the host screen')).toBeTruthy();
 });
 
-it('shows the load failure when the file cannot be fetched', async () => {
-  load.mockRejectedValue(new Error('offline'));
+it('shows the load failure when the file cannot be fetched, with a retry that fetches it', async () => {
+  load.mockRejectedValueOnce(new Error('offline'));
   render(<ExamHostScreen />);
   await act(async () => {});
   expect(screen.getByText('دریافت آزمون ناموفق بود.')).toBeTruthy();
+  load.mockResolvedValueOnce(() => <Text>the host screen</Text>);
+  fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+  await act(async () => {});
+  expect(screen.getByText('the host screen')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { mediaUrl } from '../../services/mediaUrl';
 import type { ExamDetail } from '../../services/records/examRecords';
 import { HScroll } from '../../ui/HScroll';
 import { Segmented, type SegmentItem } from '../../ui/Segmented';
@@ -24,7 +25,7 @@ export type HostPagesCardProps = {
 /** The page images made from the two PDFs, one side at a time, and the PDF itself. */
 export function HostPagesCard({ exam, side, onSide, onOpenPage }: HostPagesCardProps) {
   const pages = pagesOf(exam, side);
-  const files = pages.map((page) => page.file);
+  const files = pages.map((page) => mediaUrl(page.file) ?? page.file);
   const texts = sideTexts(side);
   return (
     <Card
@@ -43,7 +44,7 @@ export function HostPagesCard({ exam, side, onSide, onOpenPage }: HostPagesCardP
           {pages.map((page, index) => (
             <PageThumb
               key={page.uuid}
-              uri={page.file}
+              uri={files[index]}
               index={index}
               onPress={() => onOpenPage(files, index, texts.viewerTitle)}
             />

@@ -129,11 +129,14 @@ describe('loading', () => {
   it.each([
     ['the server’s text', new ApiError(404, 'پیدا نشد.', {}), 'پیدا نشد.'],
     ['its own text', new TypeError('offline'), 'دریافت آزمون ناموفق بود.'],
-  ])('shows a first failure with %s and no button', async (_name, failure, text) => {
+  ])('shows a first failure with %s and a retry that loads', async (_name, failure, text) => {
     await open(failure);
     expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /دوباره/ })).toBeNull();
     expect(mockTourEnabled.at(-1)).toBe(false);
+    getHostedExam.mockResolvedValueOnce(hostExamDetail({ exam_name: 'ریاضی' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' })));
+    expect(screen.getByText('ریاضی')).toBeTruthy();
+    expect(mockTourEnabled.at(-1)).toBe(true);
   });
 
   it('shows the catalogue’s refusal of a malformed uuid and opens no channel', async () => {

@@ -118,7 +118,7 @@ export function HostScreen() {
   // View
   if (!exam || !badges) {
     return (
-      <HostLoading error={error} onGuide={tour.start}>
+      <HostLoading error={error} onRetry={() => void reload()} onGuide={tour.start}>
         {tour.overlay}
       </HostLoading>
     );

@@ -1,3 +1,4 @@
+import { API_BASE } from '../../services/config';
 import type { ExamAsset } from '../../services/records/examRecords';
 import { hostAttempt } from '../../testkit/examFixtures';
 import { hostExamDetail } from '../../testkit/hostExamFixture';
@@ -8,6 +9,7 @@ import {
   ONSITE_NOTE,
   pagesOf,
   setupRedirect,
+  sidePdf,
   single,
   summaryChips,
   summaryNote,
@@ -24,6 +26,12 @@ const asset = (type: 'q' | 'a', index: number): ExamAsset => ({
   file: `https://cdn.example/${type}${index}.png`,
   type,
   index,
+});
+
+it("sidePdf gives the chosen side's file as a full address", () => {
+  const exam = { question_file: '/media/exams/x-q.pdf', answer_file: 'https://cdn.example/a.pdf' };
+  expect(sidePdf(exam, 'q')).toBe(`${API_BASE}/media/exams/x-q.pdf`);
+  expect(sidePdf(exam, 'a')).toBe('https://cdn.example/a.pdf');
 });
 
 describe('search parameters', () => {

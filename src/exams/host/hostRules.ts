@@ -1,5 +1,6 @@
-import { formatJalaliDateTime, relativeLabel } from '../../services/dateFormat';
+import { formatJalaliDateTime } from '../../services/dateFormat';
 import { toPersianDigits } from '../../services/locale';
+import { mediaUrl } from '../../services/mediaUrl';
 import { safeId } from '../../services/safeId';
 import type {
   ExamAsset,
@@ -7,6 +8,10 @@ import type {
   ExamPhase,
   HostExamAttempt,
 } from '../../services/records/examRecords';
+import { single } from '../shared/routeParam';
+import { timeChipText } from '../shared/timeChipText';
+
+export { single, timeChipText };
 
 export const HOST_TABS = ['report', 'questions', 'pages', 'attempts'] as const;
 
@@ -15,12 +20,6 @@ export type HostTab = (typeof HOST_TABS)[number];
 export type PageSide = 'q' | 'a';
 
 export { HOST_BACK_HREF, HOST_TEXTS } from './hostTexts';
-
-/** A search parameter given several times counts by its first value; a missing one is "". */
-export function single(value: string | readonly string[] | null | undefined): string {
-  if (Array.isArray(value)) return typeof value[0] === 'string' ? value[0] : '';
-  return typeof value === 'string' ? value : '';
-}
 
 export function hostTabFromParam(value: string | readonly string[] | null | undefined) {
   const text = single(value);
@@ -88,17 +87,6 @@ export type SummaryChip = {
 };
 
 const busyTone = (n: number): SummaryChip['tone'] => (n > 0 ? 'brand' : 'muted');
-
-/** The time chip's text, or none when the exam has no window. */
-export function timeChipText(
-  exam: Pick<ExamDetail, 'starts_at' | 'ends_at'>,
-  phase: ExamPhase,
-): string | undefined {
-  if (!exam.starts_at || !exam.ends_at) return undefined;
-  if (phase === 'upcoming') return `${relativeLabel(exam.starts_at)} تا شروع`;
-  if (phase === 'running') return `${relativeLabel(exam.ends_at)} تا پایان`;
-  return `${relativeLabel(exam.ends_at)} تموم شده`;
-}
 
 /** The counted chips of the summary card, after the kind and the course. */
 export function summaryChips(
@@ -184,6 +172,7 @@ export function sideTexts(side: PageSide) {
   return SIDE_TEXTS[side];
 }
 
+/** The side's PDF as a full address. */
 export function sidePdf(exam: Pick<ExamDetail, 'question_file' | 'answer_file'>, side: PageSide) {
-  return side === 'q' ? exam.question_file : exam.answer_file;
+  return mediaUrl(side === 'q' ? exam.question_file : exam.answer_file);
 }

@@ -150,7 +150,7 @@ it('loads the three lists, the balance and the section’s facets once on first 
   expect(mocked.hostedExamFacets).not.toHaveBeenCalled();
   expect(screen.getByText('۱ آزمون')).toBeTruthy();
   expect(screen.getByText('فیزیک')).toBeTruthy();
-  expect(screen.getByText('مدرسه · مریم احمدی')).toBeTruthy();
+  expect(screen.getByText('مدرسه، مریم احمدی')).toBeTruthy();
   expect(screen.getByText('۲ برگهٔ سؤال')).toBeTruthy();
 });
 
@@ -281,6 +281,25 @@ it('shows the balance’s error over the participant cards; the retry reloads ev
   expect(mocked.listHostedExams).toHaveBeenCalledTimes(2);
   expect(screen.queryByText('بارگذاری برگه‌ها ناموفق بود.')).toBeNull();
 });
+
+it.each<[string, string | undefined, keyof typeof api, string]>([
+  ['participant', undefined, 'listMyExamAttempts', 'attempt-card'],
+  ['host', 'host', 'listHostedExams', 'host-card'],
+])(
+  'the %s list that failed shows why, and its retry brings it',
+  async (_n, section, list, card) => {
+    const NO_CONNECTION = 'ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید.';
+    mockParams = { section };
+    mocked[list].mockRejectedValueOnce(new ApiError(0, NO_CONNECTION));
+    await show();
+    expect(screen.getByText(NO_CONNECTION)).toBeTruthy();
+    expect(screen.queryByTestId(card)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    await advance(0);
+    expect(screen.queryByText(NO_CONNECTION)).toBeNull();
+    expect(screen.getAllByTestId(card).length).toBeGreaterThan(0);
+  },
+);
 
 it('lets the tour start only after the first load and the first-run gates', async () => {
   mockFirstRunDone = false;

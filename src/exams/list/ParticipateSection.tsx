@@ -3,6 +3,7 @@ import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { examPhase } from '../../services/catalogue/examRules';
+import { LIST_SEPARATOR } from '../../services/locale';
 import type { ExamAttempt } from '../../services/records/examRecords';
 import { spacing } from '../../ui/theme';
 import { CountdownRing } from '../shared/CountdownRing';
@@ -93,7 +94,7 @@ export function ParticipateSection({
                   cover={exam.cover}
                   fallbackCover={exam.host?.avatar}
                   title={exam.exam_name}
-                  subtitle={[exam.organization_name, host].filter(Boolean).join(' · ')}
+                  subtitle={[exam.organization_name, host].filter(Boolean).join(LIST_SEPARATOR)}
                   corner={
                     seconds === null ? (
                       <PhaseBadge phase={examPhase(exam.starts_at, exam.ends_at)} />

@@ -1,5 +1,5 @@
 import { COURSE_OPTIONS, courseLabel } from '../../services/curriculum';
-import { toPersianDigits } from '../../services/locale';
+import { LIST_SEPARATOR, toPersianDigits } from '../../services/locale';
 import type { ExamFacets } from '../../services/records/examRecords';
 import type { ChoiceGroup } from '../../ui/choiceSelection';
 import type { IconName } from '../../ui/icons';
@@ -80,7 +80,7 @@ export function filterSummary(course: string, kind: string): string {
   const parts: string[] = [];
   if (course) parts.push(courseLabel(course));
   if (kind) parts.push(KIND_LABELS[kind] ?? kind);
-  return parts.join(' · ');
+  return parts.join(LIST_SEPARATOR);
 }
 
 export function moreFiltersLabel(extras: number): string {

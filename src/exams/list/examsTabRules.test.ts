@@ -113,7 +113,7 @@ describe('state chips', () => {
   });
 
   it('summarise course and kind on the more-filters button', () => {
-    expect(filterSummary('math', 'onsite')).toBe('ریاضی · حضوری');
+    expect(filterSummary('math', 'onsite')).toBe('ریاضی، حضوری');
     expect(filterSummary('xyz', '')).toBe('—');
     expect(moreFiltersLabel(2)).toBe('فیلتر بیشتر — ۲ مورد فعال');
     expect(moreFiltersLabel(0)).toBe('فیلتر بیشتر');

@@ -13,6 +13,8 @@ export function useExamFacets(
 ): { facets: ExamFacets | undefined; stale: () => void } {
   const key = facetsKey(section, filters);
   const [cache, setCache] = useState(EMPTY);
+  // Counts up on every `stale()`: a count asked for before it is dropped and asked again.
+  const [round, setRound] = useState(0);
   const cached = cache.has(key);
 
   useEffect(() => {
@@ -30,9 +32,12 @@ export function useExamFacets(
       live = false;
     };
     // `filters` is one object per change of its values, so it changes with the key.
-  }, [key, cached, section, filters]);
+  }, [key, cached, section, filters, round]);
 
-  const stale = () => setCache(new Map());
+  const stale = () => {
+    setCache(EMPTY);
+    setRound((previous) => previous + 1);
+  };
 
   return { facets: cache.get(key), stale };
 }

@@ -105,12 +105,14 @@ test('the score field starts from the stored score in Persian and saves the read
 });
 
 test.each(['۲/۵', '1,5', '-1', 'abc', '0x10'])(
-  '"%s" is not a number and sends nothing',
+  '"%s" is not a number: one alert, nothing sent, and the sheet stays open with it',
   async (text) => {
     render(<ConfirmStep exam={exam({ questions: [question(1)] })} onChanged={jest.fn()} />);
     await editScore(text);
-    expect(alert).toHaveBeenCalledWith('عدد نیست', 'بارم باید یک عدد باشه، مثل ۰٫۵ یا ۲.');
+    expect(alert.mock.calls).toEqual([['عدد نیست', 'بارم باید یک عدد باشه، مثل ۰٫۵ یا ۲.']]);
     expect(update).not.toHaveBeenCalled();
+    expect(screen.getByDisplayValue(text)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ذخیره' })).toBeEnabled();
   },
 );
 

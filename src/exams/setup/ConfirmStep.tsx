@@ -7,6 +7,7 @@ import { ApiError, errText } from '../../services/ApiError';
 import { alertAsync, confirmAsync } from '../../services/dialogs';
 import { toPersianDigits } from '../../services/locale';
 import type { ExamDetail, ExamQuestionPart } from '../../services/records/examRecords';
+import { TypedTextRefused } from '../../richtext/EditableField';
 import { Button } from '../../ui/Button';
 import { colors, spacing } from '../../ui/theme';
 import {
@@ -71,17 +72,20 @@ export function ConfirmStep({ exam, onChanged }: ConfirmStepProps) {
     }
   };
 
+  /** A score that is no number is explained and refused: its sheet stays open with it. */
   const fieldValue = async (field: string, text: string): Promise<unknown> => {
     if (field !== 'score') return text;
     const score = readScore(text);
-    if (score === null) await alertAsync(...NOT_A_NUMBER);
+    if (score === null) {
+      await alertAsync(...NOT_A_NUMBER);
+      throw new TypedTextRefused();
+    }
     return score;
   };
 
   const patch = async (field: string, text: string) => {
     if (!question) return;
     const value = await fieldValue(field, text);
-    if (value === null) return;
     await save(
       () => api.updateExamQuestion(question.uuid, { [field]: value }),
       'ذخیرهٔ تغییر ناموفق بود.',
@@ -90,7 +94,6 @@ export function ConfirmStep({ exam, onChanged }: ConfirmStepProps) {
 
   const patchPart = async (part: ExamQuestionPart, field: string, text: string) => {
     const value = await fieldValue(field, text);
-    if (value === null) return;
     await save(
       () => api.updateExamQuestionPart(part.uuid, { [field]: value }),
       'ذخیرهٔ این بخش ناموفق بود.',

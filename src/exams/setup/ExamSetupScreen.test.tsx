@@ -133,14 +133,21 @@ test('a first failed load shows the error and its retry; later failures change n
   expect(screen.getByText('مرحلهٔ ۱ از ۲ — خواندن سؤال‌ها')).toBeTruthy();
 });
 
-test('a finished setup shows every stage done, then leaves for the host screen', async () => {
-  get.mockResolvedValue(exam({ setup_stage: null, kind: 'onsite' }));
-  render(<ExamSetupScreen />);
-  await flush();
-  expect(screen.getByText('همهٔ مرحله‌ها تموم شد')).toBeTruthy();
-  expect(screen.getByTestId('stage-grading-done')).toBeTruthy();
-  expect(mockRouter.replace).toHaveBeenCalledWith(`/(app)/exam/host/${UUID}`);
-});
+test.each([
+  ['its own id', UUID],
+  ['an id that is no uuid', '42'],
+  ['no id', undefined],
+])(
+  'a finished setup with %s shows every stage done, then leaves for the host screen',
+  async (_n, own) => {
+    get.mockResolvedValue(exam({ uuid: own as string, setup_stage: null, kind: 'onsite' }));
+    render(<ExamSetupScreen />);
+    await flush();
+    expect(screen.getByText('همهٔ مرحله‌ها تموم شد')).toBeTruthy();
+    expect(screen.getByTestId('stage-grading-done')).toBeTruthy();
+    expect(mockRouter.replace).toHaveBeenCalledWith(`/(app)/exam/host/${UUID}`);
+  },
+);
 
 test('pull-to-refresh loads directly, taps pass the keyboard, back goes to the host section', async () => {
   get.mockResolvedValue(exam());

@@ -75,10 +75,10 @@ export function ExamSetupScreen() {
     }, [reloadSoon]),
   );
 
-  const shownUuid = exam?.uuid;
+  // Through the route's id, already checked: the record's own may be anything.
   useEffect(() => {
-    if (leaving && shownUuid) router.replace(examHostHref(shownUuid));
-  }, [leaving, shownUuid, stage]);
+    if (leaving && uuid) router.replace(examHostHref(uuid));
+  }, [leaving, uuid]);
 
   const refresh = async () => {
     setRefreshing(true);

@@ -11,14 +11,20 @@ export type CardProps = {
   hint?: string;
   /** Colour of the icon. */
   tone?: string;
+  /** A stronger frame in this colour, for a card that must not be overlooked. */
+  frame?: string;
   children?: ReactNode;
   testID?: string;
 };
 
 /** The frame of the host screen's cards: an icon and a title, an optional hint, the body. */
-export function Card({ icon, title, hint, tone = colors.brandDeep, children, testID }: CardProps) {
+export function Card(props: CardProps) {
+  const { icon, title, hint, tone = colors.brandDeep, frame, children, testID } = props;
   return (
-    <View testID={testID} style={styles.card}>
+    <View
+      testID={testID}
+      style={[styles.card, frame !== undefined && { borderWidth: 1.5, borderColor: frame }]}
+    >
       <View style={styles.head}>
         <Ionicons name={icon} size={18} color={tone} />
         <Text style={styles.title} numberOfLines={1}>

@@ -20,9 +20,14 @@ export function ErrorState({ message, onRetry }: ErrorStateProps) {
         size="sm"
         iconLeft={<Ionicons name="refresh" size={15} color={colors.brandDeep} />}
         onPress={onRetry}
+        style={styles.retry}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ badge: { backgroundColor: colors.dangerSoft } });
+const styles = StyleSheet.create({
+  badge: { backgroundColor: colors.dangerSoft },
+  // Under the centred message, not at the card's start.
+  retry: { alignSelf: 'center' },
+});

@@ -26,6 +26,7 @@ import {
   markBadgeTone,
   percentOf,
 } from './gradeRules';
+import { AppealButton, AskButton } from './MarkActions';
 import { formatScore, lostPartsNote, scoreTone } from './scoreFormat';
 
 export type GradeCardProps = {
@@ -225,31 +226,14 @@ function QuestionRow({ mark, onAsk, asking, onAppeal, appeal, appealsLeft }: Que
       {note ? <Markdown value={note} color={colors.inkMuted} size={12} /> : null}
       <View style={styles.actions}>
         {onAsk ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={full ? 'دربارهٔ این سؤال بپرس' : 'چرا؟ ازم بپرس'}
-            accessibilityState={{ busy: asking }}
-            onPress={asking ? undefined : () => onAsk(mark.question_number)}
-            style={styles.askPill}
-          >
-            {asking ? (
-              <ActivityIndicator size="small" color={colors.navy} />
-            ) : (
-              <Ionicons name="chatbubble-ellipses-outline" size={14} color={colors.navy} />
-            )}
-            <Text style={styles.askText}>{full ? 'دربارهٔ این سؤال بپرس' : 'چرا؟ ازم بپرس'}</Text>
-          </Pressable>
+          <AskButton
+            label={full ? 'دربارهٔ این سؤال بپرس' : 'چرا؟ ازم بپرس'}
+            asking={asking}
+            onPress={() => onAsk(mark.question_number)}
+          />
         ) : null}
         {onAppeal && canAppeal(mark, appeal, appealsLeft) ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="اعتراض دارم"
-            onPress={() => onAppeal(mark)}
-            style={styles.appealAction}
-          >
-            <Ionicons name="flag-outline" size={14} color={colors.danger} />
-            <Text style={styles.appealText}>اعتراض دارم</Text>
-          </Pressable>
+          <AppealButton onPress={() => onAppeal(mark)} />
         ) : null}
       </View>
       {appeal ? <AppealNote appeal={appeal} /> : null}
@@ -370,18 +354,6 @@ const styles = StyleSheet.create({
   rowScore: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 14, color: colors.ink },
   rowMax: { fontFamily: fonts.body, fontSize: 12, color: colors.inkMuted },
   actions: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
-  askPill: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: radius.pill,
-    backgroundColor: colors.navySoft,
-  },
-  askText: { fontFamily: fonts.bodyMedium, fontSize: 12, color: colors.navy },
-  appealAction: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4, paddingVertical: 5 },
-  appealText: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 12, color: colors.danger },
   partLine: { gap: 2, paddingRight: spacing.md },
   partText: { ...rtl, fontFamily: fonts.bodyMedium, fontSize: 12.5, color: colors.inkSoft },
   note: { borderWidth: 1, borderRadius: radius.md, padding: spacing.md, gap: spacing.xs },

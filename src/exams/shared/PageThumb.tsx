@@ -21,6 +21,8 @@ export function PageThumb({ uri, index, onPress, onRemove }: PageThumbProps) {
   return (
     <Pressable
       testID="page-thumb"
+      accessibilityRole="button"
+      accessibilityLabel={`برگهٔ ${toPersianDigits(index + 1)}`}
       onPress={onPress}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
     >

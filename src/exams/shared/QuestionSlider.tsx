@@ -18,6 +18,8 @@ export type SliderBadge = {
   flagged?: boolean;
   /** "danger" reddens a flagged pip; any other value changes nothing. */
   tone?: string;
+  /** Says in words what the pip's colours show, after its label. */
+  description?: string;
 };
 
 export type QuestionSliderProps<T> = {
@@ -175,6 +177,7 @@ function Pip({
     <Pressable
       testID="slider-pip"
       accessibilityRole="button"
+      accessibilityLabel={badge.description ? `${badge.label}، ${badge.description}` : undefined}
       accessibilityState={{ selected: active }}
       onPress={onPress}
       style={[

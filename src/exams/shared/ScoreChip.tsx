@@ -1,3 +1,4 @@
+import { LIST_SEPARATOR } from '../../services/locale';
 import { colors } from '../../ui/theme';
 import { ExamPill } from './ExamPill';
 import { formatScore, scoreTone } from './scoreFormat';
@@ -11,13 +12,10 @@ export type ScoreChipProps = {
 
 export function ScoreChip({ awarded, max, prefix = 'نمره', band = true }: ScoreChipProps) {
   const tone = scoreTone(awarded, max);
-  const text = [
-    prefix ? `${prefix}:` : '',
-    `${formatScore(awarded)} از ${formatScore(max)}`,
-    band && tone.label ? `· ${tone.label}` : '',
-  ]
+  const score = [prefix ? `${prefix}:` : '', `${formatScore(awarded)} از ${formatScore(max)}`]
     .filter(Boolean)
     .join(' ');
+  const text = band && tone.label ? score + LIST_SEPARATOR + tone.label : score;
   return (
     <ExamPill
       testID="score-chip"

@@ -21,8 +21,8 @@ const backgroundOf = (testID: string) =>
 
 describe('ScoreChip', () => {
   it.each([
-    [{ awarded: 17, max: 20 }, 'نمره: ۱۷ از ۲۰ · عالی', colors.successSoft],
-    [{ awarded: 17, max: 20, prefix: '' }, '۱۷ از ۲۰ · عالی', colors.successSoft],
+    [{ awarded: 17, max: 20 }, 'نمره: ۱۷ از ۲۰، عالی', colors.successSoft],
+    [{ awarded: 17, max: 20, prefix: '' }, '۱۷ از ۲۰، عالی', colors.successSoft],
     [{ awarded: 12.5, max: 20, band: false }, 'نمره: ۱۲٫۵ از ۲۰', colors.brandTint],
     [{ awarded: 3, max: 0 }, 'نمره: ۳ از ۰', colors.sunken],
     [{ awarded: null, max: 20 }, 'نمره: — از ۲۰', colors.sunken],
@@ -89,7 +89,7 @@ describe('PageThumb', () => {
     expect([box.width, box.height]).toEqual([92, 118]);
     expect(screen.getByText('۳')).toBeTruthy();
     expect(screen.queryByTestId('page-thumb-remove')).toBeNull();
-    fireEvent.press(screen.getByTestId('page-thumb'));
+    fireEvent.press(screen.getByRole('button', { name: 'برگهٔ ۳' }));
     expect(onPress).toHaveBeenCalledTimes(1);
 
     screen.rerender(

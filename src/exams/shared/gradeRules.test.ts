@@ -43,6 +43,28 @@ test.each([
   expect(percentOf(gradeRatio(awarded, max))).toBe(percent);
 });
 
+test.each([
+  [11.5, 20, 58],
+  [23, 40, 58],
+  [14.25, 50, 29],
+  [7.25, 50, 15],
+])('%p over %p rounds its half upward to %p', (awarded, max, percent) => {
+  expect(percentOf(gradeRatio(awarded, max))).toBe(percent);
+});
+
+test('every quarter-point total up to 100 rounds as exact arithmetic does', () => {
+  const wrong: string[] = [];
+  for (let max4 = 1; max4 <= 400; max4 += 1) {
+    for (let awarded4 = 0; awarded4 <= max4; awarded4 += 1) {
+      // Half up on the exact fraction, in integers: ⌊(200·a + m) / 2m⌋.
+      const exact = Math.floor((200 * awarded4 + max4) / (2 * max4));
+      if (percentOf(gradeRatio(awarded4 / 4, max4 / 4)) !== exact)
+        wrong.push(`${awarded4}/${max4}`);
+    }
+  }
+  expect(wrong).toEqual([]);
+});
+
 test('a status outside the five draws as pending', () => {
   expect(gradeStatusOf('ready')).toBe('ready');
   expect(gradeStatusOf('archived')).toBe('pending');

@@ -1,4 +1,5 @@
 import type { ExamAppeal, GradeStatus, QuestionMark } from '../../services/records/examRecords';
+import { wholePercent } from '../../services/numberFormat';
 import { formatScore } from './scoreFormat';
 
 /** Any status outside the five draws as "pending". */
@@ -16,7 +17,7 @@ export function gradeRatio(awarded: number | null | undefined, max: number | nul
 
 /** The ring's text: the Persian percent sign, then the rounded percentage. */
 export function percentOf(ratio: number): number {
-  return Math.floor(ratio * 100 + 0.5);
+  return wholePercent(ratio);
 }
 
 export function isFullMark(mark: Pick<QuestionMark, 'is_correct' | 'awarded_score' | 'max_score'>) {

@@ -1,1 +1,1 @@
-export { AdminPanelLayout as default } from '../../admin/AdminPanelLayout';
+export { AdminPanelLayout as default } from '../../admin/adminRoutes';

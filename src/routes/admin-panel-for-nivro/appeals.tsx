@@ -1,1 +1,1 @@
-export { AppealsScreen as default } from '../../admin/AppealsScreen';
+export { AppealsScreen as default } from '../../admin/adminRoutes';

@@ -1,1 +1,1 @@
-export { BroadcastsScreen as default } from '../../admin/BroadcastsScreen';
+export { BroadcastsScreen as default } from '../../admin/adminRoutes';

@@ -1,1 +1,1 @@
-export { CostsScreen as default } from '../../admin/CostsScreen';
+export { CostsScreen as default } from '../../admin/adminRoutes';

@@ -1,1 +1,1 @@
-export { FailuresScreen as default } from '../../admin/FailuresScreen';
+export { FailuresScreen as default } from '../../admin/adminRoutes';

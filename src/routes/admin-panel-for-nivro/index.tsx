@@ -1,1 +1,1 @@
-export { OverviewScreen as default } from '../../admin/OverviewScreen';
+export { OverviewScreen as default } from '../../admin/adminRoutes';

@@ -1,1 +1,1 @@
-export { PipelineScreen as default } from '../../admin/PipelineScreen';
+export { PipelineScreen as default } from '../../admin/adminRoutes';

@@ -1,1 +1,1 @@
-export { QualityScreen as default } from '../../admin/QualityScreen';
+export { QualityScreen as default } from '../../admin/adminRoutes';

@@ -1,1 +1,1 @@
-export { ReferralsScreen as default } from '../../admin/ReferralsScreen';
+export { ReferralsScreen as default } from '../../admin/adminRoutes';

@@ -1,1 +1,1 @@
-export { RevenueScreen as default } from '../../admin/RevenueScreen';
+export { RevenueScreen as default } from '../../admin/adminRoutes';

@@ -1,1 +1,1 @@
-export { RunsScreen as default } from '../../admin/RunsScreen';
+export { RunsScreen as default } from '../../admin/adminRoutes';

@@ -1,1 +1,1 @@
-export { SystemScreen as default } from '../../admin/SystemScreen';
+export { SystemScreen as default } from '../../admin/adminRoutes';

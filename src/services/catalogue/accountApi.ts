@@ -17,10 +17,10 @@ import type {
 } from '../records/accountRecords';
 import { MultipartForm } from '../multipartForm';
 import { request } from '../request';
-import { isJsonObject, requestObject, unreadableAnswer } from '../requestObject';
+import { isJsonObject, requestDone, requestObject, unreadableAnswer } from '../requestObject';
 import { appendImage } from './fileParts';
 import { idPath } from './idPath';
-import { MAX_PAGE_SIZE, type PagedList } from './paging';
+import { MAX_PAGE_SIZE, requestList, type PagedList } from './paging';
 
 export const RELEASE_TIMEOUT_MS = 8000;
 
@@ -67,7 +67,7 @@ function trimmedOrEmpty(text: string | null | undefined): string {
 }
 
 async function resultsOf<T>(path: string): Promise<T[]> {
-  return (await requestObject<PagedList<T>>(path)).results;
+  return (await requestList<PagedList<T>>(path)).results;
 }
 
 export const accountApi = {
@@ -84,11 +84,11 @@ export const accountApi = {
       json: { phone_number: phoneNumber },
     }),
   otpCallback: async (phoneNumber: string, code: string) =>
-    request<unknown>('/users/otp/callback/', {
+    requestDone('/users/otp/callback/', {
       method: 'POST',
       json: { phone_number: phoneNumber, code },
     }),
-  logout: async () => request<unknown>('/users/logout/', { method: 'DELETE' }),
+  logout: async () => requestDone('/users/logout/', { method: 'DELETE' }),
   updateProfile: async (update: ProfileUpdate) => {
     const { avatarUri } = update;
     return avatarUri
@@ -127,18 +127,17 @@ export const accountApi = {
     }),
   payDebt: async () =>
     requestObject<PaymentLink>('/pricing/debt/pay/', { method: 'POST', json: purchaseBody({}) }),
-  questionBalance: async () => request<unknown>('/pricing/questions/balance/'),
+  questionBalance: async () => requestObject<object>('/pricing/questions/balance/'),
   examSheetBalance: async () => requestObject<ExamSheetBalance>('/pricing/exam-sheets/balance/'),
   myReferrals: async () => requestObject<ReferralSummary>('/pricing/referral/'),
   claimReferralCode: async (code: string) =>
-    request<unknown>('/pricing/referral/claim/', { method: 'POST', json: { code } }),
+    requestDone('/pricing/referral/claim/', { method: 'POST', json: { code } }),
 
-  listNotices: async () => requestObject<{ unread: number; results: NoticeRow[] }>('/notice/'),
+  listNotices: async () => requestList<{ unread: number; results: NoticeRow[] }>('/notice/'),
   markNoticeRead: async (uuid: string) =>
-    request<unknown>(idPath`/notice/${uuid}/read/`, { method: 'POST', json: {} }),
-  markAllNoticesRead: async () =>
-    request<unknown>('/notice/read-all/', { method: 'POST', json: {} }),
-  clearNotices: async () => request<unknown>('/notice/clear/', { method: 'POST', json: {} }),
+    requestDone(idPath`/notice/${uuid}/read/`, { method: 'POST', json: {} }),
+  markAllNoticesRead: async () => requestDone('/notice/read-all/', { method: 'POST', json: {} }),
+  clearNotices: async () => requestDone('/notice/clear/', { method: 'POST', json: {} }),
 
   listServiceFeedback: async () =>
     resultsOf<ServiceFeedback>(`/feedback/service/?page_size=${MAX_PAGE_SIZE}`),
@@ -147,7 +146,7 @@ export const accountApi = {
     rating: ServiceRating,
     comment?: string | null,
   ) =>
-    request<unknown>('/feedback/service/', {
+    requestDone('/feedback/service/', {
       method: 'POST',
       json: { service, rating, comment: trimmedOrEmpty(comment) },
     }),
@@ -162,7 +161,7 @@ export const accountApi = {
     liked: boolean,
     reason?: string | null,
   ) =>
-    request<unknown>('/feedback/run/', {
+    requestDone('/feedback/run/', {
       method: 'POST',
       json: { service, target, liked, reason: trimmedOrEmpty(reason) },
     }),

@@ -11,13 +11,13 @@ import type {
   RosterPerson,
 } from '../records/examRecords';
 import { MultipartForm } from '../multipartForm';
-import { request } from '../request';
+import { requestDone, requestObject, unreadableAnswer } from '../requestObject';
 import { appendExamFields, appendPdf, type ExamCreateFields, type PickedPdf } from './examForm';
 import { examBrowseQuery } from './examRules';
 import { appendImage, type ImageSource } from './fileParts';
 import { idPath } from './idPath';
 import { fetchAllPages, getPage, newestFirst, pageQuery } from './paging';
-import { patch, post, postFor, remove } from './verbs';
+import { patch, post, postFor, postRecord, remove } from './verbs';
 
 export type ExamBrowseFilters = {
   state?: string | null;
@@ -60,14 +60,14 @@ export const examApi = {
     getPage<ClassGroup>(newestFirst('/core/class/', page, size)),
   listAllClasses: async () => fetchAllPages<ClassGroup>('/core/class/?ordering=-created_at'),
   lookupRosterPerson: async (phoneNumber: string) =>
-    post<RosterLookupResult>('/core/roster-lookup/', { phone_number: phoneNumber }),
+    postRecord<RosterLookupResult>('/core/roster-lookup/', { phone_number: phoneNumber }),
   createClass: async (name: string, users: readonly RosterPerson[], image?: ImageSource | null) => {
     if (!image) return post('/core/class/', { name, users });
     const form = new MultipartForm();
     form.append('name', name);
     rosterParts(form, users);
     appendImage(form, 'image', image);
-    return request<unknown>('/core/class/', { method: 'POST', form });
+    return requestDone('/core/class/', { method: 'POST', form });
   },
   updateClass: async (
     uuid: string,
@@ -84,15 +84,15 @@ export const examApi = {
     if (fields.name !== undefined) form.append('name', fields.name);
     if (fields.users) rosterParts(form, fields.users);
     appendImage(form, 'image', picture.image);
-    return request<unknown>(path, { method: 'PATCH', form });
+    return requestDone(path, { method: 'PATCH', form });
   },
   deleteClass: async (uuid: string) => remove(idPath`/core/class/${uuid}/`),
 
   listHostedExams: async (page = 1, size = DEFAULT_SIZE, filters: ExamBrowseFilters = {}) =>
     getPage<ExamListRow>(`/core/exam/?${pageQuery(page, size)}${examBrowseQuery(filters)}`),
   hostedExamFacets: async (filters: ExamBrowseFilters = {}) =>
-    request<ExamFacets>(facetsPath('/core/exam/facets/', filters)),
-  getHostedExam: async (uuid: string) => request<ExamDetail>(idPath`/core/exam/${uuid}/`),
+    requestObject<ExamFacets>(facetsPath('/core/exam/facets/', filters)),
+  getHostedExam: async (uuid: string) => requestObject<ExamDetail>(idPath`/core/exam/${uuid}/`),
   createExam: async (
     fields: ExamCreateFields,
     questionPdf: PickedPdf,
@@ -104,7 +104,7 @@ export const examApi = {
     appendPdf(form, 'question_file', questionPdf);
     appendPdf(form, 'answer_file', answerPdf);
     if (cover) appendImage(form, 'cover', cover);
-    return request<ExamDetail>('/core/exam/', { method: 'POST', form });
+    return requestObject<ExamDetail>('/core/exam/', { method: 'POST', form });
   },
   updateExam: async (uuid: string, fields: Partial<ExamCreateFields>, files: ExamFiles = {}) => {
     const path = idPath`/core/exam/${uuid}/`;
@@ -117,7 +117,7 @@ export const examApi = {
     if (questionPdf) appendPdf(form, 'question_file', questionPdf);
     if (answerPdf) appendPdf(form, 'answer_file', answerPdf);
     if (cover) appendImage(form, 'cover', cover);
-    return request<unknown>(path, { method: 'PATCH', form });
+    return requestDone(path, { method: 'PATCH', form });
   },
   deleteExam: async (uuid: string) => remove(idPath`/core/exam/${uuid}/`),
   updateExamQuestion: async (uuid: string, fields: Record<string, unknown>) =>
@@ -156,9 +156,9 @@ export const examApi = {
       `/core/my-exam-attempt/?${pageQuery(page, size)}${examBrowseQuery(filters)}`,
     ),
   myExamAttemptFacets: async (filters: ExamBrowseFilters = {}) =>
-    request<ExamFacets>(facetsPath('/core/my-exam-attempt/facets/', filters)),
+    requestObject<ExamFacets>(facetsPath('/core/my-exam-attempt/facets/', filters)),
   getMyExamAttempt: async (uuid: string) =>
-    request<ExamAttempt>(idPath`/core/my-exam-attempt/${uuid}/`),
+    requestObject<ExamAttempt>(idPath`/core/my-exam-attempt/${uuid}/`),
   uploadAttemptAssets: async (
     attempt: string,
     images: readonly ImageSource[],
@@ -168,11 +168,12 @@ export const examApi = {
     form.append('exam_attempt', attempt);
     if (startIndex != null) form.append('start_index', String(startIndex));
     for (const image of images) appendImage(form, 'files', image);
-    const answer = await request<{ assets: AttemptAsset[] }>('/core/exam-attempt-asset/', {
+    const answer = await requestObject<{ assets?: unknown }>('/core/exam-attempt-asset/', {
       method: 'POST',
       form,
     });
-    return answer.assets;
+    if (!Array.isArray(answer.assets)) throw unreadableAnswer(answer);
+    return answer.assets as AttemptAsset[];
   },
   deleteAttemptAsset: async (uuid: string) => remove(idPath`/core/exam-attempt-asset/${uuid}/`),
   commitExamAttempt: async (attempt: string) =>
@@ -189,9 +190,9 @@ export const examApi = {
     post(idPath`/core/my-exam-attempt/${attempt}/appeal/`, fields),
 
   openExamAnswerChat: async (attempt: string, question: string) =>
-    post<ExamAnswerChatSession>('/core/exam-answer-chat/', { attempt, question }),
+    postRecord<ExamAnswerChatSession>('/core/exam-answer-chat/', { attempt, question }),
   getExamAnswerChat: async (uuid: string) =>
-    request<ExamAnswerChatSession>(idPath`/core/exam-answer-chat/${uuid}/`),
+    requestObject<ExamAnswerChatSession>(idPath`/core/exam-answer-chat/${uuid}/`),
   listExamAnswerChats: async (page = 1) =>
     getPage<ExamAnswerChatSession>(newestFirst('/core/exam-answer-chat/', page, DEFAULT_SIZE)),
   askExamAnswerChat: async (session: string, content: string) =>

@@ -1,4 +1,4 @@
-import { request } from '../request';
+import { requestObject, unreadableAnswer } from '../requestObject';
 
 /** What every paged list endpoint answers. */
 export type PagedList<T> = { results: T[]; count: number; next: string | null };
@@ -10,8 +10,17 @@ export const MAX_PAGE_SIZE = 200;
 export const PROJECTS_PAGE_SIZE = 5;
 export const STUDY_PAGE_SIZE = 5;
 
+/** A list answer: an object whose `results` is a list; anything else is no list, not an empty one. */
+export async function requestList<L extends { results: unknown[] }>(path: string): Promise<L> {
+  const answer = await requestObject<Record<string, unknown>>(path);
+  if (!Array.isArray(answer.results)) throw unreadableAnswer(answer);
+  return answer as L;
+}
+
 export async function getPage<T>(path: string): Promise<Page<T>> {
-  const answer = await request<PagedList<T>>(path);
+  const answer = await requestList<PagedList<T>>(path);
+  // The pager counts pages from it.
+  if (typeof answer.count !== 'number') throw unreadableAnswer(answer);
   return { results: answer.results, count: answer.count };
 }
 
@@ -25,10 +34,11 @@ export async function fetchAllPages<T>(path: string, size: number = MAX_PAGE_SIZ
   const separator = path.includes('?') ? '&' : '?';
   const all: T[] = [];
   for (let page = 1; ; page += 1) {
-    const answer = await request<PagedList<T>>(path + separator + pageQuery(page, size));
-    const results = answer?.results ?? [];
+    const { results, next } = await requestList<PagedList<T>>(
+      path + separator + pageQuery(page, size),
+    );
     all.push(...results);
-    if (!answer?.next || results.length === 0) return all;
+    if (!next || results.length === 0) return all;
   }
 }
 

@@ -1,13 +1,13 @@
 import type { ChatMessage } from '../records/chatRecords';
 import type { Project, ProjectChat, Quad } from '../records/solveRecords';
 import { MultipartForm } from '../multipartForm';
-import { request } from '../request';
+import { requestObject } from '../requestObject';
 import { appendImage, type ImageSource } from './fileParts';
 import { idPath } from './idPath';
 import { invalidateProjectsList, invalidateStudyList } from './listVersions';
 import { fetchAllPages, getPage, newestFirst, PROJECTS_PAGE_SIZE } from './paging';
 import { noteProjectState, rememberNewProject } from './projectState';
-import { patch, post, postFor, remove } from './verbs';
+import { patch, patchRecord, post, postFor, postRecord, remove } from './verbs';
 
 export type ProjectCurriculum = { stage: number; branch: string; course: string };
 export type RotateDirection = 'left' | 'right';
@@ -20,10 +20,9 @@ type ContentFields = {
 };
 
 /** A stage change on the server: the history shows states, so it reloads. */
-async function stageChange(path: string, project: string): Promise<unknown> {
-  const answer = await post(path, { project });
+async function stageChange(path: string, project: string): Promise<void> {
+  await post(path, { project });
   invalidateProjectsList();
-  return answer;
 }
 
 export const solveApi = {
@@ -33,12 +32,12 @@ export const solveApi = {
     form.append('stage', String(stage));
     form.append('branch', branch);
     form.append('course', course);
-    const project = await request<Project>('/core/project/', { method: 'POST', form });
+    const project = await requestObject<Project>('/core/project/', { method: 'POST', form });
     rememberNewProject(project);
     return project;
   },
   getProject: async (uuid: string) =>
-    noteProjectState(await request<Project>(idPath`/core/project/${uuid}/`)),
+    noteProjectState(await requestObject<Project>(idPath`/core/project/${uuid}/`)),
   listProjects: async (page = 1, size = PROJECTS_PAGE_SIZE) =>
     getPage<Project>(newestFirst('/core/project/', page, size)),
   deleteProject: async (uuid: string) => {
@@ -46,19 +45,18 @@ export const solveApi = {
     invalidateProjectsList();
   },
   createChat: async (fields: { project: string; user_xyxyxyxy: Quad }) =>
-    post<ProjectChat>('/core/chat/', fields),
+    postRecord<ProjectChat>('/core/chat/', fields),
   patchChat: async (uuid: string, fields: { user_xyxyxyxy: Quad } | { comment: string }) =>
-    patch<ProjectChat>(idPath`/core/chat/${uuid}/`, fields),
+    patchRecord<ProjectChat>(idPath`/core/chat/${uuid}/`, fields),
   deleteChat: async (uuid: string) => remove(idPath`/core/chat/${uuid}/`),
   runProjectOcr: async (project: string) => stageChange('/core/project/ocr/', project),
   retryProjectStage: async (project: string) => stageChange('/core/project/retry-stage/', project),
   runProjectRag: async (project: string) => stageChange('/core/project/rag/', project),
   rotateProject: async (project: string, direction: RotateDirection) =>
-    noteProjectState(await post<Project>('/core/project/rotate/', { project, direction })),
+    noteProjectState(await postRecord<Project>('/core/project/rotate/', { project, direction })),
   rotateImage: async (kind: RotatableImageKind, uuid: string, direction: RotateDirection) => {
-    const answer = await post('/core/image/rotate/', { kind, uuid, direction });
+    await post('/core/image/rotate/', { kind, uuid, direction });
     if (kind !== 'exam-attempt-asset') invalidateStudyList();
-    return answer;
   },
   listIncorrects: async (project: string) => {
     const results = await fetchAllPages<ProjectChat>(idPath`/core/project/${project}/incorrects/`);

@@ -5,12 +5,12 @@ import type {
   StudyChatSession,
 } from '../records/studyRecords';
 import { MultipartForm } from '../multipartForm';
-import { request } from '../request';
+import { requestField, requestObject } from '../requestObject';
 import { appendImage, type ImageSource } from './fileParts';
 import { idPath } from './idPath';
 import { invalidateStudyList } from './listVersions';
 import { fetchAllPages, getPage, newestFirst, STUDY_PAGE_SIZE } from './paging';
-import { post, postFor, remove } from './verbs';
+import { post, postFor, postRecord, remove } from './verbs';
 
 export type StudyImageKind = 'solution-explainer-image' | 'concept-explainer-image';
 
@@ -23,8 +23,8 @@ export type SolutionExplainerInput = {
 
 export type ConceptExplainerInput = { images: readonly ImageSource[]; userQuestion: string };
 
-async function createSession<T>(path: string, form: MultipartForm): Promise<T> {
-  const { session } = await request<{ session: T }>(path, { method: 'POST', form });
+async function createSession<T extends object>(path: string, form: MultipartForm): Promise<T> {
+  const session = await requestField<T>(path, 'session', { method: 'POST', form });
   invalidateStudyList();
   return session;
 }
@@ -34,7 +34,7 @@ async function removeSession(path: string): Promise<void> {
   invalidateStudyList();
 }
 
-async function sessionReadOnly<T>(path: string, session: string): Promise<T> {
+async function sessionReadOnly<T extends object>(path: string, session: string): Promise<T> {
   return postFor<T>(path, { session }, 'session_read_only');
 }
 
@@ -56,7 +56,7 @@ export const studyApi = {
   listSolutionExplainers: async (page = 1, size = STUDY_PAGE_SIZE) =>
     getPage<SolutionExplainerSession>(newestFirst('/core/solution-explainer/', page, size)),
   getSolutionExplainer: async (uuid: string) =>
-    request<SolutionExplainerSession>(idPath`/core/solution-explainer/${uuid}/`),
+    requestObject<SolutionExplainerSession>(idPath`/core/solution-explainer/${uuid}/`),
   deleteSolutionExplainer: async (uuid: string) =>
     removeSession(idPath`/core/solution-explainer/${uuid}/`),
   retrySolutionExplainer: async (session: string) =>
@@ -83,7 +83,7 @@ export const studyApi = {
   listConceptExplainers: async (page = 1, size = STUDY_PAGE_SIZE) =>
     getPage<ConceptExplainerSession>(newestFirst('/core/concept-explainer/', page, size)),
   getConceptExplainer: async (uuid: string) =>
-    request<ConceptExplainerSession>(idPath`/core/concept-explainer/${uuid}/`),
+    requestObject<ConceptExplainerSession>(idPath`/core/concept-explainer/${uuid}/`),
   deleteConceptExplainer: async (uuid: string) =>
     removeSession(idPath`/core/concept-explainer/${uuid}/`),
   retryConceptExplainer: async (session: string) =>
@@ -102,14 +102,14 @@ export const studyApi = {
     ),
 
   createStudyChat: async () => {
-    const chat = await post<StudyChatSession>('/core/study-chat/', {});
+    const chat = await postRecord<StudyChatSession>('/core/study-chat/', {});
     invalidateStudyList();
     return chat;
   },
   listStudyChats: async (page = 1, size = STUDY_PAGE_SIZE) =>
     getPage<StudyChatSession>(newestFirst('/core/study-chat/', page, size)),
   getStudyChat: async (uuid: string) =>
-    request<StudyChatSession>(idPath`/core/study-chat/${uuid}/`),
+    requestObject<StudyChatSession>(idPath`/core/study-chat/${uuid}/`),
   deleteStudyChat: async (uuid: string) => removeSession(idPath`/core/study-chat/${uuid}/`),
   askStudyChat: async (session: string, content: string) => {
     const message = await postFor<ChatMessage>(

@@ -23,7 +23,8 @@ export type Solution = {
   given?: (string | null)[] | null;
   goal?: string | null;
   strategy?: string | null;
-  steps?: SolutionStep[] | null;
+  /** Entries that are not records (a null, a stray text) are skipped. */
+  steps?: (SolutionStep | null)[] | null;
   final_answer?: string | null;
   final_answer_latex?: string | null;
   verification?: string | null;

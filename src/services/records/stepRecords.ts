@@ -14,7 +14,8 @@ export type SolutionStep = {
 export type ChatReply = {
   direct_answer?: string | null;
   answer_latex?: string | null;
-  steps?: SolutionStep[] | null;
+  /** Entries that are not records (a null, a stray text) are skipped. */
+  steps?: (SolutionStep | null)[] | null;
   key_takeaway?: string | null;
   check_question?: string | null;
   suggestions: string[];

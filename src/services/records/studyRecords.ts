@@ -31,14 +31,15 @@ export type StudyImage = {
 
 /** One titled section of a concept explanation; the heading may be empty. */
 export type ConceptSection = {
-  heading: string;
-  content: string;
+  /** Empty or null: the section is drawn from its content alone. */
+  heading: string | null;
+  content: string | null;
 };
 
-/** One worked example of a concept explanation; the title may be empty. */
+/** One worked example of a concept explanation; the title may be empty or null. */
 export type ConceptExample = {
-  title: string;
-  content: string;
+  title: string | null;
+  content: string | null;
 };
 
 /** The structured explanation of a concept; missing lists count as empty. */

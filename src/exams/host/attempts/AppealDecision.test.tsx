@@ -162,6 +162,43 @@ test('a failure keeps scores and note; only the acceptance makes the frame busy;
   expect(screen.getByLabelText('نمره رو عوض کن')).toBeDisabled();
 });
 
+test.each<[string, 'accept' | 'reject', boolean]>([
+  ['a rejection taken', 'reject', true],
+  ['a rejection refused', 'reject', false],
+  ['an acceptance taken', 'accept', true],
+  ['an acceptance refused', 'accept', false],
+])(
+  'a late answer to an appeal closed meanwhile leaves the next one as it is: %s',
+  async (_, decision, taken) => {
+    let settle!: () => void;
+    const late = new Promise((resolve, reject) => {
+      settle = () => (taken ? resolve(undefined) : reject(new ApiError(400, 'مهلت اعتراض گذشته')));
+    });
+    const call = decision === 'reject' ? 'rejectExamAppeal' : 'acceptExamAppeal';
+    jest.spyOn(api, call).mockReturnValueOnce(late as never);
+    const onClose = jest.fn();
+    const view = render(sheet({ onClose }));
+    if (decision === 'accept') await press('زیاد کردن بخش ب');
+    fireEvent.press(
+      screen.getByLabelText(
+        decision === 'reject' ? 'اعتراض وارد نیست' : 'ثبت نمرهٔ جدید — ۰٫۲۵ بیشتر',
+      ),
+    );
+    view.rerender(sheet({ onClose, visible: false }));
+    view.rerender(sheet({ onClose, appeal: appeal({ uuid: 'ap2', question_number: 3 }) }));
+    fireEvent.changeText(screen.getByPlaceholderText(/^مثلاً/), 'برای اعتراض دوم');
+    // The second appeal's own decision is on its way when the first one's answer comes.
+    jest.spyOn(api, 'rejectExamAppeal').mockReturnValueOnce(new Promise(() => {}) as never);
+    fireEvent.press(screen.getByLabelText('اعتراض وارد نیست'));
+    await act(async () => settle());
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.queryByText('مهلت اعتراض گذشته')).toBeNull();
+    expect(screen.getByText('اعتراض به سؤال ۳')).toBeTruthy();
+    expect(screen.getByDisplayValue('برای اعتراض دوم')).toBeTruthy();
+    expect(screen.getByLabelText('اعتراض وارد نیست')).toBeBusy();
+  },
+);
+
 test('without an appeal the decisions do nothing', async () => {
   render(sheet({ appeal: undefined, mark: mark({ awarded_score: 2 }) }));
   expect(screen.getByText('اعتراض')).toBeTruthy();

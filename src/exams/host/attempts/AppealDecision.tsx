@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../../services/api';
@@ -82,22 +82,30 @@ export function AppealDecision({
     }
   }
 
+  // The opening on screen now: a late answer acts only on the opening that sent it.
+  const shownOpening = useRef(opening);
+  useLayoutEffect(() => {
+    shownOpening.current = opening;
+  }, [opening]);
+
   const figures = decisionFigures(base, partScores, single);
   const busy = inFlight !== undefined;
 
   const decide = async (decision: Decision) => {
     if (!appeal || busy) return;
+    const sentFrom = opening;
+    const stillShown = () => shownOpening.current === sentFrom;
     setInFlight(decision);
     setError(undefined);
     try {
       if (decision === 'reject') await api.rejectExamAppeal(appeal.uuid, note.trim());
       else await api.acceptExamAppeal(appeal.uuid, acceptBody(base, partScores, single, note));
       await onDone();
-      onClose();
+      if (stillShown()) onClose();
     } catch (failure) {
-      setError(errText(failure, DECISION_FAILED));
+      if (stillShown()) setError(errText(failure, DECISION_FAILED));
     } finally {
-      setInFlight(undefined);
+      if (stillShown()) setInFlight(undefined);
     }
   };
 

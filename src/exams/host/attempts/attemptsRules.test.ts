@@ -1,3 +1,4 @@
+import { API_BASE } from '../../../services/config';
 import type {
   AttemptAnswer,
   AttemptGrade,
@@ -12,6 +13,7 @@ import {
   pageCount,
   pageRows,
   rosterOf,
+  sheetsOf,
   shownPage,
 } from './attemptsRules';
 
@@ -52,6 +54,19 @@ test('rosterOf puts open appeals first, each group in the server order', () => {
     ],
   };
   expect(rosterOf(exam).map((a) => a.uuid)).toEqual(['b', 'd', 'a', 'c']);
+});
+
+test('sheetsOf gives the pages in their order as full addresses', () => {
+  const assets = [
+    { uuid: 'b', file: '/media/pages/page-2.png', index: 1 },
+    { uuid: 'a', file: 'https://cdn.example/page-1.png', index: 0 },
+    { uuid: 'c', file: 'media/pages/page-3.png', index: 2 },
+  ] as HostExamAttempt['assets'];
+  expect(sheetsOf({ assets })).toEqual([
+    'https://cdn.example/page-1.png',
+    `${API_BASE}/media/pages/page-2.png`,
+    `${API_BASE}/media/pages/page-3.png`,
+  ]);
 });
 
 test('paging: 5 make one page, 6 two; a held page beyond the end shows the last', () => {

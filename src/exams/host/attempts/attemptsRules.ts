@@ -1,4 +1,5 @@
 import { toPersianDigits } from '../../../services/locale';
+import { mediaUrl } from '../../../services/mediaUrl';
 import type {
   AttemptAnswer,
   ExamAppeal,
@@ -80,9 +81,11 @@ export function isRowOpenable(a: HostExamAttempt): boolean {
   return (a.assets ?? []).length > 0 || (a.answers ?? []).length > 0 || !!a.grade;
 }
 
-/** The attempt's page addresses in page order. */
+/** The attempt's page addresses in page order, joined to the server's as every media path is. */
 export function sheetsOf(a: Pick<HostExamAttempt, 'assets'>): string[] {
-  return [...(a.assets ?? [])].sort((x, y) => x.index - y.index).map((asset) => asset.file);
+  return [...(a.assets ?? [])]
+    .sort((x, y) => x.index - y.index)
+    .map((asset) => mediaUrl(asset.file) ?? asset.file);
 }
 
 export function answersInOrder(a: Pick<HostExamAttempt, 'answers'>): AttemptAnswer[] {

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatJalaliDateTime } from '../../../services/dateFormat';
+import { LIST_SEPARATOR } from '../../../services/locale';
 import { Button } from '../../../ui/Button';
 import { colors, fonts, radius, spacing } from '../../../ui/theme';
 
@@ -20,7 +21,7 @@ export function ConfirmRow({ confirmedAt, canConfirm, busy, onPress }: ConfirmRo
         <Ionicons name="checkmark-circle" size={20} color={colors.success} />
         <View style={styles.flex}>
           <Text style={styles.bannerTitle}>
-            سؤال‌ها رو تأیید کردی · {formatJalaliDateTime(confirmedAt)}
+            {`سؤال‌ها رو تأیید کردی${LIST_SEPARATOR}${formatJalaliDateTime(confirmedAt)}`}
           </Text>
           <Text style={styles.bannerNote}>
             تصحیح با همین متن انجام می‌شه. هر تغییر جدیدی بدی، دوباره ازت تأیید می‌گیریم.

@@ -147,7 +147,7 @@ describe('the edit rights', () => {
         onChanged={jest.fn()}
       />,
     );
-    expect(screen.getByText(`سؤال‌ها رو تأیید کردی · ${formatJalaliDateTime(at)}`)).toBeTruthy();
+    expect(screen.getByText(`سؤال‌ها رو تأیید کردی، ${formatJalaliDateTime(at)}`)).toBeTruthy();
     expect(screen.queryByText('شکل / نمودار / جدول این سؤال')).toBeNull();
   });
 });

@@ -160,6 +160,33 @@ describe('questionStat and hardest', () => {
   });
 });
 
+describe('null lists on a graded attempt', () => {
+  const counted = scored(15, 20, [mark(1, 2, 2, true)]);
+  it.each<[string, HostExamAttempt]>([
+    [
+      'a ready grade without questions',
+      attempt({ grade: { total_awarded_score: 8, total_max_score: 20, questions: null as never } }),
+    ],
+    [
+      'a graded attempt without answers',
+      { ...scored(8, 20, [mark(1, 0, 2)]), answers: null as never },
+    ],
+    [
+      'both',
+      attempt({
+        grade: { total_awarded_score: 8, total_max_score: 20, questions: null as never },
+        answers: null as never,
+      }),
+    ],
+  ])('count as empty ones: %s', (_n, odd) => {
+    const stats = report([counted, odd], [question(1)]);
+    expect(stats.corrected).toBe(2);
+    expect(stats.average).toBe(11.5);
+    expect(stats.hardest.map((stat) => stat.number)).toEqual([1]);
+    expect(stats.flagged.map((entry) => entry.attempt)).toEqual([counted]);
+  });
+});
+
 describe('flaggedAttempts', () => {
   it('lists graded attempts with flagged marks in ranking order, numbers ascending', () => {
     const low = scored(5, 20, [mark(4, 1, 2, true), mark(2, 1, 2, true), mark(1, 1, 2)]);

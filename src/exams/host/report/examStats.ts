@@ -140,8 +140,9 @@ export function questionStat(
     graded: 0,
   };
   let sum = 0;
+  // The server sends a null list now and then, as the attempts tab and grade card also allow.
   for (const { attempt, grade } of graded) {
-    const mark = grade.questions.find((candidate) => candidate.question_number === number);
+    const mark = (grade.questions ?? []).find((candidate) => candidate.question_number === number);
     if (!mark || !isNumber(mark.max_score) || mark.max_score <= 0) continue;
     const r = clampRatio((isNumber(mark.awarded_score) ? mark.awarded_score : 0) / mark.max_score);
     stat.graded += 1;
@@ -149,7 +150,8 @@ export function questionStat(
     if (r >= 1) stat.full += 1;
     else if (r > 0) stat.partial += 1;
     else stat.zero += 1;
-    if (attempt.answers.some((answer) => answer.question_number === number && !answer.answered)) {
+    const answers = attempt.answers ?? [];
+    if (answers.some((answer) => answer.question_number === number && !answer.answered)) {
       stat.blank += 1;
     }
   }
@@ -162,7 +164,9 @@ export function flaggedAttempts(graded: readonly GradedAttempt[]): FlaggedAttemp
   for (const { attempt, grade } of graded) {
     const numbers = [
       ...new Set(
-        grade.questions.filter((mark) => mark.needs_review).map((mark) => mark.question_number),
+        (grade.questions ?? [])
+          .filter((mark) => mark.needs_review)
+          .map((mark) => mark.question_number),
       ),
     ].sort((a, b) => a - b);
     if (numbers.length > 0) flagged.push({ attempt, numbers });

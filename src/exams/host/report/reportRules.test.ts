@@ -18,6 +18,9 @@ it.each([
   [0.5, '٪۵۰'],
   [2 / 3, '٪۶۷'],
   [0.145, '٪۱۵'],
+  // As the grade ring shows the same grade.
+  [11.5 / 20, '٪۵۸'],
+  [14.25 / 50, '٪۲۹'],
   [0, '٪۰'],
   [undefined, '—'],
   [Number.NaN, '—'],
@@ -26,7 +29,7 @@ it.each([
 });
 
 it.each([
-  [{ full: 3, partial: 0, zero: 2, blank: 1 }, '۳ نمرهٔ کامل · ۲ بی‌نمره · ۱ سفید'],
+  [{ full: 3, partial: 0, zero: 2, blank: 1 }, '۳ نمرهٔ کامل، ۲ بی‌نمره، ۱ سفید'],
   [{ full: 0, partial: 4, zero: 0, blank: 0 }, '۴ نیمه'],
   [{ full: 0, partial: 0, zero: 0, blank: 0 }, ''],
 ])('questionHint of %j', (stat, text) => {

@@ -1,4 +1,5 @@
-import { toPersianDigits } from '../../../services/locale';
+import { LIST_SEPARATOR, toPersianDigits } from '../../../services/locale';
+import { wholePercent } from '../../../services/numberFormat';
 import type { ExamStats, QuestionStat } from './examStats';
 import { personLabel } from '../../shared/personLabel';
 import { formatScore, scoreTone, type ScoreTone } from '../../shared/scoreFormat';
@@ -13,8 +14,7 @@ export const MISSING = '—';
 /** "٪" and the nearest whole percent (halves upward); a missing figure is a dash. */
 export function percentText(value: number | null | undefined): string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return MISSING;
-  // The small nudge keeps 0.145 × 100 = 14.499… from rounding down.
-  return `٪${toPersianDigits(Math.round(value * 100 + 1e-9))}`;
+  return `٪${toPersianDigits(wholePercent(value))}`;
 }
 
 /** One question's tally: full, partial, zero and blank answers, each only when above 0. */
@@ -28,7 +28,7 @@ export function questionHint(stat: Pick<QuestionStat, 'full' | 'partial' | 'zero
   return pieces
     .filter(([count]) => count > 0)
     .map(([count, word]) => `${toPersianDigits(count)} ${word}`)
-    .join(' · ');
+    .join(LIST_SEPARATOR);
 }
 
 export type ReportCardKey = 'overview' | 'bins' | 'hardest' | 'delivery' | 'flagged' | 'ranking';

@@ -1,1 +1,1 @@
-export { ExamDetailScreen as default } from '../../../admin/ExamDetailScreen';
+export { ExamDetailScreen as default } from '../../../admin/adminRoutes';

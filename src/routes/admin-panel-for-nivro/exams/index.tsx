@@ -1,1 +1,1 @@
-export { ExamsScreen as default } from '../../../admin/ExamsScreen';
+export { ExamsScreen as default } from '../../../admin/adminRoutes';

@@ -1,1 +1,1 @@
-export { UserDetailScreen as default } from '../../../admin/UserDetailScreen';
+export { UserDetailScreen as default } from '../../../admin/adminRoutes';

@@ -1,1 +1,1 @@
-export { UsersScreen as default } from '../../../admin/UsersScreen';
+export { UsersScreen as default } from '../../../admin/adminRoutes';

@@ -1,1 +1,1 @@
-export { ExamAttemptScreen as default } from '../../../../exams/taking/ExamAttemptScreen';
+export { ExamAttemptScreen as default } from '../../../../exams/taking/attemptScreen';

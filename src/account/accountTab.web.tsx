@@ -1,0 +1,6 @@
+import { lazyScreen } from '../ui/lazyScreen';
+
+// A first visit opens the home tab: the account tab loads when it is first opened.
+export const AccountScreen = lazyScreen(() =>
+  import('./AccountScreen').then((m) => m.AccountScreen),
+);

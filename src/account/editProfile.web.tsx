@@ -1,0 +1,6 @@
+import { lazyScreen } from '../ui/lazyScreen';
+
+// Opened from the account tab only, so it loads when it is first opened.
+export const EditProfileScreen = lazyScreen(() =>
+  import('./EditProfileScreen').then((m) => m.EditProfileScreen),
+);

@@ -1,0 +1,30 @@
+import { View } from 'react-native';
+
+import { Columns } from '../../exams/charts/Columns';
+import { toPersianDigits } from '../../services/locale';
+import type { Measurable } from '../../ui/measure';
+import { colors } from '../../ui/theme';
+import { CardHead, reportCard } from './CardHead';
+import { Notice } from './Notice';
+import type { PersonalReport } from './personalReport';
+import { NO_WEEKS_NOTICE, weekColumns, WEEKS_CAPTION } from './reportCards';
+
+export type ActivityCardProps = {
+  report: PersonalReport;
+  tourRef?: (view: Measurable | null) => void;
+};
+
+/** The questions of the last eight weeks, week by week. */
+export function ActivityCard({ report, tourRef }: ActivityCardProps) {
+  const quiet = report.weeks.every((week) => week.asked === 0);
+  return (
+    <View ref={tourRef} collapsable={false} style={reportCard.card}>
+      <CardHead icon="pulse-outline" title="چقدر فعالی" tint={colors.coral} />
+      {quiet ? (
+        <Notice text={NO_WEEKS_NOTICE} />
+      ) : (
+        <Columns data={weekColumns(report)} caption={WEEKS_CAPTION} formatValue={toPersianDigits} />
+      )}
+    </View>
+  );
+}

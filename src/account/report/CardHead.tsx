@@ -1,0 +1,44 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { IconName } from '../../ui/icons';
+import { cardSurface, fonts, shadow, spacing } from '../../ui/theme';
+
+export type CardHeadProps = { icon: IconName; title: string; tint: string };
+
+/** A report card's heading, from the right: icon, title, then a faint rule to the end. */
+export function CardHead({ icon, title, tint }: CardHeadProps) {
+  return (
+    <View style={styles.row}>
+      <Ionicons name={icon} size={18} color={tint} />
+      <Text style={[styles.title, { color: tint }]} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={[styles.rule, { backgroundColor: tint }]} />
+    </View>
+  );
+}
+
+/** The paper every report card sits on. */
+export const reportCard = StyleSheet.create({
+  card: { ...cardSurface, ...shadow.sm, padding: spacing.lg, gap: spacing.md },
+  section: {
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: 12.5,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
+  title: {
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: 15,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  rule: { flex: 1, height: 1, opacity: 0.25 },
+});

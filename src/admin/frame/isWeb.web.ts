@@ -1,0 +1,2 @@
+/** Only the web build has an admin panel. */
+export const IS_WEB = true;

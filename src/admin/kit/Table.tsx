@@ -1,0 +1,111 @@
+import { useState, type Key } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../ui/theme';
+import { HScroll } from '../../ui/HScroll';
+import { GRID_COLOR, surface, type as textType } from './adminTheme';
+import { EmptyState } from './EmptyState';
+import { cellStyle, leastTableWidth, type TableColumn } from './tableLayout';
+
+export const EMPTY_TABLE = 'چیزی برای نمایش نیست.';
+
+type Props<R> = {
+  columns: readonly TableColumn<R>[];
+  rows: readonly R[];
+  keyOf: (row: R, index: number) => Key;
+  /** Makes each row pressable as a whole. */
+  onRowPress?: (row: R) => void;
+  empty?: string;
+  /** Limits the body, which then scrolls inside the page. */
+  maxHeight?: number;
+};
+
+/**
+ * A table laid from the right, at least as wide as its fixed columns (and 320); wider than its
+ * place it scrolls sideways, starting at its right end. Flex columns share what room is left.
+ */
+export function Table<R>({
+  columns,
+  rows,
+  keyOf,
+  onRowPress,
+  empty = EMPTY_TABLE,
+  maxHeight,
+}: Props<R>) {
+  if (rows.length === 0) return <EmptyState>{empty}</EmptyState>;
+  const body = rows.map((row, index) => (
+    <TableRow
+      key={keyOf(row, index)}
+      row={row}
+      index={index}
+      columns={columns}
+      onPress={onRowPress}
+    />
+  ));
+  return (
+    <HScroll indicator>
+      <View style={[styles.table, { minWidth: leastTableWidth(columns) }]} testID="admin-table">
+        <View style={styles.header}>
+          {columns.map((column) => (
+            <View key={column.key} style={cellStyle(column)}>
+              <Text style={styles.heading} numberOfLines={1}>
+                {column.header}
+              </Text>
+            </View>
+          ))}
+        </View>
+        {maxHeight !== undefined ? (
+          <ScrollView style={{ maxHeight }} nestedScrollEnabled>
+            {body}
+          </ScrollView>
+        ) : (
+          body
+        )}
+      </View>
+    </HScroll>
+  );
+}
+
+type RowProps<R> = {
+  row: R;
+  index: number;
+  columns: readonly TableColumn<R>[];
+  onPress?: (row: R) => void;
+};
+
+function TableRow<R>({ row, index, columns, onPress }: RowProps<R>) {
+  const [hovered, setHovered] = useState(false);
+  const cells = columns.map((column) => (
+    <View key={column.key} style={cellStyle(column)}>
+      {column.render(row, index)}
+    </View>
+  ));
+  // Striping stays over the hover tint.
+  const look = [styles.row, hovered && styles.hovered, index % 2 === 1 && styles.striped];
+  if (!onPress) return <View style={look}>{cells}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onPress(row)}
+      onHoverIn={() => setHovered(true)}
+      onHoverOut={() => setHovered(false)}
+      style={look}
+    >
+      {cells}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  table: { flexGrow: 1 },
+  header: {
+    flexDirection: 'row-reverse',
+    paddingBottom: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: GRID_COLOR,
+  },
+  heading: { ...textType.micro, color: colors.inkMuted, writingDirection: 'rtl' },
+  row: { flexDirection: 'row-reverse', alignItems: 'center', minHeight: 38 },
+  hovered: { backgroundColor: colors.brandTint },
+  striped: { backgroundColor: surface.sunken },
+});

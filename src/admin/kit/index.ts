@@ -1,0 +1,21 @@
+// The admin kit in one import for the screens. The web entry never imports this file: only the
+// panel's lazily loaded module reaches it (see adminRoutes.web.tsx).
+export * from './adminTheme';
+export * from './format';
+export { Badge } from './Badge';
+export { Button } from './Button';
+export { Card } from './Card';
+export { Choices, type ChoiceOption, type ChoiceValue } from './Choices';
+export { EmptyState } from './EmptyState';
+export { ErrorBanner } from './ErrorBanner';
+export { Facts, type FactItem } from './Facts';
+export { Loading } from './Loading';
+export { NumberField } from './NumberField';
+export { Row } from './Row';
+export { Search } from './Search';
+export { Stat } from './Stat';
+export { Table } from './Table';
+export type { TableColumn } from './tableLayout';
+export { Body, Label, Micro, Title } from './Texts';
+export { Toolbar } from './Toolbar';
+export { WriteField } from './WriteField';

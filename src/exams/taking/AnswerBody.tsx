@@ -1,0 +1,208 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { EditableField } from '../../richtext/EditableField';
+import { Markdown } from '../../richtext/Markdown';
+import { api } from '../../services/api';
+import { confirmAsync } from '../../services/dialogs';
+import { toPersianDigits } from '../../services/locale';
+import type { AttemptAnswer, ExamQuestion } from '../../services/records/examRecords';
+import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { useSingleRun } from '../../ui/useSingleRun';
+import { withFailureAlert } from '../shared/actionFailure';
+import { formatScore } from '../shared/scoreFormat';
+import { blankAnswerText, editedAnswer, REVIEW_FAILURES, REVIEW_TEXTS } from './answerReviewRules';
+import { ReadingWarning, ToneNote } from './ReviewNotes';
+
+export type AnswerBodyProps = {
+  answer: AttemptAnswer;
+  question?: ExamQuestion;
+  editable: boolean;
+  onChanged: () => unknown;
+};
+
+/** One transcribed answer under its question, with its edit and not-answered controls. */
+export function AnswerBody({ answer, question, editable, onChanged }: AnswerBodyProps) {
+  const unmarking = useSingleRun();
+  const text = answer.answer ?? '';
+  const n = answer.question_number;
+
+  const save = async (typed: string) => {
+    await api.updateAttemptAnswer(answer.uuid, editedAnswer(typed));
+    await onChanged();
+  };
+
+  const markUnanswered = async () => {
+    if (unmarking.busy) return;
+    const sure = await confirmAsync({
+      title: REVIEW_TEXTS.unansweredTitle,
+      message: REVIEW_TEXTS.unansweredMessage(n),
+      confirmText: REVIEW_TEXTS.unansweredConfirm,
+      cancelText: REVIEW_TEXTS.unansweredCancel,
+      destructive: true,
+    });
+    if (!sure) return;
+    await unmarking.run(() =>
+      withFailureAlert(
+        async () => {
+          await api.updateAttemptAnswer(answer.uuid, { answer: '', answered: false });
+          await onChanged();
+        },
+        REVIEW_FAILURES.unmark.title,
+        REVIEW_FAILURES.unmark.fallback,
+      ),
+    );
+  };
+
+  return (
+    <View style={styles.body}>
+      <View style={styles.head}>
+        <View style={styles.number}>
+          <Text style={styles.numberText}>{toPersianDigits(n)}</Text>
+        </View>
+        {answer.is_edited ? (
+          <View style={styles.edited}>
+            <Ionicons name="checkmark" size={12} color={colors.success} />
+            <Text style={styles.editedText}>{REVIEW_TEXTS.edited}</Text>
+          </View>
+        ) : null}
+      </View>
+      {question ? <QuestionBox question={question} /> : null}
+      {answer.needs_review ? <ReadingWarning /> : null}
+      {answer.drawing_only ? (
+        <ToneNote icon="brush-outline" tone="navy">
+          {REVIEW_TEXTS.drawingNote}
+        </ToneNote>
+      ) : null}
+      <EditableField
+        math
+        label={REVIEW_TEXTS.answerLabel(answer.drawing_only)}
+        value={text}
+        editable={editable}
+        placeholder={REVIEW_TEXTS.placeholder}
+        note={answer.needs_review ? <ReadingWarning /> : undefined}
+        onSave={save}
+        render={(value) =>
+          value.trim() ? (
+            <Markdown value={value} size={13.5} />
+          ) : (
+            <Text style={styles.blank}>{blankAnswerText(answer.answered)}</Text>
+          )
+        }
+      />
+      {editable && answer.answered ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={REVIEW_TEXTS.unanswered}
+          accessibilityState={{ busy: unmarking.busy }}
+          onPress={markUnanswered}
+          hitSlop={6}
+          style={styles.unanswered}
+        >
+          {unmarking.busy ? (
+            <ActivityIndicator size="small" color={colors.inkMuted} />
+          ) : (
+            <>
+              <Ionicons name="close-circle-outline" size={15} color={colors.inkMuted} />
+              <Text style={styles.unansweredText}>{REVIEW_TEXTS.unanswered}</Text>
+            </>
+          )}
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The question's statement and its parts, so the answer is read against them. */
+function QuestionBox({ question }: { question: ExamQuestion }) {
+  const parts = question.sub_parts ?? [];
+  if (!question.statement?.trim() && parts.length === 0) return null;
+  return (
+    <View style={styles.box} testID="question-statement">
+      <Text style={styles.boxLabel}>{REVIEW_TEXTS.statement}</Text>
+      <Markdown value={question.statement} size={12.5} />
+      {parts.map((part) => (
+        <View key={part.uuid} style={styles.part}>
+          <View style={styles.partBadge}>
+            <Text style={styles.partName}>{part.part_name?.trim() || '•'}</Text>
+          </View>
+          <View style={styles.partText}>
+            <Markdown value={part.text} size={12.5} />
+          </View>
+          {typeof part.score === 'number' && part.score !== 0 ? (
+            <Text style={styles.partScore}>{formatScore(part.score)}</Text>
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
+
+const styles = StyleSheet.create({
+  body: { gap: spacing.md },
+  head: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
+  number: {
+    minWidth: 30,
+    height: 30,
+    paddingHorizontal: 6,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.navy,
+  },
+  numberText: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 13, color: colors.white },
+  edited: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: 3,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: radius.pill,
+    backgroundColor: colors.successSoft,
+  },
+  editedText: {
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: 11,
+    color: colors.success,
+  },
+  box: {
+    gap: 6,
+    padding: spacing.sm,
+    borderRadius: radius.sm,
+    backgroundColor: colors.paper,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  boxLabel: {
+    ...rtl,
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: 11.5,
+    color: colors.inkFaint,
+  },
+  part: { flexDirection: 'row-reverse', alignItems: 'flex-start', gap: spacing.sm },
+  partBadge: {
+    minWidth: 26,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    backgroundColor: colors.navySoft,
+  },
+  partName: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 12, color: colors.navy },
+  partText: { flex: 1 },
+  partScore: { fontFamily: fonts.bodyMedium, fontSize: 12, color: colors.brandDeep },
+  blank: { ...rtl, fontFamily: fonts.body, fontSize: 13.5, color: colors.inkMuted },
+  unanswered: {
+    alignSelf: 'flex-start',
+    minHeight: 28,
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: 4,
+    paddingVertical: 4,
+  },
+  unansweredText: { fontFamily: fonts.bodyMedium, fontSize: 12.5, color: colors.inkMuted },
+});

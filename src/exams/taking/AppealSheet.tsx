@@ -1,0 +1,272 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { api } from '../../services/api';
+import { errText } from '../../services/ApiError';
+import type { QuestionMark } from '../../services/records/examRecords';
+import { ChoiceChip } from '../../ui/ChipGroup';
+import { FormSheet } from '../../ui/FormSheet';
+import type { IconName } from '../../ui/icons';
+import { TextField } from '../../ui/TextField';
+import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { useOpening } from '../shared/useOpening';
+import {
+  APPEAL_SHEET_TEXTS as T,
+  appealBody,
+  appealFooter,
+  appealSubtitle,
+  appealTitle,
+  canSendAppeal,
+  EMPTY_APPEAL,
+  hasSource,
+  partChoices,
+  reasonLongEnough,
+  REASON_MAX,
+  WHERE_MAX,
+  type AppealForm,
+} from './appealSheetRules';
+
+export { MIN_REASON } from './appealSheetRules';
+
+export type AppealSheetProps = {
+  visible: boolean;
+  /** Empty while the screen holds no attempt. */
+  attemptUuid: string;
+  mark: QuestionMark | null;
+  appealsLeft: number;
+  onClose: () => void;
+  /** Awaited after the server took the appeal; the sheet closes once it is done. */
+  onDone: () => Promise<unknown>;
+};
+
+/** The form in which a student appeals one question's mark. */
+export function AppealSheet({
+  visible,
+  attemptUuid,
+  mark,
+  appealsLeft,
+  onClose,
+  onDone,
+}: AppealSheetProps) {
+  // State
+  const [form, setForm] = useState<AppealForm>(EMPTY_APPEAL);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string>();
+  // Each opening is a session of its own: a send from an earlier one touches no later form.
+  const session = useRef(0);
+  const sending = useRef<number | null>(null);
+
+  useOpening(visible, mark?.uuid, () => {
+    session.current += 1;
+    setForm(EMPTY_APPEAL);
+    setBusy(false);
+    setError(undefined);
+  });
+
+  // Derived values
+  const parts = partChoices(mark);
+  const longEnough = reasonLongEnough(form.reason);
+  const edit = (fields: Partial<AppealForm>) => setForm((current) => ({ ...current, ...fields }));
+
+  const send = async () => {
+    if (!mark || sending.current === session.current) return;
+    const mine = session.current;
+    const current = () => session.current === mine;
+    sending.current = mine;
+    setBusy(true);
+    setError(undefined);
+    try {
+      let sent = false;
+      try {
+        await api.raiseExamAppeal(attemptUuid, appealBody(mark, form));
+        sent = true;
+      } catch (failure) {
+        if (current()) setError(errText(failure, T.failed));
+      }
+      if (sent) {
+        await onDone();
+        // A later opening is another question's form: it stays open.
+        if (current()) onClose();
+      }
+    } finally {
+      if (sending.current === mine) sending.current = null;
+      if (current()) setBusy(false);
+    }
+  };
+
+  // View
+  return (
+    <FormSheet
+      visible={visible}
+      title={appealTitle(mark)}
+      subtitle={appealSubtitle(mark)}
+      icon="flag"
+      submitLabel={T.submit}
+      submitDisabled={!canSendAppeal(form)}
+      busy={busy}
+      closeQuestion={T.closeQuestion}
+      error={error}
+      onClose={onClose}
+      onSubmit={() => void send()}
+      footer={
+        <View style={styles.footer}>
+          <Ionicons name="information-circle-outline" size={16} color={colors.inkMuted} />
+          <Text style={styles.footerText}>{appealFooter(appealsLeft)}</Text>
+        </View>
+      }
+    >
+      <TextField
+        label={T.reasonLabel}
+        accessibilityLabel={T.reasonLabel}
+        placeholder={T.reasonPlaceholder}
+        value={form.reason}
+        onChangeText={(reason) => edit({ reason })}
+        multiline
+        numberOfLines={4}
+        maxLength={REASON_MAX}
+        hint={longEnough ? T.reasonEnough : T.reasonShort}
+        style={styles.reason}
+        textAlignVertical="top"
+      />
+
+      <View style={styles.group}>
+        <Text style={styles.groupLabel}>{T.sourcesLabel}</Text>
+        <Check
+          on={form.sourceReading}
+          onToggle={() => edit({ sourceReading: !form.sourceReading })}
+          icon="scan-outline"
+          label={T.reading}
+          desc={T.readingDesc}
+        />
+        <Check
+          on={form.sourceMarking}
+          onToggle={() => edit({ sourceMarking: !form.sourceMarking })}
+          icon="pencil-outline"
+          label={T.marking}
+          desc={T.markingDesc}
+        />
+        {hasSource(form) ? null : <Text style={styles.hint}>{T.noSource}</Text>}
+      </View>
+
+      {parts.length > 0 ? (
+        <View style={styles.group}>
+          <Text style={styles.groupLabel}>{T.partsLabel}</Text>
+          <View style={styles.chips}>
+            {parts.map((name, i) => {
+              const chosen = form.wherePart === name;
+              return (
+                <ChoiceChip
+                  key={`${i}:${name}`}
+                  kind="toggle"
+                  label={`بخش ${name}`}
+                  chosen={chosen}
+                  onPress={() => edit({ wherePart: chosen ? '' : name })}
+                />
+              );
+            })}
+          </View>
+        </View>
+      ) : null}
+
+      <TextField
+        label={T.whereLabel}
+        accessibilityLabel={T.whereLabel}
+        placeholder={T.wherePlaceholder}
+        value={form.whereText}
+        onChangeText={(whereText) => edit({ whereText })}
+        maxLength={WHERE_MAX}
+      />
+    </FormSheet>
+  );
+}
+
+export type CheckProps = {
+  on: boolean;
+  onToggle: () => void;
+  icon: IconName;
+  label: string;
+  desc: string;
+};
+
+/** One checkbox row: a box, an icon and the bold label, the description under them. */
+export function Check({ on, onToggle, icon, label, desc }: CheckProps) {
+  const tint = on ? colors.brandDeep : colors.ink;
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: on }}
+      aria-checked={on}
+      onPress={onToggle}
+      style={[styles.check, on && styles.checkOn]}
+    >
+      <View style={[styles.box, on && styles.boxOn]}>
+        {on ? <Ionicons name="checkmark" size={14} color={colors.white} /> : null}
+      </View>
+      <View style={styles.checkText}>
+        <View style={styles.checkHead}>
+          <Ionicons name={icon} size={16} color={tint} />
+          <Text style={[styles.checkLabel, { color: tint }]}>{label}</Text>
+        </View>
+        <Text style={styles.checkDesc}>{desc}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
+
+const styles = StyleSheet.create({
+  reason: { minHeight: 96 },
+  group: { gap: spacing.sm },
+  groupLabel: { ...rtl, fontFamily: fonts.bodyBold, fontSize: 14, color: colors.inkSoft },
+  hint: { ...rtl, fontFamily: fonts.body, fontSize: 12.5, color: colors.inkMuted },
+  check: {
+    flexDirection: 'row-reverse',
+    alignItems: 'flex-start',
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radius.md,
+    borderWidth: 1.5,
+    borderColor: colors.line,
+    backgroundColor: colors.paper,
+  },
+  checkOn: { borderColor: colors.brand, backgroundColor: colors.brandTint },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 6,
+    borderWidth: 1.5,
+    borderColor: colors.lineStrong,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.paper,
+  },
+  boxOn: { borderColor: colors.brand, backgroundColor: colors.brand },
+  checkText: { flex: 1, gap: 2 },
+  checkHead: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
+  checkLabel: { ...rtl, fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 14 },
+  checkDesc: {
+    ...rtl,
+    fontFamily: fonts.body,
+    fontSize: 12.5,
+    lineHeight: 20,
+    color: colors.inkMuted,
+  },
+  chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
+  footer: {
+    flexDirection: 'row-reverse',
+    alignItems: 'flex-start',
+    gap: 6,
+    marginTop: spacing.md,
+  },
+  footerText: {
+    ...rtl,
+    flex: 1,
+    fontFamily: fonts.body,
+    fontSize: 12.5,
+    lineHeight: 20,
+    color: colors.inkMuted,
+  },
+});

@@ -1,0 +1,263 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Markdown } from '../../richtext/Markdown';
+import { MathText } from '../../richtext/MathText';
+import type {
+  ExamAppeal,
+  ExamAttempt,
+  ExamQuestion,
+  ExamQuestionPart,
+  QuestionMark,
+} from '../../services/records/examRecords';
+import type { IconName } from '../../ui/icons';
+import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { appealFor } from '../shared/gradeRules';
+import { AppealNote } from '../shared/GradeCard';
+import { AppealButton, AskButton } from '../shared/MarkActions';
+import { clampIndex, QuestionSlider } from '../shared/QuestionSlider';
+import { formatScore, scoreTone } from '../shared/scoreFormat';
+import {
+  isBlank,
+  partMarkFor,
+  REPORT_TEXTS as T,
+  reportCanAppeal,
+  reportPip,
+  reportRows,
+  type ReportRow,
+} from './examReportRules';
+
+export type ExamReportProps = {
+  attempt: ExamAttempt;
+  onAskAbout?: (questionNumber: number) => void;
+  askingQuestion?: number | null;
+  onAppeal?: (mark: QuestionMark) => void;
+};
+
+/** The graded attempt question by question: statement, answer, key, mark and appeal. */
+export function ExamReport({ attempt, onAskAbout, askingQuestion, onAppeal }: ExamReportProps) {
+  // Raw, so a refetch with fewer questions clamps it without losing it.
+  const [position, setPosition] = useState(0);
+  const rows = useMemo(() => reportRows(attempt), [attempt]);
+  if (rows.length === 0) return null;
+
+  const appeals = attempt.appeals;
+  const index = clampIndex(position, rows.length);
+  return (
+    <QuestionSlider<ReportRow>
+      items={rows}
+      index={index}
+      onIndex={setPosition}
+      title={T.title}
+      hint={T.hint}
+      icon="reader-outline"
+      badgeOf={(row) => reportPip(row, appealFor(appeals, row.question.question_number))}
+      render={(row) => (
+        <ReportBody
+          question={row.question}
+          answerText={row.answer?.answer ?? ''}
+          grade={row.mark}
+          onAsk={onAskAbout}
+          asking={askingQuestion === row.question.question_number}
+          onAppeal={onAppeal}
+          appeal={appealFor(appeals, row.question.question_number)}
+          canAppeal={attempt.can_appeal}
+        />
+      )}
+    />
+  );
+}
+
+export type ReportBodyProps = {
+  question: ExamQuestion;
+  /** Empty without an answer. */
+  answerText: string;
+  grade?: QuestionMark;
+  onAsk?: (questionNumber: number) => void;
+  asking: boolean;
+  onAppeal?: (mark: QuestionMark) => void;
+  appeal?: ExamAppeal;
+  canAppeal: boolean;
+};
+
+/** One question of the report. */
+export const ReportBody = memo(function ReportBody({
+  question,
+  answerText,
+  grade,
+  onAsk,
+  asking,
+  onAppeal,
+  appeal,
+  canAppeal,
+}: ReportBodyProps) {
+  const max = grade ? grade.max_score : question.score;
+  const tone = scoreTone(grade?.awarded_score, max);
+  const hasKey = !isBlank(question.final_answer) || !isBlank(question.solution);
+  return (
+    <View style={styles.body} testID="report-body">
+      <View style={styles.scoreRow}>
+        <Text style={styles.scoreLabel}>{T.scoreLabel}</Text>
+        <Text style={[styles.score, { color: colors[tone.fg] }]} testID="report-score">
+          {formatScore(grade?.awarded_score)} از {formatScore(max)}
+        </Text>
+      </View>
+
+      <Section icon="help-circle-outline" title={T.statement}>
+        <Markdown value={question.statement} size={13} />
+      </Section>
+
+      <Section icon="create-outline" title={T.answer}>
+        {isBlank(answerText) ? (
+          <Text style={styles.muted}>{T.noAnswer}</Text>
+        ) : (
+          <MathText value={answerText} size={13.5} />
+        )}
+      </Section>
+
+      {hasKey ? (
+        <Section icon="key-outline" title={T.key} tint={colors.brandDeep}>
+          {!isBlank(question.final_answer) ? (
+            <MathText value={question.final_answer} size={13.5} />
+          ) : null}
+          {!isBlank(question.solution) ? (
+            <>
+              <Text style={styles.smallLabel}>{T.solution}</Text>
+              <MathText value={question.solution} size={13} />
+            </>
+          ) : null}
+        </Section>
+      ) : null}
+
+      {grade?.note?.trim() ? (
+        <Section icon="chatbubble-outline" title={T.note}>
+          <Markdown value={grade.note} size={12.5} color={colors.inkMuted} />
+        </Section>
+      ) : null}
+
+      {(question.sub_parts ?? []).map((part) => (
+        <PartCard key={part.uuid} part={part} mark={grade} />
+      ))}
+
+      <View style={styles.actions}>
+        {onAsk ? (
+          <AskButton
+            label={T.ask}
+            asking={asking}
+            onPress={() => onAsk(question.question_number)}
+          />
+        ) : null}
+        {onAppeal && reportCanAppeal(grade, appeal, canAppeal) ? (
+          <AppealButton onPress={() => onAppeal(grade)} />
+        ) : null}
+      </View>
+
+      {appeal ? <AppealNote appeal={appeal} /> : null}
+    </View>
+  );
+});
+
+function PartCard({ part, mark }: { part: ExamQuestionPart; mark?: QuestionMark }) {
+  const partMark = partMarkFor(part, mark);
+  const name = (part.part_name ?? '').trim();
+  return (
+    <View style={styles.part} testID="report-part">
+      <View style={styles.partHead}>
+        <Text style={styles.partName}>{name ? `${name})` : ''}</Text>
+        <Text style={styles.partScore}>
+          {formatScore(partMark?.awarded_score)} / {formatScore(partMark?.max_score ?? part.score)}
+        </Text>
+      </View>
+      <MathText value={part.text} size={13} />
+      {!isBlank(part.answer) ? (
+        <>
+          <Text style={styles.smallLabel}>{T.key}</Text>
+          <MathText value={part.answer} size={13} />
+        </>
+      ) : null}
+      {!isBlank(part.solution) ? (
+        <>
+          <Text style={styles.smallLabel}>{T.solution}</Text>
+          <MathText value={part.solution} size={13} />
+        </>
+      ) : null}
+      {partMark?.note?.trim() ? (
+        <Markdown value={partMark.note} size={11.5} color={colors.inkFaint} />
+      ) : null}
+    </View>
+  );
+}
+
+export type SectionProps = {
+  icon: IconName;
+  title: string;
+  /** The head's colour; the soft ink unless given. */
+  tint?: string;
+  children?: ReactNode;
+};
+
+/** A small head over one piece of the question. */
+export function Section({ icon, title, tint = colors.inkSoft, children }: SectionProps) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.sectionHead}>
+        <Ionicons name={icon} size={14} color={tint} />
+        <Text style={[styles.sectionTitle, { color: tint }]}>{title}</Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
+
+const styles = StyleSheet.create({
+  body: { gap: spacing.md },
+  scoreRow: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
+  scoreLabel: { ...rtl, fontFamily: fonts.bodyMedium, fontSize: 12.5, color: colors.inkMuted },
+  score: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 16 },
+  section: { gap: spacing.xs },
+  sectionHead: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
+  sectionTitle: { ...rtl, fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 12.5 },
+  muted: { ...rtl, fontFamily: fonts.body, fontSize: 13, color: colors.inkMuted },
+  smallLabel: {
+    ...rtl,
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: 11.5,
+    color: colors.inkMuted,
+    marginTop: spacing.xs,
+  },
+  part: {
+    gap: spacing.xs,
+    padding: spacing.md,
+    borderRadius: radius.md,
+    backgroundColor: colors.sunken,
+  },
+  partHead: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
+  partName: {
+    ...rtl,
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: 13,
+    color: colors.ink,
+  },
+  partScore: {
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: 12.5,
+    color: colors.inkSoft,
+  },
+  actions: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
+});

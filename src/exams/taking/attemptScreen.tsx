@@ -1,0 +1,1 @@
+export { ExamAttemptScreen } from './ExamAttemptScreen';

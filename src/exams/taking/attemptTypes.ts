@@ -1,0 +1,61 @@
+import type { Dispatch, SetStateAction } from 'react';
+
+import type { StagedImage } from '../../services/catalogue/stageImages';
+import type { ExamAttempt, QuestionMark } from '../../services/records/examRecords';
+import type { AttemptFacts } from './attemptFacts';
+
+/** The screen's fetch: never throws; yields the attempt it brought, or nothing when it failed. */
+export type LoadAttempt = () => Promise<ExamAttempt | undefined>;
+
+/** The page viewer's request; `uuids` (the pages', in order) offer rotation. */
+export type ViewerRequest = {
+  pages: readonly string[];
+  index: number;
+  title: string;
+  uuids?: readonly string[];
+};
+
+export type OpenViewer = (
+  pages: readonly string[],
+  index: number,
+  title: string,
+  uuids?: readonly string[],
+) => void;
+
+/** What every tab body of the full view is handed. */
+export type AttemptTabProps = {
+  /** The attempt held now; each fetch hands in a new record. */
+  attempt: ExamAttempt;
+  facts: AttemptFacts;
+  /** Refetch after an action; the fresh record arrives as a new `attempt`. */
+  loadAttempt: LoadAttempt;
+  /** The device time this draw was made at; the screen redraws at least every 5 s. */
+  now: number;
+  openViewer: OpenViewer;
+};
+
+/** The sheets tab's state, held by the screen so a tab switch keeps staged pages. */
+export type SheetDesk = {
+  /** Picked on the device, not yet uploaded; dropped with the screen. */
+  staged: readonly StagedImage[];
+  setStaged: Dispatch<SetStateAction<readonly StagedImage[]>>;
+  /** A hand-in is running. */
+  busy: boolean;
+  setBusy: Dispatch<SetStateAction<boolean>>;
+  /** The page signature the route's "checked" mark was given for, once seen. */
+  checkedPages: string | undefined;
+  /** The uploaded pages are still exactly the ones checked. */
+  pagesChecked: boolean;
+  /** Makes a record the hand-in brought the held attempt. */
+  holdAttempt: (attempt: ExamAttempt) => void;
+};
+
+/** The result tab's state, held by the screen: one chat opening and one appeal at a time. */
+export type ResultDesk = {
+  /** The question_number whose chat is being opened. */
+  askingQuestion: number | undefined;
+  setAskingQuestion: Dispatch<SetStateAction<number | undefined>>;
+  /** The mark the appeal sheet is open for. */
+  appealTarget: QuestionMark | undefined;
+  setAppealTarget: Dispatch<SetStateAction<QuestionMark | undefined>>;
+};
