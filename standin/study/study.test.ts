@@ -154,6 +154,6 @@ describe('exam page check', () => {
     expect((await post(client, '/core/exam-attempt-submit/', submit)).status).toBe(200);
     expect((await post(client, '/core/exam-attempt-submit/', submit)).status).toBe(400);
     const counted = await call(`${standin.url}/__standin/exam-attempt/${attempt.uuid}`);
-    expect(counted.json()).toEqual({ submits: 1 });
+    expect(counted.json()).toEqual({ submits: 1, uploads: [] });
   });
 });
