@@ -2,8 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Markdown } from '../../richtext/Markdown';
-import { MathText } from '../../richtext/MathText';
+import { Markdown, MathText } from '../../richtext/richKit';
 import type {
   ExamAppeal,
   ExamAttempt,
