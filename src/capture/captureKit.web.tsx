@@ -1,6 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-
-import { NivroLoader } from '../mascot/NivroLoader';
+import { PartLoading } from '../shell/lazyPart';
 import { loadGestureKit } from '../ui/gestures';
 import { kitPart } from '../ui/kitPart';
 import { loadedModule } from '../ui/loadedModule';
@@ -16,15 +14,7 @@ const kit = loadedModule(() =>
  */
 export const loadCaptureKit: () => Promise<unknown> = kit.load;
 
-const styles = StyleSheet.create({
-  waiting: { alignItems: 'center', justifyContent: 'center', minHeight: 64 },
-});
-
-const loader = (
-  <View style={styles.waiting}>
-    <NivroLoader size="sm" />
-  </View>
-);
+const loader = <PartLoading cover="inline" />;
 
 // A viewer is closed until asked for, and the hints and controls stand beside a page that
 // shows its own loader: nothing stands in their place meanwhile.

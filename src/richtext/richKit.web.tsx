@@ -1,6 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-
-import { NivroLoader } from '../mascot/NivroLoader';
+import { PartLoading } from '../shell/lazyPart';
 import { kitPart } from '../ui/kitPart';
 import { loadedModule } from '../ui/loadedModule';
 
@@ -12,15 +10,7 @@ const kit = loadedModule(() => import('./richKitModule'));
  */
 export const loadRichKit: () => Promise<unknown> = kit.load;
 
-const styles = StyleSheet.create({
-  waiting: { alignItems: 'center', justifyContent: 'center', minHeight: 64 },
-});
-
-const loader = (
-  <View style={styles.waiting}>
-    <NivroLoader size="sm" />
-  </View>
-);
+const loader = <PartLoading cover="inline" />;
 
 // Cards and editors show the app's loader until the kit comes; a line of text or a bubble in
 // a list stands back, so a list does not fill with loaders.

@@ -5,7 +5,8 @@ import { NivroLoader } from '../mascot/NivroLoader';
 import { SHEET_SHADE } from '../ui/SheetBackdrop';
 import { colors } from '../ui/theme';
 
-export type PartCover = 'sheet' | 'screen';
+/** Over the screen, as the whole screen, or in the part's own place. */
+export type PartCover = 'sheet' | 'screen' | 'inline';
 
 type LazyPartOptions<P> = {
   /** Over the screen while a sheet's file comes, or in place of a whole screen. */
@@ -14,8 +15,15 @@ type LazyPartOptions<P> = {
   failed?: ComponentType<P>;
 };
 
-/** The app's loader while a part's file comes: over the screen, or as the whole screen. */
+/** The app's loader while a part's file comes. */
 export function PartLoading({ cover }: { cover: PartCover }) {
+  if (cover === 'inline') {
+    return (
+      <View style={styles.inline} testID="part-loading">
+        <NivroLoader size="sm" />
+      </View>
+    );
+  }
   return (
     <View
       style={[StyleSheet.absoluteFill, cover === 'screen' ? styles.screen : styles.sheet]}
@@ -63,4 +71,5 @@ const styles = StyleSheet.create({
     backgroundColor: SHEET_SHADE,
   },
   screen: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.cream },
+  inline: { alignItems: 'center', justifyContent: 'center', minHeight: 64 },
 });
