@@ -56,6 +56,9 @@ function OfferedUpdate() {
   );
 }
 
+// Kept by name in the minified web build, where the component tree is otherwise anonymous.
+OfferedUpdate.displayName = 'OfferedUpdate';
+
 /**
  * Draws everything from the first frame on and lets the splash hide it until there is something
  * meaningful to show. Each overlay lies above the ones before it, all of them above the screens.
