@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, appTest, PHONE, STANDIN_URL } from './browser';
+import { ADMIN_ROOT as ROOT, signInOperator, watchOps } from './adminPanel';
+import { APP_URL, appTest, PHONE } from './browser';
 import { checkLayout } from './layoutCheck';
 import { signInByApi } from './signInByApi';
-import { clearStandinFaults, standinFault, standinPost } from './standinControl';
+import { clearStandinFaults, standinFault } from './standinControl';
 
-const ROOT = '/admin-panel-for-nivro';
 const WHOAMI = '/ops/whoami/';
 const CHECKING = 'در حال بررسی دسترسی…';
 /** Text only the panel's own file holds. */
@@ -17,25 +17,6 @@ const WIDTHS = [
   { name: 'narrow', size: PHONE },
   { name: 'wide', size: { width: 1100, height: 844 } },
 ];
-
-/** A signed-in operator on the home tab. */
-async function signInOperator(page: Page): Promise<void> {
-  const phone = await signInByApi(page, '/');
-  await page.waitForURL(/\/home$/);
-  await standinPost('operator', { phone });
-}
-
-/** The stand-in paths under /ops/ the page asks for, as they leave. */
-function watchOps(page: Page): string[] {
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (request.url().startsWith(STANDIN_URL) && url.pathname.startsWith('/ops/')) {
-      asked.push(url.pathname);
-    }
-  });
-  return asked;
-}
 
 /** Whether any script the page has fetched holds the panel. */
 function watchPanelFile(page: Page): { fetched: () => Promise<boolean> } {

@@ -33,8 +33,8 @@ function asciiDigitsOnly(text: string): string {
   return toEnglishDigits(text).replace(/[^0-9]/g, '');
 }
 
-/** National number without country code or trunk zero, at most 10 digits. */
-export function localDigits(text: string): string {
+/** Every digit after the country code and the trunk zero. */
+function nationalDigits(text: string): string {
   let digits = asciiDigitsOnly(text);
   if (digits.startsWith('0098')) {
     digits = digits.slice(4);
@@ -44,7 +44,24 @@ export function localDigits(text: string): string {
   if (digits.startsWith('0')) {
     digits = digits.slice(1);
   }
-  return digits.slice(0, 10);
+  return digits;
+}
+
+/** National number without country code or trunk zero, at most 10 digits. */
+export function localDigits(text: string): string {
+  return nationalDigits(text).slice(0, 10);
+}
+
+// Digits of any of the three scripts, a leading "+" and blanks between them.
+const PHONE_TEXT = /^\+?[0-9\u06f0-\u06f9\u0660-\u0669][0-9\u06f0-\u06f9\u0660-\u0669 ]*$/;
+
+/**
+ * Whether a stored text is a phone number, and not merely a text holding enough digits (an
+ * address, a date and time): only digits and blanks, with exactly ten national digits.
+ */
+export function isPhoneText(text: string): boolean {
+  const trimmed = text.trim();
+  return PHONE_TEXT.test(trimmed) && nationalDigits(trimmed).length === 10;
 }
 
 export function isValidPhone(text: string): boolean {

@@ -44,6 +44,11 @@ export class Accounts {
     return undefined;
   }
 
+  /** Every account, for a report or a change that reaches them all. */
+  all(): UserProfile[] {
+    return [...this.byPhone.values()];
+  }
+
   /** Callers first make sure the number is free (see `ownerOf`). */
   changePhone(user: UserProfile, phone: string): void {
     this.byPhone.delete(user.phone_number);

@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { PriceQuote } from '../../src/services/records/accountRecords';
 import type { Accounts } from './accounts';
 import type { UserProfile } from './profile';
-import { REFERRAL_REWARD, type Referrals } from './referral';
+import type { Referrals } from './referral';
 import { fail, json, type Reply } from '../http/reply';
 import type { Router } from '../http/router';
 import { texts, toman } from '../http/texts';
@@ -101,6 +101,10 @@ export class Payments {
     return payment;
   }
 
+  all(): Payment[] {
+    return [...this.orders.values()];
+  }
+
   /**
    * The payment goes through once: the buyer gets what it credits, and a buyer who came with an
    * invite code and now makes a first purchase earns the inviter the reward. Both are told.
@@ -115,12 +119,22 @@ export class Payments {
     applyCredit(buyer, payment.credit);
     deps.push(buyer.uuid, 'profile-updated');
     // Paying off a debt buys nothing new.
-    const inviter = payment.credit.kind === 'debt' ? null : deps.referrals.qualify(buyer);
-    if (inviter) {
-      addQuestions(inviter, REFERRAL_REWARD);
-      deps.push(inviter.uuid, 'profile-updated');
+    const reward = payment.credit.kind === 'debt' ? null : deps.referrals.qualify(buyer);
+    if (reward) {
+      addQuestions(reward.inviter, reward.questions);
+      deps.push(reward.inviter.uuid, 'profile-updated');
     }
     return payment;
+  }
+
+  /** Toman `user` has paid, counting payments settled at `since` or later. */
+  spentBy(user: string, since = -Infinity): number {
+    let sum = 0;
+    for (const payment of this.orders.values()) {
+      if (payment.user !== user || payment.settled_at === null) continue;
+      if (Date.parse(payment.settled_at) >= since) sum += payment.quote.final_price;
+    }
+    return sum;
   }
 
   clear(): void {

@@ -10,9 +10,9 @@ import { fail, json } from '../http/reply';
 import type { Router } from '../http/router';
 import { requireUser } from './session';
 import { fa, texts } from '../http/texts';
+import { ReferralLadder } from './referralLadder';
 
-/** Free questions an inviter gets when someone they invited first buys. */
-export const REFERRAL_REWARD = 10;
+export { REFERRAL_REWARD } from './referralLadder';
 
 // No 0/O or 1/I, so a code read out over the phone survives.
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
@@ -27,9 +27,22 @@ interface Invitee {
   qualifiedAt: string | null;
   /** What that purchase earned the inviter; null before it. */
   questions: number | null;
+  /** The invitee's place among the inviter's buyers; null before the purchase. */
+  ordinal: number | null;
 }
 
-function displayName(user: UserProfile): string {
+/** One invitation as the admin panel reports it. */
+export interface InvitationView {
+  inviter: UserProfile;
+  invitee: UserProfile;
+  code: string;
+  joinedAt: string;
+  qualifiedAt: string | null;
+  ordinal: number | null;
+  questions: number | null;
+}
+
+export function displayName(user: UserProfile): string {
   const name = `${user.first_name} ${user.last_name}`.trim();
   if (name) return name;
   // Invitees without a name yet show by their number, mostly hidden.
@@ -44,6 +57,9 @@ export class Referrals {
   private readonly invitees = new Map<string, Invitee[]>();
   /** By the invitee's uuid: whose code they came with, and their row in that list. */
   private readonly invitations = new Map<string, { inviter: UserProfile; entry: Invitee }>();
+
+  /** What each buyer earns, by their place in the inviter's count; the admin panel sets it. */
+  readonly ladder = new ReferralLadder();
 
   constructor(private readonly now: () => number) {}
 
@@ -74,6 +90,7 @@ export class Referrals {
       joinedAt: new Date(this.now()).toISOString(),
       qualifiedAt: null,
       questions: null,
+      ordinal: null,
     };
     this.invitations.set(user.uuid, { inviter, entry });
     const list = this.invitees.get(inviter.uuid) ?? [];
@@ -84,23 +101,51 @@ export class Referrals {
 
   /**
    * A purchase of `buyer`'s went through: the first one qualifies the invitation they came
-   * with. Gives the inviter to credit, or null when there is nothing to reward.
+   * with, rewarded by the ladder of the moment. Gives the inviter to credit and how much, or
+   * null when there is nothing to reward.
    */
-  qualify(buyer: UserProfile): UserProfile | null {
+  qualify(buyer: UserProfile): { inviter: UserProfile; questions: number } | null {
     const invitation = this.invitations.get(buyer.uuid);
     if (!invitation || invitation.entry.qualifiedAt !== null) return null;
-    invitation.entry.qualifiedAt = new Date(this.now()).toISOString();
-    invitation.entry.questions = REFERRAL_REWARD;
-    return invitation.inviter;
+    const { inviter, entry } = invitation;
+    const ordinal = this.boughtOf(inviter) + 1;
+    entry.qualifiedAt = new Date(this.now()).toISOString();
+    entry.ordinal = ordinal;
+    entry.questions = this.ladder.rewardFor(ordinal);
+    return { inviter, questions: entry.questions };
+  }
+
+  /** What the inviter's next buyer will earn them. */
+  nextReward(inviter: UserProfile): number {
+    return this.ladder.rewardFor(this.boughtOf(inviter) + 1);
+  }
+
+  private boughtOf(inviter: UserProfile): number {
+    return (this.invitees.get(inviter.uuid) ?? []).filter((entry) => entry.qualifiedAt !== null)
+      .length;
+  }
+
+  /** Every invitation, newest first. */
+  all(): InvitationView[] {
+    const views = [...this.invitations.values()].map(({ inviter, entry }) => ({
+      inviter,
+      invitee: entry.user,
+      code: this.enrol(inviter),
+      joinedAt: entry.joinedAt,
+      qualifiedAt: entry.qualifiedAt,
+      ordinal: entry.ordinal,
+      questions: entry.questions,
+    }));
+    return views.reverse();
   }
 
   summary(user: UserProfile): ReferralSummary {
     const invitees = this.invitees.get(user.uuid) ?? [];
     return {
       code: this.enrol(user),
-      next_reward: REFERRAL_REWARD,
+      next_reward: this.nextReward(user),
       invited: invitees.length,
-      bought: invitees.filter((entry) => entry.questions !== null).length,
+      bought: this.boughtOf(user),
       questions_earned: invitees.reduce((sum, entry) => sum + (entry.questions ?? 0), 0),
       rows: invitees.map(({ user: invitee, joinedAt, questions }) => ({
         uuid: invitee.uuid,
@@ -116,6 +161,7 @@ export class Referrals {
     this.ownerOf.clear();
     this.invitees.clear();
     this.invitations.clear();
+    this.ladder.reset();
   }
 }
 
@@ -135,7 +181,7 @@ export function addReferralRoutes(
     const inviter = referrals.claim(user, isRecord(body) ? body.code : undefined);
     notices.add(inviter.uuid, {
       title: 'دوستتان با کد دعوت شما آمد',
-      body: `با اولین خرید او ${fa(REFERRAL_REWARD)} سؤال رایگان می‌گیرید.`,
+      body: `با اولین خرید او ${fa(referrals.nextReward(inviter))} سؤال رایگان می‌گیرید.`,
       route: '/(app)/invite',
     });
     return json(200, { detail: 'ok' });

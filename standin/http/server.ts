@@ -34,8 +34,13 @@ import { seedExam, patchAttempt, patchExam } from '../exams/examSeeds';
 import { addImageRotateRoute } from '../solve/imageRotate';
 import { MediaShelf } from './media';
 import { addNoticeRoutes, NoticeBoard, WELCOME_NOTICE } from '../account/notices';
+import { JoinBook } from '../ops/joins';
+import { KeptReports } from '../ops/keptReports';
 import { guardOps, Operators, OPS_PREFIX } from '../ops/operators';
-import { addOpsControls, addOpsRoutes } from '../ops/opsRoutes';
+import { addOpsControls, addOpsRoutes, type OpsDeps } from '../ops/opsRoutes';
+import { OpsSettings } from '../ops/opsSettings';
+import { addReferralsReportRoute } from '../ops/referralsReport';
+import { addSettingsRoutes } from '../ops/settingsRoutes';
 import { originPolicy, type OriginCheck } from './origins';
 import { OtpDesk } from '../account/otp';
 import { Payments } from '../account/payments';
@@ -91,8 +96,12 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const push = (channel: string, message: string) => channels.push(channel, message);
   const notices = new NoticeBoard(clock, push);
   const referrals = new Referrals(clock);
+  const joins = new JoinBook();
+  const opsSettings = new OpsSettings();
   const accounts = new Accounts((user) => {
+    joins.note(user.uuid, clock());
     referrals.enrol(user);
+    user.exam_min_lead_seconds = opsSettings.leadSeconds();
     notices.add(user.uuid, WELCOME_NOTICE);
   });
   const otp = new OtpDesk(clock, opts.otp);
@@ -103,6 +112,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const release = new ReleaseDesk();
   const faults = new FaultBook();
   const operators = new Operators();
+  const opsReports = new KeptReports();
   const studyDesk = new StudyDesk();
   const examStore = new ExamStore(accounts, push, clock);
   const examJobs = new ExamJobs();
@@ -170,6 +180,9 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       release.clear();
       faults.clear();
       operators.clear();
+      joins.clear();
+      opsReports.clear();
+      opsSettings.clear();
       studyDesk.clear();
       examStore.clear();
       examJobs.clear();
@@ -283,7 +296,22 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addChatRoutes(api, { accounts, desk: projects, tutor });
   addStudyChatRoutes(api, { accounts, desk: studyChats, tutor, push, now: clock });
   addExplainerRoutes(api, { ...studyDeps, tutor });
-  addOpsRoutes(api, { accounts, operators });
+  const opsDeps: OpsDeps = {
+    accounts,
+    operators,
+    kept: opsReports,
+    joins,
+    payments,
+    projects,
+    study: studyDesk,
+    studyChats,
+    exams: examStore,
+    feedback,
+    now: clock,
+  };
+  addOpsRoutes(api, opsDeps);
+  addSettingsRoutes(api, { accounts, settings: opsSettings, referrals, push, now: clock });
+  addReferralsReportRoute(api, { referrals, payments, now: clock });
   const control = new Router();
   addControlRoutes(control, controls);
   addClassRoutes(api, control, { store: examStore, media });
@@ -304,7 +332,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     study: studyDeps,
     studyChats,
   });
-  addOpsControls(control, { accounts, operators }, CONTROL_PREFIX);
+  addOpsControls(control, opsDeps, CONTROL_PREFIX);
 
   interface Incoming {
     req: IncomingMessage;

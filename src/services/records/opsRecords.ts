@@ -4,8 +4,97 @@
  */
 export type OpsReport = { generated_at: string };
 
-export type OverviewReport = OpsReport;
-export type TimeseriesReport = OpsReport;
+/** The report windows, from the current day to all time. */
+export type ReportWindowKey = 'today' | 'week' | 'month' | 'quarter' | 'all';
+
+/** One figure per window; a missing window reads as 0. */
+export type WindowedFigure = Partial<Record<ReportWindowKey, number>>;
+
+/** One day of a daily series: a day without activity is there as 0. */
+export type DailyPoint = {
+  /** The day, as year-month-day. */
+  date: string;
+  value: number;
+};
+
+export type ServiceRatingCounts = Partial<Record<'great' | 'normal' | 'bad' | 'terrible', number>>;
+
+/** The whole service on one page; percentages run from 0 to 100. */
+export type OverviewReport = OpsReport & {
+  people: {
+    total: number;
+    signups: WindowedFigure;
+    active: WindowedFigure;
+    /** Users whose grade and branch are set. */
+    onboarded: number;
+    onboarded_percent: number;
+    in_debt: number;
+    debt_questions_outstanding: number;
+  };
+  usage: Record<
+    | 'projects'
+    | 'follow_up_messages'
+    | 'solution_explainer'
+    | 'concept_explainer'
+    | 'study_chat'
+    | 'exams'
+    | 'exam_attempts'
+    | 'exams_marked'
+    | 'questions_spent',
+    WindowedFigure
+  >;
+  money: {
+    /** Toman. */
+    revenue: WindowedFigure;
+    purchases: WindowedFigure;
+    conversion_percent: number;
+    paying_users: number;
+    questions_outstanding: number;
+  };
+  /** US dollars. */
+  ai: Record<'total_cost' | 'solve_cost' | 'study_cost' | 'exam_grading_cost', WindowedFigure>;
+  quality: {
+    service_rated_total: number;
+    /** A missing count reads as 0. */
+    service_ratings: ServiceRatingCounts;
+    service_satisfaction_percent: number;
+    run_like_percent: number;
+    run_rated: number;
+  };
+  /** Counts as they stand now, not per window. */
+  live: Record<OverviewLiveCount, number>;
+};
+
+export type OverviewLiveCount =
+  | 'projects_failed'
+  | 'study_sessions_failed'
+  | 'messages_failed'
+  | 'exam_extractions_failed'
+  | 'transcriptions_failed'
+  | 'gradings_failed'
+  | 'projects_in_flight'
+  | 'study_sessions_running'
+  | 'messages_pending'
+  | 'exam_extractions_running'
+  | 'transcriptions_running'
+  | 'gradings_queued'
+  | 'gradings_running'
+  | 'exams_running_now';
+
+export type TimeseriesKey =
+  | 'projects'
+  | 'active_users'
+  | 'signups'
+  /** Toman. */
+  | 'revenue'
+  /** US dollars, as the three below. */
+  | 'ai_cost_solve'
+  | 'ai_cost_study'
+  | 'ai_cost_exam';
+
+/** Daily series over the asked number of days, oldest first; a missing list is drawn empty. */
+export type TimeseriesReport = OpsReport & { series: Partial<Record<TimeseriesKey, DailyPoint[]>> };
+
 export type PipelineReport = OpsReport;
 export type RunsReport = OpsReport;
 export type FailuresReport = OpsReport;
@@ -14,8 +103,8 @@ export type ExpensiveRunsReport = OpsReport;
 export type QualityReport = OpsReport;
 export type RevenueReport = OpsReport;
 export type ProfitReport = OpsReport;
-export type ReferralsReport = OpsReport;
-export type SettingsReport = OpsReport;
+export type { ReferralsReport } from './referralsReport';
+export type { SettingsReport } from './settingsReport';
 export type SystemReport = OpsReport;
 export type BroadcastsReport = OpsReport;
 export type UsersPage = OpsReport;

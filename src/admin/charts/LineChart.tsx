@@ -1,0 +1,241 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Line, Path, Polyline } from 'react-native-svg';
+
+import { toPersianDigits } from '../../services/locale';
+import { colors } from '../../ui/theme';
+import { GRID_COLOR, gap, seriesColor, surface } from '../kit/adminTheme';
+import { Micro } from '../kit/Texts';
+import { nextSelection, type ColumnEvent } from './chartSelection';
+import { shortDate, tick } from './chartScale';
+import { KeyItem, Legend } from './Legend';
+import {
+  areaPath,
+  gridLines,
+  linePoints,
+  plotFrame,
+  pointCount,
+  pointX,
+  readoutAt,
+  scaleTop,
+  valueY,
+  VALUE_LABEL_WIDTH,
+  type ChartSeries,
+} from './lineChartGeometry';
+import { useWidth } from './useWidth';
+
+export const NO_DATA = 'داده\u200cای در این بازه نیست.';
+
+type Props = {
+  series: readonly ChartSeries[];
+  height?: number;
+  format?: (n: number) => string;
+  /** Fills under the line; only a chart of one series has one. */
+  area?: boolean;
+};
+
+const LABEL_HEIGHT = 16;
+
+/** Daily lines over a window, with a readout of the point under the pointer or the last press. */
+export function LineChart({ series, height = 200, format = tick, area = false }: Props) {
+  const { width, onLayout } = useWidth();
+  const [selected, setSelected] = useState<number | null>(null);
+  const count = pointCount(series);
+  // A selection past the points of newer, shorter series is let go.
+  if (selected !== null && selected >= count) setSelected(null);
+
+  const frame = plotFrame(width, height);
+  const max = useMemo(() => scaleTop(series), [series]);
+  const grid = gridLines(max, frame, format);
+  const fill = areaPath(series, area, max, frame);
+  const colored = series.map((line, i) => ({ line, color: seriesColor(i) }));
+  const onColumn = useCallback(
+    (event: ColumnEvent) => setSelected((now) => nextSelection(now, event)),
+    [],
+  );
+
+  if (count === 0) {
+    return (
+      <View style={{ height }} onLayout={onLayout}>
+        <Micro style={styles.noData}>{NO_DATA}</Micro>
+      </View>
+    );
+  }
+
+  const first = series[0].points;
+  const readout = selected !== null && selected < count ? readoutAt(series, selected) : null;
+  const selectedX = readout && selected !== null ? pointX(selected, count, frame) : null;
+  return (
+    <View onLayout={onLayout}>
+      <View style={[styles.plot, { height }]}>
+        <Svg width={width} height={height}>
+          {grid.map((line) => (
+            <Line
+              key={line.y}
+              x1={frame.left}
+              x2={width}
+              y1={line.y}
+              y2={line.y}
+              stroke={GRID_COLOR}
+              strokeWidth={1}
+            />
+          ))}
+          {fill !== null ? (
+            <Path testID="chart-area" d={fill} fill={seriesColor(0)} fillOpacity={0.1} />
+          ) : null}
+          {colored.map(({ line, color }) => (
+            <Polyline
+              key={line.key}
+              points={linePoints(line.points, count, max, frame)}
+              fill="none"
+              stroke={color}
+              strokeWidth={2}
+              strokeLinejoin="round"
+              strokeLinecap="round"
+            />
+          ))}
+          {selectedX !== null && selected !== null ? (
+            <>
+              <Line
+                testID="chart-cursor"
+                x1={selectedX}
+                x2={selectedX}
+                y1={frame.top}
+                y2={frame.bottom}
+                stroke={colors.inkFaint}
+                strokeWidth={1}
+                strokeDasharray="3 3"
+              />
+              {colored.map(({ line, color }) => {
+                const point = line.points[selected];
+                if (!point) return null;
+                return (
+                  <Circle
+                    key={line.key}
+                    cx={selectedX}
+                    cy={valueY(point.value, max, frame)}
+                    r={4.5}
+                    fill={color}
+                    stroke={surface.card}
+                    strokeWidth={2}
+                  />
+                );
+              })}
+            </>
+          ) : null}
+        </Svg>
+        {grid.map((line) => (
+          <Micro
+            key={line.y}
+            numberOfLines={1}
+            style={[styles.valueLabel, { top: line.y - LABEL_HEIGHT / 2 }]}
+          >
+            {line.label}
+          </Micro>
+        ))}
+        <View style={[styles.dates, { top: frame.bottom + 4, left: frame.left }]}>
+          <Micro style={styles.lastDate}>{shortDate(first[count - 1].date)}</Micro>
+          <Micro style={styles.firstDate}>{shortDate(first[0].date)}</Micro>
+        </View>
+        <Columns
+          count={count}
+          dates={first}
+          selected={selected}
+          onColumn={onColumn}
+          style={{ left: frame.left, height: frame.bottom }}
+        />
+      </View>
+      {readout ? (
+        <View style={styles.readout} testID="chart-readout">
+          <Micro style={styles.readoutDate}>{readout.date}</Micro>
+          {readout.lines.map((line, i) => (
+            <KeyItem key={line.key} color={seriesColor(i)}>
+              {`${line.label}: ${format(line.value)}`}
+            </KeyItem>
+          ))}
+        </View>
+      ) : null}
+      <Legend entries={colored.map(({ line, color }) => ({ label: line.label, color }))} />
+    </View>
+  );
+}
+
+type ColumnsProps = {
+  count: number;
+  dates: ChartSeries['points'];
+  selected: number | null;
+  onColumn: (event: ColumnEvent) => void;
+  style: { left: number; height: number };
+};
+
+/** The pointer layer over the plot: one column per point of the first series. */
+function Columns({ count, dates, selected, onColumn, style }: ColumnsProps) {
+  return (
+    <View style={[styles.columns, style]}>
+      {dates.slice(0, count).map((point, index) => (
+        <Column
+          key={index}
+          index={index}
+          label={toPersianDigits(point.date)}
+          chosen={index === selected}
+          onColumn={onColumn}
+        />
+      ))}
+    </View>
+  );
+}
+
+type ColumnProps = {
+  index: number;
+  label: string;
+  chosen: boolean;
+  onColumn: (event: ColumnEvent) => void;
+};
+
+// Only the two columns whose state changes draw again when the selection moves.
+const Column = memo(function Column({ index, label, chosen, onColumn }: ColumnProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: chosen }}
+      aria-pressed={chosen}
+      onHoverIn={() => onColumn({ kind: 'enter', index })}
+      onHoverOut={() => onColumn({ kind: 'leave', index })}
+      onPress={() => onColumn({ kind: 'press', index })}
+      style={styles.column}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  plot: { overflow: 'hidden' },
+  noData: { textAlign: 'center', marginTop: gap.lg },
+  valueLabel: {
+    position: 'absolute',
+    left: 0,
+    width: VALUE_LABEL_WIDTH,
+    height: LABEL_HEIGHT,
+    lineHeight: LABEL_HEIGHT,
+    textAlign: 'left',
+  },
+  dates: {
+    position: 'absolute',
+    right: 0,
+    flexDirection: 'row-reverse',
+    justifyContent: 'space-between',
+  },
+  firstDate: { textAlign: 'left' },
+  lastDate: { textAlign: 'right' },
+  columns: { position: 'absolute', top: 0, right: 0, flexDirection: 'row' },
+  column: { flex: 1 },
+  readout: {
+    alignSelf: 'flex-end',
+    marginTop: gap.sm,
+    padding: gap.sm,
+    gap: 4,
+    borderRadius: 6,
+    backgroundColor: surface.sunken,
+  },
+  readoutDate: { color: colors.ink },
+});
