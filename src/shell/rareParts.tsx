@@ -2,6 +2,7 @@
 export {
   CommunityGate,
   CrashScreen,
+  InviteSheet,
   IOSStepsSheet,
   OnboardingGate,
   PushInviteGate,

@@ -32,6 +32,9 @@ export const CrashScreen = lazyPart(() => loadRare().then((m) => m.CrashScreen),
   cover: 'screen',
   failed: CrashFallback,
 });
+export const InviteSheet = lazyPart(() => loadRare().then((m) => m.InviteSheet), {
+  cover: 'sheet',
+});
 export const IOSStepsSheet = lazyPart(() => loadRare().then((m) => m.IOSStepsSheet), {
   cover: 'sheet',
 });

@@ -2,6 +2,7 @@
 // of them is needed.
 export { CommunityGate } from './CommunityGate';
 export { CrashScreen } from './CrashScreen';
+export { InviteSheet } from './InviteSheet';
 export { IOSStepsSheet } from './IOSStepsSheet';
 export { OnboardingGate } from './OnboardingGate';
 export { PushInviteGate } from './PushInviteGate';

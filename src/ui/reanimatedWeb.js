@@ -22,6 +22,8 @@ export { cancelAnimation } from 'react-native-reanimated/lib/module/animation/ut
 export { Easing } from 'react-native-reanimated/lib/module/Easing';
 export { interpolate } from 'react-native-reanimated/lib/module/interpolation';
 export { useAnimatedProps } from 'react-native-reanimated/lib/module/hook/useAnimatedProps';
+export { useAnimatedRef } from 'react-native-reanimated/lib/module/hook/useAnimatedRef';
+export { useAnimatedScrollHandler } from 'react-native-reanimated/lib/module/hook/useAnimatedScrollHandler';
 export { useAnimatedStyle } from 'react-native-reanimated/lib/module/hook/useAnimatedStyle';
 export { useSharedValue } from 'react-native-reanimated/lib/module/hook/useSharedValue';
 export {

@@ -13,9 +13,9 @@ import type {
 import type { IconName } from '../../ui/icons';
 import { colors, fonts, radius, spacing } from '../../ui/theme';
 import { appealFor } from '../shared/gradeRules';
-import { AppealNote } from '../shared/GradeCard';
+import { AppealNote, QuestionSlider } from '../shared/examKit';
 import { AppealButton, AskButton } from '../shared/MarkActions';
-import { clampIndex, QuestionSlider } from '../shared/QuestionSlider';
+import { clampIndex } from '../shared/sliderRules';
 import { formatScore, scoreTone } from '../shared/scoreFormat';
 import {
   isBlank,
