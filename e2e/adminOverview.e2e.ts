@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { tick } from '../src/admin/charts/chartScale';
 import { toman, usd } from '../src/admin/kit/format';
@@ -8,7 +8,7 @@ import { toPersianDigits } from '../src/services/locale';
 import { formatNumber } from '../src/services/numberFormat';
 import type { OverviewReport, TimeseriesReport } from '../src/services/records/opsRecords';
 import { dayKey } from '../standin/ops/serviceDays';
-import { ADMIN_ROOT, signInOperator, watchOps } from './adminPanel';
+import { ADMIN_ROOT, card, quiet, readReport, signInOperator, tile, watchOps } from './adminPanel';
 import { APP_URL, appTest, PHONE, STANDIN_URL } from './browser';
 import { checkLayout } from './layoutCheck';
 import { freshPhone } from './signInByApi';
@@ -83,29 +83,6 @@ async function seedService(page: Page): Promise<void> {
   });
 }
 
-/** A report as the stand-in keeps it, read with the page's cookies but not by the page. */
-async function kept<T>(page: Page, path: string): Promise<T> {
-  const answer = await page.context().request.get(STANDIN_URL + path);
-  assert.equal(answer.status(), 200, path);
-  return (await answer.json()) as T;
-}
-
-/** The lines of the figure tile with this label (the navigation's tabs aside). */
-async function tile(page: Page, label: string): Promise<string[]> {
-  const box = page.locator(`xpath=//div[not(@role='tab')][div[1][normalize-space(.)='${label}']]`);
-  return (await box.first().innerText()).split('\n').filter(Boolean);
-}
-
-/** The card under this title. */
-const card = (page: Page, title: string): Locator =>
-  page.locator(`xpath=//div[div[1][div[1][div[normalize-space(.)='${title}']]]]`).first();
-
-/** Waits until the page has asked for nothing new under /ops/ for a while. */
-async function quiet(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(400);
-}
-
 appTest('an operator reads the whole service on the overview', async ({ page }) => {
   await seedService(page);
   const asked = watchOps(page, { withQuery: true });
@@ -119,7 +96,7 @@ appTest('an operator reads the whole service on the overview', async ({ page }) 
   await checkLayout(page, 'admin-overview-wide');
 
   // The tiles show the seven days of the report the page was given.
-  const report = await kept<OverviewReport>(page, '/ops/overview/');
+  const report = await readReport<OverviewReport>(page, '/ops/overview/');
   const week = (figure: Partial<Record<string, number>>) => figure.week ?? 0;
   assert.deepEqual(await tile(page, 'ثبت\u200cنام تازه'), [
     'ثبت\u200cنام تازه',
@@ -187,7 +164,7 @@ appTest('an operator reads the whole service on the overview', async ({ page }) 
   assert.equal(await trend.getByRole('button').count(), 90);
 
   // The readout of today's column: its date and the three lines' values.
-  const series = await kept<TimeseriesReport>(page, '/ops/timeseries/?days=90');
+  const series = await readReport<TimeseriesReport>(page, '/ops/timeseries/?days=90');
   const today = dayKey(Date.now());
   await trend.getByRole('button', { name: toPersianDigits(today) }).hover();
   const readout = trend.getByTestId('chart-readout');

@@ -1,4 +1,6 @@
-import type { Page } from 'playwright-core';
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
 
 import { STANDIN_URL } from './browser';
 import { signInByApi } from './signInByApi';
@@ -24,4 +26,27 @@ export function watchOps(page: Page, { withQuery = false } = {}): string[] {
     }
   });
   return asked;
+}
+
+/** The lines of the figure tile with this label (the navigation's tabs aside). */
+export async function tile(page: Page, label: string): Promise<string[]> {
+  const box = page.locator(`xpath=//div[not(@role='tab')][div[1][normalize-space(.)='${label}']]`);
+  return (await box.first().innerText()).split('\n').filter(Boolean);
+}
+
+/** The card under this title. */
+export const card = (page: Page, title: string): Locator =>
+  page.locator(`xpath=//div[div[1][div[1][div[normalize-space(.)='${title}']]]]`).first();
+
+/** A report as the stand-in gives it now, read with the page's cookies but not by the page. */
+export async function readReport<T>(page: Page, path: string): Promise<T> {
+  const answer = await page.context().request.get(STANDIN_URL + path);
+  assert.equal(answer.status(), 200, path);
+  return (await answer.json()) as T;
+}
+
+/** Waits until the page has asked for nothing new for a while. */
+export async function quiet(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(400);
 }

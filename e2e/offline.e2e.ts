@@ -22,7 +22,6 @@ appTest(
     } finally {
       await standinControl('resume');
     }
-    // The home tab's failed history offers a retry of its own under the offline screen.
     await page.getByTestId('offline-screen').getByRole('button', { name: 'تلاش دوباره' }).click();
     await page.getByText('اوپس! پات رفت رو سیم، نیورو 🙃').waitFor({ state: 'detached' });
     await page.waitForURL(/\/home$/);

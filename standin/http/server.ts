@@ -39,8 +39,15 @@ import { KeptReports } from '../ops/keptReports';
 import { guardOps, Operators, OPS_PREFIX } from '../ops/operators';
 import { addOpsControls, addOpsRoutes, type OpsDeps } from '../ops/opsRoutes';
 import { OpsSettings } from '../ops/opsSettings';
+import { MoveBook } from '../ops/moveBook';
+import { Dismissals } from '../ops/failuresReport';
+import { addWorkControls, addWorkRoutes } from '../ops/workRoutes';
 import { addReferralsReportRoute } from '../ops/referralsReport';
+import { addBroadcastControls, addBroadcastRoutes, BroadcastDesk } from '../ops/broadcasts';
+import { addSystemRoutes } from '../ops/systemRoutes';
 import { addSettingsRoutes } from '../ops/settingsRoutes';
+import { GiftBook } from '../ops/userCredits';
+import { addUserOpsRoutes } from '../ops/userRoutes';
 import { originPolicy, type OriginCheck } from './origins';
 import { OtpDesk } from '../account/otp';
 import { Payments } from '../account/payments';
@@ -93,7 +100,12 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const log = opts.log ?? (() => {});
   const clock = opts.clock ?? Date.now;
   const channels = new Channels(log);
-  const push = (channel: string, message: string) => channels.push(channel, message);
+  // Every record's channel is named after it: what is announced on it has moved.
+  const moves = new MoveBook(clock);
+  const push = (channel: string, message: string) => {
+    moves.note(channel);
+    return channels.push(channel, message);
+  };
   const notices = new NoticeBoard(clock, push);
   const referrals = new Referrals(clock);
   const joins = new JoinBook();
@@ -103,7 +115,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     referrals.enrol(user);
     user.exam_min_lead_seconds = opsSettings.leadSeconds();
     notices.add(user.uuid, WELCOME_NOTICE);
-  });
+  }, clock);
   const otp = new OtpDesk(clock, opts.otp);
   const media = new MediaShelf();
   const payments = new Payments(clock);
@@ -113,6 +125,9 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const faults = new FaultBook();
   const operators = new Operators();
   const opsReports = new KeptReports();
+  const userGifts = new GiftBook();
+  const dismissals = new Dismissals();
+  const broadcasts = new BroadcastDesk(notices, clock);
   const studyDesk = new StudyDesk();
   const examStore = new ExamStore(accounts, push, clock);
   const examJobs = new ExamJobs();
@@ -151,8 +166,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     baseUrl: () => baseUrl,
     onReadingRetry: (uuid) => examSetup.resumeReading(uuid),
   };
-  const projects = new ProjectDesk(media, push);
-  const tutor = new ChatTutor(push);
+  const projects = new ProjectDesk(media, push, (uuid) => moves.note(uuid));
+  const tutor = new ChatTutor(push, (uuid) => moves.note(uuid));
   const studyChats = new StudyChatDesk();
   let paused = false;
   let originAllowed: OriginCheck = () => false;
@@ -182,7 +197,11 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       operators.clear();
       joins.clear();
       opsReports.clear();
+      userGifts.clear();
+      moves.clear();
+      dismissals.clear();
       opsSettings.clear();
+      broadcasts.clear();
       studyDesk.clear();
       examStore.clear();
       examJobs.clear();
@@ -285,7 +304,13 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addExamRoutes(api, { accounts, store: examStore });
   addExamQuestionRoutes(api, { accounts, store: examStore, setup: examSetup });
   addExamAppealRoutes(api, { accounts, store: examStore });
-  addExamAnswerChatRoutes(api, { accounts, store: examStore, chats: answerChats });
+  addExamAnswerChatRoutes(api, {
+    accounts,
+    store: examStore,
+    chats: answerChats,
+    tutor,
+    push,
+  });
   addExamHostRoutes(api, examHostDeps);
   addAttemptRoutes(api, attemptDeps, attemptSheets);
   answerReview.addRoutes(api);
@@ -310,8 +335,28 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     now: clock,
   };
   addOpsRoutes(api, opsDeps);
+  addUserOpsRoutes(api, {
+    ...opsDeps,
+    referrals,
+    settings: opsSettings,
+    push,
+    gifts: userGifts,
+    answerChats,
+  });
   addSettingsRoutes(api, { accounts, settings: opsSettings, referrals, push, now: clock });
   addReferralsReportRoute(api, { referrals, payments, now: clock });
+  const workDeps = {
+    ...opsDeps,
+    moves,
+    answerChats,
+    dismissals,
+    explainers: studyDeps,
+    setup: examSetup,
+    review: answerReview,
+  };
+  addWorkRoutes(api, workDeps);
+  addSystemRoutes(api, { kept: opsReports, now: clock });
+  addBroadcastRoutes(api, { accounts, broadcasts });
   const control = new Router();
   addControlRoutes(control, controls);
   addClassRoutes(api, control, { store: examStore, media });
@@ -333,6 +378,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     studyChats,
   });
   addOpsControls(control, opsDeps, CONTROL_PREFIX);
+  addWorkControls(control, workDeps, CONTROL_PREFIX);
+  addBroadcastControls(control, { accounts, broadcasts }, CONTROL_PREFIX);
 
   interface Incoming {
     req: IncomingMessage;

@@ -95,9 +95,10 @@ export type TimeseriesKey =
 /** Daily series over the asked number of days, oldest first; a missing list is drawn empty. */
 export type TimeseriesReport = OpsReport & { series: Partial<Record<TimeseriesKey, DailyPoint[]>> };
 
-export type PipelineReport = OpsReport;
-export type RunsReport = OpsReport;
-export type FailuresReport = OpsReport;
+export type { PipelineReport } from './pipelineReport';
+export type { RunsReport } from './runsReport';
+export type { FailuresReport } from './failuresReport';
+export type { PersonRef } from './personRef';
 export type CostsReport = OpsReport;
 export type ExpensiveRunsReport = OpsReport;
 export type QualityReport = OpsReport;
@@ -105,10 +106,9 @@ export type RevenueReport = OpsReport;
 export type ProfitReport = OpsReport;
 export type { ReferralsReport } from './referralsReport';
 export type { SettingsReport } from './settingsReport';
-export type SystemReport = OpsReport;
-export type BroadcastsReport = OpsReport;
-export type UsersPage = OpsReport;
-export type UserDossier = OpsReport;
+export type { SystemReport } from './systemReport';
+export type { BroadcastsReport } from './broadcastsReport';
+export type { UserDossier, UserRow, UsersPage } from './usersReport';
 export type ExamsPage = OpsReport;
 export type ExamOpsReport = OpsReport;
 export type AppealsReport = OpsReport;
@@ -116,10 +116,13 @@ export type AppealsReport = OpsReport;
 /** One rung of the referral ladder; the open last rung has no `max_count`. */
 export type ReferralTier = { min_count: number; max_count: number | null; questions: number };
 
+export type UsersOrdering = 'recent' | 'projects' | 'spend' | 'debt';
+export type UsersFilter = 'paying' | 'in_debt' | 'dormant' | 'deactivated' | '';
+
 export type UsersQuery = {
   search?: string;
-  ordering?: 'recent' | 'projects' | 'spend' | 'debt';
-  only?: 'paying' | 'in_debt' | 'dormant' | 'deactivated' | '';
+  ordering?: UsersOrdering;
+  only?: UsersFilter;
   page?: number;
   page_size?: number;
 };
