@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { applyAccountState } from '../account/accountState';
 import { Accounts } from '../account/accounts';
 import { Channels } from './channels';
-import { addChatRoutes, ChatTutor } from '../solve/chatRoutes';
+import { addChatRoutes, ChatTutor, finishWithReply } from '../solve/chatRoutes';
 import { addClassRoutes } from '../exams/classRoutes';
 import { addExamCreateRoutes } from '../exams/examCreate';
 import { ExamJobs } from '../exams/examJobs';
@@ -61,7 +61,8 @@ import { Router } from './router';
 import { texts } from './texts';
 import { addStudyRoutes } from '../study/study';
 import { StudyDesk, type StudyDeps } from '../study/studyDesk';
-import { addStudyChatRoutes, StudyChatDesk } from '../study/studyChats';
+import { addStudyChatRoutes, StudyChatDesk, writeAnswer } from '../study/studyChats';
+import { pastConversation } from '../solve/threadHistory';
 import { addExplainerControls, addExplainerRoutes } from '../study/explainerJobs';
 import { addUserRoutes } from '../account/users';
 import { addActivityControls } from '../account/activity';
@@ -271,6 +272,21 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     },
     failNextAnswer: () => {
       tutor.failNext = true;
+    },
+    seedThreadHistory: (thread, count) => {
+      const study = studyChats.chats.get(thread);
+      if (study) {
+        study.messages.unshift(...pastConversation(count, writeAnswer));
+        study.record.message_count = study.messages.length;
+        return true;
+      }
+      for (const project of projects.projects.values()) {
+        const chat = project.chats.find((c) => c.uuid === thread);
+        if (!chat) continue;
+        (chat.messages ??= []).unshift(...pastConversation(count, finishWithReply));
+        return true;
+      }
+      return false;
     },
   };
 
