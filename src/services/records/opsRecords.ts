@@ -17,6 +17,9 @@ export type DailyPoint = {
   value: number;
 };
 
+/** A user named in a report row; the name may be empty and the phone number missing. */
+export type PersonRef = { uuid: string; name: string; phone_number?: string | null };
+
 export type ServiceRatingCounts = Partial<Record<'great' | 'normal' | 'bad' | 'terrible', number>>;
 
 /** The whole service on one page; percentages run from 0 to 100. */
@@ -98,11 +101,10 @@ export type TimeseriesReport = OpsReport & { series: Partial<Record<TimeseriesKe
 export type PipelineReport = OpsReport;
 export type RunsReport = OpsReport;
 export type FailuresReport = OpsReport;
-export type CostsReport = OpsReport;
-export type ExpensiveRunsReport = OpsReport;
-export type QualityReport = OpsReport;
-export type RevenueReport = OpsReport;
-export type ProfitReport = OpsReport;
+export type { CostsReport, ExpensiveRunsReport } from './costsReport';
+export type { QualityReport } from './qualityReport';
+export type { RevenueReport } from './revenueReport';
+export type { ProfitReport } from './profitReport';
 export type { ReferralsReport } from './referralsReport';
 export type { SettingsReport } from './settingsReport';
 export type SystemReport = OpsReport;
