@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { tick } from '../src/admin/charts/chartScale';
 import { toman, usd } from '../src/admin/kit/format';
@@ -8,8 +8,17 @@ import { toPersianDigits } from '../src/services/locale';
 import { formatNumber } from '../src/services/numberFormat';
 import type { OverviewReport, TimeseriesReport } from '../src/services/records/opsRecords';
 import { dayKey } from '../standin/ops/serviceDays';
-import { ADMIN_ROOT, signInOperator, watchOps } from './adminPanel';
-import { APP_URL, appTest, PHONE, STANDIN_URL } from './browser';
+import {
+  ADMIN_ROOT,
+  cardTitled,
+  quiet,
+  readAsPage,
+  signInOperator,
+  tileLines,
+  watchOps,
+  writeAsPage,
+} from './adminPanel';
+import { APP_URL, appTest, PHONE } from './browser';
 import { checkLayout } from './layoutCheck';
 import { freshPhone } from './signInByApi';
 import { clearStandinFaults, standinFault, standinPost } from './standinControl';
@@ -19,26 +28,6 @@ const WIDE = { width: 1200, height: 2700 };
 const DAY_MS = 86_400_000;
 const daysAgo = (days: number) => new Date(Date.now() - days * DAY_MS).toISOString();
 
-/** A write of the signed-in page's own, with its CSRF token. */
-async function postAsPage(page: Page, path: string, body: unknown): Promise<void> {
-  const status = await page.evaluate(
-    async ({ url, body }) => {
-      const answer = await fetch(url, {
-        method: 'POST',
-        credentials: 'include',
-        headers: {
-          'Content-Type': 'application/json',
-          'X-CSRFToken': /csrftoken=([^;]+)/.exec(document.cookie)?.[1] ?? '',
-        },
-        body: JSON.stringify(body),
-      });
-      return answer.status;
-    },
-    { url: STANDIN_URL + path, body },
-  );
-  assert.ok(status < 300, `${path} answered ${status}`);
-}
-
 /**
  * An operator who joined today, one account from three days ago and one from forty, their
  * work, a few ratings, and an exam whose reading failed with a sheet waiting for its grading.
@@ -46,7 +35,7 @@ async function postAsPage(page: Page, path: string, body: unknown): Promise<void
 async function seedService(page: Page): Promise<void> {
   const phone = await signInOperator(page);
   for (const rating of ['great', 'great', 'normal', 'bad']) {
-    await postAsPage(page, '/feedback/service/', { service: 'solve', rating });
+    await writeAsPage(page, '/feedback/service/', { service: 'solve', rating });
   }
   await standinPost('exam', {
     host: phone,
@@ -83,45 +72,22 @@ async function seedService(page: Page): Promise<void> {
   });
 }
 
-/** A report as the stand-in keeps it, read with the page's cookies but not by the page. */
-async function kept<T>(page: Page, path: string): Promise<T> {
-  const answer = await page.context().request.get(STANDIN_URL + path);
-  assert.equal(answer.status(), 200, path);
-  return (await answer.json()) as T;
-}
-
-/** The lines of the figure tile with this label (the navigation's tabs aside). */
-async function tile(page: Page, label: string): Promise<string[]> {
-  const box = page.locator(`xpath=//div[not(@role='tab')][div[1][normalize-space(.)='${label}']]`);
-  return (await box.first().innerText()).split('\n').filter(Boolean);
-}
-
-/** The card under this title. */
-const card = (page: Page, title: string): Locator =>
-  page.locator(`xpath=//div[div[1][div[1][div[normalize-space(.)='${title}']]]]`).first();
-
-/** Waits until the page has asked for nothing new under /ops/ for a while. */
-async function quiet(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(400);
-}
-
 appTest('an operator reads the whole service on the overview', async ({ page }) => {
   await seedService(page);
   const asked = watchOps(page, { withQuery: true });
   await page.setViewportSize(WIDE);
   await page.goto(APP_URL + ADMIN_ROOT);
   await page.getByRole('heading', { name: 'نمای کلی' }).waitFor();
-  const trend = card(page, 'روند');
+  const trend = cardTitled(page, 'روند');
   await trend.getByRole('button').first().waitFor();
   await quiet(page);
   assert.deepEqual(asked.sort(), ['/ops/overview/', '/ops/timeseries/?days=30', '/ops/whoami/']);
   await checkLayout(page, 'admin-overview-wide');
 
   // The tiles show the seven days of the report the page was given.
-  const report = await kept<OverviewReport>(page, '/ops/overview/');
+  const report = await readAsPage<OverviewReport>(page, '/ops/overview/');
   const week = (figure: Partial<Record<string, number>>) => figure.week ?? 0;
-  assert.deepEqual(await tile(page, 'ثبت\u200cنام تازه'), [
+  assert.deepEqual(await tileLines(page, 'ثبت\u200cنام تازه'), [
     'ثبت\u200cنام تازه',
     formatNumber(week(report.people.signups)),
     '۷ روز',
@@ -134,22 +100,24 @@ appTest('an operator reads the whole service on the overview', async ({ page }) 
     ['هزینهٔ هوش مصنوعی', usd(week(report.ai.total_cost))],
     ['سؤال مصرف\u200cشده', formatNumber(week(report.usage.questions_spent))],
   ]) {
-    assert.equal((await tile(page, label))[1], value, label);
+    assert.equal((await tileLines(page, label))[1], value, label);
   }
   // Other tests may have left accounts and work behind: the seeded ones count among them.
   const { signups } = report.people;
   assert.ok((signups.week ?? 0) >= (signups.today ?? 0) + 1, 'a join of three days ago counts');
   const failed = report.live.exam_extractions_failed;
   assert.ok(failed > 0);
-  const attention = card(page, 'نیاز به رسیدگی');
+  const attention = cardTitled(page, 'نیاز به رسیدگی');
   assert.match(
     await attention.innerText(),
     new RegExp(`خواندن آزمون شکست\u200cخورده\\s*${formatNumber(failed)}`),
   );
   const great = report.quality.service_ratings.great ?? 0;
   assert.ok(great >= 2);
-  assert.ok((await card(page, 'رضایت').innerText()).includes(`عالی — ${formatNumber(great)} (`));
-  const work = card(page, 'کارها');
+  assert.ok(
+    (await cardTitled(page, 'رضایت').innerText()).includes(`عالی — ${formatNumber(great)} (`),
+  );
+  const work = cardTitled(page, 'کارها');
   const projects = report.usage.projects;
   await work.getByText('در بازهٔ ۷ روز').waitFor();
   assert.match(
@@ -161,7 +129,7 @@ appTest('an operator reads the whole service on the overview', async ({ page }) 
   asked.length = 0;
   await page.getByRole('radio', { name: 'امروز' }).click();
   await work.getByText('در بازهٔ امروز').waitFor();
-  assert.deepEqual(await tile(page, 'ثبت\u200cنام تازه'), [
+  assert.deepEqual(await tileLines(page, 'ثبت\u200cنام تازه'), [
     'ثبت\u200cنام تازه',
     formatNumber(signups.today ?? 0),
     'امروز',
@@ -187,7 +155,7 @@ appTest('an operator reads the whole service on the overview', async ({ page }) 
   assert.equal(await trend.getByRole('button').count(), 90);
 
   // The readout of today's column: its date and the three lines' values.
-  const series = await kept<TimeseriesReport>(page, '/ops/timeseries/?days=90');
+  const series = await readAsPage<TimeseriesReport>(page, '/ops/timeseries/?days=90');
   const today = dayKey(Date.now());
   await trend.getByRole('button', { name: toPersianDigits(today) }).hover();
   const readout = trend.getByTestId('chart-readout');
@@ -207,7 +175,7 @@ appTest('an operator reads the whole service on the overview', async ({ page }) 
   // The reload asks for both reports afresh; the new account counts only then.
   await standinPost('joined', { phone: freshPhone(), joined_at: daysAgo(0) });
   await page.getByRole('radio', { name: '۷ روز' }).first().click();
-  assert.equal((await tile(page, 'ثبت\u200cنام تازه'))[1], formatNumber(week(signups)));
+  assert.equal((await tileLines(page, 'ثبت\u200cنام تازه'))[1], formatNumber(week(signups)));
   asked.length = 0;
   await page.getByRole('button', { name: 'بازخوانی' }).click();
   await page.waitForFunction(
@@ -225,7 +193,7 @@ appTest('on a phone a tap shows the readout and a second tap hides it', async ({
   await seedService(page);
   await page.setViewportSize(PHONE);
   await page.goto(APP_URL + ADMIN_ROOT);
-  const trend = card(page, 'روند');
+  const trend = cardTitled(page, 'روند');
   const column = trend.getByRole('button', { name: toPersianDigits(dayKey(Date.now())) });
   await column.waitFor();
   await checkLayout(page, 'admin-overview-narrow');
@@ -275,7 +243,7 @@ appTest(
     await page.getByRole('button', { name: 'تلاش دوباره' }).click();
     await page.getByRole('heading', { name: 'نمای کلی' }).waitFor();
     // The retry reads the overview alone; the time series had come with the page.
-    await card(page, 'روند').getByRole('button').first().waitFor();
+    await cardTitled(page, 'روند').getByRole('button').first().waitFor();
     await quiet(page);
     assert.deepEqual(asked, ['/ops/overview/']);
   },

@@ -1,4 +1,6 @@
-import type { Page } from 'playwright-core';
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
 
 import { STANDIN_URL } from './browser';
 import { signInByApi } from './signInByApi';
@@ -24,4 +26,53 @@ export function watchOps(page: Page, { withQuery = false } = {}): string[] {
     }
   });
   return asked;
+}
+
+/** A write of the signed-in page's own, with its CSRF token; gives the answer's JSON, if any. */
+export async function writeAsPage(
+  page: Page,
+  path: string,
+  body: unknown,
+  method = 'POST',
+): Promise<unknown> {
+  const { status, text } = await page.evaluate(
+    async ({ url, body, method }) => {
+      const answer = await fetch(url, {
+        method,
+        credentials: 'include',
+        headers: {
+          'Content-Type': 'application/json',
+          'X-CSRFToken': /csrftoken=([^;]+)/.exec(document.cookie)?.[1] ?? '',
+        },
+        body: JSON.stringify(body),
+      });
+      return { status: answer.status, text: await answer.text() };
+    },
+    { url: STANDIN_URL + path, body, method },
+  );
+  assert.ok(status < 300, `${path} answered ${status}`);
+  return text ? JSON.parse(text) : null;
+}
+
+/** A report as the stand-in gives it, read with the page's cookies but not by the page. */
+export async function readAsPage<T>(page: Page, path: string): Promise<T> {
+  const answer = await page.context().request.get(STANDIN_URL + path);
+  assert.equal(answer.status(), 200, path);
+  return (await answer.json()) as T;
+}
+
+/** The lines of the figure tile with this label (the navigation's tabs aside). */
+export async function tileLines(page: Page | Locator, label: string): Promise<string[]> {
+  const box = page.locator(`xpath=//div[not(@role='tab')][div[1][normalize-space(.)='${label}']]`);
+  return (await box.first().innerText()).split('\n').filter(Boolean);
+}
+
+/** The card under this title. */
+export const cardTitled = (page: Page, title: string): Locator =>
+  page.locator(`xpath=//div[div[1][div[1][div[normalize-space(.)='${title}']]]]`).first();
+
+/** Waits until the page has asked for nothing new for a while. */
+export async function quiet(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(400);
 }

@@ -59,7 +59,9 @@ const styles = StyleSheet.create({
   month: {
     ...cell,
     width: MONTH_WIDTH,
+    // From the right the change, then the figure, under the month's name.
     flexDirection: 'row-reverse',
+    justifyContent: 'flex-start',
     alignItems: 'center',
     gap: 6,
   },
@@ -71,8 +73,7 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     writingDirection: 'rtl',
   },
-  // Figures line up at the cell's left edge, the change at its right.
-  value: { ...textType.body, writingDirection: 'ltr', marginRight: 'auto' },
+  value: { ...textType.body, writingDirection: 'ltr' },
   bold: { fontWeight: '700' },
   faint: { color: colors.inkFaint },
 });

@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     borderBottomColor: GRID_COLOR,
   },
   label: { ...cell, width: LABEL_WIDTH },
-  month: { ...cell, width: MONTH_WIDTH, alignItems: 'flex-start' },
+  month: { ...cell, width: MONTH_WIDTH, alignItems: 'flex-end' },
   heading: { ...textType.label, color: colors.ink, writingDirection: 'rtl' },
   partial: { ...textType.micro, color: colors.inkFaint, writingDirection: 'rtl' },
 });

@@ -148,5 +148,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   sectionTitle: { ...textType.label, color: colors.ink, writingDirection: 'rtl', flexShrink: 1 },
-  note: { width: NOTE_WIDTH, paddingHorizontal: 10, paddingVertical: 6 },
+  note: { width: NOTE_WIDTH, alignSelf: 'flex-end', paddingHorizontal: 10, paddingVertical: 6 },
 });
