@@ -13,11 +13,11 @@ import type { QualityReport } from '../src/services/records/qualityReport';
 import type { RevenueReport } from '../src/services/records/revenueReport';
 import {
   ADMIN_ROOT,
-  cardTitled,
+  card,
   quiet,
   readAsPage,
   signInOperator,
-  tileLines,
+  tile,
   watchOps,
   writeAsPage,
 } from './adminPanel';
@@ -121,8 +121,8 @@ appTest(
     await page.setViewportSize(WIDE);
     await page.goto(`${APP_URL}${ADMIN_ROOT}/costs`);
     await page.getByRole('heading', { name: 'هزینهٔ هوش مصنوعی' }).waitFor();
-    await cardTitled(page, 'روند روزانه').getByRole('button').first().waitFor();
-    await cardTitled(page, 'گران\u200cترین اجراها').getByTestId('admin-table').first().waitFor();
+    await card(page, 'روند روزانه').getByRole('button').first().waitFor();
+    await card(page, 'گران\u200cترین اجراها').getByTestId('admin-table').first().waitFor();
     await quiet(page);
     assert.deepEqual(asked.sort(), [
       '/ops/costs/?days=30',
@@ -132,21 +132,21 @@ appTest(
     ]);
 
     const costs = await readAsPage<CostsReport>(page, '/ops/costs/?days=30');
-    assert.deepEqual(await tileLines(page, 'هزینهٔ کل'), [
+    assert.deepEqual(await tile(page, 'هزینهٔ کل'), [
       'هزینهٔ کل',
       usd(costs.totals.all),
       'در ۳۰ روز',
     ]);
-    assert.equal((await tileLines(page, 'ماژول\u200cهای مطالعه'))[1], usd(costs.totals.study));
+    assert.equal((await tile(page, 'ماژول\u200cهای مطالعه'))[1], usd(costs.totals.study));
     const unit = costs.unit_economics;
-    assert.deepEqual(await tileLines(page, 'هر حل مسئله'), [
+    assert.deepEqual(await tile(page, 'هر حل مسئله'), [
       'هر حل مسئله',
       usd(unit.cost_per_project),
       `${formatNumber(unit.projects)} حل`,
     ]);
     const reasoning = costs.solve_by_pipeline.find((row) => row.key === 'reasoning');
     assert.ok(reasoning && reasoning.runs >= 2, 'both projects are in the window');
-    const stages = cardTitled(page, 'مرحله\u200cهای حل مسئله');
+    const stages = card(page, 'مرحله\u200cهای حل مسئله');
     assert.match(
       await stages.innerText(),
       new RegExp(
@@ -164,10 +164,10 @@ appTest(
     // Opened at a phone's width: a scroller keeps its place when the window narrows.
     await page.setViewportSize(PHONE);
     await page.reload();
-    await cardTitled(page, 'مرحله\u200cهای حل مسئله').waitFor();
+    await card(page, 'مرحله\u200cهای حل مسئله').waitFor();
     await quiet(page);
     await checkLayout(page, 'admin-costs-narrow');
-    await cardTitled(page, 'مرحله\u200cهای حل مسئله').scrollIntoViewIfNeeded();
+    await card(page, 'مرحله\u200cهای حل مسئله').scrollIntoViewIfNeeded();
     await checkLayout(page, 'admin-costs-narrow-table');
 
     await page.setViewportSize(WIDE);
@@ -178,24 +178,22 @@ appTest(
     assert.deepEqual(asked.sort(), ['/ops/quality/?days=90', '/ops/whoami/']);
     const quality = await readAsPage<QualityReport>(page, '/ops/quality/?days=90');
     const { totals } = quality;
-    assert.deepEqual(await tileLines(page, 'امتیاز کلی'), [
+    assert.deepEqual(await tile(page, 'امتیاز کلی'), [
       'امتیاز کلی',
       `${formatNumber(totals.score)} / ۱۰۰`,
       `${formatNumber(totals.rated)} رأی`,
     ]);
-    assert.deepEqual(await tileLines(page, 'پسندیدن پاسخ\u200cها'), [
+    assert.deepEqual(await tile(page, 'پسندیدن پاسخ\u200cها'), [
       'پسندیدن پاسخ\u200cها',
       percent(totals.like_percent),
       `${formatNumber(totals.runs_liked)} از ${formatNumber(totals.runs_rated)}`,
     ]);
-    const comments = cardTitled(page, 'نظرها');
+    const comments = card(page, 'نظرها');
     const comment = comments.getByRole('button').filter({ hasText: 'نمره\u200cام را توضیح نداد.' });
     assert.match(await comment.first().innerText(), /چرا نمره نگرفتم؟\s+بد/);
     await checkLayout(page, 'admin-quality-wide');
 
-    const dislike = cardTitled(page, 'دلیل نپسندیدن')
-      .getByRole('button')
-      .filter({ hasText: reason });
+    const dislike = card(page, 'دلیل نپسندیدن').getByRole('button').filter({ hasText: reason });
     assert.match(await dislike.innerText(), new RegExp(`همین الان\\s+حل مسئله\\s+${me.name}`));
     await dislike.click();
     await page.waitForURL(`**${ADMIN_ROOT}/users/${me.uuid}`);
@@ -228,8 +226,8 @@ appTest(
     await page.setViewportSize(TALL);
     await page.goto(`${APP_URL}${ADMIN_ROOT}/revenue`);
     await page.getByRole('heading', { name: 'درآمد' }).waitFor();
-    await cardTitled(page, 'سود و زیان').waitFor();
-    await cardTitled(page, 'درآمد روزانه').getByRole('button').first().waitFor();
+    await card(page, 'سود و زیان').waitFor();
+    await card(page, 'درآمد روزانه').getByRole('button').first().waitFor();
     await quiet(page);
     assert.deepEqual(asked.sort(), [
       '/ops/profit/',
@@ -245,27 +243,27 @@ appTest(
       ['درآمد کل تاریخ', toman(headline.revenue_all_time)],
       ['تخفیف داده\u200cشده', toman(headline.discount_given)],
     ]) {
-      assert.equal((await tileLines(page, label))[1], value, label);
+      assert.equal((await tile(page, label))[1], value, label);
     }
-    assert.deepEqual(await tileLines(page, 'نرخ تبدیل'), [
+    assert.deepEqual(await tile(page, 'نرخ تبدیل'), [
       'نرخ تبدیل',
       percent(funnel.completion_percent),
       `${formatNumber(funnel.completed)} از ${formatNumber(funnel.started)} پرداخت`,
     ]);
     assert.ok((funnel.by_status.pending ?? 0) >= 1, 'the open payment is left');
-    const funnelText = await cardTitled(page, 'قیف پرداخت').innerText();
+    const funnelText = await card(page, 'قیف پرداخت').innerText();
     assert.match(funnelText, new RegExp(`موفق — ${formatNumber(funnel.by_status.paid ?? 0)} \\(`));
     assert.match(
       funnelText,
       new RegExp(`رهاشده — ${formatNumber(funnel.by_status.pending ?? 0)} \\(`),
     );
-    const tiers = await cardTitled(page, 'جدول تعرفه').innerText();
+    const tiers = await card(page, 'جدول تعرفه').innerText();
     assert.match(tiers, /برگهٔ آزمون\s+۵۰۰ – به بالا\s+تماس بگیرید/);
     assert.match(tiers, /سؤال\s+۲۰۰ – ۹۹۹\s+۴,۰۰۰\s+۱۰٪\s+[۰-۹,]+\s+فعال/);
-    assert.match(await cardTitled(page, 'کدهای تخفیف').innerText(), /NIVRO10\s+۱۰٪/);
+    assert.match(await card(page, 'کدهای تخفیف').innerText(), /NIVRO10\s+۱۰٪/);
     await checkLayout(page, 'admin-revenue-wide');
 
-    const customers = cardTitled(page, 'بهترین مشتری\u200cها');
+    const customers = card(page, 'بهترین مشتری\u200cها');
     const mine = report.top_customers.find((row) => row.uuid === me.uuid);
     assert.ok(mine, 'the operator is among the top customers');
     const row = customers.getByRole('button').filter({ hasText: me.name });
@@ -287,7 +285,7 @@ appTest(
     const shown = page.waitForResponse((r) => new URL(r.url()).pathname === '/ops/profit/');
     await page.goto(`${APP_URL}${ADMIN_ROOT}/revenue`);
     const statement = (await (await shown).json()) as ProfitReport;
-    const table = cardTitled(page, 'سود و زیان');
+    const table = card(page, 'سود و زیان');
     await table.waitFor();
     await quiet(page);
     const lastMonth = statement.months[statement.months.length - 1];
@@ -339,7 +337,7 @@ appTest(
     await table.getByText('سود خالص').waitFor();
     await quiet(page);
     await checkLayout(page, 'admin-revenue-narrow');
-    await cardTitled(page, 'جدول تعرفه').scrollIntoViewIfNeeded();
+    await card(page, 'جدول تعرفه').scrollIntoViewIfNeeded();
     await checkLayout(page, 'admin-revenue-narrow-tiers');
     await table.scrollIntoViewIfNeeded();
     // The grid scrolls sideways, its label column in view at the right.
@@ -356,7 +354,7 @@ appTest(
     await signInOperator(page);
     await page.setViewportSize(TALL);
     await page.goto(`${APP_URL}${ADMIN_ROOT}/revenue`);
-    const table = cardTitled(page, 'سود و زیان');
+    const table = card(page, 'سود و زیان');
     await table.getByRole('button', { name: 'دانلود CSV' }).waitFor();
     await standinFault({ method: 'GET', path: '/ops/profit/csv/', status: 403 });
     try {

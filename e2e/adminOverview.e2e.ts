@@ -10,11 +10,11 @@ import type { OverviewReport, TimeseriesReport } from '../src/services/records/o
 import { dayKey } from '../standin/ops/serviceDays';
 import {
   ADMIN_ROOT,
-  cardTitled,
+  card,
   quiet,
   readAsPage,
   signInOperator,
-  tileLines,
+  tile,
   watchOps,
   writeAsPage,
 } from './adminPanel';
@@ -78,7 +78,7 @@ appTest('an operator reads the whole service on the overview', async ({ page }) 
   await page.setViewportSize(WIDE);
   await page.goto(APP_URL + ADMIN_ROOT);
   await page.getByRole('heading', { name: 'نمای کلی' }).waitFor();
-  const trend = cardTitled(page, 'روند');
+  const trend = card(page, 'روند');
   await trend.getByRole('button').first().waitFor();
   await quiet(page);
   assert.deepEqual(asked.sort(), ['/ops/overview/', '/ops/timeseries/?days=30', '/ops/whoami/']);
@@ -87,7 +87,7 @@ appTest('an operator reads the whole service on the overview', async ({ page }) 
   // The tiles show the seven days of the report the page was given.
   const report = await readAsPage<OverviewReport>(page, '/ops/overview/');
   const week = (figure: Partial<Record<string, number>>) => figure.week ?? 0;
-  assert.deepEqual(await tileLines(page, 'ثبت\u200cنام تازه'), [
+  assert.deepEqual(await tile(page, 'ثبت\u200cنام تازه'), [
     'ثبت\u200cنام تازه',
     formatNumber(week(report.people.signups)),
     '۷ روز',
@@ -100,24 +100,22 @@ appTest('an operator reads the whole service on the overview', async ({ page }) 
     ['هزینهٔ هوش مصنوعی', usd(week(report.ai.total_cost))],
     ['سؤال مصرف\u200cشده', formatNumber(week(report.usage.questions_spent))],
   ]) {
-    assert.equal((await tileLines(page, label))[1], value, label);
+    assert.equal((await tile(page, label))[1], value, label);
   }
   // Other tests may have left accounts and work behind: the seeded ones count among them.
   const { signups } = report.people;
   assert.ok((signups.week ?? 0) >= (signups.today ?? 0) + 1, 'a join of three days ago counts');
   const failed = report.live.exam_extractions_failed;
   assert.ok(failed > 0);
-  const attention = cardTitled(page, 'نیاز به رسیدگی');
+  const attention = card(page, 'نیاز به رسیدگی');
   assert.match(
     await attention.innerText(),
     new RegExp(`خواندن آزمون شکست\u200cخورده\\s*${formatNumber(failed)}`),
   );
   const great = report.quality.service_ratings.great ?? 0;
   assert.ok(great >= 2);
-  assert.ok(
-    (await cardTitled(page, 'رضایت').innerText()).includes(`عالی — ${formatNumber(great)} (`),
-  );
-  const work = cardTitled(page, 'کارها');
+  assert.ok((await card(page, 'رضایت').innerText()).includes(`عالی — ${formatNumber(great)} (`));
+  const work = card(page, 'کارها');
   const projects = report.usage.projects;
   await work.getByText('در بازهٔ ۷ روز').waitFor();
   assert.match(
@@ -129,7 +127,7 @@ appTest('an operator reads the whole service on the overview', async ({ page }) 
   asked.length = 0;
   await page.getByRole('radio', { name: 'امروز' }).click();
   await work.getByText('در بازهٔ امروز').waitFor();
-  assert.deepEqual(await tileLines(page, 'ثبت\u200cنام تازه'), [
+  assert.deepEqual(await tile(page, 'ثبت\u200cنام تازه'), [
     'ثبت\u200cنام تازه',
     formatNumber(signups.today ?? 0),
     'امروز',
@@ -175,7 +173,7 @@ appTest('an operator reads the whole service on the overview', async ({ page }) 
   // The reload asks for both reports afresh; the new account counts only then.
   await standinPost('joined', { phone: freshPhone(), joined_at: daysAgo(0) });
   await page.getByRole('radio', { name: '۷ روز' }).first().click();
-  assert.equal((await tileLines(page, 'ثبت\u200cنام تازه'))[1], formatNumber(week(signups)));
+  assert.equal((await tile(page, 'ثبت\u200cنام تازه'))[1], formatNumber(week(signups)));
   asked.length = 0;
   await page.getByRole('button', { name: 'بازخوانی' }).click();
   await page.waitForFunction(
@@ -193,7 +191,7 @@ appTest('on a phone a tap shows the readout and a second tap hides it', async ({
   await seedService(page);
   await page.setViewportSize(PHONE);
   await page.goto(APP_URL + ADMIN_ROOT);
-  const trend = cardTitled(page, 'روند');
+  const trend = card(page, 'روند');
   const column = trend.getByRole('button', { name: toPersianDigits(dayKey(Date.now())) });
   await column.waitFor();
   await checkLayout(page, 'admin-overview-narrow');
@@ -243,7 +241,7 @@ appTest(
     await page.getByRole('button', { name: 'تلاش دوباره' }).click();
     await page.getByRole('heading', { name: 'نمای کلی' }).waitFor();
     // The retry reads the overview alone; the time series had come with the page.
-    await cardTitled(page, 'روند').getByRole('button').first().waitFor();
+    await card(page, 'روند').getByRole('button').first().waitFor();
     await quiet(page);
     assert.deepEqual(asked, ['/ops/overview/']);
   },

@@ -28,6 +28,16 @@ export function watchOps(page: Page, { withQuery = false } = {}): string[] {
   return asked;
 }
 
+/** The lines of the figure tile with this label (the navigation's tabs aside). */
+export async function tile(page: Page, label: string): Promise<string[]> {
+  const box = page.locator(`xpath=//div[not(@role='tab')][div[1][normalize-space(.)='${label}']]`);
+  return (await box.first().innerText()).split('\n').filter(Boolean);
+}
+
+/** The card under this title. */
+export const card = (page: Page, title: string): Locator =>
+  page.locator(`xpath=//div[div[1][div[1][div[normalize-space(.)='${title}']]]]`).first();
+
 /** A write of the signed-in page's own, with its CSRF token; gives the answer's JSON, if any. */
 export async function writeAsPage(
   page: Page,
@@ -60,16 +70,6 @@ export async function readAsPage<T>(page: Page, path: string): Promise<T> {
   assert.equal(answer.status(), 200, path);
   return (await answer.json()) as T;
 }
-
-/** The lines of the figure tile with this label (the navigation's tabs aside). */
-export async function tileLines(page: Page | Locator, label: string): Promise<string[]> {
-  const box = page.locator(`xpath=//div[not(@role='tab')][div[1][normalize-space(.)='${label}']]`);
-  return (await box.first().innerText()).split('\n').filter(Boolean);
-}
-
-/** The card under this title. */
-export const cardTitled = (page: Page, title: string): Locator =>
-  page.locator(`xpath=//div[div[1][div[1][div[normalize-space(.)='${title}']]]]`).first();
 
 /** Waits until the page has asked for nothing new for a while. */
 export async function quiet(page: Page): Promise<void> {

@@ -1,109 +1,21 @@
 import assert from 'node:assert/strict';
-import { randomUUID } from 'node:crypto';
 
 import type { Page } from 'playwright-core';
 
 import { appTest, APP_URL } from './browser';
+import {
+  answer,
+  gradedOnline,
+  gradeOf,
+  mark,
+  partMark,
+  partOf,
+  question,
+  type Seeded,
+} from './examSeeds';
 import { checkLayout } from './layoutCheck';
 import { signInStudent } from './signInByApi';
 import { standinPatch, standinPost } from './standinControl';
-
-const HOUR = 3_600_000;
-const at = (ms: number) => new Date(Date.now() + ms).toISOString();
-
-const question = (n: number, score: number, fields: object = {}) => ({
-  uuid: randomUUID(),
-  question_number: n,
-  question_type: 'descriptive',
-  score,
-  statement: ['', 'معادلهٔ $2x = 4$ را حل کنید.', 'مشتق تابع را بیابید.', 'حد را حساب کنید.'][n],
-  has_visual: false,
-  visual: null,
-  final_answer: '',
-  solution: '',
-  sub_parts: [],
-  ...fields,
-});
-
-const partOf = (name: string, text: string) => ({
-  uuid: randomUUID(),
-  part_name: name,
-  score: 2,
-  text,
-  answer: 'پاسخ بخش',
-  solution: null,
-});
-
-const partMark = (name: string, awarded: number) => ({
-  uuid: randomUUID(),
-  part_name: name,
-  awarded_score: awarded,
-  max_score: 2,
-  note: '',
-});
-
-const mark = (n: number, awarded: number, max: number, parts: object[] = []) => ({
-  uuid: randomUUID(),
-  question_number: n,
-  awarded_score: awarded,
-  max_score: max,
-  is_correct: awarded >= max,
-  note: '',
-  needs_review: false,
-  sub_parts: parts,
-});
-
-const answer = (n: number, text: string) => ({
-  uuid: randomUUID(),
-  question_number: n,
-  answer: text,
-  answered: true,
-  unread: false,
-  needs_review: false,
-  drawing_only: false,
-  legible: true,
-  is_edited: false,
-});
-
-const gradeOf = (marks: ReturnType<typeof mark>[]) => ({
-  status: 'ready',
-  total_awarded_score: marks.reduce((sum, m) => sum + m.awarded_score, 0),
-  total_max_score: marks.reduce((sum, m) => sum + m.max_score, 0),
-  questions: marks,
-});
-
-type Seeded = { exam: { uuid: string }; attempts: string[] };
-
-/** Q1 full, Q2 marked in parts (الف 1 of 2, ب 0 of 2); three appeals allowed. */
-async function gradedOnline(host: string, phone: string): Promise<string> {
-  const seeded = (await standinPost('exam', {
-    host,
-    exam: {
-      exam_name: 'حسابان ترم',
-      starts_at: at(-3 * HOUR),
-      ends_at: at(-2 * HOUR),
-      default_appeal_limit: 3,
-      appeal_window_hours: 48,
-      questions: [question(1, 2), question(2, 4)],
-    },
-    attempts: [
-      {
-        phone,
-        fields: {
-          is_submitted: true,
-          is_finalized: true,
-          submitted_at: at(-2.5 * HOUR),
-          transcription_status: 'ready',
-          grade_visible: true,
-          can_appeal: true,
-          answers: [answer(1, 'x = 2'), answer(2, 'مشتق برابر $3x^2$ است.')],
-          grade: gradeOf([mark(1, 2, 2), mark(2, 1, 4, [partMark('الف', 1), partMark('ب', 0)])]),
-        },
-      },
-    ],
-  })) as Seeded;
-  return seeded.attempts[0];
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const rules = (page: Page) => page.getByTestId('appeal-rules');

@@ -1,40 +1,13 @@
 import assert from 'node:assert/strict';
 
-import type { Page, Request } from 'playwright-core';
+import type { Request } from 'playwright-core';
 
 import { appTest, APP_URL, STANDIN_URL } from './browser';
+import { at, HOUR, sheetPictures, type Seeded } from './examSeeds';
 import { checkLayout } from './layoutCheck';
 import { signInStudent } from './signInByApi';
 import { standinPost } from './standinControl';
 import { chooseTab } from './tabs';
-
-const HOUR = 3_600_000;
-const at = (ms: number) => new Date(Date.now() + ms).toISOString();
-
-type Seeded = { exam: { uuid: string }; attempts: string[] };
-
-/** Three small JPEGs of different colours, drawn by the page's own canvas. */
-async function sheetPictures(page: Page) {
-  const data = await page.evaluate(() =>
-    ['#e8d8b0', '#b8d4e8', '#d8e8b8'].map((fill, i) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 240;
-      canvas.height = 320;
-      const g = canvas.getContext('2d')!;
-      g.fillStyle = fill;
-      g.fillRect(0, 0, 240, 320);
-      g.fillStyle = '#333';
-      g.font = '96px sans-serif';
-      g.fillText(String(i + 1), 90, 190);
-      return canvas.toDataURL('image/jpeg', 0.8).split(',')[1];
-    }),
-  );
-  return data.map((base64, i) => ({
-    name: `sheet-${i + 1}.jpg`,
-    mimeType: 'image/jpeg',
-    buffer: Buffer.from(base64, 'base64'),
-  }));
-}
 
 /** The participant's uploads as the stand-in received them: each one's parts, in order. */
 async function uploadsOf(attempt: string): Promise<{ name: string; file?: string }[][]> {

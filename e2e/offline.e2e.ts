@@ -22,7 +22,7 @@ appTest(
     } finally {
       await standinControl('resume');
     }
-    await page.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await page.getByTestId('offline-screen').getByRole('button', { name: 'تلاش دوباره' }).click();
     await page.getByText('اوپس! پات رفت رو سیم، نیورو 🙃').waitFor({ state: 'detached' });
     await page.waitForURL(/\/home$/);
     assert.ok(await page.getByRole('button', { name: 'رفع اشکال', exact: true }).isVisible());

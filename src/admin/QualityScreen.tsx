@@ -5,7 +5,8 @@ import { formatNumber } from '../services/numberFormat';
 import type { DislikeReason, RatingComment, ServiceScore } from '../services/records/qualityReport';
 import { LineChart, RankedBars, StackedBar } from './charts';
 import { freshness } from './frame/freshness';
-import { openUser } from './frame/openUser';
+import { adminPath } from './frame/adminPath';
+import { openRow } from './frame/openRow';
 import { PageHeader } from './frame/PageHeader';
 import {
   Badge,
@@ -122,7 +123,7 @@ const COMMENT_COLUMNS: readonly TableColumn<RatingComment>[] = [
   },
 ];
 
-const openRowUser = (row: Written) => openUser(row.user.uuid);
+const openRowUser = (row: Written) => openRow(adminPath.user, row.user.uuid);
 
 /** How users judge the service: ratings, likes, and what they wrote. */
 export function QualityScreen() {

@@ -5,7 +5,8 @@ import { ltr } from '../services/locale';
 import { formatNumber } from '../services/numberFormat';
 import type { DiscountCodeRow, PriceTierRow, TopCustomer } from '../services/records/revenueReport';
 import { LineChart, RankedBars, StackedBar } from './charts';
-import { openUser } from './frame/openUser';
+import { adminPath } from './frame/adminPath';
+import { openRow } from './frame/openRow';
 import { PageHeader } from './frame/PageHeader';
 import {
   Badge,
@@ -101,7 +102,7 @@ const DISCOUNT_COLUMNS: readonly TableColumn<DiscountCodeRow>[] = [
   },
 ];
 
-const openCustomer = (row: TopCustomer) => openUser(row.uuid);
+const openCustomer = (row: TopCustomer) => openRow(adminPath.user, row.uuid);
 
 /** The sales report over the chosen days, with the month-by-month profit and loss at its foot. */
 export function RevenueScreen() {

@@ -9,7 +9,8 @@ import { request } from '../services/request';
 import { mine, tutor } from '../testkit/chatMessages';
 import { FakeSocket } from '../testkit/FakeSocket';
 import { resetForeground } from '../testkit/fakeForeground';
-import { StudyChat, studyGreetingName } from './StudyChat';
+import { StudyChat } from './StudyChat';
+import { greetingName } from './threadRules';
 
 const CHAT = '3c9e1f20-4b5a-4d6c-8e7f-9a0b1c2d3e4f';
 const MESSAGES = `/core/study-chat/${CHAT}/messages/`;
@@ -125,7 +126,7 @@ describe('the greeting', () => {
     [null, 'دوست من'],
     [undefined, 'دوست من'],
   ])('calls a first name of %p "%s"', (first, name) => {
-    expect(studyGreetingName(first)).toBe(name);
+    expect(greetingName(first)).toBe(name);
   });
 
   it('greets by name with the openers under "مثلاً", until the first message comes', async () => {

@@ -17,7 +17,7 @@ import { ThreadComposer } from './ThreadComposer';
 import { ThreadMessages } from './ThreadMessages';
 import { ThreadFeedback } from './ThreadFeedback';
 import { ThreadFrame } from './ThreadFrame';
-import { isAnswered } from './threadRules';
+import { greetingName, isAnswered } from './threadRules';
 import { useThreadActions } from './useThreadActions';
 import { useThreadLive } from './useThreadLive';
 import { useThreadScroll } from './useThreadScroll';
@@ -41,14 +41,7 @@ export const STUDY_CHAT_TOUR_STEPS: readonly TourStep[] = [
 ];
 
 const TEXTS = THREAD_TEXTS.studyChat;
-const NAMELESS = 'دوست من';
-
 const firstOf = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
-
-/** What the greeting calls the student. */
-export function studyGreetingName(firstName: string | null | undefined): string {
-  return firstName?.trim() || NAMELESS;
-}
 
 export const isStudyReply = (event: string) => event.startsWith('study-replied:');
 
@@ -71,7 +64,7 @@ export function StudyChat() {
   const failed = !target || (!loading && !!loaded?.failed);
   const awaiting = isAwaiting(thread);
   const answered = isAnswered(thread);
-  const name = studyGreetingName(user?.first_name);
+  const name = greetingName(user?.first_name);
   const tour = useTour('studyChat', STUDY_CHAT_TOUR_STEPS, !loading);
   const held = useLatest(thread);
 

@@ -11,6 +11,8 @@ import { ScreenHeader } from '../solve/ScreenHeader';
 
 export type ThreadFrameProps = {
   title: string;
+  /** A second header line under the title. */
+  subtitle?: string | null;
   onBack: () => void;
   onGuide: () => void;
   loading: boolean;
@@ -34,7 +36,7 @@ export function ThreadFrame(props: ThreadFrameProps) {
   const { title, onBack, onGuide, loading, failed, failureText, scrollRef } = props;
   return (
     <Screen ambient={false} edges={NO_BOTTOM_EDGE}>
-      <ScreenHeader title={title} onBack={onBack} onGuide={onGuide} />
+      <ScreenHeader title={title} subtitle={props.subtitle} onBack={onBack} onGuide={onGuide} />
       <KeyboardAvoider>
         <View style={styles.body}>
           {loading ? (

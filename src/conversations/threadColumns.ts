@@ -1,10 +1,10 @@
 import type { ServiceKind } from '../services/records/accountRecords';
 import type { TourKey } from '../ui/tours';
 
-export type ThreadColumn = 'questionChat' | 'studyChat' | 'concept' | 'solution';
+export type ThreadColumn = 'questionChat' | 'studyChat' | 'concept' | 'solution' | 'examAnswerChat';
 
 export type ThreadTexts = {
-  /** Null when the screen titles itself from its record. */
+  /** Null when the screen titles itself from its record; else its title, or the one until then. */
   title: string | null;
   loadFailure: string;
   /** Null when the composer's own placeholder stands. */
@@ -19,6 +19,7 @@ export type ThreadFeedback = { service: ServiceKind; question: string };
 const CHAT_FAILED = 'گفت‌وگو باز نشد. دوباره امتحان کن.';
 const EXPLAINER_FAILED = 'این توضیح باز نشد. دوباره امتحان کن.';
 const ASK_FAILED = 'پرسیدن سؤال ناموفق بود.';
+const SEND_FAILED = 'فرستادن پیام ناموفق بود.';
 const HOME = '/(app)/(tabs)/home';
 
 /** What each thread screen shows around its thread. */
@@ -34,7 +35,7 @@ export const THREAD_TEXTS: Record<ThreadColumn, ThreadTexts> = {
     title: 'چت با نیورو',
     loadFailure: CHAT_FAILED,
     placeholder: 'هرچی می‌خوای بپرس…',
-    sendFallback: 'فرستادن پیام ناموفق بود.',
+    sendFallback: SEND_FAILED,
     backHref: '/(app)/(tabs)/chat',
   },
   concept: {
@@ -51,6 +52,15 @@ export const THREAD_TEXTS: Record<ThreadColumn, ThreadTexts> = {
     sendFallback: ASK_FAILED,
     backHref: HOME,
   },
+  examAnswerChat: {
+    // The chat then titles itself by its question's number.
+    title: 'سؤال آزمون',
+    loadFailure: CHAT_FAILED,
+    placeholder: 'درباره‌ی این سؤال بپرس…',
+    sendFallback: SEND_FAILED,
+    // Once the chat is in, back goes to its attempt instead.
+    backHref: '/(app)/(tabs)/exams',
+  },
 };
 
 /** The run-feedback bar's service and question per thread. */
@@ -59,6 +69,7 @@ export const THREAD_FEEDBACK: Record<ThreadColumn, ThreadFeedback> = {
   studyChat: { service: 'study_chat', question: 'این گفت‌وگو به دردت خورد؟' },
   concept: { service: 'concept_explainer', question: 'این توضیح مفهوم رو برات روشن کرد؟' },
   solution: { service: 'solution_explainer', question: 'توضیح راه‌حل کمکت کرد؟' },
+  examAnswerChat: { service: 'exam_answer_chat', question: 'این توضیح کمکت کرد بفهمی چرا؟' },
 };
 
 export const THREAD_TOURS: Record<ThreadColumn, TourKey> = {
@@ -66,6 +77,7 @@ export const THREAD_TOURS: Record<ThreadColumn, TourKey> = {
   studyChat: 'studyChat',
   concept: 'concept',
   solution: 'solution',
+  examAnswerChat: 'examAnswerChat',
 };
 
 export const RETRY_FAILED_TITLE = 'تلاش دوباره نشد';

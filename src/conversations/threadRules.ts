@@ -7,6 +7,13 @@ export function isAnswered(messages: readonly ChatMessage[]): boolean {
   return !isAwaiting(messages) && messages.some((message) => !message.is_user);
 }
 
+const NAMELESS = 'دوست من';
+
+/** What a thread's greeting calls the student. */
+export function greetingName(firstName: string | null | undefined): string {
+  return firstName?.trim() || NAMELESS;
+}
+
 export const errorText = (error: unknown, fallback: string): string =>
   error instanceof ApiError ? error.message : fallback;
 

@@ -1,29 +1,20 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 import Animated, { ZoomIn } from 'react-native-reanimated';
 
 import { Nivro } from '../mascot';
 import { isHttpsAddress } from '../services/httpsAddress';
 import { Button } from '../ui/Button';
+import { TelegramGroupRow } from '../ui/TelegramGroupRow';
 import { rise } from '../ui/rise';
 import { useSingleRun } from '../ui/useSingleRun';
-import {
-  colors,
-  fonts,
-  GRADIENT_END,
-  GRADIENT_START,
-  gradients,
-  radius,
-  spacing,
-} from '../ui/theme';
-import { COMMUNITY_GROUPS, TELEGRAM_BLUE, type CommunityGroup } from './communityGroups';
+import { colors, fonts, GRADIENT_END, GRADIENT_START, gradients, spacing } from '../ui/theme';
+import { COMMUNITY_GROUPS, TELEGRAM_BLUE } from './communityGroups';
 import { useFirstRun } from './FirstRunProvider';
 import { GateFrame, GateNote } from './GateFrame';
 
 const TITLE = 'تنها نیستی 👋';
 const TEXT = 'دو تا جمع داریم که آدم‌هاش دقیقاً همین کارها رو می‌کنن. بیا تو.';
-const TELEGRAM = 'تلگرام';
 const NOTE =
   'الان نمی‌خوای؟ باشه. هر وقت خواستی از «پشتیبانی» — همون آیکون بالای صفحه‌ها — پیداشون می‌کنی.';
 const OK = 'باشه، فهمیدم';
@@ -35,7 +26,7 @@ const ROW_DELAY = 140;
 const ROW_STEP = 80;
 const MAX_WIDTH = 420;
 const MASCOT_SIZE = 78;
-const TILE = 42;
+const PRESSED_OPACITY = 0.7;
 const TELEGRAM_WASH = `${TELEGRAM_BLUE}1f`;
 
 /** A setting is the operator's text: only a web link over https leaves the app. */
@@ -79,7 +70,17 @@ export function CommunityGate() {
       <View style={styles.body}>
         {COMMUNITY_GROUPS.map((group, index) => (
           <Animated.View key={group.key} entering={rise(ROW_MS, ROW_DELAY + ROW_STEP * index)}>
-            <GroupRow group={group} />
+            <TelegramGroupRow
+              title={group.title}
+              note={group.note}
+              icon={group.icon}
+              tint={group.tint}
+              pillInk={TELEGRAM_BLUE}
+              pillGround={TELEGRAM_WASH}
+              pressedOpacity={PRESSED_OPACITY}
+              // Opening a group is not an answer: the card stays until its button or back.
+              onPress={() => openGroupLink(group.url)}
+            />
           </Animated.View>
         ))}
         <GateNote icon="bookmark-outline" text={NOTE} />
@@ -89,33 +90,6 @@ export function CommunityGate() {
   );
 }
 CommunityGate.displayName = 'CommunityGate';
-
-function GroupRow({ group }: { group: CommunityGroup }) {
-  return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={`${group.title}، ${TELEGRAM}`}
-      // Opening a group is not an answer: the card stays until its button or back.
-      onPress={() => openGroupLink(group.url)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <View style={[styles.tile, { backgroundColor: group.tint }]}>
-        <Ionicons name={group.icon} size={20} color={colors.white} />
-      </View>
-      <View style={styles.rowTexts}>
-        <View style={styles.rowHead}>
-          <Text style={styles.rowTitle}>{group.title}</Text>
-          <View style={[styles.pill, { backgroundColor: TELEGRAM_WASH }]}>
-            <Ionicons name="paper-plane" size={11} color={TELEGRAM_BLUE} />
-            <Text style={[styles.pillText, { color: TELEGRAM_BLUE }]}>{TELEGRAM}</Text>
-          </View>
-        </View>
-        <Text style={styles.rowNote}>{group.note}</Text>
-      </View>
-      <Ionicons name="chevron-back" size={18} color={colors.inkFaint} />
-    </Pressable>
-  );
-}
 
 const styles = StyleSheet.create({
   head: {
@@ -143,48 +117,4 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
   },
   body: { gap: spacing.md, padding: spacing.lg },
-  row: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: spacing.md,
-    padding: spacing.md,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.paper,
-  },
-  pressed: { opacity: 0.7 },
-  tile: {
-    width: TILE,
-    height: TILE,
-    borderRadius: radius.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  rowTexts: { flex: 1, gap: 2 },
-  rowHead: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
-  rowTitle: {
-    fontFamily: fonts.bodyBold,
-    fontSize: 15,
-    color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-  },
-  pill: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: 3,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 2,
-    borderRadius: radius.pill,
-  },
-  pillText: { fontFamily: fonts.bodyMedium, fontSize: 11, writingDirection: 'rtl' },
-  rowNote: {
-    fontFamily: fonts.body,
-    fontSize: 12.5,
-    lineHeight: 20,
-    color: colors.inkSoft,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-  },
 });

@@ -1,12 +1,17 @@
 import { BackHeader } from '../ui/BackHeader';
 import { HelpActions } from '../ui/HelpActions';
 
-type ScreenHeaderProps = { title: string; onBack: () => void; onGuide: () => void };
+type ScreenHeaderProps = {
+  title: string;
+  subtitle?: string | null;
+  onBack: () => void;
+  onGuide: () => void;
+};
 
 /** The solve screens' header row, from the right: back, title, help cluster. */
-export function ScreenHeader({ title, onBack, onGuide }: ScreenHeaderProps) {
+export function ScreenHeader({ title, subtitle, onBack, onGuide }: ScreenHeaderProps) {
   return (
-    <BackHeader title={title} onBack={onBack}>
+    <BackHeader title={title} subtitle={subtitle} onBack={onBack}>
       <HelpActions onGuide={onGuide} />
     </BackHeader>
   );

@@ -1,11 +1,12 @@
-import { registerDialogHost, type DialogRequest } from '../services/dialogs';
+import { registerDialogHost, type DialogRequest, type DialogResult } from '../services/dialogs';
 
 export type ShownDialog = { title: string; message?: string };
 
 /**
  * Takes the dialog host's place for one test: every request is noted (in full in `requests`),
  * and answered at once, by `answer` when given, else confirmed, unless `hold` is set, in which
- * case `close()` confirms the oldest open one.
+ * case `close()` confirms the oldest open one and `reply()` answers it as given (a prompt's
+ * typed text, or a cancel).
  */
 export function fakeDialogs(
   options: { hold?: boolean; answer?: (request: DialogRequest) => boolean } = {},
@@ -23,6 +24,7 @@ export function fakeDialogs(
     shown,
     requests,
     close: () => open.shift()?.resolve({ confirmed: true }),
+    reply: (result: DialogResult) => open.shift()?.resolve(result),
     dispose: unregister,
   };
 }

@@ -7,6 +7,8 @@ function FakeStudyComposer({
   value,
   placeholder,
   onChange,
+  formulas,
+  onFormulasChange,
   onSend,
   blocked,
   sending,
@@ -18,6 +20,12 @@ function FakeStudyComposer({
         value={value}
         placeholder={placeholder}
         onChangeText={onChange}
+      />
+      {/* The formulas as one text, "|" between them. */}
+      <TextInput
+        testID="composer-formulas"
+        value={formulas.join('|')}
+        onChangeText={(text) => onFormulasChange(text === '' ? [] : text.split('|'))}
       />
       <Text testID="composer-state">{`blocked:${blocked} sending:${sending}`}</Text>
       <Pressable accessibilityRole="button" onPress={onSend}>

@@ -8,12 +8,19 @@ export type BackHeaderProps = {
   title: string;
   onBack: () => void;
   titleStyle?: StyleProp<TextStyle>;
+  /** A smaller second line under the title. */
+  subtitle?: string | null;
   /** What sits at the end of the row, after the title. */
   children?: ReactNode;
 };
 
 /** A screen's header row, from the right: the round back button, the title, then `children`. */
-export function BackHeader({ title, onBack, titleStyle, children }: BackHeaderProps) {
+export function BackHeader({ title, onBack, titleStyle, subtitle, children }: BackHeaderProps) {
+  const titleText = (
+    <Text style={[styles.title, subtitle ? styles.stacked : null, titleStyle]} numberOfLines={1}>
+      {title}
+    </Text>
+  );
   return (
     <View style={styles.row}>
       <Pressable
@@ -25,9 +32,16 @@ export function BackHeader({ title, onBack, titleStyle, children }: BackHeaderPr
       >
         <Ionicons name="chevron-forward" size={22} color={colors.ink} />
       </Pressable>
-      <Text style={[styles.title, titleStyle]} numberOfLines={1}>
-        {title}
-      </Text>
+      {subtitle ? (
+        <View style={styles.titles}>
+          {titleText}
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {subtitle}
+          </Text>
+        </View>
+      ) : (
+        titleText
+      )}
       {children}
     </View>
   );
@@ -59,6 +73,15 @@ const styles = StyleSheet.create({
     fontFamily: fonts.display,
     fontSize: 18,
     color: colors.ink,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  titles: { flex: 1 },
+  stacked: { flex: 0 },
+  subtitle: {
+    fontFamily: fonts.body,
+    fontSize: 12.5,
+    color: colors.inkSoft,
     textAlign: 'right',
     writingDirection: 'rtl',
   },

@@ -1,4 +1,4 @@
-import { FadeInDown } from 'react-native-reanimated';
+import { FadeInDown, FadeInUp } from 'react-native-reanimated';
 
 /**
  * The entrance of a part of a card: it fades in from a little below. Only the preset with its
@@ -7,4 +7,9 @@ import { FadeInDown } from 'react-native-reanimated';
  */
 export function rise(duration: number, delay: number) {
   return FadeInDown.duration(duration).delay(delay);
+}
+
+/** The entrance of a strip that settles from a little above. Presets only, as for `rise`. */
+export function descend(duration: number) {
+  return FadeInUp.duration(duration);
 }

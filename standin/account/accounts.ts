@@ -6,9 +6,16 @@ import { blankProfile, type UserProfile } from './profile';
 export class Accounts {
   private readonly byPhone = new Map<string, UserProfile>();
   private readonly sessions = new Map<string, UserProfile>();
+  private readonly lastSignIn = new Map<string, number>();
+  /** Accounts an operator switched off, and those freed from the exam lead, by uuid. */
+  private readonly switchedOff = new Set<string>();
+  private readonly leadExempt = new Set<string>();
 
   /** `onCreate` sets up what every new account starts with elsewhere (notices, invite code). */
-  constructor(private readonly onCreate: (user: UserProfile) => void = () => {}) {}
+  constructor(
+    private readonly onCreate: (user: UserProfile) => void = () => {},
+    private readonly now: () => number = Date.now,
+  ) {}
 
   /** Signs the phone's owner in, creating the account on first sign-in; gives the session id. */
   signIn(phone: string): string {
@@ -20,11 +27,19 @@ export class Accounts {
     }
     const sid = randomBytes(24).toString('base64url');
     this.sessions.set(sid, user);
+    this.lastSignIn.set(user.uuid, this.now());
     return sid;
   }
 
+  /** The session's user; a switched-off account's sessions count as none. */
   userOf(sid: string | undefined): UserProfile | undefined {
-    return sid === undefined ? undefined : this.sessions.get(sid);
+    const user = sid === undefined ? undefined : this.sessions.get(sid);
+    return user && this.isActive(user) ? user : undefined;
+  }
+
+  /** When the account last signed in, if ever. */
+  lastSignInOf(user: UserProfile): number | undefined {
+    return this.lastSignIn.get(user.uuid);
   }
 
   endSession(sid: string | undefined): void {
@@ -49,6 +64,31 @@ export class Accounts {
     return [...this.byPhone.values()];
   }
 
+  /** Whether the account may be used: every account may, until an operator switches it off. */
+  isActive(user: UserProfile): boolean {
+    return !this.switchedOff.has(user.uuid);
+  }
+
+  /** The accounts not switched off. */
+  active(): UserProfile[] {
+    return this.all().filter((user) => this.isActive(user));
+  }
+
+  setActive(user: UserProfile, active: boolean): void {
+    if (active) this.switchedOff.delete(user.uuid);
+    else this.switchedOff.add(user.uuid);
+  }
+
+  /** Whether the account's exams may start as soon as they are made. */
+  isLeadExempt(user: UserProfile): boolean {
+    return this.leadExempt.has(user.uuid);
+  }
+
+  setLeadExempt(user: UserProfile, exempt: boolean): void {
+    if (exempt) this.leadExempt.add(user.uuid);
+    else this.leadExempt.delete(user.uuid);
+  }
+
   /** Callers first make sure the number is free (see `ownerOf`). */
   changePhone(user: UserProfile, phone: string): void {
     this.byPhone.delete(user.phone_number);
@@ -59,5 +99,8 @@ export class Accounts {
   clear(): void {
     this.byPhone.clear();
     this.sessions.clear();
+    this.lastSignIn.clear();
+    this.switchedOff.clear();
+    this.leadExempt.clear();
   }
 }

@@ -85,9 +85,13 @@ export class NoticeBoard {
     return { unread: rows.filter((row) => !row.is_read).length, results: rows };
   }
 
+  find(user: string, uuid: string): NoticeRow | undefined {
+    return this.lists.get(user)?.find((r) => r.uuid === uuid.toLowerCase());
+  }
+
   /** Undefined when the user has no such notice; a read notice keeps its first read time. */
   markRead(user: string, uuid: string): NoticeRow | undefined {
-    const row = this.lists.get(user)?.find((r) => r.uuid === uuid.toLowerCase());
+    const row = this.find(user, uuid);
     if (row && !row.is_read) {
       row.is_read = true;
       row.read_at = this.stamp();
@@ -105,6 +109,16 @@ export class NoticeBoard {
       row.read_at = at;
     }
     this.push(user, NOTICE_EVENT);
+  }
+
+  /** Takes one notice out of the user's list, read or not; false when it was not there. */
+  remove(user: string, uuid: string): boolean {
+    const list = this.lists.get(user) ?? [];
+    const at = list.findIndex((r) => r.uuid === uuid.toLowerCase());
+    if (at < 0) return false;
+    list.splice(at, 1);
+    this.push(user, NOTICE_EVENT);
+    return true;
   }
 
   removeAll(user: string): void {

@@ -33,8 +33,12 @@ export interface UserProfile {
   debt_questions: number;
   support_phone: string;
   community_enabled: boolean;
+  /** The exam form's least lead; 0 for an account exempt from it. */
   exam_min_lead_seconds: number;
 }
+
+/** The free questions every new account starts with. */
+export const STARTER_QUESTIONS = 5;
 
 /** A new account: no name or curriculum yet, and the free starter credit. */
 export function blankProfile(phone: string): UserProfile {
@@ -48,8 +52,8 @@ export function blankProfile(phone: string): UserProfile {
     branch: null,
     role: null,
     questions: {
-      remaining_questions: 5,
-      total_questions: 5,
+      remaining_questions: STARTER_QUESTIONS,
+      total_questions: STARTER_QUESTIONS,
       rate_limit: { how_many: 10, every_hours: 24 },
     },
     exam_sheets: { remaining_sheets: 0, total_sheets: 0 },

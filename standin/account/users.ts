@@ -55,6 +55,9 @@ export function addUserRoutes(router: Router, deps: UserDeps): void {
     const verdict = otp.check(phone, code);
     if (verdict === 'none') throw fail(400, { detail: texts.askNewCode });
     if (verdict === 'wrong') throw fail(400, { detail: texts.wrongCode });
+    // Told only to the number's owner, once the code is right.
+    const owner = accounts.ownerOf(phone);
+    if (owner && !accounts.isActive(owner)) throw fail(403, { detail: texts.accountSwitchedOff });
     accounts.endSession(ctx.cookies.get(SESSION_COOKIE));
     const sid = accounts.signIn(phone);
     // A token seen before the sign-in is worth nothing after it, as on the real server.

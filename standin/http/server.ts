@@ -44,7 +44,11 @@ import { addCostsRoutes } from '../ops/costsReport';
 import { addQualityRoute } from '../ops/qualityReport';
 import { addRevenueRoute } from '../ops/revenueReport';
 import { addProfitRoutes } from '../ops/profitReport';
+import { addBroadcastControls, addBroadcastRoutes, BroadcastDesk } from '../ops/broadcasts';
+import { addSystemRoutes } from '../ops/systemRoutes';
 import { addSettingsRoutes } from '../ops/settingsRoutes';
+import { GiftBook } from '../ops/userCredits';
+import { addUserOpsRoutes } from '../ops/userRoutes';
 import { originPolicy, type OriginCheck } from './origins';
 import { OtpDesk } from '../account/otp';
 import { Payments } from '../account/payments';
@@ -106,7 +110,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     referrals.enrol(user);
     user.exam_min_lead_seconds = opsSettings.leadSeconds();
     notices.add(user.uuid, WELCOME_NOTICE);
-  });
+  }, clock);
   const otp = new OtpDesk(clock, opts.otp);
   const media = new MediaShelf();
   const payments = new Payments(clock);
@@ -116,6 +120,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const faults = new FaultBook();
   const operators = new Operators();
   const opsReports = new KeptReports();
+  const userGifts = new GiftBook();
+  const broadcasts = new BroadcastDesk(notices, clock);
   const studyDesk = new StudyDesk();
   const examStore = new ExamStore(accounts, push, clock);
   const examJobs = new ExamJobs();
@@ -185,7 +191,9 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       operators.clear();
       joins.clear();
       opsReports.clear();
+      userGifts.clear();
       opsSettings.clear();
+      broadcasts.clear();
       studyDesk.clear();
       examStore.clear();
       examJobs.clear();
@@ -273,7 +281,13 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addExamRoutes(api, { accounts, store: examStore });
   addExamQuestionRoutes(api, { accounts, store: examStore, setup: examSetup });
   addExamAppealRoutes(api, { accounts, store: examStore });
-  addExamAnswerChatRoutes(api, { accounts, store: examStore, chats: answerChats });
+  addExamAnswerChatRoutes(api, {
+    accounts,
+    store: examStore,
+    chats: answerChats,
+    tutor,
+    push,
+  });
   addExamHostRoutes(api, examHostDeps);
   addAttemptRoutes(api, attemptDeps, attemptSheets);
   answerReview.addRoutes(api);
@@ -298,12 +312,22 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     now: clock,
   };
   addOpsRoutes(api, opsDeps);
+  addUserOpsRoutes(api, {
+    ...opsDeps,
+    referrals,
+    settings: opsSettings,
+    push,
+    gifts: userGifts,
+    answerChats,
+  });
   addSettingsRoutes(api, { accounts, settings: opsSettings, referrals, push, now: clock });
   addReferralsReportRoute(api, { referrals, payments, now: clock });
   addCostsRoutes(api, opsDeps);
   addQualityRoute(api, { accounts, feedback, now: clock });
   addRevenueRoute(api, { accounts, payments, now: clock });
   addProfitRoutes(api, { ...opsDeps, settings: opsSettings });
+  addSystemRoutes(api, { kept: opsReports, now: clock });
+  addBroadcastRoutes(api, { accounts, broadcasts });
   const control = new Router();
   addControlRoutes(control, controls);
   addClassRoutes(api, control, { store: examStore, media });
@@ -325,6 +349,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     studyChats,
   });
   addOpsControls(control, opsDeps, CONTROL_PREFIX);
+  addBroadcastControls(control, { accounts, broadcasts }, CONTROL_PREFIX);
 
   interface Incoming {
     req: IncomingMessage;

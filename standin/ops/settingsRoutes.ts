@@ -1,5 +1,6 @@
 import type { SettingsReport } from '../../src/services/records/settingsReport';
 import type { Accounts } from '../account/accounts';
+import type { UserProfile } from '../account/profile';
 import type { Referrals } from '../account/referral';
 import { readLadder } from '../account/referralLadder';
 import { readJsonObject } from '../http/body';
@@ -15,12 +16,17 @@ export interface SettingsDeps {
   now: () => number;
 }
 
+/** The lead an account's exam form checks against: the setting's, or none for an exempt one. */
+export const leadSecondsOf = (accounts: Accounts, user: UserProfile, settingSeconds: number) =>
+  accounts.isLeadExempt(user) ? 0 : settingSeconds;
+
 /** Every host's profile carries the lead the exam form checks against. */
 export function spreadLead(deps: SettingsDeps): void {
   const seconds = deps.settings.leadSeconds();
   for (const user of deps.accounts.all()) {
-    if (user.exam_min_lead_seconds === seconds) continue;
-    user.exam_min_lead_seconds = seconds;
+    const lead = leadSecondsOf(deps.accounts, user, seconds);
+    if (user.exam_min_lead_seconds === lead) continue;
+    user.exam_min_lead_seconds = lead;
     deps.push(user.uuid, 'profile-updated');
   }
 }

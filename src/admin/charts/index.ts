@@ -5,4 +5,5 @@ export { LineChart, NO_DATA } from './LineChart';
 export type { ChartSeries } from './lineChartGeometry';
 export { RankedBars, NOTHING_RECORDED, type RankedRow } from './RankedBars';
 export { StackedBar, type StackPart } from './StackedBar';
+export { toRows } from './toRows';
 export { useWidth } from './useWidth';

@@ -1,1 +1,1 @@
-export { InviteScreen as default } from '../../account/InviteScreen';
+export { InviteScreen as default } from '../../account/invitePage';

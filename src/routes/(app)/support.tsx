@@ -1,1 +1,1 @@
-export { SupportScreen as default } from '../../account/SupportScreen';
+export { SupportScreen as default } from '../../account/supportPage';

@@ -107,10 +107,9 @@ export type { RevenueReport } from './revenueReport';
 export type { ProfitReport } from './profitReport';
 export type { ReferralsReport } from './referralsReport';
 export type { SettingsReport } from './settingsReport';
-export type SystemReport = OpsReport;
-export type BroadcastsReport = OpsReport;
-export type UsersPage = OpsReport;
-export type UserDossier = OpsReport;
+export type { SystemReport } from './systemReport';
+export type { BroadcastsReport } from './broadcastsReport';
+export type { UserDossier, UserRow, UsersPage } from './usersReport';
 export type ExamsPage = OpsReport;
 export type ExamOpsReport = OpsReport;
 export type AppealsReport = OpsReport;
@@ -118,10 +117,13 @@ export type AppealsReport = OpsReport;
 /** One rung of the referral ladder; the open last rung has no `max_count`. */
 export type ReferralTier = { min_count: number; max_count: number | null; questions: number };
 
+export type UsersOrdering = 'recent' | 'projects' | 'spend' | 'debt';
+export type UsersFilter = 'paying' | 'in_debt' | 'dormant' | 'deactivated' | '';
+
 export type UsersQuery = {
   search?: string;
-  ordering?: 'recent' | 'projects' | 'spend' | 'debt';
-  only?: 'paying' | 'in_debt' | 'dormant' | 'deactivated' | '';
+  ordering?: UsersOrdering;
+  only?: UsersFilter;
   page?: number;
   page_size?: number;
 };

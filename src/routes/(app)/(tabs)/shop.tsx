@@ -1,1 +1,1 @@
-export { ShopScreen as default } from '../../../account/ShopScreen';
+export { ShopScreen as default } from '../../../account/shopTab';

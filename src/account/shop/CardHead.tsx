@@ -1,0 +1,53 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { IconName } from '../../ui/icons';
+import { colors, fonts, radius, spacing } from '../../ui/theme';
+
+export type CardHeadProps = {
+  icon: IconName;
+  title: string;
+  subtitle?: string;
+  /** Drawn at the head's far (left) end. */
+  children?: ReactNode;
+};
+
+/** A shop card's head: its icon on a navy tint, the title and a line under it. */
+export function CardHead({ icon, title, subtitle, children }: CardHeadProps) {
+  return (
+    <View style={styles.head}>
+      <View style={styles.badge}>
+        <Ionicons name={icon} size={20} color={colors.navy} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const rtlText = { textAlign: 'right', writingDirection: 'rtl' } as const;
+
+const styles = StyleSheet.create({
+  head: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.navySoft,
+  },
+  texts: { flex: 1, gap: 2 },
+  title: { ...rtlText, fontFamily: fonts.display, fontSize: 16, color: colors.ink },
+  subtitle: {
+    ...rtlText,
+    fontFamily: fonts.body,
+    fontSize: 12.5,
+    lineHeight: 20,
+    color: colors.inkMuted,
+  },
+});

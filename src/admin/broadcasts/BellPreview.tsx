@@ -1,0 +1,44 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, radius } from '../../ui/theme';
+import { gap, Micro } from '../kit';
+import { previewOf } from './broadcastTables';
+
+/** The message as a bell notice will show it, redrawn on every keystroke. */
+export function BellPreview({ title, body }: { title: string; body: string }) {
+  const shown = previewOf(title, body);
+  return (
+    <View style={styles.column}>
+      <Micro>پیش‌نمایش زنگوله</Micro>
+      <View style={styles.notice} testID="bell-preview">
+        <View style={styles.dot} />
+        <View style={styles.texts}>
+          <Text style={styles.title}>{shown.title}</Text>
+          <Text style={styles.body}>{shown.body}</Text>
+          <Text style={styles.time}>همین حالا</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
+
+const styles = StyleSheet.create({
+  column: { gap: 6 },
+  notice: {
+    flexDirection: 'row-reverse',
+    alignItems: 'flex-start',
+    gap: gap.sm,
+    padding: gap.md,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.brandTint,
+    backgroundColor: colors.paper,
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, marginTop: 5, backgroundColor: colors.brand },
+  texts: { flex: 1, gap: 3 },
+  title: { ...rtl, fontFamily: fonts.bodyBold, fontSize: 13.5, color: colors.ink },
+  body: { ...rtl, fontFamily: fonts.body, fontSize: 12.5, lineHeight: 19, color: colors.inkMuted },
+  time: { ...rtl, fontFamily: fonts.body, fontSize: 11, color: colors.inkFaint },
+});

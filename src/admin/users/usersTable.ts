@@ -1,0 +1,79 @@
+import { ltr, toPersianDigits } from '../../services/locale';
+import { formatNumber } from '../../services/numberFormat';
+import type { UsersFilter, UsersOrdering } from '../../services/records/opsRecords';
+import type { UserRow } from '../../services/records/usersReport';
+import type { Tone } from '../kit/adminTheme';
+
+export const PAGE_SIZE = 25;
+/** How long the search box waits after the last keystroke. */
+export const SEARCH_PAUSE_MS = 350;
+export const SEARCH_PLACEHOLDER = 'نام یا شمارهٔ تلفن…';
+export const NO_USERS = 'کسی با این فیلترها پیدا نشد.';
+export const LIST_FAILED = 'فهرست خوانده نشد.';
+export const NAMELESS = 'بی\u200cنام';
+const DASH = '—';
+
+export const ONLY_CHOICES: readonly { value: UsersFilter; label: string }[] = [
+  { value: '', label: 'همه' },
+  { value: 'paying', label: 'خریدار' },
+  { value: 'in_debt', label: 'بدهکار' },
+  { value: 'dormant', label: 'بی\u200cفعالیت' },
+  { value: 'deactivated', label: 'غیرفعال' },
+];
+
+export const ORDERING_CHOICES: readonly { value: UsersOrdering; label: string }[] = [
+  { value: 'recent', label: 'تازه\u200cترین' },
+  { value: 'projects', label: 'بیشترین حل' },
+  { value: 'spend', label: 'بیشترین هزینه' },
+  { value: 'debt', label: 'بیشترین بدهی' },
+];
+
+export type Badged = { tone: Tone; text: string };
+
+/** A person's name, or "بی‌نام"; the phone number keeps its own order in right-to-left text. */
+export const nameText = (name: string | null | undefined): string => name?.trim() || NAMELESS;
+export const phoneText = (phone: string | null | undefined): string => (phone ? ltr(phone) : '');
+
+/** "<stage> · <branch>", the stage as "—" when there is none; no branch, no dot. */
+export function curriculumText(
+  stage: number | null | undefined,
+  branch: string | null | undefined,
+): string {
+  const grade = stage === null || stage === undefined ? DASH : toPersianDigits(stage);
+  return branch ? `${grade} · ${branch}` : grade;
+}
+
+export const examsText = (row: Pick<UserRow, 'exams_hosted' | 'exam_attempts'>): string =>
+  `${formatNumber(row.exams_hosted)} / ${formatNumber(row.exam_attempts)}`;
+
+export const questionsText = (
+  row: Pick<UserRow, 'questions_remaining' | 'questions_owned'>,
+): string => `${formatNumber(row.questions_remaining)} از ${formatNumber(row.questions_owned)}`;
+
+/** A debt worth a badge, or null for none. */
+export const debtBadge = (debt: number): Badged | null =>
+  debt ? { tone: 'serious', text: formatNumber(debt) } : null;
+
+export const NO_DEBT = DASH;
+
+/** Staff first, whether switched on or off. */
+export function stateBadge(row: Pick<UserRow, 'is_staff' | 'is_active'>): Badged {
+  if (row.is_staff) return { tone: 'warning', text: 'کارمند' };
+  return row.is_active ? { tone: 'good', text: 'فعال' } : { tone: 'critical', text: 'غیرفعال' };
+}
+
+export const usersSubtitle = (count: number): string => `${formatNumber(count)} نفر`;
+
+export const costFootnote = (note: string | null | undefined): string =>
+  `ستون «هزینهٔ مطالعه» ${note ?? ''} — رقم کامل روی صفحهٔ هر نفر است.`;
+
+/** The served page of all pages; a reply without pages still reads as one. */
+export const pagerLabel = (page: number, pages: number): string =>
+  `صفحهٔ ${toPersianDigits(page)} از ${toPersianDigits(Math.max(pages, 1))}`;
+
+/** Both buttons count from the page last asked for, against the last reply's pages. */
+export function pagerEnds(asked: number, pages: number): { first: boolean; last: boolean } {
+  return { first: asked <= 1, last: asked >= pages };
+}
+
+export const previousPage = (asked: number): number => Math.max(1, asked - 1);
