@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startStandin, type Standin } from '../http/server';
-import { call, Client, phoneSeries, type Json } from '../http/testClient';
+import { phoneSeries, signedInOperator, standinControl, type Json } from '../http/testClient';
 import { BAD_LIMIT, WORK_CALLS } from './costsReport';
 import { OPS_TEXTS } from './opsRoutes';
 import { WORK_COST, type WorkKind } from './opsSources';
@@ -16,19 +16,6 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 beforeEach(() => standin.reset());
 
-const control = async (name: string, body: Json) => {
-  const answer = await call(`${standin.url}/__standin/${name}`, 'POST', {}, JSON.stringify(body));
-  expect(answer.status).toBeLessThan(300);
-};
-
-async function operator(): Promise<{ c: Client; phone: string }> {
-  const c = new Client(standin.url);
-  const phone = nextPhone();
-  await c.signIn(standin, phone);
-  await control('operator', { phone });
-  return { c, phone };
-}
-
 it('splits each piece of work into calls that cost what the overview counts', () => {
   for (const [kind, rate] of Object.entries(WORK_COST) as [
     WorkKind,
@@ -40,8 +27,8 @@ it('splits each piece of work into calls that cost what the overview counts', ()
 });
 
 it('costs the work of the asked days by line, stage and module', async () => {
-  const { c, phone } = await operator();
-  await control('activity', {
+  const { client: c, phone } = await signedInOperator(standin, nextPhone);
+  await standinControl(standin, 'POST', 'activity', {
     phone,
     rows: [
       { kind: 'project', created_at: '2025-03-05T06:00:00Z', course: null },
@@ -96,7 +83,7 @@ it('costs the work of the asked days by line, stage and module', async () => {
 });
 
 it('refuses a days or limit outside its range', async () => {
-  const { c } = await operator();
+  const { client: c } = await signedInOperator(standin, nextPhone);
   for (const days of ['0', '367', 'x']) {
     const res = await c.send('GET', `/ops/costs/?days=${days}`);
     expect([res.status, res.json()]).toEqual([400, { detail: OPS_TEXTS.badDays }]);

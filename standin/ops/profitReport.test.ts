@@ -2,11 +2,17 @@
 import { parse } from 'csv-parse/sync';
 
 import { startStandin, type Standin } from '../http/server';
-import { call, Client, phoneSeries, type Json } from '../http/testClient';
+import {
+  phoneSeries,
+  signedInMember,
+  signedInOperator,
+  standinControl,
+  type Json,
+} from '../http/testClient';
 import { BAD_MONTHS, HAND_COSTS } from './profitReport';
 
 // The 5th of Farvardin 1405 in Tehran.
-let now = Date.parse('2026-03-25T08:30:00Z');
+const now = Date.parse('2026-03-25T08:30:00Z');
 let standin: Standin;
 const nextPhone = phoneSeries('912');
 
@@ -14,19 +20,6 @@ beforeAll(async () => {
   standin = await startStandin({ port: 0, clock: () => now });
 });
 afterAll(() => standin.close());
-
-const control = async (path: string, body: Json) => {
-  const answer = await call(`${standin.url}/__standin/${path}`, 'POST', {}, JSON.stringify(body));
-  expect(answer.status).toBeLessThan(300);
-  return answer.status === 204 ? {} : answer.json();
-};
-
-async function member(): Promise<{ c: Client; phone: string }> {
-  const c = new Client(standin.url);
-  const phone = nextPhone();
-  await c.signIn(standin, phone);
-  return { c, phone };
-}
 
 type Row = {
   id: string;
@@ -42,17 +35,16 @@ const rowsOf = (report: Json) =>
 
 it('lays out the Jalali months up to this one at the operators’ rate, and the same as CSV', async () => {
   standin.reset();
-  const buyer = await member();
-  const res = await buyer.c.send('POST', '/pricing/questions/buy/', { json: { quantity: 10 } });
+  const { client: buyer } = await signedInMember(standin, nextPhone);
+  const res = await buyer.send('POST', '/pricing/questions/buy/', { json: { quantity: 10 } });
   const id = /\/pay\/([0-9a-f-]{36})$/.exec(String(res.json().url))?.[1];
-  const quote = ((await control(`pay/${id}/settle`, {})) as Json).quote as Json;
-  const op = await member();
-  await control('operator', { phone: op.phone });
-  await op.c.send('POST', '/ops/actions/set-setting/', {
+  const quote = (await standinControl(standin, 'POST', `pay/${id}/settle`)).json().quote as Json;
+  const { client: op } = await signedInOperator(standin, nextPhone);
+  await op.send('POST', '/ops/actions/set-setting/', {
     json: { key: 'usd_toman_rate', value: '50000' },
   });
 
-  const report = (await op.c.send('GET', '/ops/profit/')).json();
+  const report = (await op.send('GET', '/ops/profit/')).json();
   expect(report.usd_toman_rate).toBe(50_000);
   expect(report.months).toEqual([
     { key: '1404-08', month_name: 'آبان', year: 1404, partial: false },
@@ -74,7 +66,7 @@ it('lays out the Jalali months up to this one at the operators’ rate, and the 
   expect(rows.get('margin')?.values.slice(0, 5)).toEqual([null, null, null, null, null]);
   expect(rows.get('net')?.values[5]).toBe(net);
 
-  const csv = await op.c.send('GET', '/ops/profit/csv/');
+  const csv = await op.send('GET', '/ops/profit/csv/');
   expect(csv.status).toBe(200);
   expect(csv.headers['content-type']).toBe('text/csv; charset=utf-8');
   expect(csv.headers['content-disposition']).toBe(
@@ -100,11 +92,11 @@ it('lays out the Jalali months up to this one at the operators’ rate, and the 
   expect(profit?.slice(2, 4)).toEqual(['usd', String(-monthly)]);
   expect(body.find((r) => r[1] === 'حاشیهٔ سود')?.[3]).toBe('');
 
-  expect((await op.c.send('GET', '/ops/profit/?months=2')).json().months).toHaveLength(2);
+  expect((await op.send('GET', '/ops/profit/?months=2')).json().months).toHaveLength(2);
   for (const months of ['0', '25', 'x']) {
-    const bad = await op.c.send('GET', `/ops/profit/csv/?months=${months}`);
+    const bad = await op.send('GET', `/ops/profit/csv/?months=${months}`);
     expect([bad.status, bad.json()]).toEqual([400, { detail: BAD_MONTHS }]);
   }
-  const stranger = await member();
-  expect((await stranger.c.send('GET', '/ops/profit/csv/')).status).toBe(403);
+  const { client: stranger } = await signedInMember(standin, nextPhone);
+  expect((await stranger.send('GET', '/ops/profit/csv/')).status).toBe(403);
 });

@@ -1,6 +1,12 @@
 /** @jest-environment node */
 import { startStandin, type Standin } from '../http/server';
-import { call, Client, phoneSeries, type Json } from '../http/testClient';
+import {
+  Client,
+  phoneSeries,
+  signedInMember,
+  signedInOperator,
+  type Json,
+} from '../http/testClient';
 
 const DAY = 86_400_000;
 let now = Date.parse('2025-03-05T08:30:00Z');
@@ -12,11 +18,10 @@ beforeAll(async () => {
 });
 afterAll(() => standin.close());
 
-async function member(first_name = ''): Promise<{ c: Client; uuid: string; phone: string }> {
-  const c = new Client(standin.url);
-  const phone = nextPhone();
-  await c.signIn(standin, phone);
-  if (first_name) await c.send('PATCH', '/users/', { json: { first_name, last_name: 'تست' } });
+/** A member who goes by a name, with the uuid and number the reports name them by. */
+async function member(first_name: string): Promise<{ c: Client; uuid: string; phone: string }> {
+  const { client: c } = await signedInMember(standin, nextPhone);
+  await c.send('PATCH', '/users/', { json: { first_name, last_name: 'تست' } });
   const { uuid, phone_number } = (await c.send('GET', '/users/')).json();
   return { c, uuid: String(uuid), phone: String(phone_number) };
 }
@@ -28,20 +33,19 @@ const vote = (c: Client, service: string, target: string, liked: boolean, reason
 
 it('scores the ratings and votes of the window and names who wrote what', async () => {
   const sara = await member('سارا');
-  const nameless = await member();
+  const { client: nameless } = await signedInMember(standin, nextPhone);
   // A month and a half ago: outside thirty days, inside ninety.
   await rate(sara.c, 'solve', 'terrible', 'خیلی کند بود.');
   now += 45 * DAY;
   await rate(sara.c, 'solve', 'great');
   await rate(sara.c, 'solve', 'normal', 'بد نبود.');
-  await rate(nameless.c, 'exam', 'bad');
+  await rate(nameless, 'exam', 'bad');
   await vote(sara.c, 'solve', 'p1', true);
   await vote(sara.c, 'solve', 'p2', false, 'جواب سؤال دوم اشتباه بود.');
-  await vote(nameless.c, 'study_chat', 'c1', false);
-  const op = await member();
-  await call(`${standin.url}/__standin/operator`, 'POST', {}, JSON.stringify({ phone: op.phone }));
+  await vote(nameless, 'study_chat', 'c1', false);
+  const { client: op } = await signedInOperator(standin, nextPhone);
 
-  const month = (await op.c.send('GET', '/ops/quality/?days=30')).json();
+  const month = (await op.send('GET', '/ops/quality/?days=30')).json();
   expect(month.totals).toEqual({
     score: 66.7,
     rated: 3,
@@ -82,7 +86,7 @@ it('scores the ratings and votes of the window and names who wrote what', async 
   expect(trend.ratings.at(-1)).toEqual({ date: '2025-04-19', value: 3 });
   expect([trend.likes.at(-1)?.value, trend.dislikes.at(-1)?.value]).toEqual([1, 2]);
 
-  const quarter = (await op.c.send('GET', '/ops/quality/?days=90')).json();
+  const quarter = (await op.send('GET', '/ops/quality/?days=90')).json();
   expect((quarter.totals as Json).ratings).toEqual({ great: 1, normal: 1, bad: 1, terrible: 1 });
   expect((quarter.comments as Json[]).map((c) => c.comment)).toEqual(['بد نبود.', 'خیلی کند بود.']);
 });

@@ -1,6 +1,13 @@
 /** @jest-environment node */
 import { startStandin, type Standin } from '../http/server';
-import { call, Client, phoneSeries, type Json } from '../http/testClient';
+import {
+  Client,
+  phoneSeries,
+  signedInMember,
+  signedInOperator,
+  standinControl,
+  type Json,
+} from '../http/testClient';
 
 const DAY = 86_400_000;
 let now = Date.parse('2026-03-01T08:30:00Z');
@@ -12,16 +19,8 @@ beforeAll(async () => {
 });
 afterAll(() => standin.close());
 
-const control = async (path: string, body: Json) => {
-  const answer = await call(`${standin.url}/__standin/${path}`, 'POST', {}, JSON.stringify(body));
-  expect(answer.status).toBeLessThan(300);
-  return answer.status === 204 ? {} : answer.json();
-};
-
 async function member(first_name = ''): Promise<{ c: Client; phone: string; uuid: string }> {
-  const c = new Client(standin.url);
-  const phone = nextPhone();
-  await c.signIn(standin, phone);
+  const { client: c, phone } = await signedInMember(standin, nextPhone);
   if (first_name) await c.send('PATCH', '/users/', { json: { first_name, last_name: 'تست' } });
   return { c, phone, uuid: String((await c.send('GET', '/users/')).json().uuid) };
 }
@@ -33,7 +32,7 @@ async function buy(c: Client, path: string, body: Json): Promise<{ id: string }>
   return { id: String(/\/pay\/([0-9a-f-]{36})$/.exec(String(res.json().url))?.[1]) };
 }
 const settle = async ({ id }: { id: string }) =>
-  ((await control(`pay/${id}/settle`, {})) as Json).quote as Json;
+  (await standinControl(standin, 'POST', `pay/${id}/settle`)).json().quote as Json;
 
 it('reports the settled sales of the window, what was left and what is owed', async () => {
   standin.reset();
@@ -54,11 +53,10 @@ it('reports the settled sales of the window, what was left and what is owed', as
     await buy(sheets.c, '/pricing/exam-sheets/buy/', { quantity: 120 }),
   );
   await buy(sheets.c, '/pricing/questions/buy/', { quantity: 5 });
-  await control('account', { phone: sheets.phone, debt_questions: 4 });
-  const op = await member();
-  await control('operator', { phone: op.phone });
+  await standinControl(standin, 'POST', 'account', { phone: sheets.phone, debt_questions: 4 });
+  const { client: op } = await signedInOperator(standin, nextPhone);
 
-  const report = (await op.c.send('GET', '/ops/revenue/?days=30')).json();
+  const report = (await op.send('GET', '/ops/revenue/?days=30')).json();
   const revenue = Number(withCode.final_price) + Number(sheetQuote.final_price);
   expect(report.headline).toEqual({
     revenue,
