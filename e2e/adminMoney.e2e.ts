@@ -15,7 +15,7 @@ import {
   ADMIN_ROOT,
   card,
   quiet,
-  readAsPage,
+  readReport,
   signInOperator,
   tile,
   watchOps,
@@ -131,7 +131,7 @@ appTest(
       '/ops/whoami/',
     ]);
 
-    const costs = await readAsPage<CostsReport>(page, '/ops/costs/?days=30');
+    const costs = await readReport<CostsReport>(page, '/ops/costs/?days=30');
     assert.deepEqual(await tile(page, 'هزینهٔ کل'), [
       'هزینهٔ کل',
       usd(costs.totals.all),
@@ -176,7 +176,7 @@ appTest(
     await page.getByRole('heading', { name: 'رضایت' }).waitFor();
     await quiet(page);
     assert.deepEqual(asked.sort(), ['/ops/quality/?days=90', '/ops/whoami/']);
-    const quality = await readAsPage<QualityReport>(page, '/ops/quality/?days=90');
+    const quality = await readReport<QualityReport>(page, '/ops/quality/?days=90');
     const { totals } = quality;
     assert.deepEqual(await tile(page, 'امتیاز کلی'), [
       'امتیاز کلی',
@@ -204,7 +204,7 @@ appTest(
   'revenue: tiles, funnel and tiers; a top customer opens the user page',
   async ({ page }) => {
     const me = await namedOperator(page);
-    const packs = await readAsPage<{ results: { uuid: string; title: string }[] }>(
+    const packs = await readReport<{ results: { uuid: string; title: string }[] }>(
       page,
       '/pricing/questions/packs/',
     );
@@ -236,7 +236,7 @@ appTest(
       '/ops/whoami/',
     ]);
 
-    const report = await readAsPage<RevenueReport>(page, '/ops/revenue/?days=30');
+    const report = await readReport<RevenueReport>(page, '/ops/revenue/?days=30');
     const { headline, funnel } = report;
     for (const [label, value] of [
       ['درآمد بازه', toman(headline.revenue)],

@@ -12,7 +12,7 @@ import {
   ADMIN_ROOT,
   card,
   quiet,
-  readAsPage,
+  readReport,
   signInOperator,
   tile,
   watchOps,
@@ -85,7 +85,7 @@ appTest('an operator reads the whole service on the overview', async ({ page }) 
   await checkLayout(page, 'admin-overview-wide');
 
   // The tiles show the seven days of the report the page was given.
-  const report = await readAsPage<OverviewReport>(page, '/ops/overview/');
+  const report = await readReport<OverviewReport>(page, '/ops/overview/');
   const week = (figure: Partial<Record<string, number>>) => figure.week ?? 0;
   assert.deepEqual(await tile(page, 'ثبت\u200cنام تازه'), [
     'ثبت\u200cنام تازه',
@@ -153,7 +153,7 @@ appTest('an operator reads the whole service on the overview', async ({ page }) 
   assert.equal(await trend.getByRole('button').count(), 90);
 
   // The readout of today's column: its date and the three lines' values.
-  const series = await readAsPage<TimeseriesReport>(page, '/ops/timeseries/?days=90');
+  const series = await readReport<TimeseriesReport>(page, '/ops/timeseries/?days=90');
   const today = dayKey(Date.now());
   await trend.getByRole('button', { name: toPersianDigits(today) }).hover();
   const readout = trend.getByTestId('chart-readout');

@@ -38,6 +38,19 @@ export async function tile(page: Page, label: string): Promise<string[]> {
 export const card = (page: Page, title: string): Locator =>
   page.locator(`xpath=//div[div[1][div[1][div[normalize-space(.)='${title}']]]]`).first();
 
+/** A report as the stand-in gives it now, read with the page's cookies but not by the page. */
+export async function readReport<T>(page: Page, path: string): Promise<T> {
+  const answer = await page.context().request.get(STANDIN_URL + path);
+  assert.equal(answer.status(), 200, path);
+  return (await answer.json()) as T;
+}
+
+/** Waits until the page has asked for nothing new for a while. */
+export async function quiet(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(400);
+}
+
 /** A write of the signed-in page's own, with its CSRF token; gives the answer's JSON, if any. */
 export async function writeAsPage(
   page: Page,
@@ -62,17 +75,4 @@ export async function writeAsPage(
   );
   assert.ok(status < 300, `${path} answered ${status}`);
   return text ? JSON.parse(text) : null;
-}
-
-/** A report as the stand-in gives it, read with the page's cookies but not by the page. */
-export async function readAsPage<T>(page: Page, path: string): Promise<T> {
-  const answer = await page.context().request.get(STANDIN_URL + path);
-  assert.equal(answer.status(), 200, path);
-  return (await answer.json()) as T;
-}
-
-/** Waits until the page has asked for nothing new for a while. */
-export async function quiet(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(400);
 }

@@ -5,8 +5,7 @@ import { formatNumber } from '../services/numberFormat';
 import type { DislikeReason, RatingComment, ServiceScore } from '../services/records/qualityReport';
 import { LineChart, RankedBars, StackedBar } from './charts';
 import { freshness } from './frame/freshness';
-import { adminPath } from './frame/adminPath';
-import { openRow } from './frame/openRow';
+import { openUserPage } from './frame/openRecordPage';
 import { PageHeader } from './frame/PageHeader';
 import {
   Badge,
@@ -17,12 +16,12 @@ import {
   halfCard,
   Loading,
   Micro,
+  PersonCell,
   Row,
   StatRow,
   Table,
   type TableColumn,
 } from './kit';
-import { PersonCell } from './quality/PersonCell';
 import {
   QUALITY_WINDOWS,
   RATINGS,
@@ -90,7 +89,7 @@ const userColumn: TableColumn<Written> = {
   key: 'user',
   header: 'کاربر',
   width: 160,
-  render: (row) => <PersonCell user={row.user} />,
+  render: (row) => <PersonCell person={row.user} />,
 };
 
 const REASON_COLUMNS: readonly TableColumn<DislikeReason>[] = [
@@ -123,7 +122,7 @@ const COMMENT_COLUMNS: readonly TableColumn<RatingComment>[] = [
   },
 ];
 
-const openRowUser = (row: Written) => openRow(adminPath.user, row.user.uuid);
+const openRowUser = (row: Written) => openUserPage(row.user.uuid);
 
 /** How users judge the service: ratings, likes, and what they wrote. */
 export function QualityScreen() {

@@ -5,8 +5,7 @@ import { ltr } from '../services/locale';
 import { formatNumber } from '../services/numberFormat';
 import type { DiscountCodeRow, PriceTierRow, TopCustomer } from '../services/records/revenueReport';
 import { LineChart, RankedBars, StackedBar } from './charts';
-import { adminPath } from './frame/adminPath';
-import { openRow } from './frame/openRow';
+import { openUserPage } from './frame/openRecordPage';
 import { PageHeader } from './frame/PageHeader';
 import {
   Badge,
@@ -102,7 +101,7 @@ const DISCOUNT_COLUMNS: readonly TableColumn<DiscountCodeRow>[] = [
   },
 ];
 
-const openCustomer = (row: TopCustomer) => openRow(adminPath.user, row.uuid);
+const openCustomer = (row: TopCustomer) => openUserPage(row.uuid);
 
 /** The sales report over the chosen days, with the month-by-month profit and loss at its foot. */
 export function RevenueScreen() {

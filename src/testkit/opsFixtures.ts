@@ -145,11 +145,12 @@ export function expensiveRunsReport(): ExpensiveRunsReport {
   };
 }
 
-export const PERSON: PersonRef = {
+/** A named user with an account, as report rows carry one. */
+export const PERSON = {
   uuid: '0a1b2c3d-0000-4000-8000-0000000000b1',
   name: 'سارا رضایی',
   phone_number: '+989121234567',
-};
+} satisfies PersonRef;
 
 export function qualityReport(): QualityReport {
   const at = new Date().toISOString();

@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { ExamAsset } from '../../src/services/records/examRecords';
 import type { Accounts } from '../account/accounts';
 import { readJsonObject } from '../http/body';
-import type { ExamStore, StoredExam } from './examStore';
+import type { ExamStore, StoredAttempt, StoredExam } from './examStore';
 import type { MediaShelf } from '../http/media';
 import { fail, json } from '../http/reply';
 import type { RequestContext, Router } from '../http/router';
@@ -74,6 +74,15 @@ const idOf = (body: Record<string, unknown>, key: string): string => {
   return value;
 };
 
+/** Sends an attempt's sheets to grading again, keeping what its grade held. */
+export function queueGradingAgain(store: ExamStore, attempt: StoredAttempt): void {
+  const record = attempt.record;
+  record.grade = record.grade
+    ? { ...record.grade, status: 'pending' }
+    : { status: 'pending', total_awarded_score: null, total_max_score: null, questions: [] };
+  store.announceAttempt(attempt);
+}
+
 /** The host screen's retries: one attempt's grading, and the reading of an exam's sheets. */
 export function addExamHostRoutes(api: Router, deps: ExamHostDeps): void {
   const { accounts, store } = deps;
@@ -86,12 +95,8 @@ export function addExamHostRoutes(api: Router, deps: ExamHostDeps): void {
 
   api.add('POST', '/core/exam-grade-retry/', async (ctx) => {
     const attempt = store.attempts.get(idOf(await readJsonObject(ctx.req), 'exam_attempt'));
-    const exam = hostedBy(ctx, attempt?.exam ?? null);
-    const record = attempt!.record;
-    record.grade = record.grade
-      ? { ...record.grade, status: 'pending' }
-      : { status: 'pending', total_awarded_score: null, total_max_score: null, questions: [] };
-    store.announce(exam.record.uuid);
+    hostedBy(ctx, attempt?.exam ?? null);
+    queueGradingAgain(store, attempt!);
     return json(200, { detail: 'ok' });
   });
 

@@ -146,6 +146,22 @@ export function restartExtraction(store: ExamStore, stored: StoredExam): void {
 }
 
 /**
+ * Reads a failed booklet again: an exam still in setup the wizard's way, any other on the
+ * reading's own timers. An exam whose reading has not failed is refused with a 400.
+ */
+export function retryExtraction(
+  store: ExamStore,
+  setup: Pick<ExamSetup, 'startExtraction'>,
+  stored: StoredExam,
+): void {
+  if (stored.record.extraction_status !== 'failed') {
+    throw fail(400, { detail: QUESTION_TEXTS.notFailed });
+  }
+  if (stored.record.setup_stage) setup.startExtraction(stored.record.uuid);
+  else restartExtraction(store, stored);
+}
+
+/**
  * The host's corrections to the questions read from an exam's PDFs, on the host screen and in
  * the setup wizard; an exam still in setup is confirmed and read again by `setup`.
  */
@@ -282,11 +298,7 @@ export function addExamQuestionRoutes(
 
   api.add('POST', '/core/exam-extraction-retry/', async (ctx) => {
     const stored = hostedExam(ctx, (await readJsonObject(ctx.req)).exam);
-    if (stored.record.extraction_status !== 'failed') {
-      throw fail(400, { detail: QUESTION_TEXTS.notFailed });
-    }
-    if (stored.record.setup_stage) setup.startExtraction(stored.record.uuid);
-    else restartExtraction(store, stored);
+    retryExtraction(store, setup, stored);
     return json(200, { extraction_status: stored.record.extraction_status });
   });
 }

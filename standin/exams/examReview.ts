@@ -95,6 +95,15 @@ export class AnswerReviewDesk {
     this.timers.later(this.deps.jobs.readingMs, () => this.finishReading(record.uuid));
   }
 
+  /** Reads a failed attempt's sheets again; refused with a 400 unless the reading failed. */
+  retryReading(attempt: StoredAttempt): void {
+    if (attempt.record.transcription_status !== 'failed' || attempt.record.is_finalized) {
+      throw fail(400, { detail: REVIEW_TEXTS.notFailed });
+    }
+    this.startReading(attempt);
+    this.deps.store.announceAttempt(attempt, 'exam-transcription-started');
+  }
+
   private finishReading(uuid: string): void {
     const { store, jobs } = this.deps;
     const attempt = store.attempts.get(uuid);
@@ -238,11 +247,7 @@ export class AnswerReviewDesk {
     api.add('POST', '/core/exam-transcription-retry/', async (ctx) => {
       const body = await readJsonObject(ctx.req);
       const attempt = own(ctx, String(body.exam_attempt ?? ''));
-      if (attempt.record.transcription_status !== 'failed' || attempt.record.is_finalized) {
-        throw fail(400, { detail: REVIEW_TEXTS.notFailed });
-      }
-      this.startReading(attempt);
-      store.announceAttempt(attempt, 'exam-transcription-started');
+      this.retryReading(attempt);
       return json(200, { attempt: store.participantRecord(attempt) });
     });
   }

@@ -39,6 +39,9 @@ import { KeptReports } from '../ops/keptReports';
 import { guardOps, Operators, OPS_PREFIX } from '../ops/operators';
 import { addOpsControls, addOpsRoutes, type OpsDeps } from '../ops/opsRoutes';
 import { OpsSettings } from '../ops/opsSettings';
+import { MoveBook } from '../ops/moveBook';
+import { Dismissals } from '../ops/failuresReport';
+import { addWorkControls, addWorkRoutes } from '../ops/workRoutes';
 import { addReferralsReportRoute } from '../ops/referralsReport';
 import { addCostsRoutes } from '../ops/costsReport';
 import { addQualityRoute } from '../ops/qualityReport';
@@ -100,7 +103,12 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const log = opts.log ?? (() => {});
   const clock = opts.clock ?? Date.now;
   const channels = new Channels(log);
-  const push = (channel: string, message: string) => channels.push(channel, message);
+  // Every record's channel is named after it: what is announced on it has moved.
+  const moves = new MoveBook(clock);
+  const push = (channel: string, message: string) => {
+    moves.note(channel);
+    return channels.push(channel, message);
+  };
   const notices = new NoticeBoard(clock, push);
   const referrals = new Referrals(clock);
   const joins = new JoinBook();
@@ -121,6 +129,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const operators = new Operators();
   const opsReports = new KeptReports();
   const userGifts = new GiftBook();
+  const dismissals = new Dismissals();
   const broadcasts = new BroadcastDesk(notices, clock);
   const studyDesk = new StudyDesk();
   const examStore = new ExamStore(accounts, push, clock);
@@ -160,8 +169,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     baseUrl: () => baseUrl,
     onReadingRetry: (uuid) => examSetup.resumeReading(uuid),
   };
-  const projects = new ProjectDesk(media, push);
-  const tutor = new ChatTutor(push);
+  const projects = new ProjectDesk(media, push, (uuid) => moves.note(uuid));
+  const tutor = new ChatTutor(push, (uuid) => moves.note(uuid));
   const studyChats = new StudyChatDesk();
   let paused = false;
   let originAllowed: OriginCheck = () => false;
@@ -192,6 +201,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       joins.clear();
       opsReports.clear();
       userGifts.clear();
+      moves.clear();
+      dismissals.clear();
       opsSettings.clear();
       broadcasts.clear();
       studyDesk.clear();
@@ -326,6 +337,16 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   addQualityRoute(api, { accounts, feedback, now: clock });
   addRevenueRoute(api, { accounts, payments, now: clock });
   addProfitRoutes(api, { ...opsDeps, settings: opsSettings });
+  const workDeps = {
+    ...opsDeps,
+    moves,
+    answerChats,
+    dismissals,
+    explainers: studyDeps,
+    setup: examSetup,
+    review: answerReview,
+  };
+  addWorkRoutes(api, workDeps);
   addSystemRoutes(api, { kept: opsReports, now: clock });
   addBroadcastRoutes(api, { accounts, broadcasts });
   const control = new Router();
@@ -349,6 +370,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     studyChats,
   });
   addOpsControls(control, opsDeps, CONTROL_PREFIX);
+  addWorkControls(control, workDeps, CONTROL_PREFIX);
   addBroadcastControls(control, { accounts, broadcasts }, CONTROL_PREFIX);
 
   interface Incoming {

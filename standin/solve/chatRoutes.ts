@@ -35,7 +35,11 @@ export class ChatTutor {
   failNext = false;
   private readonly timers = new Set<NodeJS.Timeout>();
 
-  constructor(private readonly push: (channel: string, message: string) => number) {}
+  constructor(
+    private readonly push: (channel: string, message: string) => number,
+    /** Told of each change of an answer, by the answer's uuid. */
+    private readonly moved: (uuid: string) => void = () => {},
+  ) {}
 
   clear(): void {
     for (const timer of this.timers) clearTimeout(timer);
@@ -102,8 +106,11 @@ export class ChatTutor {
   ): void {
     const fails = this.failNext;
     this.failNext = false;
+    this.moved(message.uuid);
     this.later(Math.min(200, this.answerMs / 2), () => {
-      if (message.status === 'pending') message.status = 'running';
+      if (message.status !== 'pending') return;
+      message.status = 'running';
+      this.moved(message.uuid);
     });
     this.later(this.answerMs, () => {
       if (fails) {
@@ -112,6 +119,7 @@ export class ChatTutor {
         message.status = 'done';
         finish(message);
       }
+      this.moved(message.uuid);
       announce(message);
     });
   }

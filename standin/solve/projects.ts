@@ -54,6 +54,8 @@ export class ProjectDesk {
   constructor(
     private readonly media: MediaShelf,
     private readonly push: (channel: string, message: string) => number,
+    /** Told of each change of a project, by its uuid. */
+    private readonly moved: (uuid: string) => void = () => {},
   ) {}
 
   clear(): void {
@@ -76,6 +78,7 @@ export class ProjectDesk {
   }
 
   private tell(project: StoredProject, event?: string): void {
+    this.moved(project.uuid);
     if (event) this.push(project.uuid, event);
     this.push(project.owner, 'project-updated');
   }

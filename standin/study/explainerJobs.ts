@@ -103,6 +103,18 @@ export function explainLater(deps: StudyDeps, session: StudySession): void {
   });
 }
 
+/** Runs a failed or refused session again; any other is refused with a 400. */
+export function rerunExplainer(deps: StudyDeps, session: StudySession): void {
+  const { status } = session.record;
+  if (status !== 'failed' && status !== 'invalid_input') {
+    throw fail(400, { detail: JOB_TEXTS.cannotRerun });
+  }
+  session.record.status = 'running';
+  session.record.input_issue = null;
+  announceStudy(deps, session, 'study-running');
+  explainLater(deps, session);
+}
+
 const studyAnswer = (message: ChatMessage) => {
   message.content = STUDY_ANSWER;
 };
@@ -135,14 +147,7 @@ export function addExplainerRoutes(api: Router, deps: ExplainerJobDeps): void {
     api.add('POST', `${base}retry/`, async (ctx) => {
       const body = await readJsonObject(ctx.req);
       const session = ownSession(deps, ctx, kind, String(body.session ?? ''));
-      const { status } = session.record;
-      if (status !== 'failed' && status !== 'invalid_input') {
-        throw fail(400, { detail: JOB_TEXTS.cannotRerun });
-      }
-      session.record.status = 'running';
-      session.record.input_issue = null;
-      announceStudy(deps, session, 'study-running');
-      explainLater(deps, session);
+      rerunExplainer(deps, session);
       return json(200, { session_read_only: session.record });
     });
 

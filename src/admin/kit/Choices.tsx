@@ -42,6 +42,9 @@ export function Choices<T extends ChoiceValue>({ value, options, onChange }: Pro
 const styles = StyleSheet.create({
   group: {
     flexDirection: 'row-reverse',
+    // Options that do not fit beside each other go on to a second line rather than out of view.
+    flexWrap: 'wrap',
+    maxWidth: '100%',
     alignSelf: 'flex-end',
     padding: 3,
     gap: 2,

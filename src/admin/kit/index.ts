@@ -12,6 +12,7 @@ export { Facts, type FactItem } from './Facts';
 export { labelOf } from './labelOf';
 export { Loading } from './Loading';
 export { NumberField } from './NumberField';
+export { NO_NAME, PersonCell } from './PersonCell';
 export { Row } from './Row';
 export { Search } from './Search';
 export { Stat } from './Stat';

@@ -1,7 +1,6 @@
 import { STATUS } from '../kit';
 import {
   likeTone,
-  personLines,
   ratingLabel,
   ratingParts,
   scoreBars,
@@ -78,12 +77,4 @@ it('draws the rating mix in order and scores only services someone rated', () =>
   ).toEqual([{ label: 'آزمون', value: 39.9, tone: STATUS.critical.strong }]);
   expect(serviceLikes(service({ runs_rated: 0, like_percent: 0 }))).toBe('—');
   expect(serviceLikes(service({}))).toBe('۶۷٪');
-});
-
-it('names a user without a name, and keeps the number as sent', () => {
-  expect(personLines({ uuid: 'u', name: '', phone_number: '+989121234567' })).toEqual({
-    name: 'بی\u200cنام',
-    phone: '+989121234567',
-  });
-  expect(personLines({ uuid: 'u', name: 'مینا' })).toEqual({ name: 'مینا', phone: '' });
 });

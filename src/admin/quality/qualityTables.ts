@@ -1,5 +1,5 @@
 import { formatNumber } from '../../services/numberFormat';
-import type { PersonRef, ServiceRatingCounts } from '../../services/records/opsRecords';
+import type { ServiceRatingCounts } from '../../services/records/opsRecords';
 import type { QualityReport, ServiceScore } from '../../services/records/qualityReport';
 import type { ChartSeries, RankedRow, StackPart } from '../charts';
 import { labelOf, percent, STATUS, type StatTile, type Tone } from '../kit';
@@ -43,13 +43,6 @@ export function scoreTone(score: number): Tone {
 }
 
 export const likeTone = (likePercent: number): Tone => (likePercent >= 70 ? 'good' : 'serious');
-
-export const NO_NAME = 'بی\u200cنام';
-
-/** A row's user: the name (or "بی‌نام") over the phone number as sent. */
-export function personLines(user: PersonRef): { name: string; phone: string } {
-  return { name: user.name || NO_NAME, phone: user.phone_number ?? '' };
-}
 
 export function qualityTiles({ totals }: QualityReport): StatTile[] {
   const terrible = totals.ratings?.terrible ?? 0;

@@ -17,9 +17,6 @@ export type DailyPoint = {
   value: number;
 };
 
-/** A user named in a report row; the name may be empty and the phone number missing. */
-export type PersonRef = { uuid: string; name: string; phone_number?: string | null };
-
 export type ServiceRatingCounts = Partial<Record<'great' | 'normal' | 'bad' | 'terrible', number>>;
 
 /** The whole service on one page; percentages run from 0 to 100. */
@@ -98,9 +95,10 @@ export type TimeseriesKey =
 /** Daily series over the asked number of days, oldest first; a missing list is drawn empty. */
 export type TimeseriesReport = OpsReport & { series: Partial<Record<TimeseriesKey, DailyPoint[]>> };
 
-export type PipelineReport = OpsReport;
-export type RunsReport = OpsReport;
-export type FailuresReport = OpsReport;
+export type { PipelineReport } from './pipelineReport';
+export type { RunsReport } from './runsReport';
+export type { FailuresReport } from './failuresReport';
+export type { PersonRef } from './personRef';
 export type { CostsReport, ExpensiveRunsReport } from './costsReport';
 export type { QualityReport } from './qualityReport';
 export type { RevenueReport } from './revenueReport';

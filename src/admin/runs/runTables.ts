@@ -1,0 +1,65 @@
+import { toPersianDigits } from '../../services/locale';
+import type { RunState } from '../../services/records/opsRecords';
+import type { RunRow } from '../../services/records/runsReport';
+import type { Tone } from '../kit/adminTheme';
+import { labelIn } from '../labelIn';
+
+export const KIND_LABELS: Readonly<Record<string, string>> = {
+  solve: 'حل مسئله',
+  solution_explainer: 'توضیح راه\u200cحل',
+  concept_explainer: 'توضیح مفهوم',
+  study_chat: 'چت با نیورو',
+  question_chat: 'پرسش پیگیری',
+  exam_answer_chat: 'چت آزمون',
+  exam_extraction: 'خواندن سؤال\u200cهای آزمون',
+  sheet_reading: 'خواندن برگه\u200cهای حضوری',
+  exam_transcription: 'رونویسی پاسخ\u200cبرگ',
+  exam_grading: 'تصحیح',
+};
+
+export const STATE_LABELS: Readonly<Record<RunState, { label: string; tone: Tone }>> = {
+  working: { label: 'در حال کار', tone: 'warning' },
+  done: { label: 'تمام\u200cشده', tone: 'good' },
+  failed: { label: 'شکست\u200cخورده', tone: 'serious' },
+};
+
+/** A state's badge; an unknown word shows as itself in the badge's idle look. */
+export function stateBadge(state: string): { label: string; tone?: Tone } {
+  return Object.prototype.hasOwnProperty.call(STATE_LABELS, state)
+    ? STATE_LABELS[state as RunState]
+    : { label: state };
+}
+
+export const kindLabel = (kind: string): string => labelIn(KIND_LABELS, kind);
+
+export type StateFilter = RunState | '';
+
+export const STATE_CHOICES: readonly { value: StateFilter; label: string }[] = [
+  { value: '', label: 'همه' },
+  { value: 'working', label: STATE_LABELS.working.label },
+  { value: 'done', label: STATE_LABELS.done.label },
+  { value: 'failed', label: STATE_LABELS.failed.label },
+];
+
+/** Idle time in its largest whole unit, in Persian digits; none below zero. */
+export function age(seconds: number | null | undefined): string {
+  if (seconds === null || seconds === undefined || !(seconds >= 0)) return '—';
+  if (seconds >= 86400) return `${toPersianDigits(Math.floor(seconds / 86400))} روز`;
+  if (seconds >= 3600) return `${toPersianDigits(Math.floor(seconds / 3600))} ساعت`;
+  if (seconds >= 60) return `${toPersianDigits(Math.floor(seconds / 60))} دقیقه`;
+  return `${toPersianDigits(seconds)} ثانیه`;
+}
+
+/** The warning sign drawn as text, not as a coloured picture. */
+export const UNATTENDED_SIGN = '\u26a0\ufe0e';
+export const STALLED_SIGN = '\u23f3';
+
+/** The idle time, marked when nothing will pick the run up, else when it will be queued again. */
+export function idleCell(row: Pick<RunRow, 'age_seconds' | 'stalled' | 'unattended'>): string {
+  const text = age(row.age_seconds);
+  if (row.unattended) return `${text} ${UNATTENDED_SIGN}`;
+  return row.stalled ? `${text} ${STALLED_SIGN}` : text;
+}
+
+/** A run's uuid names its record, which several lines can share. */
+export const runKey = (row: Pick<RunRow, 'kind' | 'uuid'>): string => `${row.kind}:${row.uuid}`;
