@@ -7,6 +7,7 @@ import { formatNumber } from '../../services/numberFormat';
 import type { RankedRow, StackPart } from '../charts';
 import { percent, STATUS, toman, usd, type StatTile } from '../kit';
 import { WINDOW_LABELS, type ReportWindow } from '../reportWindows';
+import { LIST_SEPARATOR } from '../../services/locale';
 
 /** A window's figure; a window the report leaves out is 0. */
 export function inWindow(figure: WindowedFigure | undefined, window: ReportWindow): number {
@@ -128,7 +129,7 @@ export function satisfactionParts({ quality }: OverviewReport): StackPart[] {
 
 export function satisfactionLine({ quality }: OverviewReport): string {
   return (
-    `رضایت کلی ${percent(quality.service_satisfaction_percent)} · پسندیدن پاسخ\u200cها ` +
+    `رضایت کلی ${percent(quality.service_satisfaction_percent)}${LIST_SEPARATOR}پسندیدن پاسخ\u200cها ` +
     `${percent(quality.run_like_percent)} از ${formatNumber(quality.run_rated)} رأی`
   );
 }

@@ -30,9 +30,9 @@ it('keeps a phone number in its own order, and no number as nothing', () => {
 });
 
 it.each([
-  [11, 'riazi', '۱۱ · riazi'],
+  [11, 'riazi', '۱۱، riazi'],
   [10, '', '۱۰'],
-  [null, 'tajrobi', '— · tajrobi'],
+  [null, 'tajrobi', '—، tajrobi'],
   [undefined, null, '—'],
 ])('writes stage %p and branch %p as %p', (stage, branch, text) => {
   expect(curriculumText(stage, branch)).toBe(text);
