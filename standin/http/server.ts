@@ -43,6 +43,10 @@ import { MoveBook } from '../ops/moveBook';
 import { Dismissals } from '../ops/failuresReport';
 import { addWorkControls, addWorkRoutes } from '../ops/workRoutes';
 import { addReferralsReportRoute } from '../ops/referralsReport';
+import { addCostsRoutes } from '../ops/costsReport';
+import { addQualityRoute } from '../ops/qualityReport';
+import { addRevenueRoute } from '../ops/revenueReport';
+import { addProfitRoutes } from '../ops/profitReport';
 import { addBroadcastControls, addBroadcastRoutes, BroadcastDesk } from '../ops/broadcasts';
 import { addSystemRoutes } from '../ops/systemRoutes';
 import { addSettingsRoutes } from '../ops/settingsRoutes';
@@ -345,6 +349,10 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   });
   addSettingsRoutes(api, { accounts, settings: opsSettings, referrals, push, now: clock });
   addReferralsReportRoute(api, { referrals, payments, now: clock });
+  addCostsRoutes(api, opsDeps);
+  addQualityRoute(api, { accounts, feedback, now: clock });
+  addRevenueRoute(api, { accounts, payments, now: clock });
+  addProfitRoutes(api, { ...opsDeps, settings: opsSettings });
   const workDeps = {
     ...opsDeps,
     moves,

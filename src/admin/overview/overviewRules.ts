@@ -5,7 +5,7 @@ import type {
 } from '../../services/records/opsRecords';
 import { formatNumber } from '../../services/numberFormat';
 import type { RankedRow, StackPart } from '../charts';
-import { percent, STATUS, toman, usd, type Tone } from '../kit';
+import { percent, STATUS, toman, usd, type StatTile } from '../kit';
 import { WINDOW_LABELS, type ReportWindow } from '../reportWindows';
 import { LIST_SEPARATOR } from '../../services/locale';
 
@@ -14,7 +14,7 @@ export function inWindow(figure: WindowedFigure | undefined, window: ReportWindo
   return figure?.[window] ?? 0;
 }
 
-export type StatTile = { label: string; value: number | string; hint?: string; tone?: Tone };
+export type { StatTile };
 
 export function peopleTiles({ people }: OverviewReport, window: ReportWindow): StatTile[] {
   return [
