@@ -2,6 +2,7 @@
 // cache does not look at them: without them in its key, an export after one made with other
 // settings would ship the old values.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -23,6 +24,27 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   const base = await expoTransformOptions(entryPoints, options, getDependencies);
   if (options.platform !== 'web') return base;
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
+// On the web, 'react-native-reanimated' is the part of it the app uses (src/ui/reanimatedWeb.js):
+// the package's own entry brings every preset and transition it has, unused ones included.
+const REANIMATED_WEB = path.join(__dirname, 'src', 'ui', 'reanimatedWeb.js');
+// Its check of the worklets version runs in the tests instead of every page.
+const WORKLETS_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
+const WORKLETS_CHECKED = path.join(__dirname, 'src', 'ui', 'workletsVersionChecked.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    context.originModulePath !== REANIMATED_WEB
+  ) {
+    return { type: 'sourceFile', filePath: REANIMATED_WEB };
+  }
+  if (platform === 'web' && moduleName === WORKLETS_CHECK) {
+    return { type: 'sourceFile', filePath: WORKLETS_CHECKED };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;

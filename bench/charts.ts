@@ -1,3 +1,4 @@
+import { path, pathRound } from 'd3-path';
 import { arc, pie, type PieArcDatum } from 'd3-shape';
 
 import { ringGeometry, RING_GAP_LENGTH } from '../src/exams/charts/chartGeometry';
@@ -10,8 +11,9 @@ import {
 } from '../src/testkit/examFixtures';
 
 /**
- * Class figures of a full exam per second, and ring geometries per second beside d3-shape's
- * pie and arc drawing the same rings; the ring builder must keep up with the peer.
+ * Class figures of a full exam per second, and ring geometries per second beside d3-path
+ * drawing the same stroked arcs (d3-shape's pie and filled sectors, twice the path, as a second
+ * line), in rounds taken in turns; the ring builder must keep up with d3-path.
  */
 const ATTEMPTS = 100;
 const QUESTIONS = 40;
@@ -62,9 +64,33 @@ function ours(values: readonly number[]): number {
   return length;
 }
 
-// The same ring in d3's terms: an annulus around the stroke's circle, slices from twelve
-// o'clock with the gap as the pad angle.
 const radius = (SIZE - THICKNESS) / 2;
+const center = SIZE / 2;
+const gapRadians = RING_GAP_LENGTH / radius;
+
+/**
+ * The same work with d3-path: each slice's turn from twelve o'clock, a gap between slices, and
+ * one stroked arc per slice; `rounded`, its figures to three decimals as the ring builder's are.
+ */
+function strokedPeer(values: readonly number[], rounded: boolean): number {
+  let total = 0;
+  for (const value of values) if (value > 0) total += value;
+  let start = -Math.PI / 2;
+  let length = 0;
+  for (const value of values) {
+    if (!(value > 0)) continue;
+    const sweep = (value / total) * 2 * Math.PI;
+    const gap = Math.min(gapRadians, sweep / 3);
+    const line = rounded ? pathRound(3) : path();
+    line.arc(center, center, radius, start - gap / 2, start - sweep + gap / 2, true);
+    length += line.toString().length;
+    start -= sweep;
+  }
+  return length;
+}
+
+// d3-shape's way: an annulus around the stroke's circle, slices from twelve o'clock with the
+// gap as the pad angle. Each slice is a filled sector, twice the path of a stroked arc.
 const layout = pie<number>()
   .sort(null)
   .value((value) => value)
@@ -73,7 +99,7 @@ const sector = arc<PieArcDatum<number>>()
   .innerRadius(radius - THICKNESS / 2)
   .outerRadius(radius + THICKNESS / 2);
 
-function peer(values: readonly number[]): number {
+function sectorPeer(values: readonly number[]): number {
   let length = 0;
   for (const slice of layout(values as number[])) length += (sector(slice) ?? '').length;
   return length;
@@ -88,6 +114,8 @@ function perSecond<T>(work: (input: T) => number, inputs: readonly T[]): number 
   return inputs.length / seconds;
 }
 
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
 function main(): void {
   const record = exam();
   const reports = Array.from({ length: 200 }, () => record);
@@ -96,23 +124,28 @@ function main(): void {
   if (report.corrected !== 90 || report.hardest.length !== QUESTIONS) {
     throw new Error('the bench exam is not the one described');
   }
-  let best = { reports: 0, ours: 0, peer: 0 };
+  const rates = { reports: [] as number[], ours: [] as number[], stroked: [] as number[] };
+  const rounded: number[] = [];
+  const sectors: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
-    best = {
-      reports: Math.max(
-        best.reports,
-        perSecond((input) => buildExamReport(input).corrected, reports),
-      ),
-      ours: Math.max(best.ours, perSecond(ours, rings)),
-      peer: Math.max(best.peer, perSecond(peer, rings)),
-    };
+    rates.reports.push(perSecond((input) => buildExamReport(input).corrected, reports));
+    rates.ours.push(perSecond(ours, rings));
+    rates.stroked.push(perSecond((values) => strokedPeer(values, false), rings));
+    rounded.push(perSecond((values) => strokedPeer(values, true), rings));
+    sectors.push(perSecond(sectorPeer, rings));
   }
   const rate = (n: number) => Math.round(n).toLocaleString('en-US').padStart(10) + ' /s';
-  console.log(`reports (${ATTEMPTS} attempts, ${QUESTIONS} questions)  ${rate(best.reports)}`);
-  console.log(`ringGeometry                            ${rate(best.ours)}`);
-  console.log(`d3-shape pie + arc                      ${rate(best.peer)}`);
-  console.log(`ratio                                   ${(best.ours / best.peer).toFixed(2)}x`);
-  if (best.ours < best.peer) throw new Error('the ring builder is slower than d3-shape');
+  const line = (name: string, values: number[]) =>
+    `${name.padEnd(40)}${rate(Math.max(...values))}   median ${rate(median(values))}`;
+  console.log(`best and median of ${ROUNDS} rounds, taken in turns`);
+  console.log(line(`reports (${ATTEMPTS} attempts, ${QUESTIONS} questions)`, rates.reports));
+  console.log(line('ringGeometry', rates.ours));
+  console.log(line('d3-path, the same stroked arcs', rates.stroked));
+  console.log(line('d3-path, rounded as ours', rounded));
+  console.log(line('d3-shape pie + arc (filled sectors)', sectors));
+  const ratio = median(rates.ours) / median(rates.stroked);
+  console.log(`ratio to d3-path (medians)              ${ratio.toFixed(2)}x`);
+  if (ratio < 1) throw new Error('the ring builder is slower than d3-path drawing the same arcs');
 }
 
 main();

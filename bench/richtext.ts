@@ -61,27 +61,50 @@ function describe(documents: readonly string[], formulas: readonly Formula[]): v
   console.log(`Persian     ${share(persian)} of the characters are Arabic script`);
 }
 
+type Timing = { ours: number[]; peer: number[] };
+
 /**
- * Items handled per second, from the fastest of several batches: other work on the machine only
- * ever slows a batch down. `work` gives a size, so that its result is used.
+ * Milliseconds that `perBatch` passes over `items` take; `work` gives a size, so that its result
+ * is used.
  */
-function rate<T>(items: readonly T[], work: (item: T) => number, rounds = MEASURED_ROUNDS): number {
+function batch<T>(items: readonly T[], work: (item: T) => number, perBatch: number): number {
   let sink = 0;
-  for (let round = 0; round < WARM_UP_ROUNDS; round += 1) {
+  const start = process.hrtime.bigint();
+  for (let round = 0; round < perBatch; round += 1) {
     for (const item of items) sink += work(item);
   }
-  const perBatch = Math.max(1, Math.floor(rounds / BATCHES));
-  let fastest = Infinity;
-  for (let batch = 0; batch < BATCHES; batch += 1) {
-    const start = process.hrtime.bigint();
-    for (let round = 0; round < perBatch; round += 1) {
-      for (const item of items) sink += work(item);
-    }
-    fastest = Math.min(fastest, Number(process.hrtime.bigint() - start) / 1e9);
-  }
+  const ms = Number(process.hrtime.bigint() - start) / 1e6;
   if (sink === 0) throw new Error('nothing was converted');
-  return (items.length * perBatch) / fastest;
+  return ms;
 }
+
+/**
+ * Ours and the peer on the same items in turns, round after round (each round's first turn
+ * alternating), after a warm-up of both: a busy moment of the machine falls on both alike.
+ */
+function inTurns<T>(
+  items: readonly T[],
+  ours: (item: T) => number,
+  peer: (item: T) => number,
+  passes = MEASURED_ROUNDS,
+): Timing {
+  const perBatch = Math.max(1, Math.floor(passes / BATCHES));
+  batch(items, ours, WARM_UP_ROUNDS);
+  batch(items, peer, WARM_UP_ROUNDS);
+  const timing: Timing = { ours: [], peer: [] };
+  for (let round = 0; round < BATCHES; round += 1) {
+    if (round % 2 === 0) {
+      timing.ours.push(batch(items, ours, perBatch));
+      timing.peer.push(batch(items, peer, perBatch));
+    } else {
+      timing.peer.push(batch(items, peer, perBatch));
+      timing.ours.push(batch(items, ours, perBatch));
+    }
+  }
+  return timing;
+}
+
+const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 function typeset(formula: Formula): number {
   return katex.renderToString(formula.source, {
@@ -111,15 +134,18 @@ function proseShare(text: string): number {
 
 const DOCUMENT_ROUNDS = 20;
 
-type Figure = { label: string; unit: string; ours: number; peer: number; required?: number };
+type Figure = { label: string; timing: Timing; required?: number };
 
-function report({ label, unit, ours, peer, required }: Figure): string | null {
-  const perSecond = (n: number) => Math.round(n).toLocaleString('en-US').padStart(12);
-  const ratio = ours / peer;
-  console.log(`\n${label}`);
-  console.log(`  ours ${perSecond(ours)} ${unit}/s`);
-  console.log(`  peer ${perSecond(peer)} ${unit}/s`);
-  console.log(`  ratio ${ratio.toFixed(1).padStart(11)} ×`);
+function report({ label, timing, required }: Figure): string | null {
+  const ms = (n: number) => n.toFixed(2).padStart(10) + ' ms';
+  const line = (name: string, values: number[]) =>
+    `  ${name} min ${ms(Math.min(...values))}   median ${ms(median(values))}`;
+  // Times of the same work: the peer's median over ours is how many times as fast ours is.
+  const ratio = median(timing.peer) / median(timing.ours);
+  console.log(`\n${label} (${BATCHES} rounds in turns, per batch)`);
+  console.log(line('ours', timing.ours));
+  console.log(line('peer', timing.peer));
+  console.log(`  ratio of medians ${ratio.toFixed(1).padStart(6)} ×`);
   return required !== undefined && ratio < required
     ? `${label}: ${ratio.toFixed(2)}× the peer, under ${required}×`
     : null;
@@ -131,34 +157,25 @@ function main(): void {
   describe(documents, formulas);
   const byProse = [...documents].sort((a, b) => proseShare(b) - proseShare(a));
   const proseHalf = byProse.slice(0, Math.ceil(byProse.length / 2));
-  const katexRate = rate(formulas, typeset);
   const failures = [
     report({
       label: 'formulas to text: transformInline (math mode) vs KaTeX renderToString',
-      unit: 'formulas',
-      ours: rate(formulas, (formula) => transformInline(formula.source, true).length),
-      peer: katexRate,
+      timing: inTurns(formulas, (formula) => transformInline(formula.source, true).length, typeset),
       required: REQUIRED_RATIO,
     }),
     report({
       label: 'formulas to nodes: parseMathNodes vs KaTeX renderToString',
-      unit: 'formulas',
-      ours: rate(formulas, (formula) => parseMathNodes(formula.source).length),
-      peer: katexRate,
+      timing: inTurns(formulas, (formula) => parseMathNodes(formula.source).length, typeset),
       required: REQUIRED_RATIO,
     }),
     report({
       label: 'whole text path vs markdown-it render + KaTeX, all documents',
-      unit: 'documents',
-      ours: rate(documents, prepareDocument, DOCUMENT_ROUNDS),
-      peer: rate(documents, peerDocument, DOCUMENT_ROUNDS),
+      timing: inTurns(documents, prepareDocument, peerDocument, DOCUMENT_ROUNDS),
       required: REQUIRED_RATIO,
     }),
     report({
       label: `whole text path, the prose-heavier half (${proseHalf.length} documents)`,
-      unit: 'documents',
-      ours: rate(proseHalf, prepareDocument, DOCUMENT_ROUNDS),
-      peer: rate(proseHalf, peerDocument, DOCUMENT_ROUNDS),
+      timing: inTurns(proseHalf, prepareDocument, peerDocument, DOCUMENT_ROUNDS),
     }),
   ].filter((failure) => failure !== null);
   if (failures.length > 0) throw new Error(failures.join('\n'));

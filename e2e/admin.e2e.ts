@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { ADMIN_ROOT as ROOT, signInOperator, watchOps } from './adminPanel';
 import { APP_URL, appTest, PHONE } from './browser';
+import { callStandin } from './firstRun';
 import { checkLayout } from './layoutCheck';
 import { signInByApi } from './signInByApi';
 import { clearStandinFaults, standinFault } from './standinControl';
@@ -99,8 +100,10 @@ appTest('an operator waits for the check, then the panel opens', async ({ page, 
 
 appTest('the navigation is a strip below 900 wide and a sidebar from 900 on', async ({ page }) => {
   await signInOperator(page);
+  // A user's file that exists: the page reads it, and an unknown id would answer 404.
+  const own = (await callStandin(page, 'GET', '/users/')).json as { uuid: string };
   await page.setViewportSize({ width: 899, height: 844 });
-  await page.goto(`${APP_URL}${ROOT}/users/${U}`);
+  await page.goto(`${APP_URL}${ROOT}/users/${own.uuid}`);
   await frameShows(page);
   const selected = () =>
     page
@@ -128,7 +131,7 @@ appTest('the navigation is a strip below 900 wide and a sidebar from 900 on', as
   await page.waitForURL(new RegExp(`${ROOT}/failures$`));
   assert.deepEqual(await selected(), ['خطاها']);
   await page.goBack();
-  await page.waitForURL(new RegExp(`${ROOT}/users/${U}$`));
+  await page.waitForURL(new RegExp(`${ROOT}/users/${own.uuid}$`));
   assert.deepEqual(await selected(), ['کاربران']);
   await page.getByRole('tab', { name: 'نمای کلی' }).click();
   await page.waitForURL(new RegExp(`${ROOT}$`));

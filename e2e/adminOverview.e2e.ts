@@ -8,8 +8,17 @@ import { toPersianDigits } from '../src/services/locale';
 import { formatNumber } from '../src/services/numberFormat';
 import type { OverviewReport, TimeseriesReport } from '../src/services/records/opsRecords';
 import { dayKey } from '../standin/ops/serviceDays';
-import { ADMIN_ROOT, card, quiet, readReport, signInOperator, tile, watchOps } from './adminPanel';
-import { APP_URL, appTest, PHONE, STANDIN_URL } from './browser';
+import {
+  ADMIN_ROOT,
+  card,
+  quiet,
+  readReport,
+  signInOperator,
+  tile,
+  watchOps,
+  writeAsPage,
+} from './adminPanel';
+import { APP_URL, appTest, PHONE } from './browser';
 import { checkLayout } from './layoutCheck';
 import { freshPhone } from './signInByApi';
 import { clearStandinFaults, standinFault, standinPost } from './standinControl';
@@ -19,26 +28,6 @@ const WIDE = { width: 1200, height: 2700 };
 const DAY_MS = 86_400_000;
 const daysAgo = (days: number) => new Date(Date.now() - days * DAY_MS).toISOString();
 
-/** A write of the signed-in page's own, with its CSRF token. */
-async function postAsPage(page: Page, path: string, body: unknown): Promise<void> {
-  const status = await page.evaluate(
-    async ({ url, body }) => {
-      const answer = await fetch(url, {
-        method: 'POST',
-        credentials: 'include',
-        headers: {
-          'Content-Type': 'application/json',
-          'X-CSRFToken': /csrftoken=([^;]+)/.exec(document.cookie)?.[1] ?? '',
-        },
-        body: JSON.stringify(body),
-      });
-      return answer.status;
-    },
-    { url: STANDIN_URL + path, body },
-  );
-  assert.ok(status < 300, `${path} answered ${status}`);
-}
-
 /**
  * An operator who joined today, one account from three days ago and one from forty, their
  * work, a few ratings, and an exam whose reading failed with a sheet waiting for its grading.
@@ -46,7 +35,7 @@ async function postAsPage(page: Page, path: string, body: unknown): Promise<void
 async function seedService(page: Page): Promise<void> {
   const phone = await signInOperator(page);
   for (const rating of ['great', 'great', 'normal', 'bad']) {
-    await postAsPage(page, '/feedback/service/', { service: 'solve', rating });
+    await writeAsPage(page, '/feedback/service/', { service: 'solve', rating });
   }
   await standinPost('exam', {
     host: phone,

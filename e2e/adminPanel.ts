@@ -50,3 +50,29 @@ export async function quiet(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(400);
 }
+
+/** A write of the signed-in page's own, with its CSRF token; gives the answer's JSON, if any. */
+export async function writeAsPage(
+  page: Page,
+  path: string,
+  body: unknown,
+  method = 'POST',
+): Promise<unknown> {
+  const { status, text } = await page.evaluate(
+    async ({ url, body, method }) => {
+      const answer = await fetch(url, {
+        method,
+        credentials: 'include',
+        headers: {
+          'Content-Type': 'application/json',
+          'X-CSRFToken': /csrftoken=([^;]+)/.exec(document.cookie)?.[1] ?? '',
+        },
+        body: JSON.stringify(body),
+      });
+      return { status: answer.status, text: await answer.text() };
+    },
+    { url: STANDIN_URL + path, body, method },
+  );
+  assert.ok(status < 300, `${path} answered ${status}`);
+  return text ? JSON.parse(text) : null;
+}

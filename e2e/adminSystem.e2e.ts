@@ -48,7 +48,7 @@ appTest('an operator reads the infrastructure and clears the panel’s reports',
   assert.ok(runtime.includes(toPersianDigits(report.runtime.version)), runtime);
   assert.ok(runtime.includes(report.runtime.environment), runtime);
   const queuesCard = await card(page, 'صف‌های Celery').innerText();
-  assert.ok(queuesCard.includes(`زمان‌بند: ${queues.beat_schedule?.join(' · ')}`), queuesCard);
+  assert.ok(queuesCard.includes(`زمان‌بند: ${queues.beat_schedule?.join('، ')}`), queuesCard);
   const tables = await card(page, 'اندازهٔ جدول‌ها').innerText();
   for (const row of report.tables) {
     assert.ok(tables.includes(row.rows === null ? (row.error ?? '—') : formatNumber(row.rows)));

@@ -123,7 +123,7 @@ appTest(
     await page.getByText('کارمند', { exact: true }).waitFor();
     assert.equal(await page.getByRole('button', { name: 'غیرفعال کردن حساب' }).count(), 0);
     assert.equal(await page.getByRole('button', { name: 'فعال کردن حساب' }).count(), 0);
-    await page.getByText(`${operatorPhone}\u2069 · عضو از`).waitFor();
+    await page.getByText(`${operatorPhone}\u2069، عضو از`).waitFor();
     await checkLayout(page, 'admin-user-operator');
   },
 );

@@ -70,7 +70,7 @@ appTest(
     assert.deepEqual(await tile(page, 'میانگین زمان حل'), [
       'میانگین زمان حل',
       duration(solveTime.average_seconds),
-      `${formatNumber(solveTime.samples)} نمونه · صدک ۹۵: ${duration(solveTime.p95_seconds)}`,
+      `${formatNumber(solveTime.samples)} نمونه، صدک ۹۵: ${duration(solveTime.p95_seconds)}`,
     ]);
     const timings = card(page, 'زمان هر مرحله');
     for (const { label, value } of durationRows(durations)) {

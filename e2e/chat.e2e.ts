@@ -126,3 +126,91 @@ appTest('the question chat: a failed answer, then a retry that brings it', async
   await page.getByText('نتونستم جواب بدم. یک بار دیگه امتحان کن.').waitFor({ state: 'detached' });
   await checkLayout(page, 'chat-after-retry');
 });
+
+/**
+ * Where the seeded question numbered `n` ("… (n)") stands: "in view", "drawn" (mounted, out of
+ * view) or "absent". Its digits may be drawn Persian or set apart as a left-to-right run.
+ */
+async function numbered(page: Page, n: number): Promise<'in view' | 'drawn' | 'absent'> {
+  return page.evaluate((wanted) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    let found: 'in view' | 'drawn' | 'absent' = 'absent';
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '')
+        .replace(/[\u2066-\u2069]/g, '')
+        .replace(/[۰-۹]/g, (digit) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(digit)));
+      if (!text.includes(`(${wanted})`)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rect = range.getBoundingClientRect();
+      if (rect.height > 0 && rect.bottom > 0 && rect.top < window.innerHeight) return 'in view';
+      found = 'drawn';
+    }
+    return found;
+  }, n);
+}
+
+/** Wheels the thread back towards its oldest message until question `n` is in view. */
+async function scrollBackTo(page: Page, n: number): Promise<void> {
+  const box = page.viewportSize()!;
+  await page.mouse.move(box.width / 2, box.height / 2);
+  for (let turn = 0; turn < 400; turn += 1) {
+    if ((await numbered(page, n)) === 'in view') return;
+    await page.mouse.wheel(0, -1200);
+    await page.waitForTimeout(30);
+  }
+  throw new Error(`question ${n} never came into view`);
+}
+
+appTest(
+  'the question chat: a history of 300 messages opens on its newest, scrolls back to its first, and still asks, retries and suggests',
+  async ({ page }) => {
+    await standinPost('answer-delay', { ms: 800 });
+    const { project, box } = await solvedProject(page);
+    await standinPost('thread-history', { thread: box.uuid, count: 300 });
+    await page.goto(`${APP_URL}/chat/${box.uuid}?project=${project}`);
+
+    // The newest question and its answer are there (the answer fills the screen); only the
+    // messages near the screen are.
+    await page.getByText('جواب‌هایی که گرفتی مفید بود؟').waitFor();
+    assert.notEqual(await numbered(page, 299), 'absent');
+    const drawn = await page.getByTestId('reply-card').count();
+    assert.ok(drawn > 0 && drawn < 60, `${drawn} of 150 answers drawn`);
+    assert.equal(await numbered(page, 1), 'absent');
+    await checkLayout(page, 'chat-long-newest');
+
+    await scrollBackTo(page, 1);
+    await page.getByText('سؤالی که دربارش حرف می‌زنیم').waitFor();
+    // The list keeps its first screenful (the newest) mounted; the middle of the thread is not.
+    assert.equal(await numbered(page, 151), 'absent');
+    assert.ok((await page.getByTestId('reply-card').count()) < 60);
+    await checkLayout(page, 'chat-long-oldest');
+
+    // A suggestion of an old answer waits in the composer; a question sent brings the list back
+    // to its newest end, where the answer fails, then comes by a retry.
+    await page.getByTestId('reply-card').last().getByText('یه مثال دیگه بزن').click();
+    await page.getByRole('button', { name: 'نوشتن پیام' }).getByText('یه مثال دیگه بزن').waitFor();
+    await standinPost('fail-next-answer', {});
+    await page.getByRole('button', { name: 'فرستادن پیام' }).click();
+    await page.getByText('نتونستم جواب بدم. یک بار دیگه امتحان کن.').waitFor({ timeout: 10000 });
+    await expectInView(page, page.getByText('نتونستم جواب بدم. یک بار دیگه امتحان کن.'));
+    await checkLayout(page, 'chat-long-failed');
+    await page.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await page.getByText('نتونستم جواب بدم. یک بار دیگه امتحان کن.').waitFor({ state: 'detached' });
+    // Upside down, the newest card comes first in the page.
+    await expectInView(page, page.getByTestId('reply-card').first());
+    await checkLayout(page, 'chat-long-replied');
+  },
+);
+
+/** Fails unless the element lies within the window, whole or in part. */
+async function expectInView(page: Page, target: ReturnType<Page['getByText']>): Promise<void> {
+  await page.waitForFunction(
+    (element) => {
+      if (!element) return false;
+      const rect = element.getBoundingClientRect();
+      return rect.bottom > 0 && rect.top < window.innerHeight;
+    },
+    await target.elementHandle(),
+  );
+}

@@ -30,7 +30,7 @@ appTest(
     await page.getByText('نمرهٔ نهایی').waitFor();
     // The result tab is the default one once a grade is shown.
     await page.getByTestId('result-tab').getByText('نتیجه').waitFor();
-    await page.getByText(/^پاسخ‌برگ‌ها تحویل داده شد · /).waitFor();
+    await page.getByText(/^پاسخ‌برگ‌ها تحویل داده شد، /).waitFor();
     await rules(page)
       .getByText(/۳ سؤال/)
       .waitFor();
@@ -136,7 +136,7 @@ appTest(
     // Told on the attempt's channel: no reload.
     await standinPatch(`exam-attempt/${attempt}`, { grade_visible: true, can_appeal: true });
     await page.getByText('کارنامهٔ سؤال‌به‌سؤال').waitFor();
-    await page.getByText('برگه‌هات توسط برگزارکننده جمع‌آوری و تصحیح شد · ۲ برگه').waitFor();
+    await page.getByText('برگه‌هات توسط برگزارکننده جمع‌آوری و تصحیح شد، ۲ برگه').waitFor();
     await button(page, '۱، نمرهٔ کامل').waitFor();
     await button(page, '۲، نمرهٔ ناقص').waitFor();
     await button(page, '۳، بدون نمره').waitFor();

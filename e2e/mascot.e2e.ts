@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 
+import type { Page } from 'playwright-core';
+
 import { POSE_IDS } from '../src/mascot/poses';
 import { appTest, HARNESS_URL } from './browser';
 import { checkLayout } from './layoutCheck';
@@ -57,3 +59,69 @@ appTest('the owl draws in every pose, one sheet to look at them all', async ({ p
     fullPage: true,
   });
 });
+
+/** Mean and worst difference of two screenshots, per colour channel, out of 255. */
+async function difference(page: Page, a: Buffer, b: Buffer) {
+  return page.evaluate(
+    // No named helpers inside: the test runner's compiler would wrap them in a name helper that
+    // does not exist in the page.
+    async (shots) => {
+      const [x, y] = await Promise.all(
+        shots.map(async (base64) => {
+          const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
+          const bitmap = await createImageBitmap(blob);
+          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+          const context = canvas.getContext('2d')!;
+          context.drawImage(bitmap, 0, 0);
+          return context.getImageData(0, 0, bitmap.width, bitmap.height);
+        }),
+      );
+      if (x.width !== y.width || x.height !== y.height) return { mean: 255, far: 1 };
+      let sum = 0;
+      let far = 0;
+      for (let i = 0; i < x.data.length; i += 1) {
+        const d = Math.abs(x.data[i] - y.data[i]);
+        sum += d;
+        if (d > 96) far += 1;
+      }
+      return { mean: sum / x.data.length, far: far / x.data.length };
+    },
+    [a.toString('base64'), b.toString('base64')],
+  );
+}
+
+appTest(
+  'the small owl drawn as one picture looks like the moving owl at rest',
+  async ({ page }) => {
+    await page.goto(HARNESS_URL + '/avatar');
+    const pictures = page.locator('[data-testid^="avatar-"] img');
+    await pictures.first().waitFor();
+    const ids = await page
+      .locator('[data-testid^="avatar-"]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')!.slice(7)));
+    assert.ok(ids.length >= 16, `${ids.length} cases`);
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid^="avatar-"] img')).every(
+        (img) => (img as HTMLImageElement).complete,
+      ),
+    );
+    for (const id of ids) {
+      const figure = await page.getByTestId(`figure-${id}`).screenshot();
+      const avatar = await page.getByTestId(`avatar-${id}`).screenshot();
+      const { mean, far } = await difference(page, figure, avatar);
+      assert.ok(
+        mean < 4 && far < 0.02,
+        `${id}: mean ${mean.toFixed(2)}, far ${(far * 100).toFixed(1)}%`,
+      );
+    }
+    // One element each, against the stack of drawings the moving owl keeps.
+    const elements = await page.evaluate(() => ({
+      figure: document.querySelector('[data-testid="figure-idle-26"]')!.querySelectorAll('*')
+        .length,
+      avatar: document.querySelector('[data-testid="avatar-idle-26"]')!.querySelectorAll('*')
+        .length,
+    }));
+    assert.ok(elements.avatar <= 3 && elements.figure > 100, JSON.stringify(elements));
+    await checkLayout(page, 'mascot-avatars');
+  },
+);

@@ -133,7 +133,7 @@ type FiberNode = {
 };
 
 appTest(
-  'the update gate and the install prompt are mounted above the screens',
+  'the update gate’s holder and the install prompt are mounted above the screens, the gate itself not fetched',
   async ({ page }) => {
     await page.goto(APP_URL + '/');
     await page.waitForURL(/\/login$/);
@@ -147,12 +147,14 @@ appTest(
         if (!node) continue;
         const type = node.type;
         const name = type && typeof type !== 'string' ? (type.displayName ?? type.name) : undefined;
-        // Both still draw nothing: an empty fiber under their name.
-        if (name === 'UpdateGate' || name === 'InstallPrompt') found[name] = node.child === null;
+        // The prompt still draws nothing (an empty fiber under its name); the gate's holder is
+        // there, and the gate itself, fetched only once a release is on offer, is not.
+        if (name === 'InstallPrompt') found[name] = node.child === null;
+        if (name === 'OfferedUpdate' || name === 'UpdateGate') found[name] = true;
         pending.push(node.child, node.sibling);
       }
       return found;
     });
-    assert.deepEqual(mounted, { UpdateGate: true, InstallPrompt: true });
+    assert.deepEqual(mounted, { OfferedUpdate: true, InstallPrompt: true });
   },
 );

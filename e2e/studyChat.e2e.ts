@@ -108,3 +108,33 @@ appTest('a study chat opened by its address goes back to the chat tab', async ({
   await page.getByText('گفت‌وگوی تازه').waitFor();
   await checkLayout(page, 'chat-tab-after-address');
 });
+
+appTest(
+  'a study chat of 400 messages opens on its newest and asks from there',
+  async ({ page }) => {
+    await standinPost('answer-delay', { ms: 600 });
+    await student(page);
+    const chat = await newChatByApi(page);
+    await standinPost('thread-history', { thread: chat, count: 400 });
+    await page.goto(`${APP_URL}/study-chat/${chat}`);
+    await page.getByText('این گفت‌وگو به دردت خورد؟').waitFor();
+    const drawn = await page.getByTestId('study-answer').count();
+    assert.ok(drawn > 0 && drawn < 60, `${drawn} of 200 answers drawn`);
+    // The greeting of an empty chat is not there; the answers' owl is one picture each.
+    assert.equal(await page.getByText('سلام کاربر! چی بپرسیم؟').count(), 0);
+    assert.ok((await page.locator('[data-testid="study-answer"] img').count()) >= drawn);
+    await checkLayout(page, 'study-chat-long');
+
+    await page.getByRole('button', { name: 'نوشتن پیام' }).click();
+    await page.getByPlaceholder('متن').fill('یه سؤال تازه');
+    await page.getByRole('button', { name: 'ثبت' }).click();
+    await page.getByRole('button', { name: 'فرستادن پیام' }).click();
+    await page.getByText('در حال آماده‌سازی جواب…').waitFor();
+    await page.getByText('در حال آماده‌سازی جواب…').waitFor({ state: 'detached', timeout: 10000 });
+    const newest = page.getByTestId('study-answer').first();
+    await newest.getByText('جواب کوتاه').waitFor();
+    const box = await newest.boundingBox();
+    assert.ok(box && box.y < 844 && box.y + box.height > 0, 'the new answer is in view');
+    await checkLayout(page, 'study-chat-long-answered');
+  },
+);

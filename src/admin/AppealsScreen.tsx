@@ -27,8 +27,7 @@ import { Card } from './kit/Card';
 import { Choices } from './kit/Choices';
 import { ErrorBanner } from './kit/ErrorBanner';
 import { Loading } from './kit/Loading';
-import { Row } from './kit/Row';
-import { Stat } from './kit/Stat';
+import { StatRow } from './kit/StatRow';
 import { Table } from './kit/Table';
 import { Label, Micro } from './kit/Texts';
 import { LIST_FAILED } from './paging/pagedList';
@@ -78,11 +77,7 @@ export function AppealsScreen() {
         <RankedBars rows={sourceRows(report)} maxRows={4} />
         {report.total === 0 ? <Micro style={styles.line}>{NO_APPEALS}</Micro> : null}
       </Card>
-      <Row>
-        {summaryTiles(report).map((tile) => (
-          <Stat key={tile.label} {...tile} />
-        ))}
-      </Row>
+      <StatRow tiles={summaryTiles(report)} />
       <Card title="فیلتر" subtitle={'فقط مقدارهایی که واقعاً اعتراضی روشون هست.'}>
         <View style={styles.filters}>
           {filterRows(data.choices).map((row) => (

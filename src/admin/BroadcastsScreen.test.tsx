@@ -174,7 +174,7 @@ describe('the list', () => {
     expect(screen.getByText('queued')).toBeTruthy();
     expect(screen.getByText('رفته')).toBeTruthy();
     expect(screen.getByText('۵ دقیقه پیش')).toBeTruthy();
-    expect(screen.getByText('مینا راد · ۵ دقیقه پیش')).toBeTruthy();
+    expect(screen.getByText('مینا راد، ۵ دقیقه پیش')).toBeTruthy();
     expect(screen.getAllByText('۱,۲۰۰ از ۱,۲۵۰')).toHaveLength(2);
     expect(screen.getAllByRole('button', { name: 'برداشتن' })).toHaveLength(1);
     expect(screen.getByText('۲ مورد، تازه‌ترین اول.')).toBeTruthy();

@@ -32,7 +32,7 @@ import { Facts } from './kit/Facts';
 import { usd } from './kit/format';
 import { Loading } from './kit/Loading';
 import { Row } from './kit/Row';
-import { Stat } from './kit/Stat';
+import { StatRow } from './kit/StatRow';
 import { Table } from './kit/Table';
 import { Micro } from './kit/Texts';
 import { useRecordReport } from './useRecordReport';
@@ -70,11 +70,7 @@ export function ExamDetailScreen() {
         <Button onPress={back}>بازگشت</Button>
       </PageHeader>
       {note ? <Badge tone={note.tone}>{note.text}</Badge> : null}
-      <Row>
-        {cohortTiles(cohort, cost).map((tile) => (
-          <Stat key={tile.label} {...tile} />
-        ))}
-      </Row>
+      <StatRow tiles={cohortTiles(cohort, cost)} />
       <Card title="مشخصات آزمون">
         <Facts
           items={examFacts(exam).map((fact) => ({

@@ -2,7 +2,6 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ops } from '../services/catalogue/opsApi';
-import { ltr } from '../services/locale';
 import { formatNumber } from '../services/numberFormat';
 import type {
   AttemptFailure,
@@ -26,6 +25,7 @@ import {
   ErrorBanner,
   Loading,
   Micro,
+  PersonCell,
   Table,
   type TableColumn,
 } from './kit';
@@ -44,17 +44,6 @@ import { DEFAULT_LIMIT, LIMIT_CHOICES, type RowLimit } from './rowLimits';
 import { useOps } from './useOps';
 
 export const FAILURES_UNREAD = 'گزارش خوانده نشد.';
-
-/** Name over phone number, as sent. */
-export function PersonCell({ person }: { person?: PersonRef | null }) {
-  if (!person) return <Body>—</Body>;
-  return (
-    <View>
-      <Micro numberOfLines={1}>{person.name || 'بی\u200cنام'}</Micro>
-      {person.phone_number ? <Micro numberOfLines={1}>{ltr(person.phone_number)}</Micro> : null}
-    </View>
-  );
-}
 
 export function ErrorText({ children }: { children?: string | null }) {
   return <Micro numberOfLines={2}>{children || '—'}</Micro>;

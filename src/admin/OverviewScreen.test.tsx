@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { ApiError } from '../services/ApiError';
 import type { OverviewReport, TimeseriesReport } from '../services/records/opsRecords';
+import { hostAbove } from '../testkit/hostAbove';
 import { overviewReport, timeseriesReport } from '../testkit/opsFixtures';
 import { OverviewScreen } from './OverviewScreen';
 
@@ -41,16 +42,6 @@ async function open(
   if (series) await settle(() => seriesCalls[0].resolve(series));
 }
 
-type Node = ReturnType<typeof screen.getByText>;
-/** The host view `levels` host views above a node. */
-function hostAbove(node: Node, levels: number): Node {
-  let at = node;
-  for (let left = levels; left > 0;) {
-    at = at.parent as Node;
-    if (typeof at.type === 'string') left -= 1;
-  }
-  return at;
-}
 const tile = (label: string) => hostAbove(screen.getByText(label), 1);
 const card = (title: string) => hostAbove(screen.getByText(title), 3);
 const reload = () => screen.getByRole('button', { name: 'بازخوانی' });

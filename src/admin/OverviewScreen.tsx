@@ -4,7 +4,18 @@ import { StyleSheet } from 'react-native';
 import { ops } from '../services/catalogue/opsApi';
 import { RankedBars, StackedBar } from './charts';
 import { PageHeader } from './frame/PageHeader';
-import { Card, Choices, ErrorBanner, Loading, Micro, Row, SERIES, Stat, STATUS } from './kit';
+import {
+  Card,
+  Choices,
+  ErrorBanner,
+  halfCard,
+  Loading,
+  Micro,
+  Row,
+  SERIES,
+  StatRow,
+  STATUS,
+} from './kit';
 import { FiguresTable } from './overview/FiguresTable';
 import {
   attentionRows,
@@ -15,7 +26,6 @@ import {
   satisfactionLine,
   satisfactionParts,
   workRows,
-  type StatTile,
 } from './overview/overviewRules';
 import type { TrendLength } from './overview/overviewSeries';
 import { TrendCards } from './overview/TrendCards';
@@ -68,8 +78,8 @@ export function OverviewScreen() {
           <RankedBars rows={attention} maxRows={6} color={STATUS.critical.strong} />
         </Card>
       ) : null}
-      <Tiles tiles={peopleTiles(report, period)} />
-      <Tiles tiles={moneyTiles(report, period)} />
+      <StatRow tiles={peopleTiles(report, period)} />
+      <StatRow tiles={moneyTiles(report, period)} />
       <Card title="کارها" subtitle={`در بازهٔ ${WINDOW_LABELS[period]}`}>
         <RankedBars rows={workRows(report, period)} />
       </Card>
@@ -88,17 +98,7 @@ export function OverviewScreen() {
   );
 }
 
-function Tiles({ tiles }: { tiles: readonly StatTile[] }) {
-  return (
-    <Row>
-      {tiles.map((tile) => (
-        <Stat key={tile.label} {...tile} />
-      ))}
-    </Row>
-  );
-}
-
 const styles = StyleSheet.create({
-  half: { flexGrow: 1, flexShrink: 1, flexBasis: 340 },
+  half: halfCard,
   line: { marginTop: 10 },
 });

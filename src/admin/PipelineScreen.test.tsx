@@ -45,8 +45,8 @@ it('shows the solve tiles with their tones and the stage timings', async () => {
   expect(colour(within(tile('حل گیرکرده', 'بیش از ۱۰ دقیقه بی\u200cحرکت')).getByText('۰'))).toBe(
     STATUS.good.strong,
   );
-  expect(tile('میانگین زمان حل', '۱۲۰ نمونه · صدک ۹۵: ۴ دقیقه')).toHaveTextContent(
-    'میانگین زمان حل۱ دقیقه۱۲۰ نمونه · صدک ۹۵: ۴ دقیقه',
+  expect(tile('میانگین زمان حل', '۱۲۰ نمونه، صدک ۹۵: ۴ دقیقه')).toHaveTextContent(
+    'میانگین زمان حل۱ دقیقه۱۲۰ نمونه، صدک ۹۵: ۴ دقیقه',
   );
   // Rows in the answer's order: samples, mean, median, 95th percentile.
   const table = screen.getByTestId('admin-table');
@@ -79,7 +79,7 @@ it('shows a missing solve timing as a dash over no samples', async () => {
   const report = pipelineReport();
   delete report.durations.solve_seconds;
   await mount(report);
-  expect(within(tile('میانگین زمان حل', '۰ نمونه · صدک ۹۵: —')).getByText('—')).toBeTruthy();
+  expect(within(tile('میانگین زمان حل', '۰ نمونه، صدک ۹۵: —')).getByText('—')).toBeTruthy();
   expect(
     within(screen.getByTestId('admin-table')).queryByText('حل مسئله (از شروع بازیابی)'),
   ).toBeNull();

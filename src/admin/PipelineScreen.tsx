@@ -32,6 +32,7 @@ import {
   type DurationRow,
 } from './pipeline/pipelineTables';
 import { useOps } from './useOps';
+import { LIST_SEPARATOR } from '../services/locale';
 
 export const PIPELINE_UNREAD = 'گزارش خوانده نشد.';
 
@@ -96,7 +97,7 @@ export function PipelineScreen() {
         <Stat
           label="میانگین زمان حل"
           value={duration(solveTime?.average_seconds ?? 0)}
-          hint={`${formatNumber(solveTime?.samples ?? 0)} نمونه · صدک ۹۵: ${duration(solveTime?.p95_seconds ?? 0)}`}
+          hint={`${formatNumber(solveTime?.samples ?? 0)} نمونه${LIST_SEPARATOR}صدک ۹۵: ${duration(solveTime?.p95_seconds ?? 0)}`}
         />
       </Row>
       <Row>

@@ -133,7 +133,7 @@ describe('settings', () => {
     expect(screen.getByText('۱ مورد از حالت پیش‌فرض خارج شده.')).toBeTruthy();
     expect(card(LEAD).getByText(NOTE_START, { exact: false })).toBeTruthy();
     expect(screen.getAllByText(NOTE_START, { exact: false })).toHaveLength(1);
-    expect(card(LEAD).getByText('پیش‌فرض: ۶۰ · مجاز: ۰ تا ۱۴۴۰')).toBeTruthy();
+    expect(card(LEAD).getByText('پیش‌فرض: ۶۰، مجاز: ۰ تا ۱۴۴۰')).toBeTruthy();
   });
 
   it('keeps each key’s error and edit after a failed write, until that key saves', async () => {

@@ -17,3 +17,12 @@ export const WINDOW_LABELS: Readonly<Record<ReportWindow, string>> = {
   quarter: '۹۰ روز',
   all: 'کل',
 };
+
+/** The day counts the costs, revenue and quality screens read their reports over. */
+export const DAY_WINDOWS = [
+  { value: 7, label: '۷ روز' },
+  { value: 30, label: '۳۰ روز' },
+  { value: 90, label: '۹۰ روز' },
+  { value: 365, label: 'یک سال' },
+] as const;
+export type DayWindow = (typeof DAY_WINDOWS)[number]['value'];

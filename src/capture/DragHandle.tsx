@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { useGestureKit } from '../ui/gestures';
+import { WithGesture } from '../ui/WithGesture';
 import type { Rect } from './scanGeometry';
 
 type DragHandleProps = {
@@ -21,18 +22,23 @@ type DragHandleProps = {
  * enclosing scroll view. Reports come to the logic thread, where the box is worked out.
  */
 export function DragHandle({ rect, testID, onStart, onMove, onEnd, children }: DragHandleProps) {
+  const kit = useGestureKit();
   // Handlers change with every drawing of the box; the gesture layer takes the newest ones.
-  const pan = Gesture.Pan()
-    .minDistance(0)
-    .shouldCancelWhenOutside(false)
-    .runOnJS(true)
-    .withTestId(testID)
-    .onStart(() => onStart())
-    .onUpdate((event) => onMove(event.translationX, event.translationY))
-    .onFinalize(() => onEnd());
+  let pan = null;
+  if (kit) {
+    const { Gesture } = kit;
+    pan = Gesture.Pan()
+      .minDistance(0)
+      .shouldCancelWhenOutside(false)
+      .runOnJS(true)
+      .withTestId(testID)
+      .onStart(() => onStart())
+      .onUpdate((event) => onMove(event.translationX, event.translationY))
+      .onFinalize(() => onEnd());
+  }
 
   return (
-    <GestureDetector gesture={pan}>
+    <WithGesture kit={kit} gesture={pan}>
       <View
         testID={testID}
         collapsable={false}
@@ -48,6 +54,6 @@ export function DragHandle({ rect, testID, onStart, onMove, onEnd, children }: D
       >
         {children}
       </View>
-    </GestureDetector>
+    </WithGesture>
   );
 }

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -13,7 +12,9 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { toPersianDigits } from '../services/locale';
+import { useGestureKit } from '../ui/gestures';
 import { colors, fonts, radius, shadow } from '../ui/theme';
+import { WithGesture } from '../ui/WithGesture';
 import { FadeImage } from './FadeImage';
 import { moveKey, restingSlot, slotX, slotY, targetSlot, type GridLayout } from './pageGridLayout';
 
@@ -77,52 +78,67 @@ export const Tile = memo(function Tile({
     onDragStart(key);
   }, [key, onDragStart]);
 
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .enabled(canDrag)
-        .activateAfterLongPress(LONG_PRESS_MS)
-        .onStart(() => {
-          activeKey.set(key);
-          hover.set(order.get().indexOf(key));
-          lift.set(withSpring(1, SPRING));
-          scheduleOnRN(started);
-        })
-        .onUpdate((event) => {
-          dx.set(event.translationX);
-          dy.set(event.translationY);
-          const from = order.get().indexOf(key);
-          hover.set(targetSlot(layout, from, event.translationX, event.translationY));
-        })
-        .onEnd(() => {
-          const from = order.get().indexOf(key);
-          const to = hover.get();
-          lift.set(withSpring(0, SPRING));
-          if (to < 0 || to === from) {
-            dx.set(0);
-            dy.set(0);
+  const kit = useGestureKit();
+  const pan = useMemo(() => {
+    if (!kit) return null;
+    const { Gesture } = kit;
+    return Gesture.Pan()
+      .enabled(canDrag)
+      .activateAfterLongPress(LONG_PRESS_MS)
+      .onStart(() => {
+        activeKey.set(key);
+        hover.set(order.get().indexOf(key));
+        lift.set(withSpring(1, SPRING));
+        scheduleOnRN(started);
+      })
+      .onUpdate((event) => {
+        dx.set(event.translationX);
+        dy.set(event.translationY);
+        const from = order.get().indexOf(key);
+        hover.set(targetSlot(layout, from, event.translationX, event.translationY));
+      })
+      .onEnd(() => {
+        const from = order.get().indexOf(key);
+        const to = hover.get();
+        lift.set(withSpring(0, SPRING));
+        if (to < 0 || to === from) {
+          dx.set(0);
+          dy.set(0);
+          activeKey.set(null);
+          hover.set(-1);
+          scheduleOnRN(onDragEnd);
+          return;
+        }
+        dx.set(withTiming(slotX(layout, to) - slotX(layout, from), LANDING));
+        dy.set(
+          withTiming(slotY(layout, to) - slotY(layout, from), LANDING, (finished) => {
+            if (!finished) return;
+            const next = moveKey(order.get(), from, to);
+            order.set(next);
             activeKey.set(null);
             hover.set(-1);
-            scheduleOnRN(onDragEnd);
-            return;
-          }
-          dx.set(withTiming(slotX(layout, to) - slotX(layout, from), LANDING));
-          dy.set(
-            withTiming(slotY(layout, to) - slotY(layout, from), LANDING, (finished) => {
-              if (!finished) return;
-              const next = moveKey(order.get(), from, to);
-              order.set(next);
-              activeKey.set(null);
-              hover.set(-1);
-              dx.set(0);
-              dy.set(0);
-              scheduleOnRN(onDrop, next);
-            }),
-          );
-        })
-        .withTestId(`page-drag-${key}`),
-    [activeKey, canDrag, dx, dy, hover, key, layout, lift, onDragEnd, onDrop, order, started],
-  );
+            dx.set(0);
+            dy.set(0);
+            scheduleOnRN(onDrop, next);
+          }),
+        );
+      })
+      .withTestId(`page-drag-${key}`);
+  }, [
+    kit,
+    activeKey,
+    canDrag,
+    dx,
+    dy,
+    hover,
+    key,
+    layout,
+    lift,
+    onDragEnd,
+    onDrop,
+    order,
+    started,
+  ]);
 
   const placed = useAnimatedStyle(() => {
     const keys = order.get();
@@ -166,7 +182,7 @@ export const Tile = memo(function Tile({
       testID={`page-tile-${key}`}
       style={[styles.tile, { width: layout.cellW, height: layout.cellH }, placed]}
     >
-      <GestureDetector gesture={pan}>
+      <WithGesture kit={kit} gesture={pan}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="بزرگنمایی عکس"
@@ -195,7 +211,7 @@ export const Tile = memo(function Tile({
             </View>
           ) : null}
         </Pressable>
-      </GestureDetector>
+      </WithGesture>
       {removable ? (
         <Pressable
           accessibilityRole="button"

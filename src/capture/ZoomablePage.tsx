@@ -1,9 +1,10 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useGestureKit } from '../ui/gestures';
+import { WithGesture } from '../ui/WithGesture';
 import {
   doubleTap,
   panUpdate,
@@ -35,7 +36,10 @@ export function ZoomablePage({ uri, width, height, onZoomChange }: ZoomablePageP
   const fy = useSharedValue(0);
   const shown = useSharedValue(0);
 
+  const kit = useGestureKit();
   const gesture = useMemo(() => {
+    if (!kit) return null;
+    const { Gesture } = kit;
     const report = (next: boolean) => {
       setZoomed(next);
       onZoomChange(next);
@@ -94,7 +98,7 @@ export function ZoomablePage({ uri, width, height, onZoomChange }: ZoomablePageP
         if (success) animateTo(doubleTap(s.get(), event.x, event.y, width, height));
       });
     return Gesture.Exclusive(taps, Gesture.Simultaneous(pinch, pan));
-  }, [zoomed, width, height, onZoomChange, s, x, y, startS, startX, startY, fx, fy]);
+  }, [kit, zoomed, width, height, onZoomChange, s, x, y, startS, startX, startY, fx, fy]);
 
   const pageStyle = useAnimatedStyle(() => ({
     opacity: shown.get(),
@@ -102,7 +106,7 @@ export function ZoomablePage({ uri, width, height, onZoomChange }: ZoomablePageP
   }));
 
   return (
-    <GestureDetector gesture={gesture}>
+    <WithGesture kit={kit} gesture={gesture}>
       <Animated.View style={[{ width, height }, styles.page]} collapsable={false}>
         <Animated.Image
           source={{ uri }}
@@ -112,7 +116,7 @@ export function ZoomablePage({ uri, width, height, onZoomChange }: ZoomablePageP
           style={[{ width, height }, pageStyle]}
         />
       </Animated.View>
-    </GestureDetector>
+    </WithGesture>
   );
 }
 

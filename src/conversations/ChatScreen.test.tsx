@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ChatScreen } from './ChatScreen';
-import { loadQuestionChat } from './loadQuestionChat';
+import { loadQuestionChat } from './loadThreads';
 
-jest.mock('./loadQuestionChat', () => ({ loadQuestionChat: jest.fn() }));
+jest.mock('./loadThreads', () => ({ loadQuestionChat: jest.fn() }));
 jest.mock('../ui/HelpActions', () => ({ HelpActions: () => null }));
 jest.mock('expo-router', () => ({ router: { back: jest.fn(), canGoBack: () => true } }));
 

@@ -1,5 +1,5 @@
 import { LazyThreadScreen } from './LazyThreadScreen';
-import { loadQuestionChat } from './loadQuestionChat';
+import { loadQuestionChat } from './loadThreads';
 
 /** The question chat, fetched in a file of its own. */
 export function ChatScreen() {

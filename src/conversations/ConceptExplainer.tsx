@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { api } from '../services/api';
 import type { ConceptExplainerSession } from '../services/records/studyRecords';
 import { isAwaiting } from '../richtext/isAwaiting';
-import { Markdown } from '../richtext/Markdown';
-import { StudySuggestions } from '../richtext/StudySuggestions';
+import { Markdown, StudySuggestions } from '../richtext/richKit';
 import { useServiceFeedbackPrompt } from '../shell/FeedbackProvider';
 import { RunFeedbackBar, threadFeedbackStyle } from '../solve/RunFeedbackBar';
 import { useTour } from '../ui/useTour';
@@ -71,7 +70,6 @@ export function ConceptExplainer() {
       explainer={explainer}
       onGuide={tour.start}
       overlay={tour.overlay}
-      scrollRef={scrollRef}
       composer={
         ready ? (
           <ThreadComposer actions={actions} blocked={awaiting} placeholder={TEXTS.placeholder} />
@@ -79,29 +77,40 @@ export function ConceptExplainer() {
       }
     >
       {session ? (
-        <>
-          {session.status !== 'scanned' ? (
-            <LessonImages session={session} onRotated={refetch} />
-          ) : null}
-          <View style={styles.question}>
-            <Text style={styles.label}>چیزی که پرسیدی</Text>
-            <Markdown value={session.user_question} size={14} />
-          </View>
-          <ExplainerStatus kind="concept" session={session} explainer={explainer} check={CHECK}>
-            <ExplanationCard explanation={session.explanation} />
-          </ExplainerStatus>
-          <ThreadMessages thread={thread} actions={actions} kind="study" />
-          <StudySuggestions items={openers} onPress={actions.setText} label="می‌تونی بپرسی" />
-          {ready ? (
-            <RunFeedbackBar
-              service={FEEDBACK.service}
-              target={session.uuid}
-              question={FEEDBACK.question}
-              askAboutService={askAboutService}
-              style={threadFeedbackStyle}
-            />
-          ) : null}
-        </>
+        <ThreadMessages
+          thread={thread}
+          actions={actions}
+          kind="study"
+          listRef={scrollRef}
+          head={
+            <>
+              {session.status !== 'scanned' ? (
+                <LessonImages session={session} onRotated={refetch} />
+              ) : null}
+              <View style={styles.question}>
+                <Text style={styles.label}>چیزی که پرسیدی</Text>
+                <Markdown value={session.user_question} size={14} />
+              </View>
+              <ExplainerStatus kind="concept" session={session} explainer={explainer} check={CHECK}>
+                <ExplanationCard explanation={session.explanation} />
+              </ExplainerStatus>
+            </>
+          }
+          tail={
+            <>
+              <StudySuggestions items={openers} onPress={actions.setText} label="می‌تونی بپرسی" />
+              {ready ? (
+                <RunFeedbackBar
+                  service={FEEDBACK.service}
+                  target={session.uuid}
+                  question={FEEDBACK.question}
+                  askAboutService={askAboutService}
+                  style={threadFeedbackStyle}
+                />
+              ) : null}
+            </>
+          }
+        />
       ) : null}
     </ExplainerFrame>
   );

@@ -1,5 +1,5 @@
 import { LazyThreadScreen } from './LazyThreadScreen';
-import { loadConceptExplainer } from './loadExplainers';
+import { loadConceptExplainer } from './loadThreads';
 
 /** "/(app)/concept/<uuid>": the concept explainer, fetched when first opened. */
 export function ConceptExplainerScreen() {

@@ -1,5 +1,5 @@
-import type { ReactElement, ReactNode, RefObject } from 'react';
-import { StyleSheet, View, type ScrollView } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { GamePanel } from '../mascot/GamePanel';
 import { goBack } from '../ui/navigation';
@@ -16,7 +16,6 @@ export type ExplainerFrameProps = {
   explainer: ExplainerSession<ExplainerRecord>;
   onGuide: () => void;
   overlay?: ReactElement;
-  scrollRef?: RefObject<ScrollView | null>;
   composer: ReactNode;
   children?: ReactNode;
 };
@@ -45,7 +44,6 @@ export function ExplainerFrame(props: ExplainerFrameProps) {
       failed={explainer.failed || !session}
       failureText={THREAD_TEXTS[kind].loadFailure}
       onRetry={explainer.uuid ? explainer.loadAgain : undefined}
-      scrollRef={props.scrollRef}
       overlay={props.overlay}
       replacement={panel}
       composer={props.composer}

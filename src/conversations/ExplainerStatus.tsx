@@ -2,9 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ScanReviewCard, type ReviewPage } from '../capture/ScanReviewCard';
+import { ScanReviewCard } from '../capture/captureKit';
+import type { ReviewPage } from '../capture/ScanReviewCard';
 import { WaitClock } from '../mascot/WaitClock';
-import { StudyThinking } from '../richtext/StudyThinking';
+import { StudyThinking } from '../richtext/richKit';
 import { NoticeCard } from '../ui/NoticeCard';
 import { colors, fonts, radius, spacing } from '../ui/theme';
 import { EXPLAINER_KINDS, EXPLAINER_TEXTS, type ExplainerKind } from './explainerKinds';

@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import type { ConceptExplanation } from '../services/records/studyRecords';
-import { AnswerSections } from '../richtext/AnswerSections';
-import { Markdown } from '../richtext/Markdown';
+import { AnswerSections, Markdown } from '../richtext/richKit';
 import type { IconName } from '../ui/icons';
 import { colors, fonts, radius, spacing } from '../ui/theme';
 

@@ -1,8 +1,9 @@
-import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ImageViewer, type TurnDirection } from '../capture/ImageViewer';
+import { Picture } from '../ui/picture';
+import { ImageViewer } from '../capture/captureKit';
+import type { TurnDirection } from '../capture/ImageViewer';
 import { api } from '../services/api';
 import type { StudyImageKind } from '../services/catalogue/studyApi';
 import type { StudyImage } from '../services/records/studyRecords';
@@ -78,7 +79,7 @@ function PageImages({ member, session, onRotated }: PageImagesProps & { member: 
             onPress={() => setViewing(index)}
             style={styles.thumb}
           >
-            <Image
+            <Picture
               source={{ uri: entry.uri }}
               contentFit="cover"
               transition={180}

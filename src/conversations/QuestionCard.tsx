@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import type { ExplainedQuestion } from '../services/records/studyRecords';
-import { AnswerSections } from '../richtext/AnswerSections';
-import { Markdown } from '../richtext/Markdown';
+import { AnswerSections, Markdown } from '../richtext/richKit';
 import { cardSurface, colors, fonts, radius, spacing } from '../ui/theme';
 import { hasText } from './explainerRules';
 

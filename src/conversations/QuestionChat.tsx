@@ -5,7 +5,7 @@ import { api } from '../services/api';
 import type { ChatMessage } from '../services/records/chatRecords';
 import type { ProjectChat } from '../services/records/solveRecords';
 import { isAwaiting } from '../richtext/isAwaiting';
-import { Suggestions } from '../richtext/Suggestions';
+import { Suggestions } from '../richtext/richKit';
 import { routeUuid } from '../solve/routeIds';
 import { goBack } from '../ui/navigation';
 import type { TourStep } from '../ui/tours';
@@ -130,20 +130,33 @@ export function QuestionChat() {
       failed={failed}
       failureText={TEXTS.loadFailure}
       onRetry={badRoute ? undefined : loadAgain}
-      scrollRef={scrollRef}
       overlay={tour.overlay}
       composer={<ThreadComposer actions={actions} blocked={awaiting} />}
     >
-      <QuestionHeader chat={chat} />
-      {thread.length === 0 ? <EmptyState /> : null}
       <ThreadMessages
         thread={thread}
         actions={actions}
         kind="question"
         onSuggestion={actions.setText}
+        listRef={scrollRef}
+        head={
+          <>
+            <QuestionHeader chat={chat} />
+            {thread.length === 0 ? <EmptyState /> : null}
+          </>
+        }
+        tail={
+          <>
+            <Suggestions items={openers} onPress={actions.setText} label="می‌تونی بپرسی" />
+            <ThreadFeedback
+              column="questionChat"
+              target={target}
+              shown={answered}
+              prompt={answered}
+            />
+          </>
+        }
       />
-      <Suggestions items={openers} onPress={actions.setText} label="می‌تونی بپرسی" />
-      <ThreadFeedback column="questionChat" target={target} shown={answered} prompt={answered} />
     </ThreadFrame>
   );
 }

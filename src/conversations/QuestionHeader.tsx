@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ZoomableImage } from '../capture/ZoomableImage';
+import { ZoomableImage } from '../capture/captureKit';
 import { mediaUrl } from '../services/mediaUrl';
 import type { ProjectChat } from '../services/records/solveRecords';
-import { Markdown } from '../richtext/Markdown';
+import { Markdown } from '../richtext/richKit';
 import { colors, fonts, radius, spacing } from '../ui/theme';
 import { FoldedCard } from './FoldedCard';
 

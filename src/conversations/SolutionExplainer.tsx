@@ -12,7 +12,7 @@ import { spacing } from '../ui/theme';
 import { EmptyThread } from './EmptyThread';
 import { ExplainerFrame } from './ExplainerFrame';
 import { ExplainerStatus } from './ExplainerStatus';
-import { questionBadge, shownQuestion } from './explainerRules';
+import { questionBadge, shownQuestion, statusBlockOf } from './explainerRules';
 import { EXPLAINER_TOUR_STEPS } from './explainerTours';
 import { SheetImages } from './PageImages';
 import { QuestionCard } from './QuestionCard';
@@ -47,6 +47,8 @@ export function SolutionExplainer() {
   // A selection whose question has gone falls back to the first question for good.
   if (shown && shown.uuid !== selected) setSelected(shown.uuid);
   const thread = shown?.messages ?? NO_MESSAGES;
+  // The threads stand under the explanation, which only a ready session shows.
+  const open = !!session && statusBlockOf(session.status) === 'ready';
   const awaiting = isAwaiting(thread);
   const askAboutService = useServiceFeedbackPrompt(FEEDBACK.service, session?.status === 'ready');
   const tour = useTour('solution', EXPLAINER_TOUR_STEPS.solution, !explainer.loading && !!session);
@@ -81,7 +83,6 @@ export function SolutionExplainer() {
       explainer={explainer}
       onGuide={tour.start}
       overlay={tour.overlay}
-      scrollRef={scrollRef}
       composer={
         shown && !explainer.game.playing ? (
           <ThreadComposer
@@ -93,32 +94,51 @@ export function SolutionExplainer() {
       }
     >
       {session ? (
-        <>
-          {session.status !== 'scanned' ? (
-            <SheetImages session={session} onRotated={refetch} />
-          ) : null}
-          <ExplainerStatus kind="solution" session={session} explainer={explainer} tagOf={checkTag}>
-            {segments.length >= 2 ? (
-              <Segmented
-                compact
-                items={segments}
-                value={shown?.uuid ?? ''}
-                onChange={setSelected}
-                style={styles.switcher}
-              />
-            ) : null}
-            {shown ? <QuestionCard question={shown} /> : null}
-            <ThreadMessages thread={thread} actions={actions} kind="study" />
-            {thread.length === 0 ? <EmptyThread /> : null}
-            <RunFeedbackBar
-              service={FEEDBACK.service}
-              target={session.uuid}
-              question={FEEDBACK.question}
-              askAboutService={askAboutService}
-              style={threadFeedbackStyle}
-            />
-          </ExplainerStatus>
-        </>
+        <ThreadMessages
+          thread={open ? thread : NO_MESSAGES}
+          actions={actions}
+          kind="study"
+          listRef={scrollRef}
+          threadId={shown?.uuid}
+          head={
+            <>
+              {session.status !== 'scanned' ? (
+                <SheetImages session={session} onRotated={refetch} />
+              ) : null}
+              <ExplainerStatus
+                kind="solution"
+                session={session}
+                explainer={explainer}
+                tagOf={checkTag}
+              >
+                {segments.length >= 2 ? (
+                  <Segmented
+                    compact
+                    items={segments}
+                    value={shown?.uuid ?? ''}
+                    onChange={setSelected}
+                    style={styles.switcher}
+                  />
+                ) : null}
+                {shown ? <QuestionCard question={shown} /> : null}
+              </ExplainerStatus>
+            </>
+          }
+          tail={
+            open ? (
+              <>
+                {thread.length === 0 ? <EmptyThread /> : null}
+                <RunFeedbackBar
+                  service={FEEDBACK.service}
+                  target={session.uuid}
+                  question={FEEDBACK.question}
+                  askAboutService={askAboutService}
+                  style={threadFeedbackStyle}
+                />
+              </>
+            ) : null
+          }
+        />
       ) : null}
     </ExplainerFrame>
   );

@@ -1,5 +1,5 @@
 import { LazyThreadScreen } from './LazyThreadScreen';
-import { loadSolutionExplainer } from './loadExplainers';
+import { loadSolutionExplainer } from './loadThreads';
 
 /** "/(app)/solution/<uuid>": the solution explainer, fetched when first opened. */
 export function SolutionExplainerScreen() {

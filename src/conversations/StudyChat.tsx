@@ -129,15 +129,21 @@ export function StudyChat() {
       failed={failed}
       failureText={TEXTS.loadFailure}
       onRetry={target ? loadAgain : undefined}
-      scrollRef={scrollRef}
       overlay={tour.overlay}
       composer={
         <ThreadComposer actions={actions} blocked={awaiting} placeholder={TEXTS.placeholder} />
       }
     >
-      {thread.length === 0 ? <StudyEmptyState name={name} onPick={actions.setText} /> : null}
-      <ThreadMessages thread={thread} actions={actions} kind="study" />
-      <ThreadFeedback column="studyChat" target={target} shown={answered} prompt={answered} />
+      <ThreadMessages
+        thread={thread}
+        actions={actions}
+        kind="study"
+        listRef={scrollRef}
+        head={thread.length === 0 ? <StudyEmptyState name={name} onPick={actions.setText} /> : null}
+        tail={
+          <ThreadFeedback column="studyChat" target={target} shown={answered} prompt={answered} />
+        }
+      />
     </ThreadFrame>
   );
 }

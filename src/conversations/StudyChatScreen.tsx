@@ -1,5 +1,5 @@
 import { LazyThreadScreen } from './LazyThreadScreen';
-import { loadStudyChat } from './loadStudyChat';
+import { loadStudyChat } from './loadThreads';
 
 /** The free study chat, fetched in a file of its own. */
 export function StudyChatScreen() {

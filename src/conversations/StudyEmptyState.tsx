@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { StudySuggestions } from '../richtext/StudySuggestions';
+import { StudySuggestions } from '../richtext/richKit';
 import { ThreadWelcome } from './ThreadWelcome';
 
 export const STUDY_OPENERS: readonly string[] = [

@@ -1,10 +1,12 @@
 import { memo } from 'react';
 
 import type { ChatMessage } from '../services/records/chatRecords';
-import { AssistantBubble } from '../richtext/AssistantBubble';
-import { StudyAssistantBubble } from '../richtext/StudyAssistantBubble';
-import { StudyUserBubble } from '../richtext/StudyUserBubble';
-import { UserBubble } from '../richtext/UserBubble';
+import {
+  AssistantBubble,
+  StudyAssistantBubble,
+  StudyUserBubble,
+  UserBubble,
+} from '../richtext/richKit';
 import { drawsTheSame } from './threadRules';
 
 export type ThreadBubbleProps = {
@@ -14,8 +16,11 @@ export type ThreadBubbleProps = {
   retrying: boolean;
   onRetry: (message: ChatMessage) => void;
   onSuggestion?: (text: string) => void;
+  /** Came while the thread was open: it enters with a motion. Read once, when it mounts. */
+  arriving?: boolean;
 };
 
+// `arriving` only counts when a bubble mounts, so it alone never redraws one.
 function sameBubble(a: ThreadBubbleProps, b: ThreadBubbleProps): boolean {
   return (
     a.kind === b.kind &&
@@ -33,22 +38,29 @@ export const ThreadBubble = memo(function ThreadBubble({
   retrying,
   onRetry,
   onSuggestion,
+  arriving = false,
 }: ThreadBubbleProps) {
   if (kind === 'question') {
     return message.is_user ? (
-      <UserBubble message={message} />
+      <UserBubble message={message} arriving={arriving} />
     ) : (
       <AssistantBubble
         message={message}
         onSuggestion={onSuggestion}
         onRetry={onRetry}
         retrying={retrying}
+        arriving={arriving}
       />
     );
   }
   return message.is_user ? (
-    <StudyUserBubble message={message} />
+    <StudyUserBubble message={message} arriving={arriving} />
   ) : (
-    <StudyAssistantBubble message={message} onRetry={onRetry} retrying={retrying} />
+    <StudyAssistantBubble
+      message={message}
+      onRetry={onRetry}
+      retrying={retrying}
+      arriving={arriving}
+    />
   );
 }, sameBubble);

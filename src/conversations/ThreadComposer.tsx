@@ -1,4 +1,4 @@
-import { StudyComposer } from '../richtext/StudyComposer';
+import { StudyComposer } from '../richtext/richKit';
 import type { ThreadActions } from './useThreadActions';
 
 export type ThreadComposerProps = {

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactElement, ReactNode, RefObject } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { NO_BOTTOM_EDGE } from '../ui/frameSizes';
 import { KeyboardAvoider } from '../ui/KeyboardAvoider';
@@ -20,20 +20,19 @@ export type ThreadFrameProps = {
   failureText: string;
   /** Loads again after a failed load; without it the failure offers nothing. */
   onRetry?: () => void;
-  scrollRef?: RefObject<ScrollView | null>;
-  /** The thread and what the screen puts around it. */
+  /** The thread's list (`ThreadMessages`) with what the screen puts around it; it scrolls itself. */
   children?: ReactNode;
   /** Null where the screen shows no composer. */
   composer: ReactNode;
   /** The tour's overlay, last in the tree. */
   overlay?: ReactElement;
-  /** Drawn in place of the scroll view once loaded, as the explainers' wait game. */
+  /** Drawn in place of the thread once loaded, as the explainers' wait game. */
   replacement?: ReactNode;
 };
 
 /** What every tutor thread screen shares: header, body by load state, and the composer. */
 export function ThreadFrame(props: ThreadFrameProps) {
-  const { title, onBack, onGuide, loading, failed, failureText, scrollRef } = props;
+  const { title, onBack, onGuide, loading, failed, failureText } = props;
   return (
     <Screen ambient={false} edges={NO_BOTTOM_EDGE}>
       <ScreenHeader title={title} subtitle={props.subtitle} onBack={onBack} onGuide={onGuide} />
@@ -54,14 +53,7 @@ export function ThreadFrame(props: ThreadFrameProps) {
           ) : props.replacement ? (
             props.replacement
           ) : (
-            <ScrollView
-              ref={scrollRef}
-              contentContainerStyle={styles.content}
-              keyboardShouldPersistTaps="handled"
-            >
-              {props.children}
-              <View style={styles.spacer} />
-            </ScrollView>
+            props.children
           )}
         </View>
         {props.composer}
@@ -82,6 +74,4 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
     paddingHorizontal: spacing.xl,
   },
-  content: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
-  spacer: { height: spacing.md },
 });

@@ -39,3 +39,36 @@ export function drawsTheSame(a: ChatMessage, b: ChatMessage): boolean {
     sameValue(a.reply ?? null, b.reply ?? null)
   );
 }
+
+/**
+ * A message as it draws: its uuid with the answer being written, a failure card or its
+ * content. A message whose look is new to an open thread has just arrived.
+ */
+export function lookOf(message: ChatMessage): string {
+  if (message.is_user) return message.uuid;
+  const { status } = message;
+  const look = status === 'pending' || status === 'running' ? 'waiting' : status;
+  return `${message.uuid}:${look === 'failed' || look === 'waiting' ? look : 'shown'}`;
+}
+
+/** The looks an open thread has drawn: those it opened with, and every arrival since. */
+export class DrawnLooks {
+  private readonly looks: Set<string>;
+
+  constructor(
+    readonly thread: string | undefined,
+    opening: readonly ChatMessage[],
+  ) {
+    this.looks = new Set(opening.map(lookOf));
+  }
+
+  /** Not drawn yet in this look: it came while the thread was open. */
+  isArriving(message: ChatMessage): boolean {
+    return !this.looks.has(lookOf(message));
+  }
+
+  /** Drawn once: a later mount of the same look is no arrival. */
+  markDrawn(look: string): void {
+    this.looks.add(look);
+  }
+}

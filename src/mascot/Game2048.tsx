@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { Button } from '../ui/Button';
+import { useGestureKit } from '../ui/gestures';
 import { colors, fonts, radius, spacing } from '../ui/theme';
+import { WithGesture } from '../ui/WithGesture';
 import { Cell } from './Cell';
 import {
   biggest,
@@ -96,15 +97,16 @@ export function Game2048() {
     setGame({ board: newBoard(), score: 0 });
   }, [keepBest]);
 
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .minDistance(SWIPE_MIN)
-        .runOnJS(true)
-        .onEnd((event) => play(swipeDirection(event.translationX, event.translationY)))
-        .withTestId('game-board'),
-    [play],
-  );
+  const kit = useGestureKit();
+  const pan = useMemo(() => {
+    if (!kit) return null;
+    const { Gesture } = kit;
+    return Gesture.Pan()
+      .minDistance(SWIPE_MIN)
+      .runOnJS(true)
+      .onEnd((event) => play(swipeDirection(event.translationX, event.translationY)))
+      .withTestId('game-board');
+  }, [kit, play]);
 
   return (
     <View style={styles.game}>
@@ -112,7 +114,7 @@ export function Game2048() {
         <Score label="امتیاز" value={game.score} strong />
         <Score label="رکورد خودت" value={Math.max(bestShown ?? 0, game.score)} />
       </View>
-      <GestureDetector gesture={pan}>
+      <WithGesture kit={kit} gesture={pan}>
         <View style={styles.board}>
           {INDICES.map((row) => (
             <View key={row} style={styles.row}>
@@ -122,7 +124,7 @@ export function Game2048() {
             </View>
           ))}
         </View>
-      </GestureDetector>
+      </WithGesture>
       {over ? (
         <View style={styles.end}>
           <Text style={styles.endText}>

@@ -100,6 +100,14 @@ describe('paint per instance', () => {
   });
 });
 
+test('an owl too small to move is one still drawing; a larger or sustained one keeps its layers', () => {
+  const surfaces = (view: ReturnType<typeof render>) =>
+    hosts(view.UNSAFE_root, 'RNSVGSvgView').length;
+  expect(surfaces(render(<Nivro pose="idle" size={26} />))).toBe(1);
+  expect(surfaces(render(<Nivro pose="idle" size={48} />))).toBe(7);
+  expect(surfaces(render(<Nivro pose="think" size={26} />))).toBe(7);
+});
+
 describe('effect layer', () => {
   const fxCount = (view: ReturnType<typeof render>) => view.UNSAFE_queryAllByType(NivroFx).length;
 

@@ -31,9 +31,11 @@ import {
   VIEW_CENTER,
   VIEW_SPAN,
 } from './nivroLayout';
+import { NivroAvatar } from './NivroAvatar';
 import { NivroFx } from './NivroFx';
 import { poseProps } from './poseProps';
 import { POSES, type BlinkMode, type MotionTrack, type PoseId } from './poses';
+import { drawsAtRest } from './restingOwl';
 import { lidCloseW, sampleW } from './sample';
 import { useNivroMotion } from './useNivroMotion';
 
@@ -199,8 +201,8 @@ function Lid({ lid, mode, blink, seam }: LidProps) {
   );
 }
 
-/** The owl mascot in a square box, moving by its pose while its screen is in view. */
-export const Nivro = memo(function Nivro({
+/** The owl drawn to move: its surfaces, layers and lids, moving by its pose while in view. */
+export const NivroFigure = memo(function NivroFigure({
   pose = 'idle',
   size = 200,
   once = false,
@@ -309,6 +311,18 @@ export const Nivro = memo(function Nivro({
       {above}
     </Animated.View>
   );
+});
+
+/**
+ * The owl mascot in a square box, moving by its pose while its screen is in view. Too small to
+ * move, it is one still drawing of the same artwork.
+ */
+export const Nivro = memo(function Nivro(props: NivroProps) {
+  const { pose = 'idle', size = 200, once = false } = props;
+  if (drawsAtRest({ pose, size, once })) {
+    return <NivroAvatar pose={pose} size={size} style={props.style} />;
+  }
+  return <NivroFigure {...props} />;
 });
 
 const styles = StyleSheet.create({

@@ -13,6 +13,7 @@ export type AnswerSectionsProps = {
   value?: string | null;
   color?: string;
   size?: number;
+  /** The cards fade in one after another; off, they are simply there. */
   animate?: boolean;
 };
 
@@ -39,6 +40,7 @@ export const AnswerSections = memo(function AnswerSections({
           section={section}
           color={color}
           size={size}
+          animate={animate}
           delay={sectionDelay(i, animate)}
         />
       ))}
@@ -46,9 +48,15 @@ export const AnswerSections = memo(function AnswerSections({
   );
 });
 
-type SectionProps = { section: AnswerSection; color: string; size: number; delay: number };
+type SectionProps = {
+  section: AnswerSection;
+  color: string;
+  size: number;
+  animate: boolean;
+  delay: number;
+};
 
-function Section({ section, color, size, delay }: SectionProps) {
+function Section({ section, color, size, animate, delay }: SectionProps) {
   if (section.kind === 'lead') {
     return <Markdown value={section.body} color={color} size={size} />;
   }
@@ -56,7 +64,7 @@ function Section({ section, color, size, delay }: SectionProps) {
   const headingSize = section.level >= 4 ? size - 0.5 : size + 0.5;
   return (
     <Animated.View
-      entering={FadeIn.duration(FADE_MS).delay(delay)}
+      entering={animate ? FadeIn.duration(FADE_MS).delay(delay) : undefined}
       testID={`section-${section.kind}`}
       style={
         look.ground && [

@@ -14,7 +14,12 @@ export type AssistantBubbleProps = {
   onRetry?: (message: ChatMessage) => void;
   /** True while the caller retries this very message. */
   retrying?: boolean;
+  /** Came while the thread is open: it enters with a motion. */
+  arriving?: boolean;
 };
+
+// FadeInUp starts above its place, so the card slides down into it.
+const ENTERING = FadeInUp.duration(260);
 
 /** The assistant's message by its state: thinking, failed, a structured reply or plain text. */
 export const AssistantBubble = memo(function AssistantBubble({
@@ -22,15 +27,21 @@ export const AssistantBubble = memo(function AssistantBubble({
   onSuggestion,
   onRetry,
   retrying = false,
+  arriving = false,
 }: AssistantBubbleProps) {
-  if (message.status === 'pending' || message.status === 'running') return <ThinkingBubble />;
-  if (message.status === 'failed') {
-    return <FailedBubble message={message} onRetry={onRetry} retrying={retrying} />;
+  if (message.status === 'pending' || message.status === 'running') {
+    return <ThinkingBubble arriving={arriving} />;
   }
-  if (message.reply) return <ReplyCard reply={message.reply} onSuggestion={onSuggestion} />;
+  if (message.status === 'failed') {
+    return (
+      <FailedBubble message={message} onRetry={onRetry} retrying={retrying} arriving={arriving} />
+    );
+  }
+  if (message.reply) {
+    return <ReplyCard reply={message.reply} onSuggestion={onSuggestion} arriving={arriving} />;
+  }
   return (
-    // FadeInUp starts above its place, so the card slides down into it.
-    <Animated.View entering={FadeInUp.duration(260)} style={assistantCard}>
+    <Animated.View entering={arriving ? ENTERING : undefined} style={assistantCard}>
       <Markdown value={message.content} />
     </Animated.View>
   );

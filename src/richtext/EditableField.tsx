@@ -10,6 +10,7 @@ import { colors, fonts, spacing } from '../ui/theme';
 import { Markdown } from './Markdown';
 import { PreviewBox } from './PreviewBox';
 import { SegmentedEditor } from './SegmentedEditor';
+import { TypedTextRefused } from './typedTextRefused';
 
 export type EditableFieldProps = {
   value: string;
@@ -24,11 +25,7 @@ export type EditableFieldProps = {
   note?: ReactNode;
 };
 
-/**
- * Thrown by `onSave` for a text it refused and has already said why: the sheet stays open with
- * the text as typed, with no second alert.
- */
-export class TypedTextRefused extends Error {}
+export { TypedTextRefused };
 
 export const SAVE_FAILED_TITLE = 'ذخیره نشد';
 export const SAVE_FAILED_MESSAGE = 'ثبت تغییرات ناموفق بود.';

@@ -11,12 +11,21 @@ export type FailedBubbleProps = {
   message: ChatMessage;
   onRetry?: (message: ChatMessage) => void;
   retrying?: boolean;
+  /** Failed while the thread is open: it enters with a motion. */
+  arriving?: boolean;
 };
 
+const ENTERING = FadeIn.duration(200);
+
 /** An answer that could not be produced, with a retry the caller carries out. */
-export function FailedBubble({ message, onRetry, retrying = false }: FailedBubbleProps) {
+export function FailedBubble({
+  message,
+  onRetry,
+  retrying = false,
+  arriving = false,
+}: FailedBubbleProps) {
   return (
-    <Animated.View entering={FadeIn.duration(200)} style={[assistantCard, styles.card]}>
+    <Animated.View entering={arriving ? ENTERING : undefined} style={[assistantCard, styles.card]}>
       <View style={styles.head}>
         <Ionicons name="alert-circle" size={16} color={colors.danger} />
         <Text style={styles.text}>نتونستم جواب بدم. یک بار دیگه امتحان کن.</Text>

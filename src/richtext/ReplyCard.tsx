@@ -10,21 +10,32 @@ import { assistantCard } from './assistantCard';
 import { chatReplyToMarkdown } from './solutionMarkdown';
 import { Suggestions } from './Suggestions';
 
-export type ReplyCardProps = { reply: ChatReply; onSuggestion?: (text: string) => void };
+export type ReplyCardProps = {
+  reply: ChatReply;
+  onSuggestion?: (text: string) => void;
+  /** Came while the thread is open: it enters with a motion. */
+  arriving?: boolean;
+};
+
+// FadeInUp starts above its place, so the card slides down into it.
+const ENTERING = FadeInUp.duration(280);
 
 /** A structured answer as titled sections, with its follow-up questions under it. */
-export function ReplyCard({ reply, onSuggestion }: ReplyCardProps) {
+export function ReplyCard({ reply, onSuggestion, arriving = false }: ReplyCardProps) {
   const text = useMemo(() => chatReplyToMarkdown(reply), [reply]);
   return (
-    // FadeInUp starts above its place, so the card slides down into it.
-    <Animated.View entering={FadeInUp.duration(280)} style={assistantCard} testID="reply-card">
+    <Animated.View
+      entering={arriving ? ENTERING : undefined}
+      style={assistantCard}
+      testID="reply-card"
+    >
       <View style={styles.head}>
         <View style={styles.owl}>
           <Nivro pose="idle" size={22} />
         </View>
         <Text style={styles.name}>نیورو</Text>
       </View>
-      <AnswerSections value={text} size={14.5} />
+      <AnswerSections value={text} size={14.5} animate={arriving} />
       <Suggestions items={reply.suggestions ?? []} onPress={(item) => onSuggestion?.(item)} />
     </Animated.View>
   );

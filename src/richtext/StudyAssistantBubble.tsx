@@ -14,21 +14,30 @@ export type StudyAssistantBubbleProps = {
   message: ChatMessage;
   onRetry?: (message: ChatMessage) => void;
   retrying?: boolean;
+  /** Came while the thread is open: it enters with a motion. */
+  arriving?: boolean;
 };
+
+const ENTERING = FadeInDown.duration(280);
 
 /** The tutor's answer in a study thread: thinking, failed with a retry, or its sections. */
 export const StudyAssistantBubble = memo(function StudyAssistantBubble({
   message,
   onRetry,
   retrying = false,
+  arriving = false,
 }: StudyAssistantBubbleProps) {
-  if (message.status === 'pending' || message.status === 'running') return <StudyThinking />;
+  if (message.status === 'pending' || message.status === 'running') {
+    return <StudyThinking arriving={arriving} />;
+  }
   if (message.status === 'failed') {
-    return <FailedBubble message={message} onRetry={onRetry} retrying={retrying} />;
+    return (
+      <FailedBubble message={message} onRetry={onRetry} retrying={retrying} arriving={arriving} />
+    );
   }
   return (
     <Animated.View
-      entering={FadeInDown.duration(280)}
+      entering={arriving ? ENTERING : undefined}
       style={[assistantCard, styles.card]}
       testID="study-answer"
     >
@@ -36,7 +45,7 @@ export const StudyAssistantBubble = memo(function StudyAssistantBubble({
         <Nivro pose="idle" size={26} />
         <Text style={styles.name}>نیورو</Text>
       </View>
-      <AnswerSections value={message.content} />
+      <AnswerSections value={message.content} animate={arriving} />
     </Animated.View>
   );
 });

@@ -5,17 +5,26 @@ import { Nivro } from '../mascot/Nivro';
 import { colors, fonts } from '../ui/theme';
 import { assistantCard } from './assistantCard';
 
-export type StudyThinkingProps = { title?: string; desc?: string; standalone?: boolean };
+export type StudyThinkingProps = {
+  title?: string;
+  desc?: string;
+  standalone?: boolean;
+  /** Came while the page is open: it fades in. */
+  arriving?: boolean;
+};
+
+const ENTERING = FadeIn.duration(200);
 
 /** The waiting card of a study thread; standalone, a page's own waiting card. */
 export function StudyThinking({
   title = 'دارم فکر می‌کنم…',
   desc = 'یه لحظه صبر کن، جواب رو با دقت آماده می‌کنم ✍️',
   standalone = false,
+  arriving = false,
 }: StudyThinkingProps) {
   return (
     <Animated.View
-      entering={FadeIn.duration(200)}
+      entering={arriving ? ENTERING : undefined}
       style={[assistantCard, styles.card, standalone && styles.standalone]}
     >
       <Nivro pose="think" size={56} />

@@ -6,15 +6,22 @@ import type { ChatMessage } from '../services/records/chatRecords';
 import { colors, radius } from '../ui/theme';
 import { Markdown } from './Markdown';
 
+export type StudyUserBubbleProps = {
+  message: ChatMessage;
+  /** Sent while the thread is open: it enters with a motion. */
+  arriving?: boolean;
+};
+
+// FadeInDown starts below its place, so the bubble rises into it.
+const ENTERING = FadeInDown.duration(240);
+
 /** The student's message in a study thread, on the right. */
 export const StudyUserBubble = memo(function StudyUserBubble({
   message,
-}: {
-  message: ChatMessage;
-}) {
+  arriving = false,
+}: StudyUserBubbleProps) {
   return (
-    // FadeInDown starts below its place, so the bubble rises into it.
-    <Animated.View entering={FadeInDown.duration(240)} style={styles.row}>
+    <Animated.View entering={arriving ? ENTERING : undefined} style={styles.row}>
       <View style={styles.bubble}>
         <Markdown value={message.content} color={colors.ink} size={14.5} />
       </View>

@@ -5,10 +5,12 @@ import { Nivro } from '../mascot/Nivro';
 import { colors, fonts } from '../ui/theme';
 import { assistantCard } from './assistantCard';
 
-/** Stands where the answer will be while the server still writes it. */
-export function ThinkingBubble() {
+const ENTERING = FadeIn.duration(200);
+
+/** Stands where the answer will be while the server still writes it; `arriving`, it fades in. */
+export function ThinkingBubble({ arriving = false }: { arriving?: boolean }) {
   return (
-    <Animated.View entering={FadeIn.duration(200)} style={[assistantCard, styles.row]}>
+    <Animated.View entering={arriving ? ENTERING : undefined} style={[assistantCard, styles.row]}>
       <Nivro pose="think" size={56} />
       <View style={styles.texts}>
         <Text style={styles.title}>دارم فکر می‌کنم…</Text>

@@ -6,11 +6,19 @@ import type { ChatMessage } from '../services/records/chatRecords';
 import { colors, radius, spacing } from '../ui/theme';
 import { Markdown } from './Markdown';
 
+export type UserBubbleProps = {
+  message: ChatMessage;
+  /** Sent while the thread is open: it enters with a motion. */
+  arriving?: boolean;
+};
+
+// FadeInUp starts above its place, so the bubble slides down into it.
+const ENTERING = FadeInUp.duration(240);
+
 /** The student's message, on the right, drawn by its content whatever its status. */
-export const UserBubble = memo(function UserBubble({ message }: { message: ChatMessage }) {
+export const UserBubble = memo(function UserBubble({ message, arriving = false }: UserBubbleProps) {
   return (
-    // FadeInUp starts above its place, so the bubble slides down into it.
-    <Animated.View entering={FadeInUp.duration(240)} style={styles.row}>
+    <Animated.View entering={arriving ? ENTERING : undefined} style={styles.row}>
       <View style={styles.bubble}>
         <Markdown value={message.content} color={colors.ink} size={14.5} />
       </View>

@@ -3,15 +3,18 @@ import { Stack } from 'expo-router';
 import { LiveEventsProvider } from '../services/LiveEventsProvider';
 import { NoticeProvider } from '../services/NoticeProvider';
 import { colors } from '../ui/theme';
-import { CommunityGate } from './CommunityGate';
-import { FeedbackProvider } from './FeedbackProvider';
-import { FirstRunProvider } from './FirstRunProvider';
+import { FeedbackProvider, useFeedback } from './FeedbackProvider';
+import { OnceNeeded } from '../ui/OnceNeeded';
+import { FirstRunProvider, useFirstRun } from './FirstRunProvider';
 import { InviteGate } from './InviteGate';
-import { OnboardingGate } from './OnboardingGate';
 import { PushGate } from './PushGate';
-import { PushInviteGate } from './PushInviteGate';
-import { ServiceFeedbackSheet } from './ServiceFeedbackSheet';
-import { TermsGate } from './TermsGate';
+import {
+  CommunityGate,
+  OnboardingGate,
+  PushInviteGate,
+  ServiceFeedbackSheet,
+  TermsGate,
+} from './rareParts';
 import { useHydrated } from './useHydrated';
 
 const SCREEN_OPTIONS = {
@@ -43,6 +46,37 @@ const CARD_ROUTES = [
   'exam/host/[uuid]',
 ] as const;
 
+/** The first-run gates in their order, each fetched when the first run reaches it. */
+function FirstRunGates() {
+  const { needsTerms, needsProfile, needsPush, needsCommunity } = useFirstRun();
+  return (
+    <>
+      <OnceNeeded needed={needsTerms}>
+        <TermsGate />
+      </OnceNeeded>
+      <OnceNeeded needed={needsProfile}>
+        <OnboardingGate />
+      </OnceNeeded>
+      <OnceNeeded needed={needsPush}>
+        <PushInviteGate />
+      </OnceNeeded>
+      <OnceNeeded needed={needsCommunity}>
+        <CommunityGate />
+      </OnceNeeded>
+    </>
+  );
+}
+
+/** The service rating sheet, fetched when the first rating is asked for. */
+function ServiceFeedback() {
+  const { asking } = useFeedback();
+  return (
+    <OnceNeeded needed={asking !== null}>
+      <ServiceFeedbackSheet />
+    </OnceNeeded>
+  );
+}
+
 /**
  * Notices follow a topic of the live channel, so they sit inside it. On the web the signed-in
  * group's pages start empty, as the build drew them: none of it can be known there.
@@ -62,13 +96,10 @@ export function AppLayout() {
               ))}
             </Stack>
             {/* Beside the stack, so their windows cover every screen of the group. */}
-            <TermsGate />
-            <OnboardingGate />
-            <PushInviteGate />
-            <CommunityGate />
+            <FirstRunGates />
             <InviteGate />
             <PushGate />
-            <ServiceFeedbackSheet />
+            <ServiceFeedback />
           </FeedbackProvider>
         </FirstRunProvider>
       </NoticeProvider>

@@ -4,6 +4,8 @@ import { Pressable, Text } from 'react-native';
 
 import { ErrorBoundary } from './ErrorBoundary';
 
+// The crash screen alone, not the other seldom shown parts that come in its file on the web.
+jest.mock('./rareParts', () => ({ CrashScreen: jest.requireActual('./CrashScreen').CrashScreen }));
 jest.mock('../mascot', () => ({
   Nivro: (props: object) => require('react').createElement('Nivro', props),
 }));

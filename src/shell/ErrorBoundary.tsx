@@ -1,6 +1,6 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 
-import { CrashScreen } from './CrashScreen';
+import { CrashScreen } from './rareParts';
 
 type Props = { children: ReactNode };
 // `failed` apart from `error`, since even undefined can be thrown.

@@ -6,6 +6,11 @@ import type { InstallKind, InstallPrompt as InstallOffer } from '../services/ins
 import { InstallPrompt } from './InstallPrompt';
 import { BANNER_PRIORITY, useBannerSlot } from './useBannerSlot';
 
+// The steps sheet alone, not the other seldom shown parts that come in its file on the web.
+jest.mock('./rareParts', () => ({
+  IOSStepsSheet: jest.requireActual('./IOSStepsSheet').IOSStepsSheet,
+}));
+
 const mockOffer: { current: InstallOffer | null } = { current: null };
 jest.mock('../services/useInstallPrompt', () => {
   const actual = jest.requireActual('../services/useInstallPrompt');
@@ -38,7 +43,7 @@ function layerBottom(): number {
 }
 
 const stepsShown = () =>
-  screen.UNSAFE_getAllByType(Modal).some((modal) => modal.props.visible === true);
+  screen.UNSAFE_queryAllByType(Modal).some((modal) => modal.props.visible === true);
 
 afterEach(() => {
   mockOffer.current = null;

@@ -8,7 +8,8 @@ import { useInstallPrompt } from '../services/useInstallPrompt';
 import { Button } from '../ui/Button';
 import { tabDockHeight } from '../ui/frameSizes';
 import { colors, fonts, radius, shadow, spacing } from '../ui/theme';
-import { IOSStepsSheet } from './IOSStepsSheet';
+import { OnceNeeded } from '../ui/OnceNeeded';
+import { IOSStepsSheet } from './rareParts';
 import {
   BANNER_MAX_HEIGHT,
   BANNER_PRIORITY,
@@ -64,7 +65,13 @@ export function InstallPrompt() {
           </Pressable>
         </Animated.View>
       </View>
-      <IOSStepsSheet visible={stepsShown} onClose={() => setStepsShown(false)} onNever={dismiss} />
+      <OnceNeeded needed={stepsShown}>
+        <IOSStepsSheet
+          visible={stepsShown}
+          onClose={() => setStepsShown(false)}
+          onNever={dismiss}
+        />
+      </OnceNeeded>
     </>
   );
 }

@@ -5,6 +5,8 @@ import { Modal } from 'react-native';
 
 import { answerLanded, INVITE_PROMPT_KEY, InviteGate } from './InviteGate';
 
+// The invite sheet alone, not the other seldom shown parts that come in its file on the web.
+jest.mock('./rareParts', () => ({ InviteSheet: jest.requireActual('./InviteSheet').InviteSheet }));
 jest.mock('../mascot', () => ({
   Nivro: (props: object) => require('react').createElement('Nivro', props),
 }));

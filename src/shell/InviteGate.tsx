@@ -1,137 +1,20 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { router } from 'expo-router';
-import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
-import Animated, { ZoomIn } from 'react-native-reanimated';
-
-import { Nivro } from '../mascot';
-import { Button } from '../ui/Button';
-import { rise } from '../ui/rise';
-import {
-  colors,
-  fonts,
-  GRADIENT_END,
-  GRADIENT_START,
-  gradients,
-  radius,
-  spacing,
-} from '../ui/theme';
-import { GateFrame, GateNote } from './GateFrame';
+import { OnceNeeded } from '../ui/OnceNeeded';
 import { useInvitePrompt } from './invitePrompt';
+import { InviteSheet } from './rareParts';
 
-export { answerLanded, INVITE_PROMPT_KEY, useInvitePrompt } from './invitePrompt';
+export { answerLanded, INVITE_HREF, INVITE_PROMPT_KEY, useInvitePrompt } from './invitePrompt';
 
-export const INVITE_HREF = '/(app)/invite';
-
-const TITLE = 'دوستات رو بیار، سؤال رایگان بگیر 🎁';
-const TEXT =
-  'کد دعوتت رو برای دوستات بفرست. هر کسی با کد تو بیاد و اولین خریدش رو بکنه، به تو سؤال رایگان می‌رسه — و هر چی بیشتر دعوت کنی، هر نفر بیشتر می‌ارزه.';
-const SHOW_CODE = 'کدم رو ببین';
-const LATER = 'الان نه';
-const LATER_LABEL = 'بعداً';
-const HINT = 'هر وقت خواستی از پروفایل → «دعوت دوستان» پیداش می‌کنی.';
-
-const BACKDROP_MS = 200;
-const SHEET_ENTRANCE = ZoomIn.springify().damping(18);
-const PART_MS = 300;
-const TEXTS_DELAY = 120;
-const BUTTONS_DELAY = 180;
-const MAX_WIDTH = 400;
-const MASCOT_SIZE = 112;
-const GIFTS = [
-  { key: 'right', tile: 28, glyph: 15 },
-  { key: 'middle', tile: 38, glyph: 20 },
-  { key: 'left', tile: 28, glyph: 15 },
-] as const;
-
-/** Offers the invite code once per device, on the first ready answer the user sees. */
+/**
+ * Offers the invite code once per device, on the first ready answer the user sees; the sheet
+ * is fetched when it first opens.
+ */
 export function InviteGate() {
   const { open, dismiss } = useInvitePrompt();
-
-  const showCode = () => {
-    dismiss();
-    router.push(INVITE_HREF);
-  };
-
   return (
-    <GateFrame
-      visible={open}
-      onRequestClose={dismiss}
-      backdropMs={BACKDROP_MS}
-      cardEntering={SHEET_ENTRANCE}
-      maxWidth={MAX_WIDTH}
-      testID="invite-sheet"
-    >
-      <LinearGradient
-        colors={gradients.warm}
-        start={GRADIENT_START}
-        end={GRADIENT_END}
-        style={styles.head}
-      >
-        <View style={styles.gifts}>
-          {GIFTS.map((gift) => (
-            <View key={gift.key} style={[styles.gift, { width: gift.tile, height: gift.tile }]}>
-              <Ionicons name="gift" size={gift.glyph} color={colors.white} />
-            </View>
-          ))}
-        </View>
-        <Nivro pose="cheer" size={MASCOT_SIZE} />
-      </LinearGradient>
-      <View style={styles.body}>
-        <Animated.View entering={rise(PART_MS, TEXTS_DELAY)} style={styles.texts}>
-          <Text style={styles.title}>{TITLE}</Text>
-          <Text style={styles.text}>{TEXT}</Text>
-        </Animated.View>
-        <Animated.View entering={rise(PART_MS, BUTTONS_DELAY)} style={styles.buttons}>
-          <Button title={SHOW_CODE} size="lg" fullWidth onPress={showCode} />
-          <Button
-            title={LATER}
-            variant="ghost"
-            fullWidth
-            accessibilityLabel={LATER_LABEL}
-            onPress={dismiss}
-          />
-        </Animated.View>
-        <GateNote icon="bookmark-outline" text={HINT} />
-      </View>
-    </GateFrame>
+    <OnceNeeded needed={open}>
+      <InviteSheet open={open} dismiss={dismiss} />
+    </OnceNeeded>
   );
 }
+// Kept by name in the minified web build, where the component tree is otherwise anonymous.
 InviteGate.displayName = 'InviteGate';
-
-const GIFT_WASH = 'rgba(255,255,255,0.24)';
-
-const styles = StyleSheet.create({
-  head: {
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingTop: spacing.lg,
-    paddingBottom: spacing.sm,
-  },
-  gifts: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
-  gift: {
-    borderRadius: radius.sm,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: GIFT_WASH,
-  },
-  body: { gap: spacing.lg, padding: spacing.xl, paddingTop: spacing.lg },
-  texts: { gap: spacing.sm },
-  title: {
-    fontFamily: fonts.display,
-    fontSize: 20,
-    lineHeight: 32,
-    color: colors.ink,
-    textAlign: 'center',
-    writingDirection: 'rtl',
-  },
-  text: {
-    fontFamily: fonts.body,
-    fontSize: 14,
-    lineHeight: 24,
-    color: colors.inkSoft,
-    textAlign: 'center',
-    writingDirection: 'rtl',
-  },
-  buttons: { gap: spacing.xs },
-});

@@ -45,7 +45,11 @@ function mockMarker(testID: string) {
 jest.mock('./RootNavigator', () => ({ RootNavigator: mockMarker('navigator') }));
 jest.mock('./UploadIndicator', () => ({ UploadIndicator: mockMarker('upload-indicator') }));
 jest.mock('./AlertHost', () => ({ AlertHost: mockMarker('alert-host') }));
-jest.mock('./UpdateGate', () => ({ UpdateGate: mockMarker('update-gate') }));
+jest.mock('./rareParts', () => ({ UpdateGate: mockMarker('update-gate') }));
+// A release on offer, so the update gate is drawn among the overlays.
+jest.mock('./AppUpdateProvider', () => ({
+  useAppUpdate: () => ({ release: { version_code: 2 } }),
+}));
 jest.mock('./InstallPrompt', () => ({ InstallPrompt: mockMarker('install-prompt') }));
 
 const hide = jest.mocked(SplashScreen.hideAsync);

@@ -5,9 +5,12 @@ import { useEffect, useState } from 'react';
 import { useAuth } from '../services/AuthProvider';
 import { runQuietly } from '../services/runQuietly';
 import { APP_FONT } from '../ui/appFont';
+import { OnceNeeded } from '../ui/OnceNeeded';
 import { AlertHost } from './AlertHost';
+import { useAppUpdate } from './AppUpdateProvider';
 import { APP_FONT_FILE } from './appFont';
 import { InstallPrompt } from './InstallPrompt';
+import { UpdateGate } from './rareParts';
 import { RootNavigator } from './RootNavigator';
 import {
   FONT_ERROR_WARNING,
@@ -16,7 +19,6 @@ import {
   isReady,
   type FontState,
 } from './startup';
-import { UpdateGate } from './UpdateGate';
 import { UploadIndicator } from './UploadIndicator';
 import { useHydrated } from './useHydrated';
 
@@ -44,6 +46,19 @@ function useAppFont(): FontState {
   return { loaded, error, timedOut };
 }
 
+/** The update gate, fetched once a newer build is on offer. */
+function OfferedUpdate() {
+  const { release } = useAppUpdate();
+  return (
+    <OnceNeeded needed={release !== null}>
+      <UpdateGate />
+    </OnceNeeded>
+  );
+}
+
+// Kept by name in the minified web build, where the component tree is otherwise anonymous.
+OfferedUpdate.displayName = 'OfferedUpdate';
+
 /**
  * Draws everything from the first frame on and lets the splash hide it until there is something
  * meaningful to show. Each overlay lies above the ones before it, all of them above the screens.
@@ -67,7 +82,7 @@ export function RootContent() {
         <>
           <UploadIndicator />
           <AlertHost />
-          <UpdateGate />
+          <OfferedUpdate />
           <InstallPrompt />
         </>
       ) : null}

@@ -8,10 +8,10 @@ import Head from 'expo-router/head';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { I18nManager, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../services/AuthProvider';
+import { GestureRoot } from '../ui/gestures';
 import { runQuietly } from '../services/runQuietly';
 import { AppUpdateProvider } from './AppUpdateProvider';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -28,7 +28,7 @@ runQuietly(() => SplashScreen.preventAutoHideAsync());
  */
 export function RootLayout() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       {/* The page's title, which the build writes into every page. */}
       <Head>
         <title>نیورو</title>
@@ -43,7 +43,7 @@ export function RootLayout() {
           </AppUpdateProvider>
         </ErrorBoundary>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

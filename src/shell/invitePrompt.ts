@@ -6,6 +6,9 @@ import { useTourBusy } from '../ui/tourActivity';
 /** Stored as "1" once the invite sheet has been answered on this device. */
 export const INVITE_PROMPT_KEY = 'invite:prompt:v1';
 
+/** The address of the invite code's own page. */
+export const INVITE_HREF = '/(app)/invite';
+
 type Opener = () => void;
 
 const openers: Opener[] = [];

@@ -5,6 +5,7 @@ import { CAMERA_SUPPORTED, NivroCamera } from '../capture/NivroCamera';
 import { pickPictures, type PictureSource } from '../capture/pickPictures';
 import { useAuth } from '../services/AuthProvider';
 import { ChoiceSheet } from '../ui/ChoiceSheet';
+import { OnceNeeded } from '../ui/OnceNeeded';
 import { Screen } from '../ui/Screen';
 import { Segmented } from '../ui/Segmented';
 import { TabTopBar } from '../ui/TabTopBar';
@@ -24,8 +25,7 @@ import {
 } from './homeModes';
 import { ProjectHistory } from './ProjectHistory';
 import { StartCard } from './StartCards';
-import { StartConceptSheet } from './StartConceptSheet';
-import { StartSolutionSheet } from './StartSolutionSheet';
+import { StartConceptSheet, StartSolutionSheet } from './startSheets';
 import { StudyHistory } from './StudyHistory';
 import { CONCEPT_HISTORY, SOLUTION_HISTORY } from './studyHistories';
 import { useHomeStarts } from './useHomeStarts';
@@ -127,20 +127,22 @@ export function HomeScreen() {
         onClose={starts.closeCourseSheet}
         onSubmit={(selection) => void starts.startSolve(selection)}
       />
-      <StartSolutionSheet
-        visible={starts.openSheet === 'solution'}
-        busy={starts.busy}
-        error={starts.error}
-        onClose={starts.closeStartSheet}
-        onSubmit={(values) => void starts.startSolution(values)}
-      />
-      <StartConceptSheet
-        visible={starts.openSheet === 'concept'}
-        busy={starts.busy}
-        error={starts.error}
-        onClose={starts.closeStartSheet}
-        onSubmit={(values) => void starts.startConcept(values)}
-      />
+      <OnceNeeded needed={starts.openSheet !== null}>
+        <StartSolutionSheet
+          visible={starts.openSheet === 'solution'}
+          busy={starts.busy}
+          error={starts.error}
+          onClose={starts.closeStartSheet}
+          onSubmit={(values) => void starts.startSolution(values)}
+        />
+        <StartConceptSheet
+          visible={starts.openSheet === 'concept'}
+          busy={starts.busy}
+          error={starts.error}
+          onClose={starts.closeStartSheet}
+          onSubmit={(values) => void starts.startConcept(values)}
+        />
+      </OnceNeeded>
       <NivroCamera
         visible={cameraOpen}
         title="عکس تمرین"

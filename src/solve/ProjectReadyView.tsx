@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import type { Size } from '../capture/scanGeometry';
-import { ScanEditor, type GuideSlot } from '../capture/ScanEditor';
+import { ScanEditor } from '../capture/captureKit';
+import type { GuideSlot } from '../capture/ScanEditor';
 import type { Project } from '../services/records/solveRecords';
 import { Button } from '../ui/Button';
 import { CommunityIcon } from '../ui/CommunityIcon';

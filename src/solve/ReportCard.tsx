@@ -2,9 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { ZoomableImage } from '../capture/ZoomableImage';
-import { EditableField } from '../richtext/EditableField';
-import { MathText } from '../richtext/MathText';
+import { ZoomableImage } from '../capture/captureKit';
+import { EditableField, MathText } from '../richtext/richKit';
 import { api } from '../services/api';
 import { mediaUrl } from '../services/mediaUrl';
 import { colors, fonts, radius, spacing } from '../ui/theme';

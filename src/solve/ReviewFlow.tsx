@@ -2,7 +2,8 @@ import { router } from 'expo-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ScanEditor, type GuideSlot } from '../capture/ScanEditor';
+import { ScanEditor, ZoomableImage } from '../capture/captureKit';
+import type { GuideSlot } from '../capture/ScanEditor';
 import type { Size } from '../capture/scanGeometry';
 import { useImageSize } from '../capture/useImageSize';
 import { Nivro, NivroLoader } from '../mascot';
@@ -12,7 +13,6 @@ import { alertAsync } from '../services/dialogs';
 import { mediaUrl } from '../services/mediaUrl';
 import { useProjectSocket } from '../services/useProjectSocket';
 import { useSafetyNetPoll } from '../services/useSafetyNetPoll';
-import { ZoomableImage } from '../capture/ZoomableImage';
 import { Button } from '../ui/Button';
 import { TextField } from '../ui/TextField';
 import { colors, spacing } from '../ui/theme';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ScanReviewCard } from '../capture/ScanReviewCard';
+import { ScanReviewCard } from '../capture/captureKit';
 import { toPersianDigits } from '../services/locale';
 import { NoticeCard } from '../ui/NoticeCard';
 import { Screen } from '../ui/Screen';

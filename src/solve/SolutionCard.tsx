@@ -3,9 +3,8 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInUp } from 'react-native-reanimated';
 
-import { ZoomableImage } from '../capture/ZoomableImage';
-import { AnswerSections } from '../richtext/AnswerSections';
-import { Markdown } from '../richtext/Markdown';
+import { ZoomableImage } from '../capture/captureKit';
+import { AnswerSections, Markdown } from '../richtext/richKit';
 import { solutionToMarkdown } from '../richtext/solutionMarkdown';
 import { toPersianDigits } from '../services/locale';
 import { mediaUrl } from '../services/mediaUrl';

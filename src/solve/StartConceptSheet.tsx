@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { StagedImage } from '../services/catalogue/stageImages';
-import { PagePicker } from '../capture/PagePicker';
+import { PagePicker } from '../capture/captureKit';
 import { FormSheet } from '../ui/FormSheet';
 import { TextField } from '../ui/TextField';
 import { colors, fonts, radius, spacing } from '../ui/theme';

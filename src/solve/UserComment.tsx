@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Markdown } from '../richtext/Markdown';
+import { Markdown } from '../richtext/richKit';
 import { colors, fonts, radius, spacing } from '../ui/theme';
 
 /** The student's own note on a box. */

@@ -1,12 +1,22 @@
+import { loadCaptureKit } from '../capture/captureKit';
+import { loadRichKit } from '../richtext/richKit';
 import { lazyScreen } from '../ui/lazyScreen';
 
 // The screens stacked over the tabs load on first opening, outside the web entry bundle,
 // with the renderers and editors only they use.
+// Each with the kits it draws from: rich text, and the capture parts (editor, viewers, scan check).
+const withKit = <T,>(screen: Promise<T>) =>
+  Promise.all([screen, loadRichKit(), loadCaptureKit()]).then(([module]) => module);
+
 export const ProjectScreen = lazyScreen(() =>
-  import('./ProjectScreen').then((m) => m.ProjectScreen),
+  withKit(import('./ProjectScreen')).then((m) => m.ProjectScreen),
 );
-export const ReviewScreen = lazyScreen(() => import('./ReviewScreen').then((m) => m.ReviewScreen));
+export const ReviewScreen = lazyScreen(() =>
+  withKit(import('./ReviewScreen')).then((m) => m.ReviewScreen),
+);
 export const ScanReviewScreen = lazyScreen(() =>
-  import('./ScanReviewScreen').then((m) => m.ScanReviewScreen),
+  withKit(import('./ScanReviewScreen')).then((m) => m.ScanReviewScreen),
 );
-export const SolveScreen = lazyScreen(() => import('./SolveScreen').then((m) => m.SolveScreen));
+export const SolveScreen = lazyScreen(() =>
+  withKit(import('./SolveScreen')).then((m) => m.SolveScreen),
+);

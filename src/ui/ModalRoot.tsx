@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { GestureRoot } from './gestures';
 import { useModalFrame } from './useModalFrame';
 
 type ModalRootProps = {
@@ -16,7 +16,7 @@ export function ModalRoot({ children, style, gestures = false }: ModalRootProps)
   const { width, height } = useModalFrame();
   const frameStyle = [{ width, height }, style];
   if (gestures) {
-    return <GestureHandlerRootView style={frameStyle}>{children}</GestureHandlerRootView>;
+    return <GestureRoot style={frameStyle}>{children}</GestureRoot>;
   }
   return <View style={frameStyle}>{children}</View>;
 }

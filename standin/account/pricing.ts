@@ -71,7 +71,7 @@ interface Pack {
   priced: boolean;
 }
 
-const PACKS: Pack[] = [
+export const PACKS: Pack[] = [
   {
     uuid: 'a51c7e20-3d4b-4f6a-b8c9-1e2f3a4b5c01',
     title: 'بستهٔ آشنایی',
@@ -102,7 +102,7 @@ const PACKS: Pack[] = [
 ];
 
 /** Known codes and the extra percent each takes off at checkout. */
-const DISCOUNT_CODES: Record<string, number> = { NIVRO10: 10 };
+export const DISCOUNT_CODES: Record<string, number> = { NIVRO10: 10 };
 
 const UTM_MAX = 200;
 
@@ -128,7 +128,7 @@ function quoteFor(kind: PriceKind, quantity: number, extra = 0): PriceQuote {
   return priceQuote(rate.unitPrice, quantity, Math.min(100, step.discount + extra));
 }
 
-function tiersOf(kind: PriceKind): PriceTier[] {
+export function tiersOf(kind: PriceKind): PriceTier[] {
   const rate = RATES[kind];
   const priced = rate.steps.map((step): PriceTier => {
     const unit = Math.round((rate.unitPrice * (100 - step.discount)) / 100);

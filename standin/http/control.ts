@@ -61,6 +61,11 @@ export interface Controls {
   setAnswerDelay(ms: number): void;
   /** The next answer of a question or study chat ends "failed". */
   failNextAnswer(): void;
+  /**
+   * Puts a past conversation of `count` messages before what a question or study chat holds;
+   * false when there is no such chat.
+   */
+  seedThreadHistory(thread: string, count: number): boolean;
 }
 
 const done = (): Reply => ({ status: 204 });
@@ -136,6 +141,17 @@ export function addControlRoutes(router: Router, controls: Controls): void {
   });
   router.add('POST', `${CONTROL_PREFIX}fail-next-answer`, () => {
     controls.failNextAnswer();
+    return done();
+  });
+  router.add('POST', `${CONTROL_PREFIX}thread-history`, async ({ req }) => {
+    const body = await readJsonObject(req);
+    const { count } = body;
+    if (typeof body.thread !== 'string' || typeof count !== 'number' || !Number.isInteger(count)) {
+      throw fail(400, { detail: texts.badNumber });
+    }
+    if (!controls.seedThreadHistory(body.thread.toLowerCase(), Math.max(0, count))) {
+      throw fail(404, { detail: texts.notFound });
+    }
     return done();
   });
   router.add('POST', `${CONTROL_PREFIX}reading-plan`, async ({ req }) => {

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { applyAccountState } from '../account/accountState';
 import { Accounts } from '../account/accounts';
 import { Channels } from './channels';
-import { addChatRoutes, ChatTutor } from '../solve/chatRoutes';
+import { addChatRoutes, ChatTutor, finishWithReply } from '../solve/chatRoutes';
 import { addClassRoutes } from '../exams/classRoutes';
 import { addExamCreateRoutes } from '../exams/examCreate';
 import { ExamJobs } from '../exams/examJobs';
@@ -43,6 +43,10 @@ import { MoveBook } from '../ops/moveBook';
 import { Dismissals } from '../ops/failuresReport';
 import { addWorkControls, addWorkRoutes } from '../ops/workRoutes';
 import { addReferralsReportRoute } from '../ops/referralsReport';
+import { addCostsRoutes } from '../ops/costsReport';
+import { addQualityRoute } from '../ops/qualityReport';
+import { addRevenueRoute } from '../ops/revenueReport';
+import { addProfitRoutes } from '../ops/profitReport';
 import { addBroadcastControls, addBroadcastRoutes, BroadcastDesk } from '../ops/broadcasts';
 import { addSystemRoutes } from '../ops/systemRoutes';
 import { addSettingsRoutes } from '../ops/settingsRoutes';
@@ -62,7 +66,8 @@ import { Router } from './router';
 import { texts } from './texts';
 import { addStudyRoutes } from '../study/study';
 import { StudyDesk, type StudyDeps } from '../study/studyDesk';
-import { addStudyChatRoutes, StudyChatDesk } from '../study/studyChats';
+import { addStudyChatRoutes, StudyChatDesk, writeAnswer } from '../study/studyChats';
+import { pastConversation } from '../solve/threadHistory';
 import { addExplainerControls, addExplainerRoutes } from '../study/explainerJobs';
 import { addUserRoutes } from '../account/users';
 import { addActivityControls } from '../account/activity';
@@ -273,6 +278,21 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     failNextAnswer: () => {
       tutor.failNext = true;
     },
+    seedThreadHistory: (thread, count) => {
+      const study = studyChats.chats.get(thread);
+      if (study) {
+        study.messages.unshift(...pastConversation(count, writeAnswer));
+        study.record.message_count = study.messages.length;
+        return true;
+      }
+      for (const project of projects.projects.values()) {
+        const chat = project.chats.find((c) => c.uuid === thread);
+        if (!chat) continue;
+        (chat.messages ??= []).unshift(...pastConversation(count, finishWithReply));
+        return true;
+      }
+      return false;
+    },
   };
 
   const api = new Router();
@@ -331,6 +351,10 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   });
   addSettingsRoutes(api, { accounts, settings: opsSettings, referrals, push, now: clock });
   addReferralsReportRoute(api, { referrals, payments, now: clock });
+  addCostsRoutes(api, opsDeps);
+  addQualityRoute(api, { accounts, feedback, now: clock });
+  addRevenueRoute(api, { accounts, payments, now: clock });
+  addProfitRoutes(api, { ...opsDeps, settings: opsSettings });
   const workDeps = {
     ...opsDeps,
     moves,

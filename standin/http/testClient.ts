@@ -140,6 +140,16 @@ export async function signedInMember(
   return { client, phone };
 }
 
+/** A signed-in member of `series` marked as an operator, whom the ops routes let through. */
+export async function signedInOperator(
+  standin: Standin,
+  series: () => string,
+): Promise<{ client: Client; phone: string }> {
+  const member = await signedInMember(standin, series);
+  await standinControl(standin, 'POST', 'operator', { phone: member.phone });
+  return member;
+}
+
 /** A test control under /__standin/ with a JSON body; a refusal fails the test. */
 export async function standinControl(
   standin: Standin,

@@ -26,7 +26,7 @@ export const OPS_TEXTS = {
 const MAX_DAYS = 366;
 
 /** `days` of a time-series query: a whole number of days, 30 when not given. */
-function readDays(url: URL): number {
+export function readDays(url: URL): number {
   const raw = url.searchParams.get('days');
   if (raw === null) return 30;
   const days = Number(raw);

@@ -7,6 +7,7 @@ import { fail } from '../http/reply';
 import { fa } from '../http/texts';
 
 export const LEAD_KEY = 'exam_min_lead_minutes';
+export const USD_RATE_KEY = 'usd_toman_rate';
 
 interface SettingRule {
   key: string;
@@ -65,6 +66,15 @@ const RULES: readonly SettingRule[] = [
     minimum: 0,
   },
   {
+    key: USD_RATE_KEY,
+    label: 'نرخ دلار (تومان)',
+    help: 'صورت سود و زیان مبلغ\u200cها را با این نرخ به دلار می\u200cبرد.',
+    kind: 'int',
+    default: 70_000,
+    minimum: 1,
+    maximum: 100_000_000,
+  },
+  {
     key: 'support_phone',
     label: 'تلفن پشتیبانی',
     help: 'شماره\u200cای که صفحهٔ پشتیبانی برای تماس نشان می\u200cدهد.',
@@ -105,6 +115,11 @@ export class OpsSettings {
   /** The minimum lead of every host's exams, in seconds. */
   leadSeconds(): number {
     return Number(this.valueOf(ruleOf(LEAD_KEY))) * 60;
+  }
+
+  /** Toman per US dollar, for the profit statement. */
+  usdTomanRate(): number {
+    return Number(this.valueOf(ruleOf(USD_RATE_KEY)));
   }
 
   /**

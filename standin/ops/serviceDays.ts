@@ -41,3 +41,8 @@ export function lastDays(now: number, count: number): string[] {
   const today = dayStart(now);
   return Array.from({ length: count }, (_, i) => dayKey(today - (count - 1 - i) * DAY_MS));
 }
+
+/** Where the last `days` service days start, today included. */
+export function lastDaysStart(now: number, days: number): number {
+  return dayStart(now) - (days - 1) * DAY_MS;
+}

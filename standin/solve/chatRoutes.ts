@@ -126,7 +126,7 @@ export class ChatTutor {
 }
 
 /** A question chat's answer: the structured reply, its direct answer as the text. */
-function finishWithReply(message: ChatMessage): void {
+export function finishWithReply(message: ChatMessage): void {
   message.reply = structuredClone(REPLY);
   message.content = REPLY.direct_answer ?? '';
 }

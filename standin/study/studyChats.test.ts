@@ -110,6 +110,27 @@ it("refuses a blank question and keeps another student's chats out of reach", as
   expect((await get(other, '/core/study-chat/')).count).toBe(0);
 });
 
+it('seeds a past conversation before what a chat holds, by the control', async () => {
+  const { c } = await student();
+  const chat = await newChat(c);
+  await c.send('POST', '/core/study-chat/ask/', { json: { session: chat.uuid, content: 'تازه' } });
+  const seed = (json: Json) => c.send('POST', '/__standin/thread-history', { json });
+  expect((await seed({ thread: chat.uuid, count: 250 })).status).toBe(204);
+  const read = await get(c, `/core/study-chat/${chat.uuid}/messages/?page=2&page_size=200`);
+  expect(read.count).toBe(252);
+  const [oldest] = (await get(c, `/core/study-chat/${chat.uuid}/messages/?page_size=1`))
+    .results as Json[];
+  expect(oldest).toMatchObject({ is_user: true, content: expect.stringContaining('(1)') });
+  const rows = read.results as Json[];
+  expect(rows.at(-3)).toMatchObject({ is_user: false, status: 'done' });
+  expect(rows.at(-2)).toMatchObject({ is_user: true, content: 'تازه' });
+  expect((await get(c, `/core/study-chat/${chat.uuid}/`)).message_count).toBe(252);
+  expect((await seed({ thread: '00000000-0000-4000-8000-000000000000', count: 3 })).status).toBe(
+    404,
+  );
+  expect((await seed({ thread: chat.uuid, count: 'many' })).status).toBe(400);
+});
+
 it('names a chat by its first question, cut to one short line', () => {
   expect(titleFrom('  قانون   دوم\nنیوتن ')).toBe('قانون دوم نیوتن');
   expect(titleFrom('الف'.repeat(30))).toHaveLength(40);

@@ -150,6 +150,7 @@ export function addStudyChatRoutes(
   });
 }
 
-function writeAnswer(message: ChatMessage): void {
+/** A study chat's answer, as its tutor writes it. */
+export function writeAnswer(message: ChatMessage): void {
   message.content = STUDY_ANSWER;
 }

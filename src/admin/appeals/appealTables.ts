@@ -12,6 +12,7 @@ import type { RankedRow } from '../charts/RankedBars';
 import { freshness } from '../frame/freshness';
 import { STATUS, type Badged, type Tone } from '../kit/adminTheme';
 import type { ButtonTone } from '../kit/Button';
+import type { StatTile } from '../kit/StatRow';
 
 export const APPEALS_LIMIT = 200;
 export const NO_APPEALS = 'با این فیلترها اعتراضی نیست.';
@@ -72,8 +73,6 @@ export function claimBadges(
   if (row.where_part) badges.push({ tone: 'idle', text: `بخش ${row.where_part}` });
   return badges;
 }
-
-export type StatTile = { label: string; value: number | string; hint: string };
 
 /** The report's five tiles; counts stay numbers, so the tile groups them. */
 export function summaryTiles(report: AppealsSummary): StatTile[] {

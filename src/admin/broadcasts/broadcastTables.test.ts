@@ -35,6 +35,6 @@ it('writes the audience on the confirm button without grouping', () => {
 it('names the sender only when there is one', () => {
   const now = Date.parse('2025-03-01T12:00:00Z');
   const row = { created_at: '2025-03-01T11:55:00Z', sent_by: 'مینا' } as BroadcastRow;
-  expect(sentLine(row, now)).toBe('مینا · ۵ دقیقه پیش');
+  expect(sentLine(row, now)).toBe('مینا، ۵ دقیقه پیش');
   expect(sentLine({ ...row, sent_by: '' }, now)).toBe('۵ دقیقه پیش');
 });

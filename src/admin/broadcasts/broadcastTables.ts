@@ -1,4 +1,4 @@
-import { toPersianDigits } from '../../services/locale';
+import { LIST_SEPARATOR, toPersianDigits } from '../../services/locale';
 import { formatNumber } from '../../services/numberFormat';
 import type { BroadcastRow } from '../../services/records/broadcastsReport';
 import type { BroadcastDraft } from '../../services/records/opsRecords';
@@ -61,5 +61,5 @@ export const reachText = (row: BroadcastRow): string =>
 /** Who sent it, when there is a name, and how long ago. */
 export function sentLine(row: BroadcastRow, now?: number): string {
   const age = freshness(row.created_at, now);
-  return row.sent_by ? `${row.sent_by} · ${age}` : age;
+  return row.sent_by ? `${row.sent_by}${LIST_SEPARATOR}${age}` : age;
 }

@@ -4,7 +4,7 @@ import { Badge } from '../kit/Badge';
 import { usd } from '../kit/format';
 import type { TableColumn } from '../kit/tableLayout';
 import { Body, Micro } from '../kit/Texts';
-import { nameText, phoneText } from '../personText';
+import { nameText, phoneText } from '../kit/personText';
 import { funnelLines, phaseBadge, startLines } from './examsTable';
 
 function Lines({ lines }: { lines: readonly string[] }) {

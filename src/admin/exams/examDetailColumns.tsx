@@ -8,7 +8,7 @@ import { Button } from '../kit/Button';
 import { usd } from '../kit/format';
 import type { TableColumn } from '../kit/tableLayout';
 import { Body, Micro } from '../kit/Texts';
-import { nameText, phoneText } from '../personText';
+import { nameText, phoneText } from '../kit/personText';
 import {
   attemptCost,
   attemptRetries,

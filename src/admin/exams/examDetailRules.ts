@@ -14,8 +14,9 @@ import type { RankedRow } from '../charts/RankedBars';
 import { freshness } from '../frame/freshness';
 import { STATUS, toneOf, type Badged } from '../kit/adminTheme';
 import type { ButtonTone } from '../kit/Button';
+import type { StatTile } from '../kit/StatRow';
 import { percent, usd } from '../kit/format';
-import { nameOrPhone } from '../personText';
+import { nameOrPhone } from '../kit/personText';
 import { NO_BELL, ONSITE_BADGE, phaseBadge } from './examsTable';
 
 const DASH = '—';
@@ -28,8 +29,6 @@ export function detailSubtitle(exam: Pick<ExamOpsFacts, 'organization_name' | 'h
     .filter(Boolean)
     .join(LIST_SEPARATOR);
 }
-
-export type StatTile = { label: string; value: number | string; hint?: string };
 
 /** The cohort's six tiles; counts stay numbers, so the tile groups them. */
 export function cohortTiles(cohort: CohortStats, cost: ExamCost): StatTile[] {

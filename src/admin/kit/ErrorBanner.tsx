@@ -5,6 +5,9 @@ import { gap, surface } from './adminTheme';
 import { Button } from './Button';
 import { Body } from './Texts';
 
+/** What a screen's banner says when its failed read left no text of its own. */
+export const REPORT_UNREAD = 'گزارش خوانده نشد.';
+
 type Props = { message: string; onRetry?: () => void };
 
 /** The failure strip, with a retry at its left end when there is one. */

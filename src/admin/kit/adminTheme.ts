@@ -72,6 +72,9 @@ export const type = {
   micro: { fontFamily: fonts.body, fontSize: 11, color: colors.inkMuted },
 } as const satisfies Record<string, TextStyle>;
 
+/** A card that shares its `Row` with another, side by side where the width allows. */
+export const halfCard = { flexGrow: 1, flexShrink: 1, flexBasis: 340 } as const;
+
 export const surface = {
   page: colors.sunken,
   card: colors.paper,

@@ -126,5 +126,5 @@ it('splits the ratings in tone colours, a missing count as 0, under one summary 
     { label: 'بد', value: 1, color: STATUS.serious.strong },
     { label: 'خیلی بد', value: 0, color: STATUS.critical.strong },
   ]);
-  expect(satisfactionLine(report)).toBe('رضایت کلی ۹۰٪ · پسندیدن پاسخ\u200cها ۸۰٪ از ۲۵ رأی');
+  expect(satisfactionLine(report)).toBe('رضایت کلی ۹۰٪، پسندیدن پاسخ\u200cها ۸۰٪ از ۲۵ رأی');
 });

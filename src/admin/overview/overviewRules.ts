@@ -5,15 +5,16 @@ import type {
 } from '../../services/records/opsRecords';
 import { formatNumber } from '../../services/numberFormat';
 import type { RankedRow, StackPart } from '../charts';
-import { percent, STATUS, toman, usd, type Tone } from '../kit';
+import { percent, STATUS, toman, usd, type StatTile } from '../kit';
 import { WINDOW_LABELS, type ReportWindow } from '../reportWindows';
+import { LIST_SEPARATOR } from '../../services/locale';
 
 /** A window's figure; a window the report leaves out is 0. */
 export function inWindow(figure: WindowedFigure | undefined, window: ReportWindow): number {
   return figure?.[window] ?? 0;
 }
 
-export type StatTile = { label: string; value: number | string; hint?: string; tone?: Tone };
+export type { StatTile };
 
 export function peopleTiles({ people }: OverviewReport, window: ReportWindow): StatTile[] {
   return [
@@ -128,7 +129,7 @@ export function satisfactionParts({ quality }: OverviewReport): StackPart[] {
 
 export function satisfactionLine({ quality }: OverviewReport): string {
   return (
-    `رضایت کلی ${percent(quality.service_satisfaction_percent)} · پسندیدن پاسخ\u200cها ` +
+    `رضایت کلی ${percent(quality.service_satisfaction_percent)}${LIST_SEPARATOR}پسندیدن پاسخ\u200cها ` +
     `${percent(quality.run_like_percent)} از ${formatNumber(quality.run_rated)} رأی`
   );
 }

@@ -57,16 +57,12 @@ it('changes only with an edit that differs from the value as text', () => {
 });
 
 it.each([
-  [
-    'an int with both ends',
-    setting({ minimum: 0, maximum: 1440 }),
-    'پیش‌فرض: ۶۰ · مجاز: ۰ تا ۱۴۴۰',
-  ],
+  ['an int with both ends', setting({ minimum: 0, maximum: 1440 }), 'پیش‌فرض: ۶۰، مجاز: ۰ تا ۱۴۴۰'],
   ['an int open at the top', setting({ minimum: 0 }), 'پیش‌فرض: ۶۰'],
   [
     'a text, with its form',
     setting({ kind: 'str', default: 'x', minimum: 0, maximum: 9, pattern_help: 'فقط رقم' }),
-    `پیش‌فرض: ${ltr('x')} · فقط رقم`,
+    `پیش‌فرض: ${ltr('x')}، فقط رقم`,
   ],
   ['a switch', setting({ kind: 'bool', default: true }), 'پیش‌فرض: روشن'],
 ])('the default line of %s', (_case, of, line) => {

@@ -1,4 +1,10 @@
-import { displayPhone, isPhoneText, ltr, toPersianDigits } from '../../services/locale';
+import {
+  displayPhone,
+  isPhoneText,
+  LIST_SEPARATOR,
+  ltr,
+  toPersianDigits,
+} from '../../services/locale';
 import type { OpsSetting, SettingValue } from '../../services/records/settingsReport';
 import type { Tone } from '../kit/adminTheme';
 
@@ -63,8 +69,8 @@ export function defaultLine(setting: OpsSetting): string {
   let line = `پیش\u200cفرض: ${label(setting, setting.default)}`;
   const { minimum, maximum } = setting;
   if (setting.kind === 'int' && isGiven(minimum) && isGiven(maximum)) {
-    line += ` · مجاز: ${toPersianDigits(minimum)} تا ${toPersianDigits(maximum)}`;
+    line += `${LIST_SEPARATOR}مجاز: ${toPersianDigits(minimum)} تا ${toPersianDigits(maximum)}`;
   }
-  if (setting.pattern_help) line += ` · ${setting.pattern_help}`;
+  if (setting.pattern_help) line += `${LIST_SEPARATOR}${setting.pattern_help}`;
   return line;
 }

@@ -60,7 +60,7 @@ it.each([
 });
 
 it('writes the schedule, or says nothing is scheduled', () => {
-  expect(scheduleLine(['a.one', 'b.two'])).toBe('زمان\u200cبند: a.one · b.two');
+  expect(scheduleLine(['a.one', 'b.two'])).toBe('زمان\u200cبند: a.one، b.two');
   for (const none of [[], null, undefined]) {
     expect(scheduleLine(none)).toBe('زمان\u200cبند: چیزی زمان\u200cبندی نشده');
   }

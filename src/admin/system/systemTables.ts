@@ -1,4 +1,4 @@
-import { toPersianDigits } from '../../services/locale';
+import { LIST_SEPARATOR, toPersianDigits } from '../../services/locale';
 import type { CacheNamespace } from '../../services/records/opsRecords';
 import type { SystemQueues, SystemReport, SystemTable } from '../../services/records/systemReport';
 import type { RankedRow } from '../charts/RankedBars';
@@ -53,7 +53,8 @@ export function settingText(value: unknown): string {
 }
 
 export function scheduleLine(schedule: readonly string[] | null | undefined): string {
-  const tasks = schedule && schedule.length > 0 ? schedule.join(' · ') : 'چیزی زمان\u200cبندی نشده';
+  const tasks =
+    schedule && schedule.length > 0 ? schedule.join(LIST_SEPARATOR) : 'چیزی زمان\u200cبندی نشده';
   return `زمان\u200cبند: ${tasks}`;
 }
 

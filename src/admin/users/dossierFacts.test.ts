@@ -27,7 +27,7 @@ it('titles the file by the name, or by the phone number without one', () => {
   expect(dossierTitle(profile)).toBe('سارا رضایی');
   expect(dossierTitle({ ...profile, name: '' })).toBe(PHONE);
   expect(dossierSubtitle(profile)).toBe(
-    `${PHONE} · عضو از ${formatJalaliDate(new Date(profile.date_joined))}`,
+    `${PHONE}، عضو از ${formatJalaliDate(new Date(profile.date_joined))}`,
   );
 });
 
@@ -100,10 +100,10 @@ it('says when the work began and how long ago it last happened', () => {
   const first = '2025-03-25T10:00:00Z';
   const last = new Date(NOW - 3 * 3_600_000).toISOString();
   expect(activityLine({ first_seen: first, last_seen: last }, NOW)).toBe(
-    `اولین کار: ${formatJalaliDate(new Date(first))} · آخرین کار: ۳ ساعت پیش`,
+    `اولین کار: ${formatJalaliDate(new Date(first))}، آخرین کار: ۳ ساعت پیش`,
   );
   expect(activityLine({}, NOW)).toBe('هنوز کاری نکرده');
-  expect(activityLine({ last_seen: last }, NOW)).toBe('هنوز کاری نکرده · آخرین کار: ۳ ساعت پیش');
+  expect(activityLine({ last_seen: last }, NOW)).toBe('هنوز کاری نکرده، آخرین کار: ۳ ساعت پیش');
 });
 
 it('names the stages it knows and keeps the map order', () => {

@@ -1,5 +1,5 @@
 import { formatJalaliDate, formatJalaliDateTime } from '../../services/dateFormat';
-import { toPersianDigits } from '../../services/locale';
+import { LIST_SEPARATOR, toPersianDigits } from '../../services/locale';
 import { formatNumber } from '../../services/numberFormat';
 import type {
   DossierActivity,
@@ -12,7 +12,7 @@ import type {
 import { freshness } from '../frame/freshness';
 import { toneOf, type Badged, type Tone } from '../kit/adminTheme';
 import { toman, usd } from '../kit/format';
-import { nameOrPhone, phoneText } from '../personText';
+import { nameOrPhone, phoneText } from '../kit/personText';
 
 const DASH = '—';
 
@@ -43,7 +43,7 @@ export const moduleName = (module: string): string => own(MODULE_NAMES, module);
 export const dossierTitle = (profile: DossierProfile): string => nameOrPhone(profile);
 
 export const dossierSubtitle = (profile: DossierProfile): string =>
-  `${phoneText(profile.phone_number)} · عضو از ${dateOf(profile.date_joined)}`;
+  `${phoneText(profile.phone_number)}${LIST_SEPARATOR}عضو از ${dateOf(profile.date_joined)}`;
 
 export type StatItem = { label: string; value: number | string; hint?: string; tone?: Tone };
 
@@ -127,7 +127,9 @@ export function activityLine(activity: DossierActivity, now: number = Date.now()
   const first = activity.first_seen
     ? `اولین کار: ${dateOf(activity.first_seen)}`
     : 'هنوز کاری نکرده';
-  return activity.last_seen ? `${first} · آخرین کار: ${freshness(activity.last_seen, now)}` : first;
+  return activity.last_seen
+    ? `${first}${LIST_SEPARATOR}آخرین کار: ${freshness(activity.last_seen, now)}`
+    : first;
 }
 
 /** A map of counts as bars, in the map's own order. */
@@ -165,7 +167,7 @@ export function satScore(exam: Pick<DossierSatExam, 'score' | 'max_score'>): str
 }
 
 export const feedbackSubtitle = (feedback: UserDossier['feedback']): string =>
-  `${formatNumber(feedback.run_liked)} پسندید · ${formatNumber(feedback.run_disliked)} نپسندید`;
+  `${formatNumber(feedback.run_liked)} پسندید${LIST_SEPARATOR}${formatNumber(feedback.run_disliked)} نپسندید`;
 
 export const purchasesSubtitle = (count: number): string => `${formatNumber(count)} تراکنش`;
 

@@ -5,7 +5,7 @@ import { Badge } from '../kit/Badge';
 import { usd } from '../kit/format';
 import type { TableColumn } from '../kit/tableLayout';
 import { Body, Micro } from '../kit/Texts';
-import { nameText, phoneText } from '../personText';
+import { nameText, phoneText } from '../kit/personText';
 import {
   curriculumText,
   debtBadge,

@@ -10,9 +10,9 @@ import {
 } from './usersTable';
 
 it.each([
-  [11, 'riazi', '۱۱ · riazi'],
+  [11, 'riazi', '۱۱، riazi'],
   [10, '', '۱۰'],
-  [null, 'tajrobi', '— · tajrobi'],
+  [null, 'tajrobi', '—، tajrobi'],
   [undefined, null, '—'],
 ])('writes stage %p and branch %p as %p', (stage, branch, text) => {
   expect(curriculumText(stage, branch)).toBe(text);

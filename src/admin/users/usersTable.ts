@@ -1,4 +1,4 @@
-import { toPersianDigits } from '../../services/locale';
+import { LIST_SEPARATOR, toPersianDigits } from '../../services/locale';
 import { formatNumber } from '../../services/numberFormat';
 import type { UsersFilter, UsersOrdering } from '../../services/records/opsRecords';
 import type { UserRow } from '../../services/records/usersReport';
@@ -29,7 +29,7 @@ export function curriculumText(
   branch: string | null | undefined,
 ): string {
   const grade = stage === null || stage === undefined ? DASH : toPersianDigits(stage);
-  return branch ? `${grade} · ${branch}` : grade;
+  return branch ? `${grade}${LIST_SEPARATOR}${branch}` : grade;
 }
 
 export const examsText = (row: Pick<UserRow, 'exams_hosted' | 'exam_attempts'>): string =>

@@ -1,6 +1,6 @@
 import { useScreenFile } from '../../ui/useScreenFile';
 import { HostLoading } from './HostLoading';
-import { HOST_TEXTS } from './hostRules';
+import { HOST_TEXTS } from './hostTexts';
 import { loadHostScreen } from './loadHostScreen';
 
 /** Mounts the host screen once its file has arrived, under the same loading view it opens with. */

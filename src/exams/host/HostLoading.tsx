@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { goBackOr } from '../../ui/navigation';
 import { ExamLoading } from '../shared/ExamLoading';
-import { HOST_BACK_HREF, HOST_TEXTS } from './hostRules';
+import { HOST_BACK_HREF, HOST_TEXTS } from './hostTexts';
 
 export type HostLoadingProps = {
   /** Shown in the loader's place once loading failed. */

@@ -2,7 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ImageViewer } from '../../capture/ImageViewer';
+import { ImageViewer } from '../../capture/captureKit';
 import { api } from '../../services/api';
 import { ApiError } from '../../services/ApiError';
 import { alertAsync } from '../../services/dialogs';

@@ -19,19 +19,7 @@ export type HostTab = (typeof HOST_TABS)[number];
 
 export type PageSide = 'q' | 'a';
 
-/** Where the host screen goes back to when it was opened with nothing under it. */
-export const HOST_BACK_HREF = '/(app)/(tabs)/exams?section=host';
-
-export const HOST_TEXTS = {
-  loadFailed: 'دریافت آزمون ناموفق بود.',
-  loadingTitle: 'آزمون',
-  actionFailed: 'انجام نشد',
-  retryFailed: 'تلاش دوباره ناموفق بود.',
-  readingAgainTitle: 'دوباره می‌خونم',
-  readingAgainBody:
-    'برگه‌هایی که خونده نشده بودن دوباره فرستاده شدن. لازم نیست دوباره عکس بگیری — خبرت می‌کنم.',
-  feedbackQuestion: 'تصحیح این آزمون به کارت اومد؟',
-} as const;
+export { HOST_BACK_HREF, HOST_TEXTS } from './hostTexts';
 
 export function hostTabFromParam(value: string | readonly string[] | null | undefined) {
   const text = single(value);

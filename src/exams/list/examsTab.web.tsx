@@ -1,5 +1,9 @@
 import { lazyScreen } from '../../ui/lazyScreen';
+import { loadPictures } from '../../ui/picture';
 
 // A first visit opens the home tab: the exams tab, its sections and their forms load when it
 // is first opened.
-export const ExamsScreen = lazyScreen(() => import('./ExamsScreen').then((m) => m.ExamsScreen));
+// With the picture component its exam covers are drawn with.
+export const ExamsScreen = lazyScreen(() =>
+  Promise.all([import('./ExamsScreen'), loadPictures()]).then(([m]) => m.ExamsScreen),
+);

@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../ui/picture';
 import type { TurnDirection } from '../../capture/ImageViewer';
-import { ScanModeHint } from '../../capture/ScanModeHint';
-import { SheetControls } from '../../capture/SheetControls';
+import { ScanModeHint, SheetControls } from '../../capture/captureKit';
 import { api } from '../../services/api';
 import { errText } from '../../services/ApiError';
 import { alertAsync, confirmAsync } from '../../services/dialogs';
@@ -153,7 +152,7 @@ export function CheckStep({ exam, onChanged }: CheckStepProps) {
           ) : null}
         </View>
         <View style={styles.frame}>
-          <Image
+          <Picture
             testID="check-page"
             source={{ uri }}
             contentFit="contain"

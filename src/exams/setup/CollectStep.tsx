@@ -2,9 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ImageViewer } from '../../capture/ImageViewer';
+import { ImageViewer, PageGrid } from '../../capture/captureKit';
 import { releaseImages } from '../../capture/normalizeImages';
-import { PageGrid } from '../../capture/PageGrid';
 import { applyOrder, pageKey } from '../../capture/pageOrder';
 import { api } from '../../services/api';
 import { errText } from '../../services/ApiError';

@@ -7,7 +7,7 @@ import { ApiError, errText } from '../../services/ApiError';
 import { alertAsync, confirmAsync } from '../../services/dialogs';
 import { toPersianDigits } from '../../services/locale';
 import type { ExamDetail, ExamQuestionPart } from '../../services/records/examRecords';
-import { TypedTextRefused } from '../../richtext/EditableField';
+import { TypedTextRefused } from '../../richtext/typedTextRefused';
 import { Button } from '../../ui/Button';
 import { colors, spacing } from '../../ui/theme';
 import {

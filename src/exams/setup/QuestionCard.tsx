@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { toPersianDigits } from '../../services/locale';
 import type { ExamQuestion, ExamQuestionPart } from '../../services/records/examRecords';
-import { EditableField } from '../../richtext/EditableField';
+import { EditableField } from '../../richtext/richKit';
 import { colors, fonts, radius, spacing } from '../../ui/theme';
 import { formatScore } from '../shared/scoreFormat';
 import { stepStyles } from './stepStyles';

@@ -1,7 +1,12 @@
+import { loadCaptureKit } from '../../capture/captureKit';
+import { loadRichKit } from '../../richtext/richKit';
 import { lazyScreen } from '../../ui/lazyScreen';
+import { loadPictures } from '../../ui/picture';
 
 // The setup wizard, its steps and the capture and editing parts they use load when the wizard
 // is first opened.
 export const ExamSetupScreen = lazyScreen(() =>
-  import('./ExamSetupScreen').then((m) => m.ExamSetupScreen),
+  Promise.all([import('./ExamSetupScreen'), loadRichKit(), loadPictures(), loadCaptureKit()]).then(
+    ([m]) => m.ExamSetupScreen,
+  ),
 );

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
+import { Picture } from '../../ui/picture';
 import { mediaUrl } from '../../services/mediaUrl';
 import { colors, radius } from '../../ui/theme';
 
@@ -15,7 +15,7 @@ export function ExamCover({ uri, fallbackUri, size = 44 }: ExamCoverProps) {
   const source = mediaUrl(uri) ?? mediaUrl(fallbackUri);
   if (!source) return null;
   return (
-    <Image
+    <Picture
       testID="exam-cover"
       source={{ uri: source }}
       contentFit="cover"

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NivroLoader } from '../../mascot/NivroLoader';
-import { Markdown } from '../../richtext/Markdown';
+import { Markdown } from '../../richtext/richKit';
 import { toPersianDigits } from '../../services/locale';
 import type {
   AttemptGrade,

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../ui/picture';
 import { toPersianDigits } from '../../services/locale';
 import { colors, fonts, radius } from '../../ui/theme';
 
@@ -26,7 +26,12 @@ export function PageThumb({ uri, index, onPress, onRemove }: PageThumbProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
     >
-      <Image source={{ uri }} contentFit="cover" transition={140} style={StyleSheet.absoluteFill} />
+      <Picture
+        source={{ uri }}
+        contentFit="cover"
+        transition={140}
+        style={StyleSheet.absoluteFill}
+      />
       <View style={styles.badge}>
         <Text style={styles.badgeText}>{toPersianDigits(index + 1)}</Text>
       </View>

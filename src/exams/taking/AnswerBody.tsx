@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EditableField } from '../../richtext/EditableField';
-import { Markdown } from '../../richtext/Markdown';
+import { EditableField, Markdown } from '../../richtext/richKit';
 import { api } from '../../services/api';
 import { confirmAsync } from '../../services/dialogs';
 import { toPersianDigits } from '../../services/locale';

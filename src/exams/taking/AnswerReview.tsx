@@ -12,7 +12,8 @@ import { colors, fonts, radius, spacing } from '../../ui/theme';
 import { useSingleRun } from '../../ui/useSingleRun';
 import { withFailureAlert } from '../shared/actionFailure';
 import { DeadlineBar } from '../shared/DeadlineBar';
-import { clampIndex, QuestionSlider } from '../shared/QuestionSlider';
+import { QuestionSlider } from '../shared/examKit';
+import { clampIndex } from '../shared/sliderRules';
 import { RowAction } from '../shared/RowAction';
 import { AnswerBody } from './AnswerBody';
 import {

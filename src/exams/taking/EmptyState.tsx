@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ThreadWelcome } from '../../conversations/ThreadWelcome';
-import { StudySuggestions } from '../../richtext/StudySuggestions';
+import { StudySuggestions } from '../../richtext/richKit';
 import { ANSWER_CHAT_OPENERS } from './examAnswerChatRules';
 
 export type EmptyStateProps = {

@@ -111,17 +111,34 @@ export function ExamAnswerChat() {
       failed={failed}
       failureText={TEXTS.loadFailure}
       onRetry={failed && target ? openAgain : undefined}
-      scrollRef={scrollRef}
       overlay={tour.overlay}
       composer={
         <ThreadComposer actions={actions} blocked={awaiting} placeholder={TEXTS.placeholder} />
       }
     >
-      {thread.length === 0 ? (
-        <EmptyState name={greetingName(user?.first_name)} label={label} onPick={actions.setText} />
-      ) : null}
-      <ThreadMessages thread={thread} actions={actions} kind="study" />
-      <ThreadFeedback column="examAnswerChat" target={target} shown={answered} prompt={answered} />
+      <ThreadMessages
+        thread={thread}
+        actions={actions}
+        kind="study"
+        listRef={scrollRef}
+        head={
+          thread.length === 0 ? (
+            <EmptyState
+              name={greetingName(user?.first_name)}
+              label={label}
+              onPick={actions.setText}
+            />
+          ) : null
+        }
+        tail={
+          <ThreadFeedback
+            column="examAnswerChat"
+            target={target}
+            shown={answered}
+            prompt={answered}
+          />
+        }
+      />
     </ThreadFrame>
   );
 }

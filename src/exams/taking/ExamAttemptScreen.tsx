@@ -2,7 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ImageViewer } from '../../capture/ImageViewer';
+import { ImageViewer } from '../../capture/captureKit';
 import type { QuestionMark } from '../../services/records/examRecords';
 import { runQuietly } from '../../services/runQuietly';
 import { HelpActions } from '../../ui/HelpActions';

@@ -2,8 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Markdown } from '../../richtext/Markdown';
-import { MathText } from '../../richtext/MathText';
+import { Markdown, MathText } from '../../richtext/richKit';
 import type {
   ExamAppeal,
   ExamAttempt,
@@ -14,9 +13,9 @@ import type {
 import type { IconName } from '../../ui/icons';
 import { colors, fonts, radius, spacing } from '../../ui/theme';
 import { appealFor } from '../shared/gradeRules';
-import { AppealNote } from '../shared/GradeCard';
+import { AppealNote, QuestionSlider } from '../shared/examKit';
 import { AppealButton, AskButton } from '../shared/MarkActions';
-import { clampIndex, QuestionSlider } from '../shared/QuestionSlider';
+import { clampIndex } from '../shared/sliderRules';
 import { formatScore, scoreTone } from '../shared/scoreFormat';
 import {
   isBlank,

@@ -6,7 +6,7 @@ import { useServiceFeedbackPrompt } from '../../shell/FeedbackProvider';
 import { RunFeedbackBar } from '../../solve/RunFeedbackBar';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { Card } from '../shared/Card';
-import { GradeCard } from '../shared/GradeCard';
+import { GradeCard } from '../shared/examKit';
 import { AppealRules } from './AppealRules';
 import type { AttemptTabProps, ResultDesk } from './attemptTypes';
 import { ExamReport } from './ExamReport';

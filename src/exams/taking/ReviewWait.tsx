@@ -6,7 +6,7 @@ import type { ExamAttempt } from '../../services/records/examRecords';
 import { Button } from '../../ui/Button';
 import { colors, fonts, radius, spacing } from '../../ui/theme';
 import { durationText } from '../shared/countdownText';
-import { ReadingWait } from '../shared/ReadingWait';
+import { ReadingWait } from '../shared/examKit';
 import { gameExpectedSeconds, REVIEW_TEXTS, waitTimes } from './answerReviewRules';
 import { Bold, ToneNote } from './ReviewNotes';
 

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PageGrid } from '../../capture/PageGrid';
+import { PageGrid } from '../../capture/captureKit';
 import { applyOrder, pageKey } from '../../capture/pageOrder';
 import { mediaUrl } from '../../services/mediaUrl';
 import { Button } from '../../ui/Button';

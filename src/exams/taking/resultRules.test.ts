@@ -9,13 +9,13 @@ test.each<[string, ExamAttempt, string | undefined]>([
   [
     'online, handed in at a time',
     participantAttempt({ submitted_at: SUBMITTED }),
-    `پاسخ‌برگ‌ها تحویل داده شد · ${formatJalaliDateTime(SUBMITTED)}`,
+    `پاسخ‌برگ‌ها تحویل داده شد، ${formatJalaliDateTime(SUBMITTED)}`,
   ],
   ['online without a hand-in time', participantAttempt(), 'پاسخ‌برگ‌ها تحویل داده شد'],
   [
     'on-site with pages',
     participantAttempt({ assets: attemptPages(3) }, { kind: 'onsite' }),
-    'برگه‌هات توسط برگزارکننده جمع‌آوری و تصحیح شد · ۳ برگه',
+    'برگه‌هات توسط برگزارکننده جمع‌آوری و تصحیح شد، ۳ برگه',
   ],
   ['on-site without pages', participantAttempt({}, { kind: 'onsite' }), undefined],
 ])('done line: %s', (_name, attempt, line) => {

@@ -1,5 +1,5 @@
 import { formatJalaliDateTime } from '../../services/dateFormat';
-import { toPersianDigits } from '../../services/locale';
+import { LIST_SEPARATOR, toPersianDigits } from '../../services/locale';
 import type { ExamAttempt } from '../../services/records/examRecords';
 import type { IconName } from '../../ui/icons';
 
@@ -23,11 +23,11 @@ export function doneLine(attempt: ExamAttempt): string | undefined {
   if (attempt.exam.kind === 'onsite') {
     const pages = (attempt.assets ?? []).length;
     if (pages === 0) return undefined;
-    return `برگه‌هات توسط برگزارکننده جمع‌آوری و تصحیح شد · ${toPersianDigits(pages)} برگه`;
+    return `برگه‌هات توسط برگزارکننده جمع‌آوری و تصحیح شد${LIST_SEPARATOR}${toPersianDigits(pages)} برگه`;
   }
   const handedIn = 'پاسخ‌برگ‌ها تحویل داده شد';
   return attempt.submitted_at
-    ? `${handedIn} · ${formatJalaliDateTime(attempt.submitted_at)}`
+    ? `${handedIn}${LIST_SEPARATOR}${formatJalaliDateTime(attempt.submitted_at)}`
     : handedIn;
 }
 

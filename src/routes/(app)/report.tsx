@@ -1,1 +1,1 @@
-export { ReportScreen as default } from '../../account/ReportScreen';
+export { ReportScreen as default } from '../../account/reportPage';

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ImageViewer } from '../../../capture/ImageViewer';
-import { Markdown } from '../../../richtext/Markdown';
+import { ImageViewer } from '../../../capture/captureKit';
+import { Markdown } from '../../../richtext/richKit';
 import { toPersianDigits } from '../../../services/locale';
 import type {
   AttemptAnswer,

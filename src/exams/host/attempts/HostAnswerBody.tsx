@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Markdown } from '../../../richtext/Markdown';
+import { Markdown } from '../../../richtext/richKit';
 import { toPersianDigits } from '../../../services/locale';
 import type {
   AttemptAnswer,

@@ -27,12 +27,12 @@ import {
   shownPage,
 } from './attemptsRules';
 import { Card } from '../../shared/Card';
-import { GradeCard } from '../../shared/GradeCard';
+import { GradeCard, QuestionSlider } from '../../shared/examKit';
 import { HostAnswerBody } from './HostAnswerBody';
 import type { AppealDecisionTarget, HostActions, HostAttemptsState } from '../hostTypes';
 import { PageThumb } from '../../shared/PageThumb';
 import { personLabel } from '../../shared/personLabel';
-import { clampIndex, QuestionSlider } from '../../shared/QuestionSlider';
+import { clampIndex } from '../../shared/sliderRules';
 import { appealFor } from '../../shared/gradeRules';
 
 export type HostAttemptsCardProps = {

@@ -20,8 +20,8 @@ import {
   readingWaitTitle,
 } from './extractionRules';
 import { QuestionBody } from './QuestionBody';
-import { clampIndex, QuestionSlider } from '../../shared/QuestionSlider';
-import { ReadingWait } from '../../shared/ReadingWait';
+import { QuestionSlider, ReadingWait } from '../../shared/examKit';
+import { clampIndex } from '../../shared/sliderRules';
 import { RowAction } from '../../shared/RowAction';
 import { formatScore } from '../../shared/scoreFormat';
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { EditableField } from '../../../richtext/EditableField';
+import { EditableField } from '../../../richtext/richKit';
 import { api } from '../../../services/api';
 import { toPersianDigits } from '../../../services/locale';
 import type { ExamQuestion } from '../../../services/records/examRecords';

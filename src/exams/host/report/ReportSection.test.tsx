@@ -82,6 +82,19 @@ describe('report section', () => {
     expect(screen.getByText('سؤال ۱، ۲')).toBeTruthy();
   });
 
+  it('folds the flagged sheets past five, as the ranking', () => {
+    const flagged = (n: number) =>
+      Array.from({ length: n }, (_, i) => scoredAttempt(20 - i, 20, [questionMark(1, 1, 5, true)]));
+    const view = render(<ReportSection exam={hostExamDetail({ attempts: flagged(5) })} />);
+    expect(screen.getAllByTestId('flag-row')).toHaveLength(5);
+    expect(screen.queryByText(/^نمایش همه/)).toBeNull();
+    view.rerender(<ReportSection exam={hostExamDetail({ attempts: flagged(7) })} />);
+    expect(screen.getAllByTestId('flag-row')).toHaveLength(5);
+    fireEvent.press(within(screen.getByTestId('report-flagged')).getByText('نمایش همه (۷)'));
+    expect(screen.getAllByTestId('flag-row')).toHaveLength(7);
+    expect(screen.getAllByTestId('rank-row')).toHaveLength(5);
+  });
+
   it('works the figures out again only for a new exam record', () => {
     const spy = jest.spyOn(stats, 'buildExamReport');
     const exam = classOf(2, 2);

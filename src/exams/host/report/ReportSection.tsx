@@ -16,6 +16,7 @@ import {
   deliveryCenter,
   deliverySlices,
   flaggedQuestionsText,
+  FLAGGED_FOLDED,
   HARDEST_FOLDED,
   percentText,
   questionHint,
@@ -57,6 +58,7 @@ export function ReportSection({ exam }: { exam: ExamDetail }) {
   // State
   const [hardestOpen, setHardestOpen] = useState(false);
   const [rankingOpen, setRankingOpen] = useState(false);
+  const [flaggedOpen, setFlaggedOpen] = useState(false);
 
   // Derived values
   const stats = useMemo(() => buildExamReport(exam), [exam]);
@@ -151,8 +153,8 @@ export function ReportSection({ exam }: { exam: ExamDetail }) {
           title="نیازمند بازبینی تو"
         >
           <Text style={styles.text}>{REPORT_TEXTS.flaggedText}</Text>
-          {stats.flagged.map(({ attempt, numbers }) => (
-            <View key={attempt.uuid} style={styles.flagRow}>
+          {shownEntries(stats.flagged, FLAGGED_FOLDED, flaggedOpen).map(({ attempt, numbers }) => (
+            <View key={attempt.uuid} style={styles.flagRow} testID="flag-row">
               <Ionicons name="alert-circle" size={18} color={colors.danger} />
               <View style={styles.flagBody}>
                 <Text style={styles.name} numberOfLines={1}>
@@ -162,6 +164,13 @@ export function ReportSection({ exam }: { exam: ExamDetail }) {
               </View>
             </View>
           ))}
+          {stats.flagged.length > FLAGGED_FOLDED ? (
+            <MoreButton
+              open={flaggedOpen}
+              count={stats.flagged.length}
+              onPress={() => setFlaggedOpen((open) => !open)}
+            />
+          ) : null}
         </Card>
       ) : null}
       {cards.has('ranking') ? (

@@ -6,6 +6,8 @@ import { formatScore, scoreTone, type ScoreTone } from '../../shared/scoreFormat
 
 export const HARDEST_FOLDED = 6;
 export const RANKING_FOLDED = 5;
+/** A long list of flagged sheets folds as the ranking does. */
+export const FLAGGED_FOLDED = 5;
 
 export const MISSING = '—';
 

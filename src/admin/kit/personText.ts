@@ -1,9 +1,9 @@
-import { ltr } from '../services/locale';
+import { ltr } from '../../services/locale';
 
-export const NAMELESS = 'بی\u200cنام';
+export const NO_NAME = 'بی\u200cنام';
 
 /** A person's name, or "بی‌نام"; the phone number keeps its own order in right-to-left text. */
-export const nameText = (name: string | null | undefined): string => name?.trim() || NAMELESS;
+export const nameText = (name: string | null | undefined): string => name?.trim() || NO_NAME;
 export const phoneText = (phone: string | null | undefined): string => (phone ? ltr(phone) : '');
 
 /** Who someone is in one line: the name, else the phone number. */

@@ -1,0 +1,2 @@
+// Native builds load every screen up front; only the web entry bundle has a budget.
+export { ReportScreen } from './ReportScreen';

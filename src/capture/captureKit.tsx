@@ -1,0 +1,16 @@
+// Native builds load everything up front; only the web entry bundle has a budget.
+export {
+  ImageViewer,
+  PageGrid,
+  PagePicker,
+  ScanEditor,
+  ScanModeHint,
+  ScanReviewCard,
+  SheetControls,
+  ZoomableImage,
+} from './captureKitModule';
+
+/** Fetched ahead by the screens that draw capture parts; nothing to fetch here. */
+export function loadCaptureKit(): Promise<unknown> {
+  return Promise.resolve(null);
+}

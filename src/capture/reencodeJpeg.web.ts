@@ -1,0 +1,9 @@
+import { jpegEncode } from './jpegEncode';
+
+/**
+ * A picture written out again as a full-size JPEG; gives the new file's uri. The image
+ * manipulator comes with the first picture, in a file of its own.
+ */
+export async function reencodeJpeg(uri: string): Promise<string> {
+  return jpegEncode(await import('expo-image-manipulator'), uri);
+}

@@ -1,0 +1,26 @@
+import type { ComponentType } from 'react';
+
+import { loadCaptureKit } from '../capture/captureKit';
+import { loadRichKit } from '../richtext/richKit';
+import { loadOnce } from '../services/loadOnce';
+import { loadPictures } from '../ui/picture';
+
+// One file for every thread screen, fetched with the kits it draws from: rich text, pictures, and
+// the page viewers and scan check.
+const loadScreens = loadOnce(() =>
+  Promise.all([import('./threadsModule'), loadRichKit(), loadPictures(), loadCaptureKit()]).then(
+    ([module]) => module,
+  ),
+);
+
+export const loadQuestionChat = (): Promise<ComponentType> =>
+  loadScreens().then((module) => module.QuestionChat);
+
+export const loadStudyChat = (): Promise<ComponentType> =>
+  loadScreens().then((module) => module.StudyChat);
+
+export const loadConceptExplainer = (): Promise<ComponentType> =>
+  loadScreens().then((module) => module.ConceptExplainer);
+
+export const loadSolutionExplainer = (): Promise<ComponentType> =>
+  loadScreens().then((module) => module.SolutionExplainer);

@@ -1,0 +1,21 @@
+import { memo } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { PoseId } from './poses';
+import { restingOwlUri } from './restingOwl';
+
+export type NivroAvatarProps = { pose: PoseId; size: number; style?: StyleProp<ViewStyle> };
+
+const PICTURE = { display: 'block' } as const;
+
+/**
+ * The owl at rest as one picture: a page of a thousand answers keeps one element per avatar
+ * instead of a stack of drawings.
+ */
+export const NivroAvatar = memo(function NivroAvatar({ pose, size, style }: NivroAvatarProps) {
+  return (
+    <View style={[{ width: size, height: size }, style]} pointerEvents="none">
+      <img src={restingOwlUri(pose, size)} width={size} height={size} alt="" style={PICTURE} />
+    </View>
+  );
+});

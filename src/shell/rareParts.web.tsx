@@ -1,0 +1,79 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { loadOnce } from '../services/loadOnce';
+import { colors, fonts, radius, spacing } from '../ui/theme';
+import type { CrashScreenProps } from './CrashScreen';
+import { lazyPart } from './lazyPart';
+
+// The gates, sheets and crash screen a visit seldom shows, fetched when the first is needed.
+const loadRare = loadOnce(() => import('./rarePartsModule'));
+
+/** The crash screen's stand-in when even its file cannot come (the network is down). */
+function CrashFallback({ onRetry }: CrashScreenProps) {
+  return (
+    <View style={styles.fallback}>
+      <Text style={styles.title}>یه جای برنامه قاطی کرد.</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="تلاش دوباره"
+        onPress={onRetry}
+        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+      >
+        <Text style={styles.retryText}>یه بار دیگه امتحان کن</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const CommunityGate = lazyPart(() => loadRare().then((m) => m.CommunityGate), {
+  cover: 'sheet',
+});
+export const CrashScreen = lazyPart(() => loadRare().then((m) => m.CrashScreen), {
+  cover: 'screen',
+  failed: CrashFallback,
+});
+export const InviteSheet = lazyPart(() => loadRare().then((m) => m.InviteSheet), {
+  cover: 'sheet',
+});
+export const IOSStepsSheet = lazyPart(() => loadRare().then((m) => m.IOSStepsSheet), {
+  cover: 'sheet',
+});
+export const OnboardingGate = lazyPart(() => loadRare().then((m) => m.OnboardingGate), {
+  cover: 'sheet',
+});
+export const ServiceFeedbackSheet = lazyPart(() => loadRare().then((m) => m.ServiceFeedbackSheet), {
+  cover: 'sheet',
+});
+export const PushInviteGate = lazyPart(() => loadRare().then((m) => m.PushInviteGate), {
+  cover: 'sheet',
+});
+export const TermsGate = lazyPart(() => loadRare().then((m) => m.TermsGate), { cover: 'sheet' });
+export const UpdateGate = lazyPart(() => loadRare().then((m) => m.UpdateGate), {
+  cover: 'screen',
+});
+
+const styles = StyleSheet.create({
+  fallback: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.lg,
+    padding: spacing.xl,
+    backgroundColor: colors.cream,
+  },
+  title: {
+    fontFamily: fonts.bodyBold,
+    fontSize: 17,
+    color: colors.ink,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
+  retry: {
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.xl,
+    borderRadius: radius.pill,
+    backgroundColor: colors.brand,
+  },
+  retryText: { fontFamily: fonts.bodyBold, fontSize: 15, color: colors.white },
+  pressed: { opacity: 0.7 },
+});

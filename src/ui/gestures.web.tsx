@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { GestureKit } from './gestureKit';
+import { loadedModule } from './loadedModule';
+
+export type { GestureKit };
+
+const kit = loadedModule(() => import('./gestureKit').then((module) => module.GESTURE_KIT));
+
+/**
+ * The gesture handler, for building gestures as `const { Gesture } = kit`. It comes in a file
+ * of its own, with the screens that pan, pinch or drag; until then (or if it cannot come) this
+ * is null and those screens draw without their gestures.
+ */
+export const useGestureKit: () => GestureKit | null = kit.useModule;
+
+/**
+ * Fetched ahead by a screen that will draw gestures, so its first frame has them; null when it
+ * cannot come, and the screen opens without them.
+ */
+export const loadGestureKit: () => Promise<GestureKit | null> = kit.load;
+
+type GestureRootProps = { style?: StyleProp<ViewStyle>; children?: ReactNode };
+
+/** The web's gestures need no root of their own: a plain view. */
+export function GestureRoot({ style, children }: GestureRootProps) {
+  return <View style={style ?? styles.fill}>{children}</View>;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
