@@ -98,7 +98,7 @@ it('opens the participant on a row press, while a retry press only runs its retr
   fireEvent.press(rowWith('سارا رضایی'));
   expect(router.push).toHaveBeenCalledWith(`/admin-panel-for-nivro/users/${STUDENT}`);
   // A participant without an account has no file to open.
-  fireEvent.press(rowWith('failed'));
+  fireEvent.press(rowWith('شکست\u200cخورده'));
   expect(router.push).toHaveBeenCalledTimes(1);
 
   fireEvent.press(button('رونویسی'));

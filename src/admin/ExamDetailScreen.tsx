@@ -144,8 +144,8 @@ export function ExamDetailScreen() {
 const styles = StyleSheet.create({
   extraction: { marginTop: gap.md, gap: gap.sm },
   buttons: { flexDirection: 'row-reverse' },
-  spread: { flexGrow: 1, flexBasis: 360 },
-  cost: { flexGrow: 1, flexBasis: 300 },
+  spread: { flexGrow: 1, flexShrink: 1, flexBasis: 360 },
+  cost: { flexGrow: 1, flexShrink: 1, flexBasis: 300 },
   line: { marginTop: gap.sm },
   errors: { marginTop: gap.md, gap: gap.xs },
   error: { color: ERROR_COLOR },

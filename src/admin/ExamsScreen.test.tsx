@@ -69,7 +69,7 @@ it('lists the exams with their host, start, phase, funnel and cost, and opens on
   const paper = rowWith('آزمون کاغذی');
   expect(paper).toHaveTextContent(
     `آزمون کاغذیدبیرستان البرزبی\u200cنام${ltr('+989350000000')}بدون زنگساخته: ` +
-      `${formatJalaliDate(new Date(ONSITE.created_at))}حضوریready۶۰ ← ۰ ← ۰ ← ۰` +
+      `${formatJalaliDate(new Date(ONSITE.created_at))}حضوریآماده۶۰ ← ۰ ← ۰ ← ۰` +
       '— تصحیح\u200cشده$۰',
   );
   expect(screen.getByText(/^«در حال برگزاری»، «پیش رو» و «تمام‌شده»/)).toBeTruthy();

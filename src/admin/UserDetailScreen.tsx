@@ -9,6 +9,7 @@ import { PageHeader } from './frame/PageHeader';
 import { Badge } from './kit/Badge';
 import { Button } from './kit/Button';
 import { Card } from './kit/Card';
+import { courseText } from './kit/curriculumText';
 import { ErrorBanner } from './kit/ErrorBanner';
 import { Facts } from './kit/Facts';
 import { Loading } from './kit/Loading';
@@ -97,7 +98,7 @@ export function UserDetailScreen() {
           <Micro>به تفکیک مرحله</Micro>
           <RankedBars rows={countBars(activity.projects_by_state, stageName)} />
           <Micro style={styles.line}>به تفکیک درس</Micro>
-          <RankedBars rows={countBars(activity.projects_by_course)} />
+          <RankedBars rows={countBars(activity.projects_by_course, courseText)} />
         </Card>
       </Row>
       <Card title={'خریدها'} subtitle={purchasesSubtitle(purchases.length)}>
@@ -157,7 +158,7 @@ export function UserDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  half340: { flexGrow: 1, flexBasis: 340 },
-  half380: { flexGrow: 1, flexBasis: 380 },
+  half340: { flexGrow: 1, flexShrink: 1, flexBasis: 340 },
+  half380: { flexGrow: 1, flexShrink: 1, flexBasis: 380 },
   line: { marginTop: 8 },
 });

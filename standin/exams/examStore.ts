@@ -73,7 +73,7 @@ export function newExamDetail(fields: Partial<ExamDetail>, now: number): ExamDet
     organization_name: '',
     cover: null,
     kind: onsite ? 'onsite' : 'online',
-    course: 'riazi',
+    course: 'math',
     stage: null,
     branch: null,
     created_at: iso(now),

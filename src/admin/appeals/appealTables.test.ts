@@ -1,4 +1,4 @@
-import { courseLabel } from '../../services/curriculum';
+import { courseText } from '../kit/curriculumText';
 import { appealRow, appealsReport } from '../../testkit/appealFixtures';
 import { STATUS } from '../kit/adminTheme';
 import {
@@ -84,7 +84,7 @@ it('shows a filter of the reply’s values only when it offers more than one', (
     { value: 'h1', label: 'مریم معلم' },
     { value: 'h2', label: 'رضا دبیر' },
   ]);
-  expect(rows[3].options[1]).toEqual({ value: 'riazi', label: courseLabel('riazi') });
+  expect(rows[3].options[1]).toEqual({ value: 'riazi', label: courseText('riazi') });
   expect(filterRows(undefined).map((row) => row.key)).toEqual(['status', 'source']);
 });
 
@@ -94,7 +94,7 @@ it('says who and where in three lines, joined with the Persian comma', () => {
   expect(whoLines(row, now)).toEqual([
     'سارا رضایی',
     'حسابان، البرز',
-    `${courseLabel('riazi')}، مریم معلم، ۲ ساعت پیش`,
+    `${courseText('riazi')}، مریم معلم، ۲ ساعت پیش`,
   ]);
 });
 

@@ -1,4 +1,4 @@
-import { courseLabel } from '../../services/curriculum';
+import { courseText } from '../kit/curriculumText';
 import { LIST_SEPARATOR, toPersianDigits } from '../../services/locale';
 import { formatNumber } from '../../services/numberFormat';
 import type {
@@ -59,7 +59,7 @@ export function whoLines(row: AppealRow, now?: number): [string, string, string]
   return [
     row.student,
     [row.exam_name, row.school].join(LIST_SEPARATOR),
-    [courseLabel(row.course), row.host, freshness(row.created_at, now)].join(LIST_SEPARATOR),
+    [courseText(row.course), row.host, freshness(row.created_at, now)].join(LIST_SEPARATOR),
   ];
 }
 
@@ -170,7 +170,7 @@ export function filterRows(choices: Partial<AppealChoices> | undefined): FilterR
   offered(
     'course',
     'درس',
-    (choices?.courses ?? []).map((course) => ({ value: course, label: courseLabel(course) })),
+    (choices?.courses ?? []).map((course) => ({ value: course, label: courseText(course) })),
   );
   offered('exam', 'آزمون', choices?.exams ?? []);
   return rows;

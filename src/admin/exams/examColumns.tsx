@@ -3,6 +3,7 @@ import type { ExamRow } from '../../services/records/examsReport';
 import { Badge } from '../kit/Badge';
 import { usd } from '../kit/format';
 import type { TableColumn } from '../kit/tableLayout';
+import { statusText } from '../kit/statusText';
 import { Body, Micro } from '../kit/Texts';
 import { nameText, phoneText } from '../kit/personText';
 import { funnelLines, phaseBadge, startLines } from './examsTable';
@@ -52,7 +53,9 @@ export const EXAM_COLUMNS: TableColumn<ExamRow>[] = [
     key: 'extraction',
     header: 'خواندن دفترچه',
     width: 130,
-    render: (row) => <Badge status={row.extraction_status}>{row.extraction_status}</Badge>,
+    render: (row) => (
+      <Badge status={row.extraction_status}>{statusText(row.extraction_status)}</Badge>
+    ),
   },
   {
     key: 'questions',

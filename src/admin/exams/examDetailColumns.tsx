@@ -7,6 +7,7 @@ import { Badge } from '../kit/Badge';
 import { Button } from '../kit/Button';
 import { usd } from '../kit/format';
 import type { TableColumn } from '../kit/tableLayout';
+import { statusText } from '../kit/statusText';
 import { Body, Micro } from '../kit/Texts';
 import { nameText, phoneText } from '../kit/personText';
 import {
@@ -105,7 +106,9 @@ export function attemptColumns({ busyKey, onRetry }: RetryCell): TableColumn<Att
       key: 'transcription',
       header: 'رونویسی',
       width: 120,
-      render: (row) => <Badge status={row.transcription_status}>{row.transcription_status}</Badge>,
+      render: (row) => (
+        <Badge status={row.transcription_status}>{statusText(row.transcription_status)}</Badge>
+      ),
     },
     {
       key: 'finalized',
@@ -120,7 +123,7 @@ export function attemptColumns({ busyKey, onRetry }: RetryCell): TableColumn<Att
       width: 110,
       render: (row) =>
         row.grade_status ? (
-          <Badge status={row.grade_status}>{row.grade_status}</Badge>
+          <Badge status={row.grade_status}>{statusText(row.grade_status)}</Badge>
         ) : (
           <Body>{DASH}</Body>
         ),

@@ -123,10 +123,18 @@ it('reads an on-site exam without times: no bell, no phase, nothing confirmed or
     پایان: 'بدون زنگ',
     مرحله: '—',
     درس: '—',
-    'خواندن دفترچه': { tone: 'critical', text: 'failed' },
+    'خواندن دفترچه': { tone: 'critical', text: 'شکست\u200cخورده' },
     'تأیید سؤال\u200cها': 'تأیید نشده',
     'ارسال برای تصحیح': 'هنوز نه',
   });
+});
+
+it.each([
+  ['math', 'ریاضی'],
+  ['astronomy', 'astronomy'],
+])('reads the course %p as %p, a word the app does not know as sent', (course, text) => {
+  const row = examFacts(facts({ course })).find((fact) => fact.label === 'درس');
+  expect(row).toEqual({ label: 'درس', text });
 });
 
 it('names the school and the host, the host by phone number without a name', () => {

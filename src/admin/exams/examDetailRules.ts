@@ -16,7 +16,9 @@ import { STATUS, toneOf, type Badged } from '../kit/adminTheme';
 import type { ButtonTone } from '../kit/Button';
 import type { StatTile } from '../kit/StatRow';
 import { percent, usd } from '../kit/format';
+import { courseText } from '../kit/curriculumText';
 import { nameOrPhone } from '../kit/personText';
+import { statusText } from '../kit/statusText';
 import { NO_BELL, ONSITE_BADGE, phaseBadge } from './examsTable';
 
 const DASH = '—';
@@ -71,10 +73,10 @@ export function examFacts(exam: ExamOpsFacts): ExamFact[] {
     exam.phase === 'onsite'
       ? { label: 'مرحله', text: DASH }
       : { label: 'مرحله', badge: phaseBadge(exam.phase) },
-    { label: 'درس', text: exam.course || DASH },
+    { label: 'درس', text: exam.course ? courseText(exam.course) : DASH },
     {
       label: 'خواندن دفترچه',
-      badge: { tone: toneOf(exam.extraction_status), text: exam.extraction_status },
+      badge: { tone: toneOf(exam.extraction_status), text: statusText(exam.extraction_status) },
     },
     { label: 'تأیید سؤال\u200cها', text: age(exam.questions_confirmed_at, 'تأیید نشده') },
     { label: 'ارسال برای تصحیح', text: age(exam.grading_dispatched_at, 'هنوز نه') },

@@ -10,6 +10,7 @@ import type {
   UserDossier,
 } from '../../services/records/usersReport';
 import { freshness } from '../frame/freshness';
+import { branchText } from '../kit/curriculumText';
 import { toneOf, type Badged, type Tone } from '../kit/adminTheme';
 import { toman, usd } from '../kit/format';
 import { nameOrPhone, phoneText } from '../kit/personText';
@@ -84,7 +85,7 @@ export function profileFacts(profile: DossierProfile): FactLine[] {
       label: 'پایه',
       text: stage === null || stage === undefined ? DASH : toPersianDigits(stage),
     },
-    { label: 'رشته', text: profile.branch || DASH },
+    { label: 'رشته', text: profile.branch ? branchText(profile.branch) : DASH },
     {
       label: 'آخرین ورود',
       text: profile.last_login ? formatJalaliDateTime(profile.last_login) : 'هرگز',

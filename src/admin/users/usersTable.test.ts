@@ -10,9 +10,11 @@ import {
 } from './usersTable';
 
 it.each([
-  [11, 'riazi', '۱۱، riazi'],
+  [11, 'riazi', '۱۱، ریاضی فیزیک'],
   [10, '', '۱۰'],
-  [null, 'tajrobi', '—، tajrobi'],
+  [null, 'tajrobi', '—، علوم تجربی'],
+  // A branch the app does not know, as sent.
+  [12, 'honar', '۱۲، honar'],
   [undefined, null, '—'],
 ])('writes stage %p and branch %p as %p', (stage, branch, text) => {
   expect(curriculumText(stage, branch)).toBe(text);

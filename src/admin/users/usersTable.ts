@@ -3,6 +3,7 @@ import { formatNumber } from '../../services/numberFormat';
 import type { UsersFilter, UsersOrdering } from '../../services/records/opsRecords';
 import type { UserRow } from '../../services/records/usersReport';
 import type { Badged } from '../kit/adminTheme';
+import { branchText } from '../kit/curriculumText';
 
 export const SEARCH_PLACEHOLDER = 'نام یا شمارهٔ تلفن…';
 export const NO_USERS = 'کسی با این فیلترها پیدا نشد.';
@@ -29,7 +30,7 @@ export function curriculumText(
   branch: string | null | undefined,
 ): string {
   const grade = stage === null || stage === undefined ? DASH : toPersianDigits(stage);
-  return branch ? `${grade}${LIST_SEPARATOR}${branch}` : grade;
+  return branch ? `${grade}${LIST_SEPARATOR}${branchText(branch)}` : grade;
 }
 
 export const examsText = (row: Pick<UserRow, 'exams_hosted' | 'exam_attempts'>): string =>
