@@ -7,7 +7,7 @@ import { APP_URL, appTest, PHONE } from './browser';
 import { callStandin } from './firstRun';
 import { checkLayout } from './layoutCheck';
 import { signInByApi } from './signInByApi';
-import { clearStandinFaults, standinFault } from './standinControl';
+import { clearStandinFaults, standinFault, standinPost } from './standinControl';
 
 const WHOAMI = '/ops/whoami/';
 const CHECKING = 'در حال بررسی دسترسی…';
@@ -139,7 +139,13 @@ appTest('the navigation is a strip below 900 wide and a sidebar from 900 on', as
 });
 
 appTest('the panel’s file is fetched on admin addresses only', async ({ page, expectError }) => {
-  await signInOperator(page);
+  const phone = await signInOperator(page);
+  // An exam that exists, so its page reads it: an unknown id would answer 404.
+  const seeded = (await standinPost('exam', {
+    host: phone,
+    exam: { exam_name: 'آزمون نشانی مستقیم' },
+    attempts: [],
+  })) as { exam: { uuid: string } };
   const panel = watchPanelFile(page);
   await page.goto(`${APP_URL}/exams`);
   await page.waitForURL(/\/exams$/);
@@ -147,10 +153,10 @@ appTest('the panel’s file is fetched on admin addresses only', async ({ page, 
   assert.equal(await panel.fetched(), false, 'an app page loads no part of the panel');
 
   // A deep address opened directly gets its route's page, which then fetches the panel.
-  const answer = await page.goto(`${APP_URL}${ROOT}/exams/${U}`);
+  const answer = await page.goto(`${APP_URL}${ROOT}/exams/${seeded.exam.uuid}`);
   assert.equal(answer?.status(), 200);
   await frameShows(page);
-  await page.getByText('جزئیات آزمون').waitFor();
+  await page.getByRole('heading', { name: 'آزمون نشانی مستقیم' }).waitFor();
   assert.equal(await panel.fetched(), true);
   await checkLayout(page, 'admin-deep');
 

@@ -5,6 +5,7 @@ import { formatNumber } from '../services/numberFormat';
 import type { ModuleHealth } from '../services/records/pipelineReport';
 import { RankedBars, StackedBar } from './charts';
 import { PageHeader } from './frame/PageHeader';
+import { branchText, courseText } from './kit/curriculumText';
 import {
   Body,
   Card,
@@ -110,13 +111,13 @@ export function PipelineScreen() {
       </Row>
       <Row>
         <Card title={'حل\u200cها به تفکیک درس'} style={styles.grow260}>
-          <RankedBars rows={toRows(solve.by_course)} />
+          <RankedBars rows={toRows(solve.by_course, courseText)} />
         </Card>
         <Card title="به تفکیک پایه" style={styles.grow220}>
           <RankedBars rows={toRows(solve.by_stage_grade)} />
         </Card>
         <Card title="به تفکیک رشته" style={styles.grow220}>
-          <RankedBars rows={toRows(solve.by_branch)} />
+          <RankedBars rows={toRows(solve.by_branch, branchText)} />
         </Card>
       </Row>
       <Row>

@@ -90,7 +90,7 @@ it('draws the whole file', async () => {
             created_at: new Date().toISOString(),
             service: 'solve',
             rating: 'great',
-            comment: 'عالی',
+            comment: 'خیلی خوب بود',
           },
         ],
         run_reasons: [],
@@ -113,12 +113,15 @@ it('draws the whole file', async () => {
     'تصویر تار بود',
     'میان‌ترم',
     '۴ پسندید، ۱ نپسندید',
+    // The rating and the service by their Persian names.
     'عالی',
+    'خیلی خوب بود',
     'اعتباری ثبت نشده.',
     'جلسه\u200cای ثبت نشده.',
   ]) {
     expect(screen.getByText(text)).toBeTruthy();
   }
+  expect(screen.queryByText('solve')).toBeNull();
   expect(screen.getAllByText('—').length).toBeGreaterThan(0);
   expect(screen.getByText(/^این حساب مثل بقیه باید/)).toBeTruthy();
 

@@ -1,9 +1,6 @@
-import { useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ops } from '../services/catalogue/opsApi';
-import { safeId } from '../services/safeId';
 import { goBackOr } from '../ui/navigation';
 import { RankedBars } from './charts/RankedBars';
 import { adminPath } from './frame/adminPath';
@@ -12,6 +9,7 @@ import { PageHeader } from './frame/PageHeader';
 import { Badge } from './kit/Badge';
 import { Button } from './kit/Button';
 import { Card } from './kit/Card';
+import { courseText } from './kit/curriculumText';
 import { ErrorBanner } from './kit/ErrorBanner';
 import { Facts } from './kit/Facts';
 import { Loading } from './kit/Loading';
@@ -28,7 +26,7 @@ import {
   SAT_COLUMNS,
   STUDY_COLUMNS,
 } from './users/dossierColumns';
-import { failureNote, userActions, type ResultNote, type UserAction } from './users/dossierActions';
+import { userActions, type UserAction } from './users/dossierActions';
 import {
   activityLine,
   activityRows,
@@ -41,7 +39,8 @@ import {
   stageName,
 } from './users/dossierFacts';
 import { FeedbackCard } from './users/FeedbackCard';
-import { useOps } from './useOps';
+import { useRecordReport } from './useRecordReport';
+import { useRemedies } from './useRemedies';
 
 const READ_FAILED = 'پرونده خوانده نشد.';
 
@@ -49,31 +48,11 @@ const back = () => goBackOr(adminPath.users);
 
 /** One account's whole file, with the remedies operators may apply to it. */
 export function UserDetailScreen() {
-  const params = useLocalSearchParams<{ uuid?: string }>();
-  const uuid = typeof params.uuid === 'string' ? params.uuid : '';
-  const [busyKey, setBusyKey] = useState('');
-  const [note, setNote] = useState<ResultNote | null>(null);
-  // A malformed address asks nothing: the check throws before any request.
-  const { data, error, busy, loading, reload, refresh } = useOps(
-    (fresh) => ops.user(safeId(uuid), fresh),
-    [uuid],
-  );
+  const { data, error, busy, loading, reload, refresh } = useRecordReport(ops.user);
 
-  // Not queued: a second press runs beside the first, and the last to end writes the note.
-  const act = async (action: UserAction, user: string) => {
-    setBusyKey(action.busyKey);
-    setNote(null);
-    try {
-      await action.send(ops, user);
-    } catch (failure) {
-      setNote(failureNote(failure));
-      setBusyKey('');
-      return;
-    }
-    setNote({ tone: 'good', text: action.success });
-    await refresh();
-    setBusyKey('');
-  };
+  const { busyKey, note, run } = useRemedies(refresh);
+  const act = (action: UserAction, user: string) =>
+    run({ ...action, send: () => action.send(ops, user) });
 
   if (loading) return <Loading />;
   if (!data) return <ErrorBanner message={error ?? READ_FAILED} onRetry={reload} />;
@@ -119,7 +98,7 @@ export function UserDetailScreen() {
           <Micro>به تفکیک مرحله</Micro>
           <RankedBars rows={countBars(activity.projects_by_state, stageName)} />
           <Micro style={styles.line}>به تفکیک درس</Micro>
-          <RankedBars rows={countBars(activity.projects_by_course)} />
+          <RankedBars rows={countBars(activity.projects_by_course, courseText)} />
         </Card>
       </Row>
       <Card title={'خریدها'} subtitle={purchasesSubtitle(purchases.length)}>
@@ -179,7 +158,7 @@ export function UserDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  half340: { flexGrow: 1, flexBasis: 340 },
-  half380: { flexGrow: 1, flexBasis: 380 },
+  half340: { flexGrow: 1, flexShrink: 1, flexBasis: 340 },
+  half380: { flexGrow: 1, flexShrink: 1, flexBasis: 380 },
   line: { marginTop: 8 },
 });

@@ -63,9 +63,9 @@ it('lists the page: names over phones, curriculum, counts, debt and state', asyn
   const first = rowWith('سارا رضایی');
   const second = rowWith('بی\u200cنام');
   expect(first).toHaveTextContent(
-    `سارا رضایی${ltr('+989121234567')}` + '۱ فروردین ۱۴۰۴۱۱، riazi۱۲۴۱ / ۳۷ از ۳۰—$۰.۱۲۵فعال',
+    `سارا رضایی${ltr('+989121234567')}` + '۱ فروردین ۱۴۰۴۱۱، ریاضی فیزیک۱۲۴۱ / ۳۷ از ۳۰—$۰.۱۲۵فعال',
   );
-  expect(second).toHaveTextContent(/^بی\u200cنام.*—، tajrobi.*۳.*کارمند$/);
+  expect(second).toHaveTextContent(/^بی\u200cنام.*—، علوم تجربی.*۳.*کارمند$/);
   expect(screen.getByText('۲ نفر')).toBeTruthy();
   expect(
     screen.getByText(

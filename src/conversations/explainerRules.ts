@@ -1,4 +1,4 @@
-import type { WaitGameSpec } from '../mascot/useWaitGame';
+import type { WaitGameJob } from '../mascot/useWaitGame';
 import { mediaUrl } from '../services/mediaUrl';
 import type {
   ExplainedQuestion,
@@ -55,7 +55,7 @@ export function expectedSecondsOf(kind: ExplainerKind, status: StudySessionStatu
 }
 
 /** The wait game's view of the session; only a failed job re-runs from the panel. */
-export function gamePanelOf(status: StudySessionStatus | null): WaitGameSpec {
+export function gamePanelOf(status: StudySessionStatus | null): WaitGameJob {
   if (status === null || status === 'pending' || status === 'running') {
     return { kind: 'waiting', label: '' };
   }

@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useWaitGame, type WaitGameSpec } from './useWaitGame';
+import { useWaitGame, type WaitGameJob } from './useWaitGame';
 
-function mount(job: WaitGameSpec) {
-  return renderHook((props: WaitGameSpec) => useWaitGame(props), { initialProps: job });
+function mount(job: WaitGameJob) {
+  return renderHook((props: WaitGameJob) => useWaitGame(props), { initialProps: job });
 }
 
-test.each<[WaitGameSpec, object | undefined]>([
+test.each<[WaitGameJob, object | undefined]>([
   [{ kind: 'waiting', label: '' }, undefined],
   [
     { kind: 'ready', label: 'جواب آماده است' },

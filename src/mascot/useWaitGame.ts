@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 /** A waiting screen's view of its job, rebuilt on every render. */
-export type WaitGameSpec = {
+export type WaitGameJob = {
   kind: 'waiting' | 'ready' | 'failed';
   /** The outcome's sentence once the job is ready or failed. */
   label: string;
@@ -26,7 +26,7 @@ export type WaitGame = {
 };
 
 /** playing outlives changes of the job, so a job that ends mid-game shows its outcome in the panel. */
-export function useWaitGame(job: WaitGameSpec): WaitGame {
+export function useWaitGame(job: WaitGameJob): WaitGame {
   const [playing, setPlaying] = useState(false);
   const open = useCallback(() => setPlaying(true), []);
   const close = useCallback(() => setPlaying(false), []);

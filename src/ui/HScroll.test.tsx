@@ -30,6 +30,23 @@ test('snaps back to its first item each time the content grows, and reports its 
   expect(scrollToEnd.mock.calls).toEqual([[{ animated: false }], [{ animated: false }]]);
 });
 
+test('a viewport that changes width snaps back too, its first layout and a same width do not', () => {
+  const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
+  const view = render(
+    <HScroll>
+      <Text>اول</Text>
+    </HScroll>,
+  );
+  const scroller = view.UNSAFE_getByType(ScrollView);
+  const layout = (width: number) =>
+    fireEvent(scroller, 'layout', { nativeEvent: { layout: { width, height: 40 } } });
+  layout(320);
+  layout(320);
+  expect(scrollToEnd).not.toHaveBeenCalled();
+  layout(900);
+  expect(scrollToEnd).toHaveBeenCalledTimes(1);
+});
+
 test('without snapToStart it leaves the offset alone', () => {
   const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
   const view = render(
@@ -37,7 +54,10 @@ test('without snapToStart it leaves the offset alone', () => {
       <Text>اول</Text>
     </HScroll>,
   );
-  fireEvent(view.UNSAFE_getByType(ScrollView), 'contentSizeChange', 610, 40);
+  const scroller = view.UNSAFE_getByType(ScrollView);
+  fireEvent(scroller, 'contentSizeChange', 610, 40);
+  fireEvent(scroller, 'layout', { nativeEvent: { layout: { width: 320, height: 40 } } });
+  fireEvent(scroller, 'layout', { nativeEvent: { layout: { width: 900, height: 40 } } });
   expect(scrollToEnd).not.toHaveBeenCalled();
 });
 

@@ -17,7 +17,7 @@ export type HScrollProps = {
   style?: StyleProp<ViewStyle>;
   /** Lets the caller scroll by code. */
   innerRef?: RefObject<ScrollView | null>;
-  /** Jump back to the first (rightmost) child whenever the content changes size. */
+  /** Jump back to the first (rightmost) child whenever the content or the viewport changes width. */
   snapToStart?: boolean;
   /** Shows the scroll indicator. */
   indicator?: boolean;
@@ -46,7 +46,18 @@ export function HScroll({
   const ownRef = useRef<ScrollView>(null);
   const ref = innerRef ?? ownRef;
 
-  const onLayout = (event: LayoutChangeEvent) => onViewportWidth?.(event.nativeEvent.layout.width);
+  const viewportWidth = useRef(0);
+
+  // A wider or narrower window moves the end of the scroll range, and with it the start.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    onViewportWidth?.(width);
+    const resized = viewportWidth.current !== 0 && width !== viewportWidth.current;
+    viewportWidth.current = width;
+    if (resized && snapToStart && ref.current) {
+      jumpToStart(ref.current);
+    }
+  };
 
   const onContentSizeChange = (width: number) => {
     onContentWidth?.(width);

@@ -1,16 +1,21 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 
-export type ScreenFile = {
-  /** The screen once its file has come. */
-  Screen: ComponentType | null;
+export type ScreenFile<P extends object = object> = {
+  /** The screen (or part) once its file has come. */
+  Screen: ComponentType<P> | null;
   failed: boolean;
   /** Asks for the file again after a failure. */
   retry: () => void;
 };
 
-/** A screen whose own file is fetched on opening (see `loadOnce`), with a retry after a failure. */
-export function useScreenFile(load: () => Promise<ComponentType>): ScreenFile {
-  const [Screen, setScreen] = useState<ComponentType | null>(null);
+/**
+ * A screen, or a part of one, whose own file is fetched on mounting (see `loadOnce`), with a retry
+ * after a failure.
+ */
+export function useScreenFile<P extends object = object>(
+  load: () => Promise<ComponentType<P>>,
+): ScreenFile<P> {
+  const [Screen, setScreen] = useState<ComponentType<P> | null>(null);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 

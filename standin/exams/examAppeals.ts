@@ -2,6 +2,8 @@ import { randomUUID } from 'node:crypto';
 
 import type { ExamAppeal, QuestionMark } from '../../src/services/records/examRecords';
 import type { Accounts } from '../account/accounts';
+import type { UserProfile } from '../account/profile';
+import type { Operators } from '../ops/operators';
 import { isRecord, readJsonObject } from '../http/body';
 import type { ExamStore, StoredAttempt } from './examStore';
 import { fail, json } from '../http/reply';
@@ -54,23 +56,38 @@ function applyDecision(mark: QuestionMark, body: Record<string, unknown>) {
   return null;
 }
 
-/** The participant's appeals and the host's decisions on them. */
+const deciderName = (user: UserProfile) =>
+  `${user.first_name} ${user.last_name}`.trim() || user.phone_number;
+
+/**
+ * The participant's appeals and the decisions on them, which the exam's host takes, and so may
+ * the panel's operators on any exam; anyone else finds no such appeal.
+ */
 export function addExamAppealRoutes(
   api: Router,
-  { accounts, store }: { accounts: Accounts; store: ExamStore },
+  {
+    accounts,
+    store,
+    operators,
+  }: { accounts: Accounts; store: ExamStore; operators: Pick<Operators, 'has'> },
 ): void {
-  const hostedAppeal = (ctx: RequestContext) => {
+  const decidableAppeal = (ctx: RequestContext) => {
     const user = requireUser(accounts, ctx);
     for (const attempt of store.attempts.values()) {
       const appeal = (attempt.record.appeals ?? []).find((a) => a.uuid === ctx.params.uuid);
       if (!appeal || !attempt.exam) continue;
-      if (store.exams.get(attempt.exam)?.host !== user.uuid) break;
-      return { attempt, appeal, exam: attempt.exam };
+      const host = store.exams.get(attempt.exam)?.host;
+      if (host !== user.uuid && !operators.has(user)) break;
+      return { attempt, appeal, exam: attempt.exam, user };
     }
     throw fail(404, { detail: texts.notFound });
   };
 
-  const decided = (exam: string, attempt: StoredAttempt, appeal: ExamAppeal, note: string) => {
+  const decided = (
+    { exam, attempt, appeal, user }: ReturnType<typeof decidableAppeal>,
+    note: string,
+  ) => {
+    store.appealDeciders.set(appeal.uuid, deciderName(user));
     appeal.decision_text = note;
     appeal.host_note = note;
     appeal.decided_at = new Date(store.now()).toISOString();
@@ -84,7 +101,8 @@ export function addExamAppealRoutes(
   };
 
   api.add('POST', '/core/exam-appeal/:uuid/accept/', async (ctx) => {
-    const { attempt, appeal, exam } = hostedAppeal(ctx);
+    const found = decidableAppeal(ctx);
+    const { attempt, appeal } = found;
     const body = await readJsonObject(ctx.req);
     const mark = attempt.record.grade?.questions.find(
       (m) => m.question_number === appeal.question_number,
@@ -93,16 +111,16 @@ export function addExamAppealRoutes(
     appeal.parts_after = applyDecision(mark, body);
     appeal.status = 'accepted';
     appeal.score_after = mark.awarded_score;
-    return decided(exam, attempt, appeal, text(body.note).trim());
+    return decided(found, text(body.note).trim());
   });
 
   api.add('POST', '/core/exam-appeal/:uuid/reject/', async (ctx) => {
-    const { attempt, appeal, exam } = hostedAppeal(ctx);
+    const found = decidableAppeal(ctx);
     const body = await readJsonObject(ctx.req);
-    appeal.status = 'rejected';
-    appeal.score_after = appeal.score_before;
-    appeal.parts_after = null;
-    return decided(exam, attempt, appeal, text(body.note).trim());
+    found.appeal.status = 'rejected';
+    found.appeal.score_after = found.appeal.score_before;
+    found.appeal.parts_after = null;
+    return decided(found, text(body.note).trim());
   });
 
   api.add('POST', '/core/my-exam-attempt/:uuid/appeal/', async (ctx) => {

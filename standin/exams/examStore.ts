@@ -73,7 +73,7 @@ export function newExamDetail(fields: Partial<ExamDetail>, now: number): ExamDet
     organization_name: '',
     cover: null,
     kind: onsite ? 'onsite' : 'online',
-    course: 'riazi',
+    course: 'math',
     stage: null,
     branch: null,
     created_at: iso(now),
@@ -190,7 +190,7 @@ export function readFilters(url: URL): BrowseFilters {
 }
 
 /** Newest first by the time the exam is sat, else by its creation. */
-function byTimeDesc(a: ExamDetail, b: ExamDetail): number {
+export function byTimeDesc(a: ExamDetail, b: ExamDetail): number {
   return Date.parse(b.starts_at ?? b.created_at) - Date.parse(a.starts_at ?? a.created_at);
 }
 
@@ -199,6 +199,8 @@ export class ExamStore {
   readonly exams = new Map<string, StoredExam>();
   readonly attempts = new Map<string, StoredAttempt>();
   readonly groups = new Map<string, StoredGroup>();
+  /** Who decided each appeal, by the appeal's uuid: the admin panel names them. */
+  readonly appealDeciders = new Map<string, string>();
   private readonly timers = new Timers();
 
   constructor(
@@ -216,6 +218,7 @@ export class ExamStore {
     this.exams.clear();
     this.attempts.clear();
     this.groups.clear();
+    this.appealDeciders.clear();
   }
 
   attemptsOf(exam: string): StoredAttempt[] {

@@ -52,6 +52,7 @@ import { addSystemRoutes } from '../ops/systemRoutes';
 import { addSettingsRoutes } from '../ops/settingsRoutes';
 import { GiftBook } from '../ops/userCredits';
 import { addUserOpsRoutes } from '../ops/userRoutes';
+import { addExamOpsRoutes } from '../ops/examOpsRoutes';
 import { originPolicy, type OriginCheck } from './origins';
 import { OtpDesk } from '../account/otp';
 import { Payments } from '../account/payments';
@@ -307,7 +308,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   // Before the attempt routes, so "facets/" is not read as an attempt's uuid.
   addExamRoutes(api, { accounts, store: examStore });
   addExamQuestionRoutes(api, { accounts, store: examStore, setup: examSetup });
-  addExamAppealRoutes(api, { accounts, store: examStore });
+  addExamAppealRoutes(api, { accounts, store: examStore, operators });
   addExamAnswerChatRoutes(api, {
     accounts,
     store: examStore,
@@ -339,6 +340,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     now: clock,
   };
   addOpsRoutes(api, opsDeps);
+  addExamOpsRoutes(api, opsDeps);
   addUserOpsRoutes(api, {
     ...opsDeps,
     referrals,

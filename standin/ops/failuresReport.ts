@@ -28,6 +28,12 @@ export const FAILURE_LINES: Record<FailureKind, readonly RunKind[]> = {
   message: ['question_chat'],
 };
 
+/** A failed grade's text: a seeded grade may carry one. */
+export function gradeError(grade: unknown): string {
+  const error = (grade as { error?: unknown } | null | undefined)?.error;
+  return typeof error === 'string' ? error : '';
+}
+
 const keyOf = (kind: FailureKind, uuid: string) => `${kind}:${uuid}`;
 
 /**
@@ -119,16 +125,12 @@ export function failuresReport(deps: FailureDeps, limit: number): FailuresReport
       user: run.person,
       error: FAILURE_TEXTS.transcription,
     })),
-    gradings: of('grading').map((run) => {
-      // A seeded grade may carry the failure's text.
-      const grade = attempt(run.uuid)?.grade as { error?: unknown } | null | undefined;
-      return {
-        uuid: run.uuid,
-        exam_name: run.label,
-        user: run.person,
-        error: typeof grade?.error === 'string' ? grade.error : '',
-      };
-    }),
+    gradings: of('grading').map((run) => ({
+      uuid: run.uuid,
+      exam_name: run.label,
+      user: run.person,
+      error: gradeError(attempt(run.uuid)?.grade),
+    })),
     messages: of('message').map((run) => ({
       uuid: run.uuid,
       created_at: iso(run.createdAt) ?? new Date(deps.now()).toISOString(),

@@ -2,9 +2,9 @@ import { toEnglishDigits } from '../../src/services/locale';
 import type { UserRow, UsersPage } from '../../src/services/records/usersReport';
 import type { UsersFilter, UsersOrdering } from '../../src/services/records/opsRecords';
 import type { UserProfile } from '../account/profile';
-import { fail } from '../http/reply';
 import type { Operators } from './operators';
 import { purchases, type OpsSources } from './opsSources';
+import { oneOfParam, servedPage, wholeParam } from './queryParams';
 import { emptyTally, studySessions, tallyUsers, type UserTally } from './userTally';
 
 export const USERS_TEXTS = {
@@ -43,20 +43,6 @@ export function matchesSearch(user: UserProfile, search: string): boolean {
   if (displayName(user).toLowerCase().includes(needle)) return true;
   const digits = needle.replace(/[\s-]/g, '');
   return phoneForms(user.phone_number).some((phone) => phone.includes(digits));
-}
-
-function whole(raw: string | null, fallback: number, text: string, max = Infinity): number {
-  if (raw === null) return fallback;
-  const n = Number(raw);
-  if (!/^\d+$/.test(raw) || n < 1 || n > max) throw fail(400, { detail: text });
-  return n;
-}
-
-function oneOf<T extends string>(raw: string | null, options: readonly T[], text: string) {
-  if (raw === null || raw === '') return undefined;
-  const found = options.find((option) => option === raw);
-  if (!found) throw fail(400, { detail: text });
-  return found;
 }
 
 type Listed = { user: UserProfile; joined: number; tally: UserTally; paid: boolean };
@@ -108,15 +94,16 @@ function rowOf(item: Listed, deps: UsersDeps): UserRow {
 /** GET /ops/users/: one page of the accounts the query picks, in the asked order. */
 export function usersPage(deps: UsersDeps, url: URL): UsersPage {
   const params = url.searchParams;
-  const page = whole(params.get('page'), 1, USERS_TEXTS.badPage);
-  const size = whole(
+  const page = wholeParam(params.get('page'), 1, USERS_TEXTS.badPage);
+  const size = wholeParam(
     params.get('page_size'),
     DEFAULT_PAGE_SIZE,
     USERS_TEXTS.badPageSize,
     MAX_PAGE_SIZE,
   );
-  const ordering = oneOf(params.get('ordering'), ORDERINGS, USERS_TEXTS.badOrdering) ?? 'recent';
-  const filter = oneOf(params.get('only'), FILTERS, USERS_TEXTS.badFilter);
+  const ordering =
+    oneOfParam(params.get('ordering'), ORDERINGS, USERS_TEXTS.badOrdering) ?? 'recent';
+  const filter = oneOfParam(params.get('only'), FILTERS, USERS_TEXTS.badFilter);
   const search = params.get('search') ?? '';
   const now = deps.now();
   const tallies = tallyUsers(deps);
@@ -133,14 +120,13 @@ export function usersPage(deps: UsersDeps, url: URL): UsersPage {
     .filter((item) => keeps(filter, item, deps))
     // Newest first breaks every tie.
     .sort((a, b) => COMPARE[ordering](a, b) || b.joined - a.joined);
-  const pages = Math.ceil(listed.length / size);
-  if (page > Math.max(pages, 1)) throw fail(404, { detail: USERS_TEXTS.noSuchPage });
+  const served = servedPage(listed, page, size, USERS_TEXTS.noSuchPage);
   return {
     generated_at: new Date(now).toISOString(),
-    count: listed.length,
+    count: served.count,
     page,
-    pages,
-    results: listed.slice((page - 1) * size, page * size).map((item) => rowOf(item, deps)),
+    pages: served.pages,
+    results: served.rows.map((item) => rowOf(item, deps)),
     ai_cost_note: AI_COST_NOTE,
   };
 }

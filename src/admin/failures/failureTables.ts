@@ -1,5 +1,5 @@
 import type { FailureKind } from '../../services/records/opsRecords';
-import { labelIn } from '../labelIn';
+import { labelOf } from '../kit/labelOf';
 import type { ActionResults } from './actionResults';
 
 export const MODULE_LABELS: Readonly<Record<string, string>> = {
@@ -7,7 +7,7 @@ export const MODULE_LABELS: Readonly<Record<string, string>> = {
   concept_explainer: 'توضیح مفهوم',
 };
 
-export const moduleLabel = (module: string): string => labelIn(MODULE_LABELS, module);
+export const moduleLabel = (module: string): string => labelOf(MODULE_LABELS, module);
 
 export const retryKey = (prefix: string, uuid: string): string => `${prefix}:${uuid}`;
 export const dismissKey = (kind: FailureKind, uuid: string): string => `dismiss:${kind}:${uuid}`;

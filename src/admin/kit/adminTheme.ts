@@ -4,6 +4,9 @@ import { colors, fonts, radius } from '../../ui/theme';
 
 export type Tone = 'good' | 'warning' | 'serious' | 'critical' | 'idle';
 
+/** A badge's tone and text, as the screens' pure tables give them. */
+export type Badged = { tone: Tone; text: string };
+
 /** Each tone's strong colour (dots, figures, bars) and soft one (pill backgrounds). */
 export const STATUS: Record<Tone, { strong: string; soft: string }> = {
   good: { strong: '#1f7a52', soft: colors.successSoft },

@@ -2,7 +2,7 @@ import { formatNumber } from '../../services/numberFormat';
 import type { Counts, StageTiming } from '../../services/records/pipelineReport';
 import type { RankedRow, StackPart } from '../charts';
 import { STATUS, type Tone } from '../kit/adminTheme';
-import { labelIn } from '../labelIn';
+import { labelOf } from '../kit/labelOf';
 
 export const STAGE_LABELS: Readonly<Record<string, string>> = {
   scan: 'اسکن',
@@ -48,15 +48,18 @@ export function statusParts(counts: Counts | undefined): StackPart[] {
 /** The stages' bars, labelled, in the answer's order. */
 export function stageRows(counts: Counts | undefined): RankedRow[] {
   return Object.entries(counts ?? {}).map(([key, value]) => ({
-    label: labelIn(STAGE_LABELS, key),
+    label: labelOf(STAGE_LABELS, key),
     value,
   }));
 }
 
 /** Label bars, largest first; a stable sort keeps ties in the answer's order. */
-export function toRows(counts: Counts | undefined): RankedRow[] {
+export function toRows(
+  counts: Counts | undefined,
+  label: (key: string) => string = (key) => key,
+): RankedRow[] {
   return Object.entries(counts ?? {})
-    .map(([label, value]) => ({ label, value }))
+    .map(([key, value]) => ({ label: label(key), value }))
     .sort((a, b) => b.value - a.value);
 }
 
@@ -66,7 +69,7 @@ export function durationRows(
   durations: Readonly<Record<string, StageTiming | undefined>> | undefined,
 ): DurationRow[] {
   return Object.entries(durations ?? {}).flatMap(([name, value]) =>
-    value ? [{ label: labelIn(TIMING_LABELS, name), value }] : [],
+    value ? [{ label: labelOf(TIMING_LABELS, name), value }] : [],
   );
 }
 

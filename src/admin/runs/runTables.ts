@@ -2,7 +2,7 @@ import { toPersianDigits } from '../../services/locale';
 import type { RunState } from '../../services/records/opsRecords';
 import type { RunRow } from '../../services/records/runsReport';
 import type { Tone } from '../kit/adminTheme';
-import { labelIn } from '../labelIn';
+import { labelOf } from '../kit/labelOf';
 
 export const KIND_LABELS: Readonly<Record<string, string>> = {
   solve: 'حل مسئله',
@@ -30,7 +30,7 @@ export function stateBadge(state: string): { label: string; tone?: Tone } {
     : { label: state };
 }
 
-export const kindLabel = (kind: string): string => labelIn(KIND_LABELS, kind);
+export const kindLabel = (kind: string): string => labelOf(KIND_LABELS, kind);
 
 export type StateFilter = RunState | '';
 

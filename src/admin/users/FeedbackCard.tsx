@@ -7,6 +7,7 @@ import { Badge } from '../kit/Badge';
 import { Card } from '../kit/Card';
 import { Table } from '../kit/Table';
 import { Body, Micro } from '../kit/Texts';
+import { ratingLabel, serviceLabel } from '../quality/qualityTables';
 import { REASON_COLUMNS } from './dossierColumns';
 import { feedbackSubtitle } from './dossierFacts';
 
@@ -21,8 +22,8 @@ export function FeedbackCard({ feedback }: { feedback: UserDossier['feedback'] }
           {service.map((entry, index) => (
             <View key={`${entry.created_at}-${index}`} style={styles.entry}>
               <View style={styles.head}>
-                <Badge status={entry.rating}>{entry.rating}</Badge>
-                <Body>{entry.service}</Body>
+                <Badge status={entry.rating}>{ratingLabel(entry.rating)}</Badge>
+                <Body>{serviceLabel(entry.service)}</Body>
                 <Micro>{freshness(entry.created_at)}</Micro>
               </View>
               {entry.comment ? <Body>{entry.comment}</Body> : null}

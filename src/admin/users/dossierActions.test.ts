@@ -1,6 +1,5 @@
-import { ApiError } from '../../services/ApiError';
 import { userDossier } from '../../testkit/userFixtures';
-import { failureNote, userActions, type UserActionCalls } from './dossierActions';
+import { userActions, type UserActionCalls } from './dossierActions';
 
 const USER = 'u-1';
 
@@ -85,12 +84,4 @@ it('sends each call for the user with the amount or the opposite flag', async ()
     [USER, true],
     [USER, false],
   ]);
-});
-
-it("writes the server's refusal, or a plain failure", () => {
-  expect(failureNote(new ApiError(400, 'تعداد درست نیست.'))).toEqual({
-    tone: 'critical',
-    text: 'تعداد درست نیست.',
-  });
-  expect(failureNote(new TypeError('x'))).toEqual({ tone: 'critical', text: 'انجام نشد.' });
 });

@@ -1,4 +1,3 @@
-import { errText } from '../../services/ApiError';
 import { formatNumber } from '../../services/numberFormat';
 import type { Ops } from '../../services/catalogue/opsApi';
 import type { UserDossier } from '../../services/records/usersReport';
@@ -19,8 +18,6 @@ export type UserAction = {
   /** The good note once the call went through. */
   success: string;
 };
-
-export const ACTION_FAILED = 'انجام نشد.';
 
 const QUESTION_GRANTS = [10, 25, 50] as const;
 const SHEET_GRANTS = [5, 30] as const;
@@ -75,14 +72,6 @@ export function userActions({ profile, balances }: Pick<UserDossier, 'profile' |
   });
   return actions;
 }
-
-export type ResultNote = { tone: 'good' | 'critical'; text: string };
-
-/** The note after a failed call: the server's own message, or a plain one. */
-export const failureNote = (error: unknown): ResultNote => ({
-  tone: 'critical',
-  text: errText(error, ACTION_FAILED),
-});
 
 export const LEAD_PARAGRAPH = {
   bound:

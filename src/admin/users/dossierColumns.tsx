@@ -13,6 +13,9 @@ import { freshness } from '../frame/freshness';
 import { Badge } from '../kit/Badge';
 import { percent, toman, usd } from '../kit/format';
 import type { TableColumn } from '../kit/tableLayout';
+import { courseText } from '../kit/curriculumText';
+import { statusText } from '../kit/statusText';
+import { serviceLabel } from '../quality/qualityTables';
 import { Body } from '../kit/Texts';
 import {
   creditSource,
@@ -24,7 +27,7 @@ import {
   satScore,
   studyIssue,
 } from './dossierFacts';
-import type { Badged } from './usersTable';
+import type { Badged } from '../kit/adminTheme';
 
 const Tag = ({ badge }: { badge: Badged }) => <Badge tone={badge.tone}>{badge.text}</Badge>;
 
@@ -110,7 +113,12 @@ export const PROJECT_COLUMNS: TableColumn<DossierProject>[] = [
     flex: 2,
     render: (row) => <Body numberOfLines={1}>{orDash(row.name)}</Body>,
   },
-  { key: 'course', header: 'درس', width: 90, render: (row) => <Body>{orDash(row.course)}</Body> },
+  {
+    key: 'course',
+    header: 'درس',
+    width: 90,
+    render: (row) => <Body>{orDash(row.course && courseText(row.course))}</Body>,
+  },
   { key: 'state', header: 'وضعیت', width: 130, render: (row) => <Tag badge={projectState(row)} /> },
   {
     key: 'cost',
@@ -139,7 +147,7 @@ export const STUDY_COLUMNS: TableColumn<DossierStudy>[] = [
     key: 'status',
     header: 'وضعیت',
     width: 130,
-    render: (row) => <Badge status={row.status}>{row.status}</Badge>,
+    render: (row) => <Badge status={row.status}>{statusText(row.status)}</Badge>,
   },
   {
     key: 'issue',
@@ -161,7 +169,9 @@ export const HOSTED_COLUMNS: TableColumn<DossierHostedExam>[] = [
     key: 'status',
     header: 'خواندن',
     width: 110,
-    render: (row) => <Badge status={row.extraction_status}>{row.extraction_status}</Badge>,
+    render: (row) => (
+      <Badge status={row.extraction_status}>{statusText(row.extraction_status)}</Badge>
+    ),
   },
 ];
 
@@ -185,7 +195,7 @@ export const SAT_COLUMNS: TableColumn<DossierSatExam>[] = [
     width: 110,
     render: (row) =>
       row.grade_status ? (
-        <Badge status={row.grade_status}>{row.grade_status}</Badge>
+        <Badge status={row.grade_status}>{statusText(row.grade_status)}</Badge>
       ) : (
         <Body>{orDash(null)}</Body>
       ),
@@ -194,7 +204,12 @@ export const SAT_COLUMNS: TableColumn<DossierSatExam>[] = [
 
 export const REASON_COLUMNS: TableColumn<DossierRunReason>[] = [
   age<DossierRunReason>('زمان'),
-  { key: 'service', header: 'سرویس', width: 150, render: (row) => <Body>{row.service}</Body> },
+  {
+    key: 'service',
+    header: 'سرویس',
+    width: 150,
+    render: (row) => <Body>{serviceLabel(row.service)}</Body>,
+  },
   {
     key: 'liked',
     header: 'رأی',

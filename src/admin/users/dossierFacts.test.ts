@@ -58,7 +58,7 @@ it('lists the facts, with dashes and "never" for what is missing', () => {
     { label: 'شناسه', text: full.uuid },
     { label: 'شماره', text: PHONE },
     { label: 'پایه', text: '۱۱' },
-    { label: 'رشته', text: 'riazi' },
+    { label: 'رشته', text: 'ریاضی فیزیک' },
     { label: 'آخرین ورود', text: formatJalaliDateTime(full.last_login) },
     { label: 'وضعیت', badge: { tone: 'good', text: 'فعال' } },
     { label: 'دسترسی', text: 'کاربر' },

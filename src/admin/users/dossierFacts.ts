@@ -10,9 +10,10 @@ import type {
   UserDossier,
 } from '../../services/records/usersReport';
 import { freshness } from '../frame/freshness';
-import { toneOf, type Tone } from '../kit/adminTheme';
+import { branchText } from '../kit/curriculumText';
+import { toneOf, type Badged, type Tone } from '../kit/adminTheme';
 import { toman, usd } from '../kit/format';
-import { phoneText, type Badged } from './usersTable';
+import { nameOrPhone, phoneText } from '../kit/personText';
 
 const DASH = '—';
 
@@ -40,8 +41,7 @@ export const stageName = (stage: string): string => own(STAGE_NAMES, stage);
 export const moduleName = (module: string): string => own(MODULE_NAMES, module);
 
 /** The file's title: the name, or the phone number for a nameless account. */
-export const dossierTitle = (profile: DossierProfile): string =>
-  profile.name?.trim() || phoneText(profile.phone_number);
+export const dossierTitle = (profile: DossierProfile): string => nameOrPhone(profile);
 
 export const dossierSubtitle = (profile: DossierProfile): string =>
   `${phoneText(profile.phone_number)}${LIST_SEPARATOR}عضو از ${dateOf(profile.date_joined)}`;
@@ -85,7 +85,7 @@ export function profileFacts(profile: DossierProfile): FactLine[] {
       label: 'پایه',
       text: stage === null || stage === undefined ? DASH : toPersianDigits(stage),
     },
-    { label: 'رشته', text: profile.branch || DASH },
+    { label: 'رشته', text: profile.branch ? branchText(profile.branch) : DASH },
     {
       label: 'آخرین ورود',
       text: profile.last_login ? formatJalaliDateTime(profile.last_login) : 'هرگز',

@@ -5,13 +5,12 @@ import { Badge } from '../kit/Badge';
 import { usd } from '../kit/format';
 import type { TableColumn } from '../kit/tableLayout';
 import { Body, Micro } from '../kit/Texts';
+import { nameText, phoneText } from '../kit/personText';
 import {
   curriculumText,
   debtBadge,
   examsText,
-  nameText,
   NO_DEBT,
-  phoneText,
   questionsText,
   stateBadge,
 } from './usersTable';

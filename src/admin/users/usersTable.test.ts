@@ -1,38 +1,20 @@
-import { ltr } from '../../services/locale';
 import { userRow } from '../../testkit/userFixtures';
 import {
   costFootnote,
   curriculumText,
   debtBadge,
   examsText,
-  nameText,
-  pagerEnds,
-  pagerLabel,
-  phoneText,
-  previousPage,
   questionsText,
   stateBadge,
   usersSubtitle,
 } from './usersTable';
 
 it.each([
-  ['سارا', 'سارا'],
-  ['', 'بی\u200cنام'],
-  ['   ', 'بی\u200cنام'],
-  [null, 'بی\u200cنام'],
-])('names %p as %p', (name, text) => {
-  expect(nameText(name)).toBe(text);
-});
-
-it('keeps a phone number in its own order, and no number as nothing', () => {
-  expect(phoneText('+989121234567')).toBe(ltr('+989121234567'));
-  expect(phoneText(undefined)).toBe('');
-});
-
-it.each([
-  [11, 'riazi', '۱۱، riazi'],
+  [11, 'riazi', '۱۱، ریاضی فیزیک'],
   [10, '', '۱۰'],
-  [null, 'tajrobi', '—، tajrobi'],
+  [null, 'tajrobi', '—، علوم تجربی'],
+  // A branch the app does not know, as sent.
+  [12, 'honar', '۱۲، honar'],
   [undefined, null, '—'],
 ])('writes stage %p and branch %p as %p', (stage, branch, text) => {
   expect(curriculumText(stage, branch)).toBe(text);
@@ -75,28 +57,4 @@ it('puts the server note inside the footnote', () => {
   expect(costFootnote('فقط مطالعه')).toBe(
     'ستون «هزینهٔ مطالعه» فقط مطالعه — رقم کامل روی صفحهٔ هر نفر است.',
   );
-});
-
-it.each([
-  [1, 0, 'صفحهٔ ۱ از ۱'],
-  [2, 7, 'صفحهٔ ۲ از ۷'],
-  [12, 12, 'صفحهٔ ۱۲ از ۱۲'],
-])('labels page %p of %p as %p', (page, pages, label) => {
-  expect(pagerLabel(page, pages)).toBe(label);
-});
-
-it.each([
-  [1, 0, { first: true, last: true }],
-  [1, 3, { first: true, last: false }],
-  [2, 3, { first: false, last: false }],
-  [3, 3, { first: false, last: true }],
-  // Asked past the last reply's pages, as after a failed change.
-  [4, 3, { first: false, last: true }],
-])('on page %p of %p the ends are %p', (page, pages, ends) => {
-  expect(pagerEnds(page, pages)).toEqual(ends);
-});
-
-it('never steps before the first page', () => {
-  expect(previousPage(1)).toBe(1);
-  expect(previousPage(5)).toBe(4);
 });

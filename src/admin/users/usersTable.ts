@@ -1,16 +1,12 @@
-import { LIST_SEPARATOR, ltr, toPersianDigits } from '../../services/locale';
+import { LIST_SEPARATOR, toPersianDigits } from '../../services/locale';
 import { formatNumber } from '../../services/numberFormat';
 import type { UsersFilter, UsersOrdering } from '../../services/records/opsRecords';
 import type { UserRow } from '../../services/records/usersReport';
-import type { Tone } from '../kit/adminTheme';
+import type { Badged } from '../kit/adminTheme';
+import { branchText } from '../kit/curriculumText';
 
-export const PAGE_SIZE = 25;
-/** How long the search box waits after the last keystroke. */
-export const SEARCH_PAUSE_MS = 350;
 export const SEARCH_PLACEHOLDER = 'نام یا شمارهٔ تلفن…';
 export const NO_USERS = 'کسی با این فیلترها پیدا نشد.';
-export const LIST_FAILED = 'فهرست خوانده نشد.';
-export const NAMELESS = 'بی\u200cنام';
 const DASH = '—';
 
 export const ONLY_CHOICES: readonly { value: UsersFilter; label: string }[] = [
@@ -28,19 +24,13 @@ export const ORDERING_CHOICES: readonly { value: UsersOrdering; label: string }[
   { value: 'debt', label: 'بیشترین بدهی' },
 ];
 
-export type Badged = { tone: Tone; text: string };
-
-/** A person's name, or "بی‌نام"; the phone number keeps its own order in right-to-left text. */
-export const nameText = (name: string | null | undefined): string => name?.trim() || NAMELESS;
-export const phoneText = (phone: string | null | undefined): string => (phone ? ltr(phone) : '');
-
 /** "<stage> · <branch>", the stage as "—" when there is none; no branch, no dot. */
 export function curriculumText(
   stage: number | null | undefined,
   branch: string | null | undefined,
 ): string {
   const grade = stage === null || stage === undefined ? DASH : toPersianDigits(stage);
-  return branch ? `${grade}${LIST_SEPARATOR}${branch}` : grade;
+  return branch ? `${grade}${LIST_SEPARATOR}${branchText(branch)}` : grade;
 }
 
 export const examsText = (row: Pick<UserRow, 'exams_hosted' | 'exam_attempts'>): string =>
@@ -66,14 +56,3 @@ export const usersSubtitle = (count: number): string => `${formatNumber(count)} 
 
 export const costFootnote = (note: string | null | undefined): string =>
   `ستون «هزینهٔ مطالعه» ${note ?? ''} — رقم کامل روی صفحهٔ هر نفر است.`;
-
-/** The served page of all pages; a reply without pages still reads as one. */
-export const pagerLabel = (page: number, pages: number): string =>
-  `صفحهٔ ${toPersianDigits(page)} از ${toPersianDigits(Math.max(pages, 1))}`;
-
-/** Both buttons count from the page last asked for, against the last reply's pages. */
-export function pagerEnds(asked: number, pages: number): { first: boolean; last: boolean } {
-  return { first: asked <= 1, last: asked >= pages };
-}
-
-export const previousPage = (asked: number): number => Math.max(1, asked - 1);

@@ -133,9 +133,9 @@ describe('loading', () => {
     await open(failure);
     expect(screen.getByText(text)).toBeTruthy();
     expect(mockTourEnabled.at(-1)).toBe(false);
-    getHostedExam.mockResolvedValueOnce(hostExamDetail({ exam_name: 'ریاضی' }));
+    getHostedExam.mockResolvedValueOnce(hostExamDetail({ exam_name: 'ریاضی پایه' }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' })));
-    expect(screen.getByText('ریاضی')).toBeTruthy();
+    expect(screen.getByText('ریاضی پایه')).toBeTruthy();
     expect(mockTourEnabled.at(-1)).toBe(true);
   });
 
@@ -146,12 +146,12 @@ describe('loading', () => {
   });
 
   it('keeps a held exam when a later reload fails, and readies the tour', async () => {
-    await open(hostExamDetail({ exam_name: 'ریاضی' }));
-    expect(screen.getByText('ریاضی')).toBeTruthy();
+    await open(hostExamDetail({ exam_name: 'ریاضی پایه' }));
+    expect(screen.getByText('ریاضی پایه')).toBeTruthy();
     expect(mockTourEnabled.at(-1)).toBe(true);
     getHostedExam.mockRejectedValue(new ApiError(500, 'خطا', {}));
     await act(async () => mockTabs.extraction?.onChanged());
-    expect(screen.getByText('ریاضی')).toBeTruthy();
+    expect(screen.getByText('ریاضی پایه')).toBeTruthy();
     expect(screen.queryByText('خطا')).toBeNull();
   });
 });

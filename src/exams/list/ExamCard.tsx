@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, radius, shadow, spacing } from '../../ui/theme';
-import type { ChipSpec, TimeRow } from './examCards';
+import type { ChipFacts, TimeRow } from './examCards';
 import { ExamCover } from '../shared/ExamCover';
 import { InfoChip } from '../shared/InfoChip';
 
@@ -17,13 +17,13 @@ export type ExamCardProps = {
   time: TimeRow;
   /** Drawn before the chips, e.g. the kind badge. */
   lead?: ReactNode;
-  chips: (ChipSpec | ReactNode)[];
+  chips: (ChipFacts | ReactNode)[];
   footer?: ReactNode;
   onPress: () => void;
   testID?: string;
 };
 
-function isSpec(chip: ChipSpec | ReactNode): chip is ChipSpec {
+function isChipFacts(chip: ChipFacts | ReactNode): chip is ChipFacts {
   return typeof chip === 'object' && chip !== null && 'text' in chip && 'icon' in chip;
 }
 
@@ -63,7 +63,11 @@ export function ExamCard(props: ExamCardProps) {
       <View style={styles.chips}>
         {lead}
         {chips.map((chip, index) =>
-          isSpec(chip) ? <InfoChip key={chip.text} {...chip} /> : <View key={index}>{chip}</View>,
+          isChipFacts(chip) ? (
+            <InfoChip key={chip.text} {...chip} />
+          ) : (
+            <View key={index}>{chip}</View>
+          ),
         )}
       </View>
       {footer}

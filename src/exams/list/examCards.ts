@@ -7,7 +7,7 @@ import { safeId } from '../../services/safeId';
 import type { IconName } from '../../ui/icons';
 import type { InfoChipTone } from '../shared/InfoChip';
 
-export type ChipSpec = { icon: IconName; tone: InfoChipTone; text: string };
+export type ChipFacts = { icon: IconName; tone: InfoChipTone; text: string };
 
 export type TimeRow = { icon: IconName; when: string; relative: string };
 
@@ -34,8 +34,8 @@ export function timeRow(
 
 const fa = toPersianDigits;
 
-export function hostChips(exam: ExamListRow): ChipSpec[] {
-  const chips: ChipSpec[] = [
+export function hostChips(exam: ExamListRow): ChipFacts[] {
+  const chips: ChipFacts[] = [
     { icon: 'book-outline', tone: 'default', text: courseLabel(exam.course) },
     { icon: 'people-outline', tone: 'default', text: `${fa(exam.participant_count)} شرکت‌کننده` },
     {
@@ -94,7 +94,7 @@ type AttemptRow = Pick<
   >;
 };
 
-export function stageChip(attempt: AttemptRow): ChipSpec {
+export function stageChip(attempt: AttemptRow): ChipFacts {
   const { exam: _exam, ...facts } = attempt;
   switch (examAttemptStage(facts)) {
     case 'straightening':
@@ -123,7 +123,7 @@ export function stageChip(attempt: AttemptRow): ChipSpec {
 }
 
 /** The preparation chip, shown only before hand-in while the questions are not ready. */
-export function preparationChip(attempt: AttemptRow): ChipSpec | null {
+export function preparationChip(attempt: AttemptRow): ChipFacts | null {
   if (attempt.is_submitted || attempt.exam.is_extraction_ready) return null;
   return attempt.exam.extraction_status === 'failed'
     ? { icon: 'alert-circle-outline', tone: 'muted', text: 'خوندن سؤال‌ها ناموفق بود' }
@@ -134,7 +134,7 @@ export function showsScore(attempt: Pick<ExamAttempt, 'grade_visible' | 'grade'>
   return attempt.grade_visible === true && attempt.grade?.status === 'ready';
 }
 
-export function questionPagesChip(attempt: AttemptRow): ChipSpec | null {
+export function questionPagesChip(attempt: AttemptRow): ChipFacts | null {
   const pages = attempt.exam.question_page_count;
   return pages > 0
     ? { icon: 'document-outline', tone: 'default', text: `${fa(pages)} برگهٔ سؤال` }

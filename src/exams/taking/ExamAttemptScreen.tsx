@@ -122,7 +122,7 @@ function AttemptScreen({ uuid, checked }: { uuid: string; checked: boolean }) {
         ) : null}
         {tab === 'questions' ? (
           <ExamPagesBlock
-            spec={questionsBlock(attempt.exam, facts.phase)}
+            block={questionsBlock(attempt.exam, facts.phase)}
             openViewer={openViewer}
           />
         ) : null}
@@ -130,7 +130,7 @@ function AttemptScreen({ uuid, checked }: { uuid: string; checked: boolean }) {
         {tab === 'review' ? <AnswerReview attempt={attempt} onChanged={startLoad} /> : null}
         {tab === 'result' ? <ResultTab {...tabProps} desk={result} /> : null}
         {tab === 'key' ? (
-          <ExamPagesBlock spec={keyBlock(attempt.exam)} openViewer={openViewer} />
+          <ExamPagesBlock block={keyBlock(attempt.exam)} openViewer={openViewer} />
         ) : null}
       </ScrollView>
       <ImageViewer

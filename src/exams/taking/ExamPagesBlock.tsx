@@ -6,15 +6,15 @@ import { Card } from '../shared/Card';
 import { PageThumb } from '../shared/PageThumb';
 import { PdfLink } from '../shared/PdfLink';
 import type { OpenViewer } from './attemptTypes';
-import type { ExamPagesBlockSpec } from './examPagesBlocks';
+import type { ExamPagesBlockContent } from './examPagesBlocks';
 
-export type ExamPagesBlockProps = { spec: ExamPagesBlockSpec; openViewer: OpenViewer };
+export type ExamPagesBlockProps = { block: ExamPagesBlockContent; openViewer: OpenViewer };
 
 /** The question or key pages: a strip of thumbnails opening the viewer, and the PDF. */
-export function ExamPagesBlock({ spec, openViewer }: ExamPagesBlockProps) {
-  const { pages } = spec;
+export function ExamPagesBlock({ block, openViewer }: ExamPagesBlockProps) {
+  const { pages } = block;
   return (
-    <Card icon={spec.icon} title={spec.title} hint={spec.hint}>
+    <Card icon={block.icon} title={block.title} hint={block.hint}>
       {pages.length > 0 ? (
         <>
           <HScroll contentContainerStyle={styles.strip}>
@@ -23,11 +23,11 @@ export function ExamPagesBlock({ spec, openViewer }: ExamPagesBlockProps) {
                 key={`${index}:${uri}`}
                 uri={uri}
                 index={index}
-                onPress={() => openViewer(pages, index, spec.viewerTitle)}
+                onPress={() => openViewer(pages, index, block.viewerTitle)}
               />
             ))}
           </HScroll>
-          <PdfLink uri={spec.pdf} label={spec.pdfLabel} />
+          <PdfLink uri={block.pdf} label={block.pdfLabel} />
         </>
       ) : null}
     </Card>

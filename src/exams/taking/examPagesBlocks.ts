@@ -2,7 +2,7 @@ import type { ExamAttempt, ExamPhase } from '../../services/records/examRecords'
 import type { IconName } from '../../ui/icons';
 
 /** What one of the exam's page tabs shows: its card, its pages and its PDF. */
-export type ExamPagesBlockSpec = {
+export type ExamPagesBlockContent = {
   title: string;
   icon: IconName;
   /** Above the strip; the only line when there are no pages. */
@@ -16,7 +16,7 @@ export type ExamPagesBlockSpec = {
 
 const OPEN_HINT = 'روی هر برگه بزن تا تمام‌صفحه ببینیش.';
 
-export function questionsBlock(exam: ExamAttempt['exam'], phase: ExamPhase): ExamPagesBlockSpec {
+export function questionsBlock(exam: ExamAttempt['exam'], phase: ExamPhase): ExamPagesBlockContent {
   const pages = (exam.question_assets ?? []).map((page) => page.file);
   let hint = OPEN_HINT;
   if (pages.length === 0) {
@@ -36,7 +36,7 @@ export function questionsBlock(exam: ExamAttempt['exam'], phase: ExamPhase): Exa
   };
 }
 
-export function keyBlock(exam: ExamAttempt['exam']): ExamPagesBlockSpec {
+export function keyBlock(exam: ExamAttempt['exam']): ExamPagesBlockContent {
   return {
     title: 'پاسخ‌نامه',
     icon: 'checkmark-circle-outline',

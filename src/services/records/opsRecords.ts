@@ -108,9 +108,8 @@ export type { SettingsReport } from './settingsReport';
 export type { SystemReport } from './systemReport';
 export type { BroadcastsReport } from './broadcastsReport';
 export type { UserDossier, UserRow, UsersPage } from './usersReport';
-export type ExamsPage = OpsReport;
-export type ExamOpsReport = OpsReport;
-export type AppealsReport = OpsReport;
+export type { ExamOpsReport, ExamRow, ExamsPage } from './examsReport';
+export type { AppealRow, AppealsReport } from './appealsReport';
 
 /** One rung of the referral ladder; the open last rung has no `max_count`. */
 export type ReferralTier = { min_count: number; max_count: number | null; questions: number };

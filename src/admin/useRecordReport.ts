@@ -1,0 +1,16 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { safeId } from '../services/safeId';
+import { useOps, type OpsState } from './useOps';
+
+/**
+ * The report of the record the route's uuid names, read again when the uuid changes. A malformed
+ * address asks nothing: the check throws before any request, and the screen shows its banner.
+ */
+export function useRecordReport<T>(
+  read: (uuid: string, fresh: boolean) => Promise<T>,
+): OpsState<T> {
+  const params = useLocalSearchParams<{ uuid?: string }>();
+  const uuid = typeof params.uuid === 'string' ? params.uuid : '';
+  return useOps((fresh) => read(safeId(uuid), fresh), [uuid]);
+}

@@ -1,0 +1,52 @@
+import { useCallback, useState } from 'react';
+
+import { errText } from '../services/ApiError';
+
+export const ACTION_FAILED = 'انجام نشد.';
+
+export type ResultNote = { tone: 'good' | 'critical'; text: string };
+
+/** The note after a failed call: the server's own message, or a plain one. */
+export const failureNote = (error: unknown): ResultNote => ({
+  tone: 'critical',
+  text: errText(error, ACTION_FAILED),
+});
+
+/** One press of a remedy button. */
+export type Remedy = {
+  /** Unique among the screen's buttons: the pressed one spins while it is the busy key. */
+  busyKey: string;
+  send: () => Promise<unknown>;
+  /** The good note once the call went through. */
+  success: string;
+};
+
+/**
+ * A screen's one-press remedies: the busy key, and the note of the call that ended last. Not
+ * queued: a second press runs beside the first, and the first to end frees the key. A good call
+ * re-reads the report fresh before it frees the key; a failed one re-reads nothing.
+ */
+export function useRemedies(refresh: () => Promise<void>) {
+  const [busyKey, setBusyKey] = useState('');
+  const [note, setNote] = useState<ResultNote | null>(null);
+
+  const run = useCallback(
+    async ({ busyKey: key, send, success }: Remedy) => {
+      setBusyKey(key);
+      setNote(null);
+      try {
+        await send();
+      } catch (failure) {
+        setNote(failureNote(failure));
+        setBusyKey('');
+        return;
+      }
+      setNote({ tone: 'good', text: success });
+      await refresh();
+      setBusyKey('');
+    },
+    [refresh],
+  );
+
+  return { busyKey, note, run };
+}
