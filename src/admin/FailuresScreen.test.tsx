@@ -96,10 +96,10 @@ it('shows six cards with their rows and counts, each user and error cell filled'
   const first = rowOf('متن خوانده نشد.');
   expect(first.getByText('سارا')).toBeTruthy();
   expect(first.getByText('\u2066+989121234567\u2069')).toBeTruthy();
-  expect(first.getByText('ocr')).toBeTruthy();
+  expect(first.getByText('خواندن')).toBeTruthy();
   expect(first.getByText('—')).toBeTruthy();
   // An empty name and an empty error.
-  const second = rowOf('rag');
+  const second = rowOf('بازیابی');
   expect(second.getByText('بی\u200cنام')).toBeTruthy();
   expect(second.getAllByText('—')).toHaveLength(2);
   expect(rowOf('دبیرستان البرز').getByText('ریاضی ۱')).toBeTruthy();

@@ -28,6 +28,7 @@ import {
   PersonCell,
   Table,
   type TableColumn,
+  stageText,
 } from './kit';
 import { useActionResults, type ActionResults } from './failures/actionResults';
 import {
@@ -105,7 +106,7 @@ function tables({ retryCell, dismissCell }: Cells) {
       key: 'stage',
       header: 'مرحله',
       width: 110,
-      render: (row) => <Badge status="failed">{row.stage}</Badge>,
+      render: (row) => <Badge status="failed">{stageText(row.stage)}</Badge>,
     },
     errorColumn(),
     actionColumn('retry', (row) =>

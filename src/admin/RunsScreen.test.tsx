@@ -99,7 +99,7 @@ it('draws each cell of a run, and tones the stall counts by whether they are 0',
   // Each row is one pressable, after the header's reload.
   const [first, second] = screen.getAllByRole('button').slice(-2);
   expect(first).toHaveTextContent(
-    'شکست\u200cخوردهتصحیحocr۱ ساعت \u26a0\ufe0eسارا\u2066+989121234567\u2069تمرین معادلههمین الان',
+    'شکست\u200cخوردهتصحیحخواندن۱ ساعت \u26a0\ufe0eسارا\u2066+989121234567\u2069تمرین معادلههمین الان',
   );
   expect(within(first).getByText('\u2066+989121234567\u2069')).toBeTruthy();
   expect(within(first).getByText('همین الان')).toBeTruthy();

@@ -21,6 +21,7 @@ import {
   Stat,
   Table,
   type TableColumn,
+  stageText,
 } from './kit';
 import { DEFAULT_LIMIT, LIMIT_CHOICES, type RowLimit } from './rowLimits';
 import {
@@ -52,7 +53,12 @@ function StateCell({ state }: { state: string }) {
 const COLUMNS: TableColumn<RunRow>[] = [
   { key: 'state', header: 'وضعیت', width: 110, render: (row) => <StateCell state={row.state} /> },
   { key: 'kind', header: 'خط', width: 150, render: (row) => <Body>{kindLabel(row.kind)}</Body> },
-  { key: 'stage', header: 'مرحله', width: 110, render: (row) => <Body>{row.stage || '—'}</Body> },
+  {
+    key: 'stage',
+    header: 'مرحله',
+    width: 110,
+    render: (row) => <Body>{row.stage ? stageText(row.stage) : '—'}</Body>,
+  },
   {
     key: 'idle',
     header: 'بی\u200cحرکت',

@@ -10,7 +10,7 @@ export { EmptyState } from './EmptyState';
 export { ErrorBanner, REPORT_UNREAD } from './ErrorBanner';
 export { Facts, type FactItem } from './Facts';
 export { labelOf } from './labelOf';
-export { STATUS_TEXTS, statusText } from './statusText';
+export { STAGE_TEXTS, stageText, STATUS_TEXTS, statusText } from './statusText';
 export { Loading } from './Loading';
 export { NumberField } from './NumberField';
 export { PersonCell } from './PersonCell';

@@ -12,3 +12,17 @@ export const STATUS_TEXTS: Readonly<Record<string, string>> = {
 };
 
 export const statusText = (word: string): string => labelOf(STATUS_TEXTS, word);
+
+/** The solve line's stages in Persian. */
+export const STAGE_TEXTS: Readonly<Record<string, string>> = {
+  scan: 'اسکن',
+  yolo: 'تشخیص کادر',
+  ocr: 'خواندن',
+  resolve: 'تفکیک سؤال',
+  rag: 'بازیابی',
+  reasoning: 'استدلال',
+};
+
+/** A run's stage, which may also be a status word once the run has stopped. */
+export const stageText = (word: string): string =>
+  Object.prototype.hasOwnProperty.call(STAGE_TEXTS, word) ? STAGE_TEXTS[word] : statusText(word);

@@ -3,15 +3,7 @@ import type { Counts, StageTiming } from '../../services/records/pipelineReport'
 import type { RankedRow, StackPart } from '../charts';
 import { STATUS, type Tone } from '../kit/adminTheme';
 import { labelOf } from '../kit/labelOf';
-
-export const STAGE_LABELS: Readonly<Record<string, string>> = {
-  scan: 'اسکن',
-  yolo: 'تشخیص کادر',
-  ocr: 'خواندن',
-  resolve: 'تفکیک سؤال',
-  rag: 'بازیابی',
-  reasoning: 'استدلال',
-};
+import { STAGE_TEXTS } from '../kit/statusText';
 
 /** The status words of these bars with their tones; any other word is idle. */
 export const STATUS_WORDS: Readonly<Record<string, { label: string; tone: Tone }>> = {
@@ -48,7 +40,7 @@ export function statusParts(counts: Counts | undefined): StackPart[] {
 /** The stages' bars, labelled, in the answer's order. */
 export function stageRows(counts: Counts | undefined): RankedRow[] {
   return Object.entries(counts ?? {}).map(([key, value]) => ({
-    label: labelOf(STAGE_LABELS, key),
+    label: labelOf(STAGE_TEXTS, key),
     value,
   }));
 }
