@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { ApiError } from '../services/ApiError';
 import type { ExamOpsReport } from '../services/records/examsReport';
 import { deferred } from '../testkit/deferred';
 import { attemptOpsRow, EXAM_UUID, examOpsReport } from '../testkit/examOpsFixtures';
+import { rowWith } from '../testkit/rowWith';
 import { ExamDetailScreen } from './ExamDetailScreen';
 
 const STUDENT = '9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d';
@@ -46,13 +47,6 @@ const flush = () => act(async () => undefined);
 // A row is a button too, and answers to the texts inside it: buttons are found by their label.
 const button = (name: string) => screen.getByLabelText(name);
 const spinning = (name: string) => button(name).props.accessibilityState?.busy === true;
-const rowWith = (text: string) => {
-  const rows = screen
-    .getAllByRole('button')
-    .filter((node) => within(node).queryAllByText(text).length);
-  expect(rows).toHaveLength(1);
-  return rows[0];
-};
 
 async function open(report = TWO_SHEETS) {
   mockOps.exam.mockResolvedValue(report);

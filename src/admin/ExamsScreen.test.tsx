@@ -7,6 +7,7 @@ import { ltr } from '../services/locale';
 import type { ExamsPage } from '../services/records/examsReport';
 import type { ExamsQuery } from '../services/records/opsRecords';
 import { examRow, examsPage } from '../testkit/examOpsFixtures';
+import { rowWith } from '../testkit/rowWith';
 import { ExamsScreen } from './ExamsScreen';
 
 const mockExams = jest.fn<Promise<ExamsPage>, [ExamsQuery, boolean]>();
@@ -39,11 +40,6 @@ const query = (fields: Partial<ExamsQuery> = {}): ExamsQuery => ({
   ...fields,
 });
 const button = (name: string) => screen.getByRole('button', { name });
-const rowWith = (text: string) => {
-  const rows = screen.getAllByRole('button').filter((node) => within(node).queryByText(text));
-  expect(rows).toHaveLength(1);
-  return rows[0];
-};
 
 async function open(page = examsPage()) {
   mockExams.mockResolvedValue(page);

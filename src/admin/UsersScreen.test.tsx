@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { ApiError } from '../services/ApiError';
@@ -6,6 +6,7 @@ import { ltr } from '../services/locale';
 import type { UsersQuery } from '../services/records/opsRecords';
 import type { UsersPage } from '../services/records/usersReport';
 import { userRow, usersPage } from '../testkit/userFixtures';
+import { rowWith } from '../testkit/rowWith';
 import { UsersScreen } from './UsersScreen';
 
 const mockUsers = jest.fn<Promise<UsersPage>, [UsersQuery, boolean]>();
@@ -36,11 +37,6 @@ const query = (fields: Partial<UsersQuery> = {}): UsersQuery => ({
   ...fields,
 });
 const button = (name: string) => screen.getByRole('button', { name });
-const rowWith = (text: string) => {
-  const rows = screen.getAllByRole('button').filter((node) => within(node).queryByText(text));
-  expect(rows).toHaveLength(1);
-  return rows[0];
-};
 const disabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
 
 async function open(page = usersPage()) {

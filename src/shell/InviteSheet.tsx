@@ -7,15 +7,8 @@ import Animated, { ZoomIn } from 'react-native-reanimated';
 import { Nivro } from '../mascot';
 import { Button } from '../ui/Button';
 import { rise } from '../ui/rise';
-import {
-  colors,
-  fonts,
-  GRADIENT_END,
-  GRADIENT_START,
-  gradients,
-  radius,
-  spacing,
-} from '../ui/theme';
+import { centeredText, centeredTitle } from '../ui/centeredTexts';
+import { colors, GRADIENT_END, GRADIENT_START, gradients, radius, spacing } from '../ui/theme';
 import { GateFrame, GateNote } from './GateFrame';
 import { INVITE_HREF } from './invitePrompt';
 
@@ -112,21 +105,7 @@ const styles = StyleSheet.create({
   },
   body: { gap: spacing.lg, padding: spacing.xl, paddingTop: spacing.lg },
   texts: { gap: spacing.sm },
-  title: {
-    fontFamily: fonts.display,
-    fontSize: 20,
-    lineHeight: 32,
-    color: colors.ink,
-    textAlign: 'center',
-    writingDirection: 'rtl',
-  },
-  text: {
-    fontFamily: fonts.body,
-    fontSize: 14,
-    lineHeight: 24,
-    color: colors.inkSoft,
-    textAlign: 'center',
-    writingDirection: 'rtl',
-  },
+  title: centeredTitle,
+  text: centeredText,
   buttons: { gap: spacing.xs },
 });

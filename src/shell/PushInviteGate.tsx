@@ -17,6 +17,7 @@ import { pushSupport, registerPushDevice } from '../services/push';
 import { Button } from '../ui/Button';
 import { rise } from '../ui/rise';
 import type { IconName } from '../ui/icons';
+import { centeredText, centeredTitle } from '../ui/centeredTexts';
 import { colors, fonts, gradients, radius, spacing } from '../ui/theme';
 import { useSingleRun } from '../ui/useSingleRun';
 import { useFirstRun } from './FirstRunProvider';
@@ -178,22 +179,8 @@ const styles = StyleSheet.create({
     paddingTop: spacing.xl,
     paddingBottom: spacing.lg,
   },
-  title: {
-    fontFamily: fonts.display,
-    fontSize: 22,
-    lineHeight: 34,
-    color: colors.ink,
-    textAlign: 'center',
-    writingDirection: 'rtl',
-  },
-  text: {
-    fontFamily: fonts.body,
-    fontSize: 14,
-    lineHeight: 24,
-    color: colors.inkSoft,
-    textAlign: 'center',
-    writingDirection: 'rtl',
-  },
+  title: { ...centeredTitle, fontSize: 22, lineHeight: 34 },
+  text: centeredText,
   examples: { alignSelf: 'stretch', gap: spacing.sm, marginVertical: spacing.xs },
   example: {
     flexDirection: 'row-reverse',

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Nivro } from '../../mascot';
-import { colors, fonts, spacing } from '../../ui/theme';
+import { centeredText, centeredTitle } from '../../ui/centeredTexts';
+import { spacing } from '../../ui/theme';
 
 const TITLE = 'دوستات رو بیار، سؤال رایگان بگیر 🎁';
 const TEXT =
@@ -19,20 +20,6 @@ export function InviteHero() {
 
 const styles = StyleSheet.create({
   hero: { alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.sm },
-  title: {
-    fontFamily: fonts.display,
-    fontSize: 20,
-    lineHeight: 32,
-    color: colors.ink,
-    textAlign: 'center',
-    writingDirection: 'rtl',
-  },
-  text: {
-    fontFamily: fonts.body,
-    fontSize: 14,
-    lineHeight: 24,
-    color: colors.inkSoft,
-    textAlign: 'center',
-    writingDirection: 'rtl',
-  },
+  title: centeredTitle,
+  text: centeredText,
 });

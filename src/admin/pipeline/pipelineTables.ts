@@ -3,17 +3,17 @@ import type { Counts, StageTiming } from '../../services/records/pipelineReport'
 import type { RankedRow, StackPart } from '../charts';
 import { STATUS, type Tone } from '../kit/adminTheme';
 import { labelOf } from '../kit/labelOf';
-import { STAGE_TEXTS } from '../kit/statusText';
+import { STAGE_TEXTS, STATUS_TEXTS } from '../kit/statusText';
 
 /** The status words of these bars with their tones; any other word is idle. */
 export const STATUS_WORDS: Readonly<Record<string, { label: string; tone: Tone }>> = {
-  pending: { label: 'در انتظار', tone: 'warning' },
-  running: { label: 'در جریان', tone: 'warning' },
+  pending: { label: STATUS_TEXTS.pending, tone: 'warning' },
+  running: { label: STATUS_TEXTS.running, tone: 'warning' },
   // Idle here, though a badge given this status is a warning.
-  queued: { label: 'در صف', tone: 'idle' },
-  ready: { label: 'آماده', tone: 'good' },
-  failed: { label: 'شکست\u200cخورده', tone: 'critical' },
-  invalid_input: { label: 'ورودی نامعتبر', tone: 'serious' },
+  queued: { label: STATUS_TEXTS.queued, tone: 'idle' },
+  ready: { label: STATUS_TEXTS.ready, tone: 'good' },
+  failed: { label: STATUS_TEXTS.failed, tone: 'critical' },
+  invalid_input: { label: STATUS_TEXTS.invalid_input, tone: 'serious' },
 };
 
 export const TIMING_LABELS: Readonly<Record<string, string>> = {

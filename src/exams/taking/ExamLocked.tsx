@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { rise } from '../../ui/rise';
+import { centeredText } from '../../ui/centeredTexts';
 import {
   cardSurface,
   colors,
@@ -151,14 +152,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     writingDirection: 'rtl',
   },
-  line: {
-    fontFamily: fonts.body,
-    fontSize: 14,
-    lineHeight: 24,
-    color: colors.inkSoft,
-    textAlign: 'center',
-    writingDirection: 'rtl',
-  },
+  line: centeredText,
   clock: { alignItems: 'center', gap: 2 },
   clockText: {
     fontFamily: fonts.bodyExtra,
