@@ -47,6 +47,53 @@ test('a viewport that changes width snaps back too, its first layout and a same 
   expect(scrollToEnd).toHaveBeenCalledTimes(1);
 });
 
+test.each([
+  [
+    'a taller content (a folded section)',
+    [
+      [610, 40],
+      [610, 120],
+    ],
+    1,
+  ],
+  [
+    'a shorter content (a cell that changed)',
+    [
+      [610, 120],
+      [610, 80],
+      [610, 80],
+    ],
+    1,
+  ],
+  [
+    'a wider content',
+    [
+      [610, 40],
+      [720, 40],
+    ],
+    2,
+  ],
+  [
+    'a narrower and taller content',
+    [
+      [610, 40],
+      [500, 90],
+    ],
+    2,
+  ],
+])('%s jumps back only when its width changed', (_case, sizes, jumps) => {
+  const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
+  const view = render(
+    <HScroll>
+      <Text>اول</Text>
+    </HScroll>,
+  );
+  const scroller = view.UNSAFE_getByType(ScrollView);
+  fireEvent(scroller, 'layout', { nativeEvent: { layout: { width: 320, height: 40 } } });
+  for (const [width, height] of sizes) fireEvent(scroller, 'contentSizeChange', width, height);
+  expect(scrollToEnd).toHaveBeenCalledTimes(jumps);
+});
+
 test('without snapToStart it leaves the offset alone', () => {
   const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
   const view = render(

@@ -47,6 +47,7 @@ export function HScroll({
   const ref = innerRef ?? ownRef;
 
   const viewportWidth = useRef(0);
+  const contentWidth = useRef(0);
 
   // A wider or narrower window moves the end of the scroll range, and with it the start.
   const onLayout = (event: LayoutChangeEvent) => {
@@ -59,9 +60,12 @@ export function HScroll({
     }
   };
 
+  // A taller or shorter content (a folded section, a cell that changed) keeps the operator's place.
   const onContentSizeChange = (width: number) => {
+    const widened = width !== contentWidth.current;
+    contentWidth.current = width;
     onContentWidth?.(width);
-    if (snapToStart && ref.current) {
+    if (widened && snapToStart && ref.current) {
       jumpToStart(ref.current);
     }
   };
