@@ -297,6 +297,26 @@ describe('profitCsv', () => {
     expect(fixture.seen[1].url).toBe('/ops/profit/csv/?months=6');
   });
 
+  test.each([
+    ['a portal’s page as HTML', 200, '<!doctype html><title>ورود</title>', 'text/html'],
+    ['a page under a CSV type', 200, '\n  <html><body>ورود</body></html>', 'text/csv'],
+    ['an HTML type whatever the body', 200, 'month,profit', 'text/html; charset=utf-8'],
+    ['an empty 204', 204, '', 'text/csv'],
+    ['an empty body', 200, '', 'text/csv'],
+    ['only blanks', 200, ' \r\n', 'text/csv'],
+  ])('%s is no statement', async (_case, status, body, type) => {
+    answerWith(status, body, type);
+    await expect(catalogue.profitCsv()).rejects.toMatchObject({ name: 'ApiError', status: 0 });
+  });
+
+  test.each([
+    ['a plain CSV', 'month,profit\r\n2026-02,10\r\n', 'text/csv'],
+    ['a CSV without a type', 'month,profit\n', ''],
+  ])('%s passes as it came', async (_case, body, type) => {
+    answerWith(200, body, type);
+    await expect(catalogue.profitCsv()).resolves.toBe(body);
+  });
+
   test('a refusal fails with its status and the download text, without data', async () => {
     answerWith(403, { detail: 'دسترسی ندارید.' });
     const failure = catalogue.profitCsv();

@@ -31,7 +31,7 @@ import type {
   UsersQuery,
 } from '../records/opsRecords';
 import { request } from '../request';
-import { requestObject } from '../requestObject';
+import { requestObject, unreadableAnswer } from '../requestObject';
 import { idPath } from './idPath';
 import { query } from './opsQuery';
 import { post } from './verbs';
@@ -122,10 +122,19 @@ export const ops = {
 
 export type Ops = typeof ops;
 
+const HTML_TYPE = /^\s*(text\/html|application\/xhtml\+xml)\b/i;
+
+/** A portal's page or an empty answer is not the statement, whatever its status says. */
+function isCsvAnswer(contentType: string | null, text: string): boolean {
+  if (contentType && HTML_TYPE.test(contentType)) return false;
+  const start = text.trimStart();
+  return start !== '' && !start.startsWith('<');
+}
+
 /**
  * The profit table as CSV text, for a browser download. A plain request with the page's
  * cookies: no time-out, no retry, no CSRF header. A failure to connect rejects with the
- * transport's own error.
+ * transport's own error; an answer that is no CSV, as the server was never reached.
  */
 export async function profitCsv(months?: number): Promise<string> {
   const answer = await fetch(`${API_BASE}/ops/profit/csv/${query({ months })}`, {
@@ -133,5 +142,7 @@ export async function profitCsv(months?: number): Promise<string> {
     headers: { Accept: 'text/csv' },
   });
   if (!answer.ok) throw new ApiError(answer.status, PROFIT_CSV_FAILED);
-  return answer.text();
+  const text = await answer.text();
+  if (!isCsvAnswer(answer.headers.get('Content-Type'), text)) throw unreadableAnswer(text);
+  return text;
 }
