@@ -228,7 +228,7 @@ describe('the referral ladder', () => {
     fireEvent.changeText(start(1), '2');
     expect(screen.getByText('پله‌ها باید از نفر ۱ شروع شوند.')).toBeTruthy();
     expect(ladderSave()).toBeDisabled();
-    fireEvent.changeText(start(2), '۱a1');
+    fireEvent.changeText(start(2), '۱a');
     expect(start(2).props.value).toBe('1');
     expect(screen.getByText('پله‌ها باید از نفر ۱ شروع شوند.')).toBeTruthy();
     fireEvent.changeText(start(1), '01');
@@ -262,6 +262,53 @@ describe('the referral ladder', () => {
     fireEvent.press(ladderSave());
     await settle();
     expect(screen.getByText('ذخیره نشد.')).toBeTruthy();
+  });
+
+  it('reads a Persian keyboard’s digits and saves them', async () => {
+    await mount();
+    fireEvent.changeText(questions(1), '۱۵');
+    fireEvent.changeText(start(2), '٦');
+    expect([questions(1).props.value, start(2).props.value]).toEqual(['15', '6']);
+    fireEvent.press(ladderSave());
+    await settle();
+    expect(mockOps.setReferralLadder).toHaveBeenCalledWith([
+      { min_count: 1, max_count: 5, questions: 15 },
+      { min_count: 6, max_count: null, questions: 10 },
+    ]);
+  });
+
+  it.each([
+    ['emptied', ''],
+    ['typed with letters only', 'ده'],
+  ])('never saves a questions field %s', async (_case, typed) => {
+    await mount();
+    fireEvent.changeText(questions(1), typed);
+    expect(questions(1).props.value).toBe('');
+    expect(screen.getByText('«سؤال» را خالی نگذارید.')).toBeTruthy();
+    expect(ladderSave()).toBeDisabled();
+    fireEvent.press(ladderSave());
+    await settle();
+    expect(mockOps.setReferralLadder).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'another setting’s save',
+      () => fireEvent.press(card(DIGEST).getByRole('radio', { name: 'خاموش' })),
+    ],
+    ['the reload', () => fireEvent.press(screen.getByRole('button', { name: 'بازخوانی' }))],
+  ])('drops a refusal with the rows it refused on %s', async (_case, readAgain) => {
+    await mount();
+    mockOps.setReferralLadder.mockRejectedValueOnce(new ApiError(400, 'نردبان معتبر نیست.'));
+    fireEvent.changeText(questions(2), '12');
+    fireEvent.press(ladderSave());
+    await settle();
+    expect(screen.getByText('نردبان معتبر نیست.')).toBeTruthy();
+    readAgain();
+    await settle();
+    expect(questions(2).props.value).toBe('10');
+    expect(badge('ذخیره‌شده')).toBeTruthy();
+    expect(screen.queryByText('نردبان معتبر نیست.')).toBeNull();
   });
 
   it('takes the server’s ladder back on any settings read, as after another setting’s save', async () => {

@@ -29,7 +29,8 @@ export function ltr(text: string): string {
   return LRI + text + PDI;
 }
 
-function asciiDigitsOnly(text: string): string {
+/** Persian, Arabic-Indic and ASCII digits read as ASCII ones; every other character dropped. */
+export function asciiDigitsOnly(text: string): string {
   return toEnglishDigits(text).replace(/[^0-9]/g, '');
 }
 

@@ -1,7 +1,7 @@
 import { ApiError } from '../services/ApiError';
 import { FALLBACK_MESSAGE } from '../services/extractMessage';
 import { SessionError } from '../services/SessionError';
-import { toEnglishDigits, toPersianDigits } from '../services/locale';
+import { asciiDigitsOnly, toPersianDigits } from '../services/locale';
 
 export const CODE_LENGTH = 6;
 /** Used when the server names no wait before the next resend. */
@@ -17,14 +17,12 @@ const SERVER_DOWN = 'سرور مشکل داشت 😕 چند لحظه دیگه د
 
 /** Persian, Arabic-Indic or ASCII digits in, at most `max` ASCII digits out; all else dropped. */
 export function digitsOf(text: string, max: number): string {
-  return toEnglishDigits(text)
-    .replace(/[^0-9]/g, '')
-    .slice(0, max);
+  return asciiDigitsOnly(text).slice(0, max);
 }
 
 /** A text handed over by the SMS watch counts only when it is exactly one whole code. */
 export function smsCodeOf(text: string): string | null {
-  const digits = toEnglishDigits(text).replace(/[^0-9]/g, '');
+  const digits = asciiDigitsOnly(text);
   return digits.length === CODE_LENGTH ? digits : null;
 }
 

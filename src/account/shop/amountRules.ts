@@ -1,4 +1,4 @@
-import { toEnglishDigits, toPersianDigits } from '../../services/locale';
+import { asciiDigitsOnly, toPersianDigits } from '../../services/locale';
 
 /** How long the count must stay unchanged before it is priced. */
 export const QUOTE_DEBOUNCE_MS = 350;
@@ -9,7 +9,7 @@ const FIELD_MAX_WIDTH = 160;
 
 /** What the count field holds after a keystroke: Latin digits only, and their whole value. */
 export function typedCount(typed: string): { text: string; count: number } {
-  const text = toEnglishDigits(typed).replace(/[^0-9]/g, '');
+  const text = asciiDigitsOnly(typed);
   return { text, count: text === '' ? 0 : Number(text) };
 }
 

@@ -5,7 +5,7 @@ import { digitsOnly } from './ladderRules';
 
 type Props = { value: string; onChange: (text: string) => void; label: string };
 
-/** A small centred input on the number pad that keeps only the digits 0-9 of what is typed. */
+/** A small centred input on the number pad that keeps only the digits of what is typed. */
 export function LadderField({ value, onChange, label }: Props) {
   return (
     <PillInput

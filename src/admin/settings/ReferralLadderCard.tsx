@@ -42,10 +42,12 @@ export function ReferralLadderCard({ ladder, onSaved }: Props) {
   const [saveError, setSaveError] = useState<string | null>(null);
   const { busy: saving, run } = useSingleRun();
 
-  // Every new ladder from a settings read replaces the rows, unsaved edits included.
+  // Every new ladder from a settings read replaces the rows, unsaved edits included, and a
+  // refusal of the rows it replaces goes with them.
   if (shown !== ladder) {
     setShown(ladder);
     setRows(rowsOf(ladder));
+    setSaveError(null);
   }
 
   const problem = ladderProblem(rows);

@@ -25,7 +25,10 @@ it.each([
   ['a negative questions from the server', rows(['1', '-1']), P.badQuestions],
   ['a fractional questions from the server', rows(['1', '2.5']), P.badQuestions],
   ['a fractional start from the server', rows(['1', '5'], ['3.5', '7']), P.badMin],
-  ['an empty questions, read as 0', rows(['1', '']), null],
+  ['an emptied questions, never saved as 0', rows(['1', '']), P.emptyQuestions],
+  ['a questions of blanks', rows(['1', '5'], ['4', ' ']), P.emptyQuestions],
+  ['an empty start before an empty questions', rows(['', '']), P.badMin],
+  ['a questions of 0', rows(['1', '0']), null],
   ['a leading zero', rows(['01', '5'], ['4', '10']), null],
 ])('%s', (_case, given, problem) => {
   expect(ladderProblem(given)).toBe(problem);
@@ -71,6 +74,11 @@ it('adds a row one person after the last, worth nothing', () => {
   expect(withNewRow(rows(['', '5']))).toEqual(rows(['', '5'], ['1', '0']));
 });
 
-it('keeps only ASCII digits of what is typed', () => {
-  expect(digitsOnly('1۲3-4.5 x')).toBe('1345');
+it.each([
+  ['Persian digits', '۱۵', '15'],
+  ['Arabic-Indic digits', '٢٠', '20'],
+  ['digits of every kind, among other characters', '1۲3-4.5 x٦', '123456'],
+  ['nothing but letters', 'ده', ''],
+])('a field keeps %s as ASCII digits', (_case, typed, kept) => {
+  expect(digitsOnly(typed)).toBe(kept);
 });

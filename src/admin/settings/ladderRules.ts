@@ -1,11 +1,13 @@
+import { asciiDigitsOnly } from '../../services/locale';
 import type { ReferralTier } from '../../services/records/opsRecords';
 
-/** A rung as the operator edits it: both texts of ASCII digits as typed. */
+/** A rung as the operator edits it: both texts of ASCII digits, as the fields keep them. */
 export type LadderRow = { min: string; questions: string };
 
 export const LADDER_PROBLEMS = {
   noRows: 'دست\u200cکم یک پله لازم است.',
   badMin: '«از نفر» باید عددی از ۱ به بالا باشد.',
+  emptyQuestions: '«سؤال» را خالی نگذارید.',
   badQuestions: '«سؤال» نمی\u200cتواند منفی باشد.',
   firstNotOne: 'پله\u200cها باید از نفر ۱ شروع شوند.',
   notRising: 'هر پله باید از پلهٔ قبلی دیرتر شروع شود.',
@@ -25,6 +27,8 @@ export function ladderProblem(rows: readonly LadderRow[]): string | null {
   for (const row of rows) {
     const min = readCount(row.min);
     if (!isWhole(min) || min < 1) return LADDER_PROBLEMS.badMin;
+    // An emptied field is no 0: saving it would take the rung's reward away unasked.
+    if (row.questions.trim() === '') return LADDER_PROBLEMS.emptyQuestions;
     const questions = readCount(row.questions);
     if (!isWhole(questions) || questions < 0) return LADDER_PROBLEMS.badQuestions;
   }
@@ -72,5 +76,5 @@ export function withNewRow(rows: readonly LadderRow[]): LadderRow[] {
   return [...rows, { min: String(Number.isFinite(start) ? start : 1), questions: '0' }];
 }
 
-/** What a field keeps of typed text: the digits 0-9 only. */
-export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
+/** What a field keeps of typed text: its digits, a Persian keyboard's read as 0-9. */
+export const digitsOnly = asciiDigitsOnly;
