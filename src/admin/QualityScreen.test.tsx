@@ -59,6 +59,15 @@ it('lists every service with both measures, and scores only the rated ones', asy
   expect(bars[0]).toHaveTextContent('حل مسئله۷۵');
 });
 
+it('draws each service’s score out of 100, as its card says, whatever the others score', async () => {
+  await open();
+  const widths = () =>
+    within(card('امتیاز هر سرویس'))
+      .getAllByTestId('ranked-bar')
+      .map((bar) => (StyleSheet.flatten(bar.props.style) as ViewStyle).width);
+  expect(widths()).toEqual(['75%']);
+});
+
 it('shows who wrote what, and a press on either table opens the writer’s page', async () => {
   await open();
   const reasons = card('دلیل نپسندیدن');

@@ -27,6 +27,7 @@ import {
   RATINGS,
   ratingLabel,
   ratingParts,
+  SCORE_SCALE,
   scoreBars,
   serviceLabel,
   serviceLikes,
@@ -160,7 +161,7 @@ export function QualityScreen() {
           subtitle="۰ تا ۱۰۰ — «عالی» صد، «خیلی بد» صفر."
           style={halfCard}
         >
-          <RankedBars rows={scoreBars(services)} />
+          <RankedBars rows={scoreBars(services)} scale={SCORE_SCALE} />
         </Card>
       </Row>
       <Card title="روند" subtitle={'امتیازها و شست\u200cهای بالا/پایین، روزانه.'}>

@@ -21,16 +21,18 @@ type Props = {
   /** Every bar's colour, unless a row has its own tone. */
   color?: string;
   maxRows?: number;
+  /** What a full track stands for, on a card that states its scale; else the largest shown value. */
+  scale?: number;
 };
 
 export const NOTHING_RECORDED = 'چیزی ثبت نشده.';
 export const rowsLeftOut = (count: number) => `${toPersianDigits(count)} ردیف دیگر نشان داده نشده.`;
 
-/** Labelled horizontal bars, each against the largest shown value. */
-export function RankedBars({ rows, format = formatNumber, color, maxRows = 12 }: Props) {
+/** Labelled horizontal bars, each against the largest shown value or the given scale. */
+export function RankedBars({ rows, format = formatNumber, color, maxRows = 12, scale }: Props) {
   if (rows.length === 0) return <Micro style={styles.empty}>{NOTHING_RECORDED}</Micro>;
   const shown = rows.slice(0, maxRows);
-  const largest = Math.max(...shown.map((row) => row.value));
+  const largest = scale ?? Math.max(...shown.map((row) => row.value));
   const max = largest > 0 ? largest : 1;
   return (
     <View style={styles.list}>

@@ -143,6 +143,17 @@ describe('RankedBars', () => {
     expect(screen.getByText('چیزی ثبت نشده.')).toBeTruthy();
   });
 
+  it.each([
+    ['a lone row, against itself', [30], undefined, ['100%']],
+    ['two rows, against the larger', [40, 50], undefined, ['80%', '100%']],
+    ['a lone score of 30 out of 100', [30], 100, ['30%']],
+    ['scores of 40 and 50 out of 100', [40, 50], 100, ['40%', '50%']],
+    ['a value past its scale, held to the track', [120], 100, ['100%']],
+  ])('sizes %s', (_case, values, scale, widths) => {
+    render(<RankedBars rows={rows(values)} scale={scale} />);
+    expect(bars().map((bar) => bar.width)).toEqual(widths);
+  });
+
   it('takes the chart palette by position without a colour', () => {
     render(<RankedBars rows={rows([3, 2, 1])} />);
     expect(bars().map((bar) => bar.backgroundColor)).toEqual(SERIES.slice(0, 3));

@@ -71,6 +71,9 @@ export const ratingParts = (ratings: ServiceRatingCounts | undefined): StackPart
     color: STATUS[row.tone].strong,
   }));
 
+/** A score runs from 0 to 100, the scale its bars are drawn on, as their card says. */
+export const SCORE_SCALE = 100;
+
 /** Services nobody rated have no score to draw. */
 export const scoreBars = (services: readonly ServiceScore[]): RankedRow[] =>
   services
