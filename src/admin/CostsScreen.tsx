@@ -75,7 +75,7 @@ export function CostsScreen() {
       </Card>
       <Card title="روند روزانه" subtitle="سه خط، یک محور — هر سه دلار هستند.">
         {series.data ? (
-          <LineChart series={costLines(series.data)} height={220} format={usd} />
+          <LineChart series={costLines(series.data)} height={220} format={usd} sign="$" />
         ) : (
           <Loading />
         )}

@@ -1,25 +1,25 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line, Path, Polyline } from 'react-native-svg';
 
 import { toPersianDigits } from '../../services/locale';
 import { colors } from '../../ui/theme';
-import { GRID_COLOR, gap, seriesColor, surface } from '../kit/adminTheme';
+import { GRID_COLOR, gap, seriesColor, surface, type as textType } from '../kit/adminTheme';
 import { Micro } from '../kit/Texts';
 import { nextSelection, type ColumnEvent } from './chartSelection';
-import { shortDate, tick } from './chartScale';
+import { axisText, shortDate, tick } from './chartScale';
 import { KeyItem, Legend } from './Legend';
 import {
   areaPath,
   gridLines,
   linePoints,
   plotFrame,
+  plotLeft,
   pointCount,
   pointX,
   readoutAt,
   scaleTop,
   valueY,
-  VALUE_LABEL_WIDTH,
   type ChartSeries,
 } from './lineChartGeometry';
 import { useWidth } from './useWidth';
@@ -29,7 +29,10 @@ export const NO_DATA = 'داده\u200cای در این بازه نیست.';
 type Props = {
   series: readonly ChartSeries[];
   height?: number;
+  /** The readout's values. */
   format?: (n: number) => string;
+  /** Written before each value of the scale, as "$". */
+  sign?: string;
   /** Fills under the line; only a chart of one series has one. */
   area?: boolean;
 };
@@ -37,16 +40,17 @@ type Props = {
 const LABEL_HEIGHT = 16;
 
 /** Daily lines over a window, with a readout of the point under the pointer or the last press. */
-export function LineChart({ series, height = 200, format = tick, area = false }: Props) {
+export function LineChart({ series, height = 200, format = tick, sign = '', area = false }: Props) {
   const { width, onLayout } = useWidth();
   const [selected, setSelected] = useState<number | null>(null);
+  const { widest, onLabelLayout } = useLabelWidths();
   const count = pointCount(series);
   // A selection past the points of newer, shorter series is let go.
   if (selected !== null && selected >= count) setSelected(null);
 
-  const frame = plotFrame(width, height);
+  const frame = plotFrame(width, height, plotLeft(widest));
   const max = useMemo(() => scaleTop(series), [series]);
-  const grid = gridLines(max, frame, format);
+  const grid = gridLines(max, frame, (n) => axisText(n, sign));
   const fill = areaPath(series, area, max, frame);
   const colored = series.map((line, i) => ({ line, color: seriesColor(i) }));
   const onColumn = useCallback(
@@ -124,14 +128,16 @@ export function LineChart({ series, height = 200, format = tick, area = false }:
             </>
           ) : null}
         </Svg>
-        {grid.map((line) => (
-          <Micro
-            key={line.y}
+        {grid.map((line, index) => (
+          <Text
+            key={index}
             numberOfLines={1}
-            style={[styles.valueLabel, { top: line.y - LABEL_HEIGHT / 2 }]}
+            onLayout={(event) => onLabelLayout(index, event)}
+            style={[textType.micro, styles.valueLabel, { top: line.y - LABEL_HEIGHT / 2 }]}
+            testID="chart-value-label"
           >
             {line.label}
-          </Micro>
+          </Text>
         ))}
         <View style={[styles.dates, { top: frame.bottom + 4, left: frame.left }]}>
           <Micro style={styles.lastDate}>{shortDate(first[count - 1].date)}</Micro>
@@ -158,6 +164,21 @@ export function LineChart({ series, height = 200, format = tick, area = false }:
       <Legend entries={colored.map(({ line, color }) => ({ label: line.label, color }))} />
     </View>
   );
+}
+
+/** The value labels' widths as drawn, so the plot starts past the widest. */
+function useLabelWidths() {
+  const [widths, setWidths] = useState<readonly number[]>([]);
+  const onLabelLayout = useCallback((index: number, event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    setWidths((now) => {
+      if (now[index] === width) return now;
+      const next = [...now];
+      next[index] = width;
+      return next;
+    });
+  }, []);
+  return { widest: Math.max(0, ...widths.filter((w) => w > 0)), onLabelLayout };
 }
 
 type ColumnsProps = {
@@ -211,13 +232,14 @@ const Column = memo(function Column({ index, label, chosen, onColumn }: ColumnPr
 const styles = StyleSheet.create({
   plot: { overflow: 'hidden' },
   noData: { textAlign: 'center', marginTop: gap.lg },
+  // As wide as its text: the plot makes room for the widest.
   valueLabel: {
     position: 'absolute',
     left: 0,
-    width: VALUE_LABEL_WIDTH,
     height: LABEL_HEIGHT,
     lineHeight: LABEL_HEIGHT,
     textAlign: 'left',
+    writingDirection: 'rtl',
   },
   dates: {
     position: 'absolute',

@@ -1,4 +1,5 @@
-import { niceMax, shortDate, tick } from './chartScale';
+import { axisText, niceMax, shortDate, tick } from './chartScale';
+import { gridLines, plotFrame } from './lineChartGeometry';
 
 it.each([
   [0, 1],
@@ -38,4 +39,19 @@ it.each([
   ['2025-13', '۲۰۲۵-۱۳'],
 ])('shortDate(%p) is %p', (date, text) => {
   expect(shortDate(date)).toBe(text);
+});
+
+it.each([
+  ['a quiet day', 1, '', ['۱', '۰.۷۵', '۰.۵', '۰.۲۵', '۰']],
+  ['a top of 5', 5, '', ['۵', '۳.۷۵', '۲.۵', '۱.۲۵', '۰']],
+  ['a top of 2000', 2000, '', ['۲k', '۱.۵k', '۱k', '۵۰۰', '۰']],
+  ['a top of 50,000', 50_000, '', ['۵۰k', '۳۷.۵k', '۲۵k', '۱۲.۵k', '۰']],
+  ['a top of 5 million', 5_000_000, '', ['۵M', '۳.۷۵M', '۲.۵M', '۱.۲۵M', '۰']],
+  ['a top of 2 billion', 2_000_000_000, '', ['۲۰۰۰M', '۱۵۰۰M', '۱۰۰۰M', '۵۰۰M', '۰']],
+  ['a dollar top of 0.005', 0.005, '$', ['$۰.۰۰۵', '$۰.۰۰۳۷۵', '$۰.۰۰۲۵', '$۰.۰۰۱۲۵', '$۰']],
+  ['a dollar top of 0.3', niceMax(0.3), '$', ['$۰.۵', '$۰.۳۷۵', '$۰.۲۵', '$۰.۱۲۵', '$۰']],
+])('the grid of %s reads each line as its own value', (_case, top, sign, labels) => {
+  const lines = gridLines(top, plotFrame(444, 232), (n) => axisText(n, sign));
+  expect(lines.map((line) => line.label)).toEqual(labels);
+  expect(new Set(labels).size).toBe(5);
 });

@@ -28,6 +28,28 @@ export function tick(v: number): string {
   return toPersianDigits(fixed(v, 2));
 }
 
+/** The decimals that write `n` exactly, to twelve significant digits. */
+function decimalsOf(n: number): number {
+  const [, decimals = ''] = Math.abs(clean(n))
+    .toFixed(12)
+    .replace(/\.?0+$/, '')
+    .split('.');
+  return decimals.length;
+}
+
+/**
+ * A grid line's value, short enough for the margin (thousands as "k", millions as "M") and
+ * exact, with as many decimals as the value has: no two lines of a scale read the same, and
+ * none reads as a value it is not. `sign` goes before the number, as "$".
+ */
+export function axisText(v: number, sign = ''): string {
+  const size = Math.abs(v);
+  const [unit, suffix] =
+    size >= 1_000_000 ? [1_000_000, 'M'] : size >= 1000 ? [1000, 'k'] : [1, ''];
+  const scaled = clean(v / unit);
+  return `${sign}${toPersianDigits(fixed(scaled, decimalsOf(scaled)))}${suffix}`;
+}
+
 /** "2025-03-05" as day/month, "۵/۳"; a text that is no such date is only given Persian digits. */
 export function shortDate(date: string): string {
   const [, month, day] = date.split('-');

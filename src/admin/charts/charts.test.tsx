@@ -3,6 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Circle, Polyline } from 'react-native-svg';
 
 import { STATUS, SERIES } from '../kit/adminTheme';
+import { toman, usd } from '../kit/format';
 import { Legend } from './Legend';
 import { LineChart } from './LineChart';
 import type { ChartSeries } from './lineChartGeometry';
@@ -76,6 +77,29 @@ describe('LineChart', () => {
     );
     if (keys) expect(screen.getByTestId('chart-legend').children).toHaveLength(keys);
     else expect(screen.queryByTestId('chart-legend')).toBeNull();
+  });
+
+  it.each([
+    ['a day without sales, in toman', [0], toman, '', ['۱', '۰.۷۵', '۰.۵', '۰.۲۵', '۰']],
+    ['sales of 4.2 million', [4_200_000], toman, '', ['۵M', '۳.۷۵M', '۲.۵M', '۱.۲۵M', '۰']],
+    ['costs of 3 cents', [0.03], usd, '$', ['$۰.۰۵', '$۰.۰۳۷۵', '$۰.۰۲۵', '$۰.۰۱۲۵', '$۰']],
+  ])('labels each grid line of %s with its own value', (_c, values, format, sign, labels) => {
+    render(<LineChart series={[series('a', values)]} format={format} sign={sign} />);
+    expect(screen.getAllByTestId('chart-value-label').map((label) => label.props.children)).toEqual(
+      labels,
+    );
+  });
+
+  it('starts the plot past its widest value label', () => {
+    render(<LineChart series={[series('a', [1, 2])]} />);
+    const firstX = () => Number(screen.UNSAFE_getByType(Polyline).props.points.split(',')[0]);
+    expect(firstX()).toBe(44);
+    const labels = screen.getAllByTestId('chart-value-label');
+    fireEvent(labels[1], 'layout', { nativeEvent: { layout: { width: 61.5, height: 16 } } });
+    fireEvent(labels[3], 'layout', { nativeEvent: { layout: { width: 30, height: 16 } } });
+    expect(firstX()).toBe(68);
+    fireEvent(labels[1], 'layout', { nativeEvent: { layout: { width: 20, height: 16 } } });
+    expect(firstX()).toBe(44);
   });
 
   it('says there is no data when the first series has no points', () => {

@@ -10,8 +10,12 @@ export const PLOT_LEFT = 44;
 export const PLOT_TOP = 10;
 export const PLOT_BOTTOM_ROOM = 22;
 export const MIN_PLOT_WIDTH = 40;
-/** The value labels' box at the chart's left edge. */
-export const VALUE_LABEL_WIDTH = 38;
+/** The least room between the widest value label and the plot. */
+export const LABEL_GAP = 6;
+
+/** The plot's left end: past the widest value label as drawn, and never nearer than 44. */
+export const plotLeft = (widestLabel: number): number =>
+  Math.max(PLOT_LEFT, Math.ceil(widestLabel) + LABEL_GAP);
 
 /** Where the plot lies inside a chart of this size, origin at the top left. */
 export type PlotFrame = {
@@ -22,10 +26,10 @@ export type PlotFrame = {
   bottom: number;
 };
 
-export function plotFrame(chartWidth: number, chartHeight: number): PlotFrame {
-  const width = Math.max(chartWidth - PLOT_LEFT, MIN_PLOT_WIDTH);
+export function plotFrame(chartWidth: number, chartHeight: number, left = PLOT_LEFT): PlotFrame {
+  const width = Math.max(chartWidth - left, MIN_PLOT_WIDTH);
   const height = chartHeight - PLOT_TOP - PLOT_BOTTOM_ROOM;
-  return { left: PLOT_LEFT, top: PLOT_TOP, width, height, bottom: PLOT_TOP + height };
+  return { left, top: PLOT_TOP, width, height, bottom: PLOT_TOP + height };
 }
 
 // Two decimals are finer than a pixel and keep the drawing's texts short.

@@ -43,7 +43,7 @@ export const TrendCards = memo(function TrendCards({ report, days, onDays }: Pro
         </Card>
         <Card title="هزینهٔ روزانهٔ هوش مصنوعی" style={styles.half}>
           {report ? (
-            <LineChart series={costLines(report)} height={170} format={usd} />
+            <LineChart series={costLines(report)} height={170} format={usd} sign="$" />
           ) : (
             <Loading />
           )}
