@@ -1,7 +1,8 @@
 import { toPersianDigits } from '../../services/locale';
 import { formatNumber } from '../../services/numberFormat';
 
-const DASH = '—';
+/** What a figure shows when there is nothing to measure. */
+export const DASH = '—';
 
 /**
  * `n` with `places` decimals, an exact half away from zero. It rounds the shortest decimal that

@@ -78,3 +78,41 @@ it('draws the rating mix in order and scores only services someone rated', () =>
   expect(serviceLikes(service({ runs_rated: 0, like_percent: 0 }))).toBe('—');
   expect(serviceLikes(service({}))).toBe('۶۷٪');
 });
+
+describe('an empty window', () => {
+  const totals = (over: Partial<QualityReport['totals']>) =>
+    ({
+      generated_at: '2026-03-01T10:00:00Z',
+      totals: {
+        score: 0,
+        rated: 0,
+        like_percent: 0,
+        runs_liked: 0,
+        runs_rated: 0,
+        commenters: 0,
+        ratings: {},
+        ...over,
+      },
+    }) as QualityReport;
+
+  it.each([
+    ['no votes at all', {}, ['—', undefined], ['—', undefined]],
+    [
+      'figures the report left out',
+      { rated: undefined, runs_rated: undefined },
+      ['—', undefined],
+      ['—', undefined],
+    ],
+    ['service votes only', { rated: 2, score: 20 }, ['۲۰ / ۱۰۰', 'critical'], ['—', undefined]],
+    ['answer votes only', { runs_rated: 4, runs_liked: 0 }, ['—', undefined], ['۰.۰٪', 'serious']],
+  ] as const)('with %s shows a dash, untoned, for a rate over nothing', (_c, over, score, like) => {
+    const [scoreTile, likeTile] = qualityTiles(totals(over));
+    expect([scoreTile.value, scoreTile.tone]).toEqual(score);
+    expect([likeTile.value, likeTile.tone]).toEqual(like);
+  });
+
+  it('keeps the counts under the dashes', () => {
+    const [scoreTile, likeTile] = qualityTiles(totals({}));
+    expect([scoreTile.hint, likeTile.hint]).toEqual(['۰ رأی', '۰ از ۰']);
+  });
+});

@@ -2,7 +2,7 @@ import { formatNumber } from '../../services/numberFormat';
 import type { ServiceRatingCounts } from '../../services/records/opsRecords';
 import type { QualityReport, ServiceScore } from '../../services/records/qualityReport';
 import type { ChartSeries, RankedRow, StackPart } from '../charts';
-import { labelOf, percent, STATUS, type StatTile, type Tone } from '../kit';
+import { DASH, labelOf, percent, STATUS, type StatTile, type Tone } from '../kit';
 import type { DayWindow } from '../reportWindows';
 
 export const QUALITY_WINDOWS = [
@@ -44,20 +44,23 @@ export function scoreTone(score: number): Tone {
 
 export const likeTone = (likePercent: number): Tone => (likePercent >= 70 ? 'good' : 'serious');
 
+/** A window without votes has no score and no rate: a dash, in no alarm colour. */
 export function qualityTiles({ totals }: QualityReport): StatTile[] {
   const terrible = totals.ratings?.terrible ?? 0;
+  const rated = totals.rated ?? 0;
+  const runsRated = totals.runs_rated ?? 0;
   return [
     {
       label: 'امتیاز کلی',
-      value: `${formatNumber(totals.score)} / ۱۰۰`,
-      hint: `${formatNumber(totals.rated)} رأی`,
-      tone: scoreTone(totals.score),
+      value: rated > 0 ? `${formatNumber(totals.score)} / ۱۰۰` : DASH,
+      hint: `${formatNumber(rated)} رأی`,
+      tone: rated > 0 ? scoreTone(totals.score) : undefined,
     },
     {
       label: 'پسندیدن پاسخ\u200cها',
-      value: percent(totals.like_percent),
-      hint: `${formatNumber(totals.runs_liked)} از ${formatNumber(totals.runs_rated)}`,
-      tone: likeTone(totals.like_percent),
+      value: runsRated > 0 ? percent(totals.like_percent) : DASH,
+      hint: `${formatNumber(totals.runs_liked ?? 0)} از ${formatNumber(runsRated)}`,
+      tone: runsRated > 0 ? likeTone(totals.like_percent) : undefined,
     },
     { label: 'نظر نوشته\u200cشده', value: totals.commenters },
     { label: 'خیلی بد', value: terrible, tone: terrible > 0 ? 'critical' : 'good' },
@@ -92,4 +95,4 @@ export const trendLines = ({ trend }: QualityReport): ChartSeries[] => [
 
 /** The like rate of a service, or a dash when none of its answers was voted on. */
 export const serviceLikes = (row: ServiceScore): string =>
-  row.runs_rated === 0 ? '—' : percent(row.like_percent);
+  row.runs_rated > 0 ? percent(row.like_percent) : DASH;

@@ -6,6 +6,7 @@ import {
   packBars,
   tierKind,
   tierPrice,
+  takingsTiles,
   tierRange,
 } from './revenueTables';
 
@@ -66,4 +67,23 @@ it('counts missing outcomes as 0 and names packs with their size', () => {
     ['ناموفق', 0],
   ]);
   expect(packBars(report)).toEqual([{ label: 'بستهٔ ماهانه (۱,۰۰۰)', value: 7 }]);
+});
+
+it.each([
+  ['no payment started', { completion_percent: 0, completed: 0, started: 0 }, '—', undefined],
+  ['counts the report left out', { completion_percent: 0 }, '—', undefined],
+  [
+    'none completed of three',
+    { completion_percent: 0, completed: 0, started: 3 },
+    '۰.۰٪',
+    'serious',
+  ],
+  ['half completed', { completion_percent: 50, completed: 2, started: 4 }, '۵۰٪', 'good'],
+])('the conversion tile with %s', (_case, funnel, value, tone) => {
+  const report = {
+    headline: {},
+    funnel: { paying_percent: 0, ...funnel },
+  } as unknown as RevenueReport;
+  const tile = takingsTiles(report).find((t) => t.label === 'نرخ تبدیل');
+  expect([tile?.value, tile?.tone]).toEqual([value, tone]);
 });

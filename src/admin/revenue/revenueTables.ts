@@ -2,7 +2,7 @@ import { formatJalaliDate } from '../../services/dateFormat';
 import { formatNumber } from '../../services/numberFormat';
 import type { PriceTierRow, RevenueReport } from '../../services/records/revenueReport';
 import type { RankedRow, StackPart } from '../charts';
-import { percent, STATUS, toman, type StatTile, type Tone } from '../kit';
+import { DASH, percent, STATUS, toman, type StatTile, type Tone } from '../kit';
 
 /** Half of the started payments completing is the least that counts as fine. */
 export const completionTone = (completionPercent: number): Tone =>
@@ -21,15 +21,17 @@ export function headlineTiles({ headline }: RevenueReport): StatTile[] {
 }
 
 export function takingsTiles({ headline, funnel }: RevenueReport): StatTile[] {
+  // No payment started in the window: no rate to judge.
+  const started = funnel.started ?? 0;
   return [
     { label: 'مالیات دریافتی', value: toman(headline.tax_collected), hint: 'سهم ما نیست' },
     { label: 'تخفیف داده\u200cشده', value: toman(headline.discount_given) },
     { label: 'کارمزد درگاه', value: toman(headline.gateway_fees) },
     {
       label: 'نرخ تبدیل',
-      value: percent(funnel.completion_percent),
-      hint: `${formatNumber(funnel.completed)} از ${formatNumber(funnel.started)} پرداخت`,
-      tone: completionTone(funnel.completion_percent),
+      value: started > 0 ? percent(funnel.completion_percent) : DASH,
+      hint: `${formatNumber(funnel.completed ?? 0)} از ${formatNumber(started)} پرداخت`,
+      tone: started > 0 ? completionTone(funnel.completion_percent) : undefined,
     },
     {
       label: 'کاربران خریدار',
