@@ -36,6 +36,7 @@ export function BroadcastsScreen() {
 
   if (loading) return <Loading />;
   if (!data) return <ErrorBanner message={error ?? LIST_UNREAD} onRetry={reload} />;
+  const rows = data.results ?? [];
   return (
     <>
       <PageHeader
@@ -53,9 +54,9 @@ export function BroadcastsScreen() {
       />
       <Row>
         <Stat label="گیرنده‌ها" value={data.audience} hint="کاربر فعال" />
-        <Stat label="اطلاع‌رسانی‌ها" value={data.results.length} hint="در این فهرست" />
+        <Stat label="اطلاع‌رسانی‌ها" value={rows.length} hint="در این فهرست" />
       </Row>
-      <BroadcastsTable rows={data.results} onWithdraw={onWithdraw} />
+      <BroadcastsTable rows={rows} onWithdraw={onWithdraw} />
     </>
   );
 }

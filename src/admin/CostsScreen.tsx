@@ -55,6 +55,8 @@ export function CostsScreen() {
     );
   }
 
+  const solveStages = report.solve_by_pipeline ?? [];
+  const studyModules = report.study_by_module ?? [];
   return (
     <>
       <PageHeader
@@ -82,25 +84,21 @@ export function CostsScreen() {
       </Card>
       <Row>
         <Card title="هزینه به تفکیک مرحلهٔ حل" style={halfCard}>
-          <RankedBars rows={costBars(report.solve_by_pipeline, SOLVE_STAGE_LABELS)} format={usd} />
+          <RankedBars rows={costBars(solveStages, SOLVE_STAGE_LABELS)} format={usd} />
         </Card>
         <Card title="هزینه به تفکیک ماژول مطالعه" style={halfCard}>
-          <RankedBars rows={costBars(report.study_by_module, STUDY_MODULE_LABELS)} format={usd} />
+          <RankedBars rows={costBars(studyModules, STUDY_MODULE_LABELS)} format={usd} />
         </Card>
       </Row>
-      <CostTable
-        title={'مرحله\u200cهای حل مسئله'}
-        rows={report.solve_by_pipeline}
-        labels={SOLVE_STAGE_LABELS}
-      />
+      <CostTable title={'مرحله\u200cهای حل مسئله'} rows={solveStages} labels={SOLVE_STAGE_LABELS} />
       <CostTable
         title={'فراخوانی\u200cهای ماژول\u200cهای مطالعه'}
-        rows={report.study_by_pipeline}
+        rows={report.study_by_pipeline ?? []}
         labels={STUDY_CALL_LABELS}
       />
       <CostTable
         title={'مرحله\u200cهای آزمون'}
-        rows={report.exam_stages}
+        rows={report.exam_stages ?? []}
         labels={EXAM_STAGE_LABELS}
       />
       <ExpensiveRuns report={expensive.data} />

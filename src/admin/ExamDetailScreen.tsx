@@ -56,8 +56,10 @@ export function ExamDetailScreen() {
   if (loading) return <Loading />;
   if (!data) return <ErrorBanner message={error ?? EXAM_UNREAD} onRetry={reload} />;
   const { exam, cohort, cost } = data;
+  const questions = data.questions ?? [];
+  const attempts = data.attempts ?? [];
   const readAgain = extractionRetry(exam);
-  const errors = gradeErrors(data.attempts);
+  const errors = gradeErrors(attempts);
   return (
     <>
       <PageHeader
@@ -113,15 +115,15 @@ export function ExamDetailScreen() {
       >
         <Table
           columns={QUESTION_COLUMNS}
-          rows={data.questions}
+          rows={questions}
           keyOf={(row) => row.uuid}
           empty="هنوز سؤالی از دفترچه خوانده نشده."
         />
       </Card>
-      <Card title={'برگه\u200cها'} subtitle={sheetsSubtitle(data)}>
+      <Card title={'برگه\u200cها'} subtitle={sheetsSubtitle(attempts.length)}>
         <Table
           columns={sheetColumns}
-          rows={data.attempts}
+          rows={attempts}
           keyOf={(row) => row.uuid}
           onRowPress={(row) => openUserPage(row.user?.uuid)}
           empty="کسی روی این آزمون نیست."

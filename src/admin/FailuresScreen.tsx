@@ -188,13 +188,15 @@ function tables({ retryCell, dismissCell }: Cells) {
   };
 }
 
-const total = (report: FailuresReport) =>
-  report.projects.length +
-  report.study_sessions.length +
-  report.exam_extractions.length +
-  report.transcriptions.length +
-  report.gradings.length +
-  report.messages.length;
+/** The six lists, a missing one read as empty. */
+const listsOf = (report: FailuresReport) => ({
+  projects: report.projects ?? [],
+  study_sessions: report.study_sessions ?? [],
+  exam_extractions: report.exam_extractions ?? [],
+  transcriptions: report.transcriptions ?? [],
+  gradings: report.gradings ?? [],
+  messages: report.messages ?? [],
+});
 
 /** The operators' work list of failed items: retried or marked as handled, one by one or by age. */
 export function FailuresScreen() {
@@ -247,12 +249,14 @@ export function FailuresScreen() {
   if (loading) return <Loading />;
   if (!data) return <ErrorBanner message={error || FAILURES_UNREAD} onRetry={reload} />;
   const line = bulkLine(results);
+  const lists = listsOf(data);
+  const total = Object.values(lists).reduce((sum, list) => sum + list.length, 0);
   return (
     <>
       <View style={styles.head}>
         <PageHeader
           title="خطاها"
-          subtitle={`${formatNumber(total(data))} ردیف شکست\u200cخورده، تازه\u200cترین اول.`}
+          subtitle={`${formatNumber(total)} ردیف شکست\u200cخورده، تازه\u200cترین اول.`}
           generatedAt={data.generated_at}
           busy={busy}
           onRefresh={refresh}
@@ -264,39 +268,39 @@ export function FailuresScreen() {
       </View>
       <FailureCard
         title="حل مسئله"
-        rows={data.projects}
+        rows={lists.projects}
         columns={columns.projects}
         onRowPress={(row) => openUserPage(row.user?.uuid)}
         empty="هیچ حلی شکست نخورده."
       />
       <FailureCard
         title={'ماژول\u200cهای مطالعه'}
-        rows={data.study_sessions}
+        rows={lists.study_sessions}
         columns={columns.study}
         empty="هیچ توضیحی شکست نخورده."
       />
       <FailureCard
         title="خواندن دفترچهٔ آزمون"
-        rows={data.exam_extractions}
+        rows={lists.exam_extractions}
         columns={columns.extractions}
         onRowPress={(row) => openExamPage(row.uuid)}
         empty={'همهٔ دفترچه\u200cها خوانده شده\u200cاند.'}
       />
       <FailureCard
         title={'رونویسی دست\u200cخط'}
-        rows={data.transcriptions}
+        rows={lists.transcriptions}
         columns={columns.transcriptions}
         empty={'هیچ رونویسی\u200cای شکست نخورده.'}
       />
       <FailureCard
         title="تصحیح"
-        rows={data.gradings}
+        rows={lists.gradings}
         columns={columns.gradings}
         empty="هیچ تصحیحی شکست نخورده."
       />
       <FailureCard
         title={'پاسخ\u200cهای پیگیری'}
-        rows={data.messages}
+        rows={lists.messages}
         columns={columns.messages}
         empty="هیچ پاسخی شکست نخورده."
       />

@@ -32,6 +32,7 @@ import {
   warningOrGood,
   type DurationRow,
 } from './pipeline/pipelineTables';
+import { sectionOf } from './reportSection';
 import { useOps } from './useOps';
 import { LIST_SEPARATOR } from '../services/locale';
 
@@ -65,7 +66,8 @@ export function PipelineScreen() {
 
   if (loading) return <Loading />;
   if (!data) return <ErrorBanner message={error || PIPELINE_UNREAD} onRetry={reload} />;
-  const { solve, study, exams, durations, thresholds } = data;
+  const { solve, study, exams, thresholds } = data;
+  const durations = sectionOf(data.durations);
   const solveTime = durations.solve_seconds;
   const { participation } = exams;
   return (

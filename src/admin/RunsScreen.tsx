@@ -32,6 +32,7 @@ import {
   stateBadge,
   type StateFilter,
 } from './runs/runTables';
+import { sectionOf } from './reportSection';
 import { useOps } from './useOps';
 
 /** Name over phone number; without a phone number there is no one to reach, so a dash. */
@@ -92,7 +93,8 @@ export function RunsScreen() {
   // Any failed read, a later one too, takes the place of the whole page until a read succeeds.
   if (error !== null) return <ErrorBanner message={error} onRetry={reload} />;
   if (!data) return <Loading />;
-  const { runs, counts } = data;
+  const runs = data.runs ?? [];
+  const counts = sectionOf(data.counts);
   return (
     <>
       <PageHeader
@@ -107,19 +109,19 @@ export function RunsScreen() {
       </PageHeader>
       <Card title="همین حالا">
         <Row>
-          <Stat label="در حال کار" value={counts.working} tone="warning" />
-          <Stat label={'تمام\u200cشده'} value={counts.done} tone="good" />
-          <Stat label={'شکست\u200cخورده'} value={counts.failed} tone="serious" />
+          <Stat label="در حال کار" value={counts.working ?? 0} tone="warning" />
+          <Stat label={'تمام\u200cشده'} value={counts.done ?? 0} tone="good" />
+          <Stat label={'شکست\u200cخورده'} value={counts.failed ?? 0} tone="serious" />
           <Stat
             label="گیرکرده"
-            value={counts.stalled}
-            tone={counts.stalled !== 0 ? 'warning' : 'good'}
+            value={counts.stalled ?? 0}
+            tone={counts.stalled ? 'warning' : 'good'}
             hint={'دوباره صف می\u200cشود'}
           />
           <Stat
             label="رهاشده"
-            value={counts.unattended}
-            tone={counts.unattended !== 0 ? 'serious' : 'good'}
+            value={counts.unattended ?? 0}
+            tone={counts.unattended ? 'serious' : 'good'}
             hint={'هیچ\u200cکس سراغش نمی\u200cآید'}
           />
         </Row>

@@ -34,7 +34,7 @@ export function SystemScreen() {
       <RuntimeCard report={data} />
       <StoreCards report={data} />
       <QueuesCard queues={data.queues} />
-      <TablesCard tables={data.tables} />
+      <TablesCard tables={data.tables ?? []} />
       <ContentCard content={data.content} />
       <SettingsCard settings={data.settings} />
       <ClearCacheCard onMonitoringCleared={() => void refresh()} />

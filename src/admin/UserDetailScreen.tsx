@@ -39,6 +39,7 @@ import {
   stageName,
 } from './users/dossierFacts';
 import { FeedbackCard } from './users/FeedbackCard';
+import { sectionOf } from './reportSection';
 import { useRecordReport } from './useRecordReport';
 import { useRemedies } from './useRemedies';
 
@@ -56,7 +57,8 @@ export function UserDetailScreen() {
 
   if (loading) return <Loading />;
   if (!data) return <ErrorBanner message={error ?? READ_FAILED} onRetry={reload} />;
-  const { profile, activity, exams } = data;
+  const { profile, exams } = data;
+  const activity = sectionOf(data.activity);
   const purchases = data.purchases ?? [];
   return (
     <>
@@ -152,7 +154,7 @@ export function UserDetailScreen() {
           />
         </Card>
       </Row>
-      <FeedbackCard feedback={data.feedback} />
+      <FeedbackCard feedback={sectionOf(data.feedback)} />
     </>
   );
 }

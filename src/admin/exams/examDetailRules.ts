@@ -7,7 +7,6 @@ import type {
   CohortStats,
   ExamCost,
   ExamOpsFacts,
-  ExamOpsReport,
   QuestionStats,
 } from '../../services/records/examsReport';
 import type { RankedRow } from '../charts/RankedBars';
@@ -191,5 +190,4 @@ export function gradeErrors(attempts: readonly AttemptOpsRow[]) {
 
 export const ERROR_COLOR = STATUS.critical.strong;
 
-export const sheetsSubtitle = (report: Pick<ExamOpsReport, 'attempts'>): string =>
-  `${formatNumber(report.attempts.length)} نفر روی لیست`;
+export const sheetsSubtitle = (sheets: number): string => `${formatNumber(sheets)} نفر روی لیست`;

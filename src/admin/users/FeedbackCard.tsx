@@ -12,7 +12,7 @@ import { REASON_COLUMNS } from './dossierColumns';
 import { feedbackSubtitle } from './dossierFacts';
 
 /** What the person said of the service and of single results. */
-export function FeedbackCard({ feedback }: { feedback: UserDossier['feedback'] }) {
+export function FeedbackCard({ feedback }: { feedback: Partial<UserDossier['feedback']> }) {
   const service = feedback.service ?? [];
   const reasons = feedback.run_reasons ?? [];
   return (

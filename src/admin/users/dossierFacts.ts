@@ -167,8 +167,8 @@ export function satScore(exam: Pick<DossierSatExam, 'score' | 'max_score'>): str
   return `${formatNumber(exam.score)} از ${formatNumber(exam.max_score)}`;
 }
 
-export const feedbackSubtitle = (feedback: UserDossier['feedback']): string =>
-  `${formatNumber(feedback.run_liked)} پسندید${LIST_SEPARATOR}${formatNumber(feedback.run_disliked)} نپسندید`;
+export const feedbackSubtitle = (feedback: Partial<UserDossier['feedback']>): string =>
+  `${formatNumber(feedback.run_liked ?? 0)} پسندید${LIST_SEPARATOR}${formatNumber(feedback.run_disliked ?? 0)} نپسندید`;
 
 export const purchasesSubtitle = (count: number): string => `${formatNumber(count)} تراکنش`;
 

@@ -1,0 +1,120 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { systemReport } from '../../standin/ops/systemReport';
+import { examOpsReport } from '../testkit/examOpsFixtures';
+import { costsReport, expensiveRunsReport, timeseriesReport } from '../testkit/opsFixtures';
+import { userDossier } from '../testkit/userFixtures';
+import { emptyFailures, pipelineReport, runsReport } from '../testkit/workFixtures';
+import { BroadcastsScreen } from './BroadcastsScreen';
+import { CostsScreen } from './CostsScreen';
+import { ExamDetailScreen } from './ExamDetailScreen';
+import { FailuresScreen } from './FailuresScreen';
+import { EMPTY_TABLE } from './kit/Table';
+import { PipelineScreen } from './PipelineScreen';
+import { RunsScreen } from './RunsScreen';
+import { SystemScreen } from './SystemScreen';
+import { UserDetailScreen } from './UserDetailScreen';
+
+// Every read answers what the case at hand gives it.
+let mockAnswers: Record<string, unknown> = {};
+jest.mock('../services/catalogue/opsApi', () => ({
+  ops: new Proxy(
+    {},
+    { get: (_ops, name: string) => async () => mockAnswers[name] ?? { generated_at: '' } },
+  ),
+}));
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true },
+  useLocalSearchParams: () => ({ uuid: '3f2b8c1e-0d4a-4b6e-9c7f-1a2b3c4d5e6f' }),
+}));
+
+/** The report without these fields, one of them sent as null. */
+function without<T extends object>(report: T, ...keys: (keyof T)[]): T {
+  const left = { ...report } as Record<string, unknown>;
+  keys.forEach((key, i) => {
+    if (i === 0) left[key as string] = null;
+    else delete left[key as string];
+  });
+  return left as T;
+}
+
+it.each<[string, ComponentType, Record<string, unknown>, string[]]>([
+  [
+    'the broadcasts',
+    BroadcastsScreen,
+    { broadcasts: { generated_at: '', audience: 5 } },
+    ['هنوز چیزی اطلاع\u200cرسانی نشده.', '۰ مورد، تازه\u200cترین اول.'],
+  ],
+  [
+    'an exam’s page',
+    ExamDetailScreen,
+    { exam: without(examOpsReport(), 'questions', 'attempts') },
+    ['هنوز سؤالی از دفترچه خوانده نشده.', 'کسی روی این آزمون نیست.', '۰ نفر روی لیست'],
+  ],
+  [
+    'the system',
+    SystemScreen,
+    { system: without(systemReport(Date.now()), 'tables') },
+    [EMPTY_TABLE],
+  ],
+  [
+    'a user’s file',
+    UserDetailScreen,
+    { user: without(userDossier(), 'feedback', 'activity') },
+    ['امتیازی نداده.', '۰ پسندید، ۰ نپسندید', 'هنوز کاری نکرده'],
+  ],
+  [
+    'the costs',
+    CostsScreen,
+    {
+      costs: without(
+        costsReport(),
+        'solve_by_pipeline',
+        'study_by_module',
+        'study_by_pipeline',
+        'exam_stages',
+      ),
+      timeseries: timeseriesReport(30),
+      expensiveRuns: expensiveRunsReport(),
+    },
+    ['در این بازه چیزی هزینه نشده.', 'چیزی ثبت نشده.'],
+  ],
+  [
+    'the pipeline',
+    PipelineScreen,
+    { pipeline: without(pipelineReport(), 'durations') },
+    [EMPTY_TABLE],
+  ],
+  [
+    'the failures',
+    FailuresScreen,
+    {
+      failures: without(
+        emptyFailures(),
+        'projects',
+        'study_sessions',
+        'exam_extractions',
+        'transcriptions',
+        'gradings',
+        'messages',
+      ),
+    },
+    [
+      'هیچ حلی شکست نخورده.',
+      'هیچ پاسخی شکست نخورده.',
+      '۰ ردیف شکست\u200cخورده، تازه\u200cترین اول.',
+    ],
+  ],
+  [
+    'the runs',
+    RunsScreen,
+    { runs: without(runsReport(), 'runs', 'counts') },
+    ['هیچ اجرایی با این فیلتر نیست.'],
+  ],
+])('%s read a missing or null list as an empty one', async (_case, Screen, answers, texts) => {
+  mockAnswers = answers;
+  render(<Screen />);
+  await act(async () => undefined);
+  for (const text of texts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+});
