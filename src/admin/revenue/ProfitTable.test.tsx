@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { ApiError } from '../../services/ApiError';
 import { deferred } from '../../testkit/deferred';
@@ -26,6 +27,17 @@ beforeEach(() => {
 const section = (title: string) => screen.getByRole('button', { name: title });
 const refreshButton = () => screen.getByRole('button', { name: 'تازه\u200cسازی' });
 const download = () => screen.getByRole('button', { name: 'دانلود CSV' });
+
+it.each([
+  ['two months', 2, 494],
+  ['one month', 1, 362],
+])('keeps the section note of %s inside the grid', (_case, count, width) => {
+  const data = profitReport();
+  data.months = data.months.slice(0, count);
+  render(<ProfitTable data={data} busy={false} onRefresh={jest.fn()} />);
+  const note = screen.getByText('پس از کسر مالیات.');
+  expect((StyleSheet.flatten(note.props.style) as TextStyle).width).toBe(width);
+});
 
 it('lays out the months and rows, and folds a section to its own row across refreshes', () => {
   const onRefresh = jest.fn();

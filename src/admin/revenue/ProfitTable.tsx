@@ -10,7 +10,7 @@ import { useSingleRun } from '../../ui/useSingleRun';
 import { Badge, Button, Card, GRID_COLOR, gap, Micro, Row, STATUS, type as textType } from '../kit';
 import { MetricRow } from './MetricRow';
 import { MonthHeader } from './MonthHeader';
-import { gridWidth, LABEL_WIDTH, NOTE_WIDTH, profitFileName, rateBadge } from './profitCells';
+import { gridWidth, LABEL_WIDTH, noteWidth, profitFileName, rateBadge } from './profitCells';
 import { saveTextFile } from './saveTextFile';
 
 export const DOWNLOAD_FAILED = 'دانلود نشد. دوباره بزنید.';
@@ -119,7 +119,9 @@ function SectionRows({ section, months, open, onFlip }: SectionProps) {
             <MetricRow key={row.id} row={row} months={months} striped={i % 2 === 1} />
           ))
         : null}
-      {open && section.note ? <Micro style={styles.note}>{section.note}</Micro> : null}
+      {open && section.note ? (
+        <Micro style={[styles.note, { width: noteWidth(months.length) }]}>{section.note}</Micro>
+      ) : null}
     </Fragment>
   );
 }
@@ -148,5 +150,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   sectionTitle: { ...textType.label, color: colors.ink, writingDirection: 'rtl', flexShrink: 1 },
-  note: { width: NOTE_WIDTH, alignSelf: 'flex-end', paddingHorizontal: 10, paddingVertical: 6 },
+  note: { alignSelf: 'flex-end', paddingHorizontal: 10, paddingVertical: 6 },
 });

@@ -1,4 +1,12 @@
-import { growthMark, isFaint, profitFileName, rateBadge, render } from './profitCells';
+import {
+  gridWidth,
+  growthMark,
+  isFaint,
+  noteWidth,
+  profitFileName,
+  rateBadge,
+  render,
+} from './profitCells';
 
 it.each([
   [0, 'usd', '$۰.۰۰'],
@@ -33,4 +41,14 @@ it.each([
 it('names the file after the statement date as written, and the rate in the badge', () => {
   expect(profitFileName('2026-03-20T23:59:00+03:30')).toBe('nivro-pnl-2026-03-20.csv');
   expect(rateBadge(72_500)).toBe('دلار، نرخ ۷۲,۵۰۰');
+});
+
+it.each([
+  [0, 230],
+  [1, 362],
+  [2, 494],
+  [6, 494],
+])('a note under %i months spans %i, never past the grid', (months, width) => {
+  expect(noteWidth(months)).toBe(width);
+  expect(noteWidth(months)).toBeLessThanOrEqual(gridWidth(months));
 });

@@ -47,3 +47,6 @@ export const MONTH_WIDTH = 132;
 export const NOTE_WIDTH = LABEL_WIDTH + 2 * MONTH_WIDTH;
 
 export const gridWidth = (months: number): number => LABEL_WIDTH + months * MONTH_WIDTH;
+
+/** The note's span, held inside a grid of fewer than two months. */
+export const noteWidth = (months: number): number => Math.min(NOTE_WIDTH, gridWidth(months));
