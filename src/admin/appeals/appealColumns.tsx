@@ -55,7 +55,14 @@ function State({ row }: { row: AppealRow }) {
 export function appealColumns(onOpen: (row: AppealRow) => void): TableColumn<AppealRow>[] {
   return [
     { key: 'who', header: 'کی و کجا', flex: 2, render: (row) => <Who row={row} /> },
-    { key: 'claim', header: 'اعتراض', flex: 3, render: (row) => <Claim row={row} /> },
+    // The claim fills its cell from the right: the header stands there too.
+    {
+      key: 'claim',
+      header: 'اعتراض',
+      flex: 3,
+      align: 'right',
+      render: (row) => <Claim row={row} />,
+    },
     {
       key: 'question',
       header: 'سؤال',

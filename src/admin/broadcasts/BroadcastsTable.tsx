@@ -27,7 +27,14 @@ function MessageCell({ row }: { row: BroadcastRow }) {
 
 function columnsFor(onWithdraw: (uuid: string) => void): TableColumn<BroadcastRow>[] {
   return [
-    { key: 'message', header: 'پیام', flex: 3, render: (row) => <MessageCell row={row} /> },
+    // Its texts fill the cell from the right: the header stands there too.
+    {
+      key: 'message',
+      header: 'پیام',
+      flex: 3,
+      align: 'right',
+      render: (row) => <MessageCell row={row} />,
+    },
     {
       key: 'reach',
       header: 'رسید به',
