@@ -2,7 +2,6 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line, Path, Polyline } from 'react-native-svg';
 
-import { toPersianDigits } from '../../services/locale';
 import { colors } from '../../ui/theme';
 import { GRID_COLOR, gap, seriesColor, surface, type as textType } from '../kit/adminTheme';
 import { Micro } from '../kit/Texts';
@@ -145,8 +144,6 @@ export function LineChart({ series, height = 200, format = tick, sign = '', area
         </View>
         <Columns
           count={count}
-          dates={first}
-          selected={selected}
           onColumn={onColumn}
           style={{ left: frame.left, height: frame.bottom }}
         />
@@ -183,24 +180,25 @@ function useLabelWidths() {
 
 type ColumnsProps = {
   count: number;
-  dates: ChartSeries['points'];
-  selected: number | null;
   onColumn: (event: ColumnEvent) => void;
   style: { left: number; height: number };
 };
 
-/** The pointer layer over the plot: one column per point of the first series. */
-function Columns({ count, dates, selected, onColumn, style }: ColumnsProps) {
+/**
+ * The pointer layer over the plot: one column per point of the first series, for the pointer
+ * and touch only. A day is no tab stop and no control to a screen reader: a chart of 180 days
+ * would be 180 of each.
+ */
+function Columns({ count, onColumn, style }: ColumnsProps) {
   return (
-    <View style={[styles.columns, style]}>
-      {dates.slice(0, count).map((point, index) => (
-        <Column
-          key={index}
-          index={index}
-          label={toPersianDigits(point.date)}
-          chosen={index === selected}
-          onColumn={onColumn}
-        />
+    <View
+      style={[styles.columns, style]}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {Array.from({ length: count }, (_point, index) => (
+        <Column key={index} index={index} onColumn={onColumn} />
       ))}
     </View>
   );
@@ -208,23 +206,21 @@ function Columns({ count, dates, selected, onColumn, style }: ColumnsProps) {
 
 type ColumnProps = {
   index: number;
-  label: string;
-  chosen: boolean;
   onColumn: (event: ColumnEvent) => void;
 };
 
-// Only the two columns whose state changes draw again when the selection moves.
-const Column = memo(function Column({ index, label, chosen, onColumn }: ColumnProps) {
+// Nothing of a column changes with the selection: none draws again when it moves.
+const Column = memo(function Column({ index, onColumn }: ColumnProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
-      aria-pressed={chosen}
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
       onHoverIn={() => onColumn({ kind: 'enter', index })}
       onHoverOut={() => onColumn({ kind: 'leave', index })}
       onPress={() => onColumn({ kind: 'press', index })}
       style={styles.column}
+      testID="chart-column"
     />
   );
 });

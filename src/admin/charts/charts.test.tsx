@@ -20,15 +20,17 @@ const series = (key: string, values: number[]): ChartSeries => ({
   points: values.map((value, i) => ({ date: `2025-03-${String(i + 1).padStart(2, '0')}`, value })),
 });
 
-const column = (day: number) =>
-  screen.getByRole('button', { name: `۲۰۲۵-۰۳-${day.toLocaleString('fa-IR').padStart(2, '۰')}` });
+// The days are pointer and touch targets only, hidden from screen readers: found by their place.
+const HIDDEN = { includeHiddenElements: true };
+const columns = () => screen.queryAllByTestId('chart-column', HIDDEN);
+const column = (day: number) => columns()[day - 1];
 
 describe('LineChart', () => {
   const two = [series('a', [1, 2, 3, 4, 5]), series('b', [5, 4])];
 
   it('shows the readout of a pressed column and clears it on a second press', () => {
     render(<LineChart series={two} />);
-    expect(screen.getAllByRole('button')).toHaveLength(5);
+    expect(columns()).toHaveLength(5);
     expect(screen.queryByTestId('chart-readout')).toBeNull();
     fireEvent.press(column(3));
     expect(screen.getByTestId('chart-readout')).toHaveTextContent(/۲۰۲۵-۰۳-۰۳.*سری a: ۳.*سری b: ۰/);
@@ -63,7 +65,7 @@ describe('LineChart', () => {
   it('draws a lone point with its date at both ends of the date row', () => {
     render(<LineChart series={[series('a', [7])]} />);
     expect(screen.getAllByText('۱/۳')).toHaveLength(2);
-    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(columns()).toHaveLength(1);
   });
 
   it.each([
@@ -102,10 +104,34 @@ describe('LineChart', () => {
     expect(firstX()).toBe(44);
   });
 
+  it.each([1, 30, 180])('takes no tab stop and names no control for %i days', (days) => {
+    render(
+      <LineChart
+        series={[
+          series(
+            'a',
+            Array.from({ length: days }, (_, i) => i),
+          ),
+        ]}
+      />,
+    );
+    const pointerColumns = columns();
+    expect(pointerColumns).toHaveLength(days);
+    // Not one of them is seen by a screen reader, as a button or otherwise.
+    expect(screen.queryAllByTestId('chart-column')).toHaveLength(0);
+    expect(screen.queryAllByRole('button', HIDDEN)).toHaveLength(0);
+    for (const node of pointerColumns) {
+      expect(node.props).toMatchObject({ tabIndex: -1, focusable: false, accessible: false });
+    }
+    // Still the pointer's and the finger's.
+    fireEvent.press(pointerColumns[days - 1]);
+    expect(screen.getByTestId('chart-readout')).toBeTruthy();
+  });
+
   it('says there is no data when the first series has no points', () => {
     render(<LineChart series={[series('a', []), series('b', [4])]} />);
     expect(screen.getByText('داده\u200cای در این بازه نیست.')).toBeTruthy();
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(columns()).toHaveLength(0);
     screen.rerender(<LineChart series={[]} />);
     expect(screen.getByText('داده\u200cای در این بازه نیست.')).toBeTruthy();
   });
