@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { ApiError } from '../services/ApiError';
@@ -44,7 +44,7 @@ const TWO_SHEETS = examOpsReport({
 });
 
 const flush = () => act(async () => undefined);
-// A row is a button too, and answers to the texts inside it: buttons are found by their label.
+// A row's opening cell answers to the texts inside it: buttons are found by their label.
 const button = (name: string) => screen.getByLabelText(name);
 const spinning = (name: string) => button(name).props.accessibilityState?.busy === true;
 
@@ -101,6 +101,22 @@ it('opens the participant on a row press, while a retry press only runs its retr
   expect(router.push).toHaveBeenCalledTimes(1);
   fireEvent.press(button('بازگشت'));
   expect(router.back).toHaveBeenCalled();
+});
+
+it('names each sheet’s controls apart: the file it opens, and its retries beside it', async () => {
+  await open();
+  const rows = screen.getAllByTestId('admin-row');
+  expect(rows).toHaveLength(2);
+  const names = rows.map((row) =>
+    within(row)
+      .getAllByRole('button')
+      .map((node) => node.props.accessibilityLabel),
+  );
+  expect(names).toEqual([
+    ['پروندهٔ سارا رضایی'],
+    ['پروندهٔ \u2066+989350000000\u2069', 'رونویسی', 'تصحیح'],
+  ]);
+  for (const row of rows) expect(row.props.accessibilityRole).toBeUndefined();
 });
 
 it('writes the good note and re-reads fresh, the pressed button alone spinning', async () => {

@@ -21,7 +21,7 @@ import {
   type ExamRetry,
 } from './exams/examDetailRules';
 import { adminPath } from './frame/adminPath';
-import { openUserPage } from './frame/openRecordPage';
+import { openUserPage, userPageLabel } from './frame/openRecordPage';
 import { PageHeader } from './frame/PageHeader';
 import { gap, SERIES } from './kit/adminTheme';
 import { Badge } from './kit/Badge';
@@ -126,6 +126,7 @@ export function ExamDetailScreen() {
           rows={attempts}
           keyOf={(row) => row.uuid}
           onRowPress={(row) => openUserPage(row.user?.uuid)}
+          rowLabel={(row) => userPageLabel(row.user)}
           empty="کسی روی این آزمون نیست."
         />
         {errors.length > 0 ? (

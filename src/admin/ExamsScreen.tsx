@@ -13,7 +13,7 @@ import {
   type ExamKindFilter,
   type ExamStatusFilter,
 } from './exams/examsTable';
-import { openExamPage } from './frame/openRecordPage';
+import { examPageLabel, openExamPage } from './frame/openRecordPage';
 import { PageHeader } from './frame/PageHeader';
 import { gap } from './kit/adminTheme';
 import { Card } from './kit/Card';
@@ -61,6 +61,7 @@ export function ExamsScreen() {
           rows={data.results ?? []}
           keyOf={(row) => row.uuid}
           onRowPress={(row) => openExamPage(row.uuid)}
+          rowLabel={(row) => examPageLabel(row.exam_name)}
           empty={NO_EXAMS}
         />
         <Micro style={styles.note}>{STATUS_NOTE}</Micro>

@@ -14,7 +14,7 @@ import type {
 import type { FailureKind, StudyModule } from '../services/records/opsRecords';
 import type { PersonRef } from '../services/records/personRef';
 import { freshness } from './frame/freshness';
-import { openExamPage, openUserPage } from './frame/openRecordPage';
+import { examPageLabel, openExamPage, openUserPage, userPageLabel } from './frame/openRecordPage';
 import { PageHeader } from './frame/PageHeader';
 import {
   Badge,
@@ -101,7 +101,7 @@ const actionColumn = <R,>(key: string, cell: (row: R) => ReactNode) => ({
 function tables({ retryCell, dismissCell }: Cells) {
   const projects: TableColumn<ProjectFailure>[] = [
     { key: 'when', header: 'زمان', width: 110, render: (row) => <Micro>{when(row)}</Micro> },
-    userColumn(),
+    { ...userColumn(), opens: true },
     {
       key: 'stage',
       header: 'مرحله',
@@ -271,6 +271,7 @@ export function FailuresScreen() {
         rows={lists.projects}
         columns={columns.projects}
         onRowPress={(row) => openUserPage(row.user?.uuid)}
+        rowLabel={(row) => userPageLabel(row.user)}
         empty="هیچ حلی شکست نخورده."
       />
       <FailureCard
@@ -284,6 +285,7 @@ export function FailuresScreen() {
         rows={lists.exam_extractions}
         columns={columns.extractions}
         onRowPress={(row) => openExamPage(row.uuid)}
+        rowLabel={(row) => examPageLabel(row.exam_name)}
         empty={'همهٔ دفترچه\u200cها خوانده شده\u200cاند.'}
       />
       <FailureCard
@@ -313,12 +315,14 @@ function FailureCard<R extends { uuid: string }>({
   rows,
   columns,
   onRowPress,
+  rowLabel,
   empty,
 }: {
   title: string;
   rows: readonly R[];
   columns: readonly TableColumn<R>[];
   onRowPress?: (row: R) => void;
+  rowLabel?: (row: R) => string;
   empty: string;
 }) {
   return (
@@ -328,6 +332,7 @@ function FailureCard<R extends { uuid: string }>({
         rows={rows}
         keyOf={(row) => row.uuid}
         onRowPress={onRowPress}
+        rowLabel={rowLabel}
         empty={empty}
       />
     </Card>

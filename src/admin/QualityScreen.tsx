@@ -5,7 +5,7 @@ import { formatNumber } from '../services/numberFormat';
 import type { DislikeReason, RatingComment, ServiceScore } from '../services/records/qualityReport';
 import { LineChart, RankedBars, StackedBar } from './charts';
 import { freshness } from './frame/freshness';
-import { openUserPage } from './frame/openRecordPage';
+import { openUserPage, userPageLabel } from './frame/openRecordPage';
 import { PageHeader } from './frame/PageHeader';
 import {
   Badge,
@@ -90,6 +90,7 @@ const userColumn: TableColumn<Written> = {
   key: 'user',
   header: 'کاربر',
   width: 160,
+  opens: true,
   render: (row) => <PersonCell person={row.user} />,
 };
 
@@ -124,6 +125,7 @@ const COMMENT_COLUMNS: readonly TableColumn<RatingComment>[] = [
 ];
 
 const openRowUser = (row: Written) => openUserPage(row.user.uuid);
+const rowUser = (row: Written) => userPageLabel(row.user);
 
 /** How users judge the service: ratings, likes, and what they wrote. */
 export function QualityScreen() {
@@ -182,6 +184,7 @@ export function QualityScreen() {
           rows={data.dislike_reasons ?? []}
           keyOf={(row) => row.uuid}
           onRowPress={openRowUser}
+          rowLabel={rowUser}
           empty={'هیچ\u200cکس دلیلی ننوشته.'}
         />
       </Card>
@@ -191,6 +194,7 @@ export function QualityScreen() {
           rows={data.comments ?? []}
           keyOf={(row) => row.uuid}
           onRowPress={openRowUser}
+          rowLabel={rowUser}
           empty="هیچ نظری نوشته نشده."
         />
       </Card>

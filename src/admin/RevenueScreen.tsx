@@ -5,7 +5,7 @@ import { ltr } from '../services/locale';
 import { formatNumber } from '../services/numberFormat';
 import type { DiscountCodeRow, PriceTierRow, TopCustomer } from '../services/records/revenueReport';
 import { LineChart, RankedBars, StackedBar } from './charts';
-import { openUserPage } from './frame/openRecordPage';
+import { openUserPage, userPageLabel } from './frame/openRecordPage';
 import { PageHeader } from './frame/PageHeader';
 import {
   Badge,
@@ -167,6 +167,7 @@ export function RevenueScreen() {
             rows={report.top_customers ?? []}
             keyOf={(row) => row.uuid}
             onRowPress={openCustomer}
+            rowLabel={userPageLabel}
             maxHeight={300}
           />
         </Card>

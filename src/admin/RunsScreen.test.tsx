@@ -96,8 +96,7 @@ it('draws each cell of a run, and tones the stall counts by whether they are 0',
   };
   expect(figure('دوباره صف می\u200cشود', '۰')).toBe(STATUS.good.strong);
   expect(figure('هیچ\u200cکس سراغش نمی\u200cآید', '۲')).toBe(STATUS.serious.strong);
-  // Each row is one pressable, after the header's reload.
-  const [first, second] = screen.getAllByRole('button').slice(-2);
+  const [first, second] = screen.getAllByTestId('admin-row');
   expect(first).toHaveTextContent(
     'شکست\u200cخوردهتصحیحخواندن۱ ساعت \u26a0\ufe0eسارا\u2066+989121234567\u2069تمرین معادلههمین الان',
   );

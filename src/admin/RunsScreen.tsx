@@ -7,7 +7,7 @@ import { formatNumber } from '../services/numberFormat';
 import type { PersonRef } from '../services/records/personRef';
 import type { RunRow } from '../services/records/runsReport';
 import { freshness } from './frame/freshness';
-import { openUserPage } from './frame/openRecordPage';
+import { openUserPage, userPageLabel } from './frame/openRecordPage';
 import { PageHeader } from './frame/PageHeader';
 import {
   Badge,
@@ -66,7 +66,13 @@ const COLUMNS: TableColumn<RunRow>[] = [
     width: 100,
     render: (row) => <Body>{idleCell(row)}</Body>,
   },
-  { key: 'user', header: 'کاربر', width: 170, render: (row) => <PersonCell person={row.user} /> },
+  {
+    key: 'user',
+    header: 'کاربر',
+    width: 170,
+    opens: true,
+    render: (row) => <PersonCell person={row.user} />,
+  },
   {
     key: 'label',
     header: 'مورد',
@@ -132,6 +138,7 @@ export function RunsScreen() {
           rows={runs}
           keyOf={runKey}
           onRowPress={(row) => openUserPage(row.user?.uuid)}
+          rowLabel={(row) => userPageLabel(row.user)}
           empty="هیچ اجرایی با این فیلتر نیست."
         />
       </Card>

@@ -5,6 +5,7 @@ import { goBackOr } from '../ui/navigation';
 import { RankedBars } from './charts/RankedBars';
 import { adminPath } from './frame/adminPath';
 import { openRow } from './frame/openRow';
+import { examPageLabel } from './frame/openRecordPage';
 import { PageHeader } from './frame/PageHeader';
 import { Badge } from './kit/Badge';
 import { Button } from './kit/Button';
@@ -142,6 +143,7 @@ export function UserDetailScreen() {
             rows={exams?.hosted ?? []}
             keyOf={(row) => row.uuid}
             onRowPress={(row) => openRow(adminPath.exam, row.uuid)}
+            rowLabel={(row) => examPageLabel(row.exam_name)}
             empty="آزمونی برگزار نکرده."
           />
         </Card>

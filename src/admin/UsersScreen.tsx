@@ -5,6 +5,7 @@ import { ops } from '../services/catalogue/opsApi';
 import type { UsersFilter, UsersOrdering } from '../services/records/opsRecords';
 import { adminPath } from './frame/adminPath';
 import { openRow } from './frame/openRow';
+import { userPageLabel } from './frame/openRecordPage';
 import { PageHeader } from './frame/PageHeader';
 import { gap } from './kit/adminTheme';
 import { Card } from './kit/Card';
@@ -68,6 +69,7 @@ export function UsersScreen() {
           rows={results}
           keyOf={(row) => row.uuid}
           onRowPress={(row) => openRow(adminPath.user, row.uuid)}
+          rowLabel={userPageLabel}
           empty={NO_USERS}
         />
         <Micro style={styles.footnote}>{costFootnote(data.ai_cost_note)}</Micro>

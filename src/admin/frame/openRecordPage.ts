@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 
 import { ApiError } from '../../services/ApiError';
+import { nameOrPhone, NO_NAME } from '../kit/personText';
 import { adminHref, adminPath } from './adminPath';
 
 /** Opens a panel page built from a report's id; an id that makes no path opens nothing. */
@@ -23,3 +24,12 @@ export function openUserPage(uuid: string | null | undefined): void {
 export function openExamPage(uuid: string | null | undefined): void {
   if (uuid) open(() => adminPath.exam(uuid));
 }
+
+/** The name of a row's control that opens a person's file: whose file it is. */
+export const userPageLabel = (
+  person: { name?: string | null; phone_number?: string | null } | null | undefined,
+): string => `پروندهٔ ${(person && nameOrPhone(person)) || NO_NAME}`;
+
+/** The name of a row's control that opens an exam's page. */
+export const examPageLabel = (examName: string | null | undefined): string =>
+  `صفحهٔ آزمون ${examName?.trim() || NO_NAME}`;

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { STATUS, surface } from './adminTheme';
@@ -48,11 +48,90 @@ describe('Table', () => {
       <Table columns={[cell('a', 100)]} rows={rows} keyOf={(r) => r.id} onRowPress={onRowPress} />,
     );
     const backdrops = screen
-      .getAllByRole('button')
+      .getAllByTestId('admin-row')
       .map((row) => flat(row.props.style).backgroundColor);
     expect(backdrops).toEqual([undefined, surface.sunken, undefined]);
     fireEvent.press(screen.getByText('a:ب'));
     expect(onRowPress).toHaveBeenCalledWith(rows[1]);
+  });
+});
+
+describe('a pressable row', () => {
+  type Sheet = { id: string; name: string; failed: boolean };
+  const sheets: Sheet[] = [
+    { id: 's1', name: 'سارا', failed: true },
+    { id: 's2', name: 'نیما', failed: false },
+  ];
+  const retry = jest.fn();
+  const columns = (opensAt?: string): TableColumn<Sheet>[] => [
+    { key: 'when', header: 'زمان', width: 80, render: () => <Text>دیروز</Text> },
+    {
+      key: 'who',
+      header: 'کی',
+      width: 120,
+      opens: opensAt === 'who',
+      render: (row) => <Text>{row.name}</Text>,
+    },
+    {
+      key: 'act',
+      header: '',
+      width: 110,
+      render: (row) => (row.failed ? <Button onPress={() => retry(row.id)}>رونویسی</Button> : null),
+    },
+  ];
+  const open = jest.fn();
+  const draw = (opensAt?: string) =>
+    render(
+      <Table
+        columns={columns(opensAt)}
+        rows={sheets}
+        keyOf={(row) => row.id}
+        onRowPress={open}
+        rowLabel={(row) => `پروندهٔ ${row.name}`}
+      />,
+    );
+  beforeEach(() => {
+    open.mockClear();
+    retry.mockClear();
+  });
+
+  it.each([
+    ['the cell that says it opens', 'who', ['سارا', 'نیما']],
+    ['the first cell unless one says so', undefined, ['دیروز', 'دیروز']],
+  ])('is opened by %s, named for what it opens', (_case, opensAt, openers) => {
+    draw(opensAt);
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((node) => node.props.accessibilityLabel ?? null)).toEqual([
+      'پروندهٔ سارا',
+      'رونویسی',
+      'پروندهٔ نیما',
+    ]);
+    const [first, , second] = buttons;
+    expect([first, second].map((node) => within(node).getByText(/./).props.children)).toEqual(
+      openers,
+    );
+    // The row itself is no control and no tab stop.
+    for (const row of screen.getAllByTestId('admin-row')) {
+      expect(row.props).toMatchObject({ accessible: false, focusable: false, tabIndex: -1 });
+      expect(row.props.accessibilityRole).toBeUndefined();
+    }
+  });
+
+  it.each([
+    ['its opening cell', () => screen.getByRole('button', { name: 'پروندهٔ سارا' }), 1, 0],
+    ['anywhere else on it', () => screen.getAllByText('دیروز')[0], 1, 0],
+    ['a button it holds, which runs only its own action', () => screen.getByText('رونویسی'), 0, 1],
+  ])('pressed on %s', (_case, target, opens, retries) => {
+    draw('who');
+    fireEvent.press(target());
+    expect(open).toHaveBeenCalledTimes(opens);
+    if (opens) expect(open).toHaveBeenCalledWith(sheets[0]);
+    expect(retry).toHaveBeenCalledTimes(retries);
+  });
+
+  it('has no control of its own without a press', () => {
+    render(<Table columns={columns('who')} rows={sheets.slice(1)} keyOf={(row) => row.id} />);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 });
 

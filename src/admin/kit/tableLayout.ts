@@ -9,8 +9,14 @@ export type TableColumn<R> = {
   flex?: number;
   /** "right" or "center"; anything else places the content at the cell's left edge. */
   align?: 'right' | 'center' | 'left';
+  /** On a pressable table, this cell is the row's opening control (the first column unless one says so). */
+  opens?: boolean;
   render: (row: R, index: number) => ReactNode;
 };
+
+/** The column that holds a pressable row's opening control. */
+export const openerKey = (columns: readonly Pick<TableColumn<never>, 'key' | 'opens'>[]) =>
+  (columns.find((column) => column.opens) ?? columns[0])?.key;
 
 export const TABLE_FLOOR = 320;
 const CELL_INSET = 8;
