@@ -81,6 +81,30 @@ it('lists the appeals with their marks and states, and offers only filters with 
   expect(radio('وارد نبود')).toBeTruthy();
 });
 
+it('names each filter group by its label, so each “همه” is heard with its filter', async () => {
+  await open(
+    appealsReport({
+      choices: {
+        schools: ['البرز', 'فرزانگان'],
+        hosts: [],
+        courses: ['riazi', 'fizik'],
+        exams: [],
+      },
+    }),
+  );
+  // A group is no element of its own to the screen reader: its name is heard with its radios.
+  const groups = screen.getAllByTestId('choices');
+  expect(groups.map((group) => group.props['aria-label'])).toEqual([
+    'وضعیت',
+    'منبع',
+    'مدرسه',
+    'درس',
+  ]);
+  for (const group of groups) {
+    expect(within(group).getByRole('radio', { name: 'همه', checked: true })).toBeTruthy();
+  }
+});
+
 it('says so twice when nothing is under the filters', async () => {
   const empty = appealsReport({ results: [] });
   await open({

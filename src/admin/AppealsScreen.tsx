@@ -83,7 +83,12 @@ export function AppealsScreen() {
           {filterRows(data.choices).map((row) => (
             <View key={row.key} style={styles.filter}>
               <Label>{row.label}</Label>
-              <Choices value={filters[row.key]} options={row.options} onChange={choose(row.key)} />
+              <Choices
+                label={row.label}
+                value={filters[row.key]}
+                options={row.options}
+                onChange={choose(row.key)}
+              />
             </View>
           ))}
         </View>

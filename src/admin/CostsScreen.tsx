@@ -66,7 +66,7 @@ export function CostsScreen() {
         busy={costs.busy}
         onRefresh={refresh}
       >
-        <Choices value={days} options={DAY_WINDOWS} onChange={setDays} />
+        <Choices label="بازه" value={days} options={DAY_WINDOWS} onChange={setDays} />
       </PageHeader>
       <StatRow tiles={totalTiles(report, days)} />
       <Card

@@ -53,8 +53,18 @@ export function ExamsScreen() {
       <Card>
         <Toolbar>
           <Search value={typed} onChange={type} placeholder={SEARCH_PLACEHOLDER} />
-          <Choices value={kind} options={KIND_CHOICES} onChange={fromFirstPage(setKind)} />
-          <Choices value={status} options={STATUS_CHOICES} onChange={fromFirstPage(setStatus)} />
+          <Choices
+            label="نوع"
+            value={kind}
+            options={KIND_CHOICES}
+            onChange={fromFirstPage(setKind)}
+          />
+          <Choices
+            label="وضعیت"
+            value={status}
+            options={STATUS_CHOICES}
+            onChange={fromFirstPage(setStatus)}
+          />
         </Toolbar>
         <Table
           columns={EXAM_COLUMNS}

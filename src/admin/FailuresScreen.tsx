@@ -34,6 +34,7 @@ import { useActionResults, type ActionResults } from './failures/actionResults';
 import {
   BULK_CAPTION,
   BULK_CHOICES,
+  BULK_LABEL,
   bulkKey,
   bulkLine,
   dismissKey,
@@ -261,8 +262,13 @@ export function FailuresScreen() {
           busy={busy}
           onRefresh={refresh}
         >
-          <Choices value={limit} options={LIMIT_CHOICES} onChange={setLimit} />
-          <Choices value={BULK_CAPTION} options={BULK_CHOICES} onChange={dismissOld} />
+          <Choices label="تعداد ردیف" value={limit} options={LIMIT_CHOICES} onChange={setLimit} />
+          <Choices
+            label={BULK_LABEL}
+            value={BULK_CAPTION}
+            options={BULK_CHOICES}
+            onChange={dismissOld}
+          />
         </PageHeader>
         {line !== null ? <Micro>{line}</Micro> : null}
       </View>

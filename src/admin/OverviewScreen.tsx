@@ -71,7 +71,7 @@ export function OverviewScreen() {
         busy={overview.busy}
         onRefresh={refresh}
       >
-        <Choices value={period} options={WINDOW_OPTIONS} onChange={setPeriod} />
+        <Choices label="بازه" value={period} options={WINDOW_OPTIONS} onChange={setPeriod} />
       </PageHeader>
       {attention.length > 0 ? (
         <Card title="نیاز به رسیدگی" subtitle="این عددها باید صفر باشند.">

@@ -147,7 +147,7 @@ export function QualityScreen() {
         busy={busy}
         onRefresh={() => void refresh()}
       >
-        <Choices value={days} options={QUALITY_WINDOWS} onChange={setDays} />
+        <Choices label="بازه" value={days} options={QUALITY_WINDOWS} onChange={setDays} />
       </PageHeader>
       <StatRow tiles={qualityTiles(data)} />
       <Row>

@@ -131,7 +131,7 @@ export function ReferralsScreen() {
         busy={busy}
         onRefresh={refresh}
       >
-        <Choices value={days} options={DAY_CHOICES} onChange={setDays} />
+        <Choices label="بازه" value={days} options={DAY_CHOICES} onChange={setDays} />
       </PageHeader>
       <Row>
         <Stat label="دعوت‌شده" value={totals.invited} />

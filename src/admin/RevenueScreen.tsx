@@ -134,7 +134,7 @@ export function RevenueScreen() {
         busy={revenue.busy}
         onRefresh={refresh}
       >
-        <Choices value={days} options={DAY_WINDOWS} onChange={setDays} />
+        <Choices label="بازه" value={days} options={DAY_WINDOWS} onChange={setDays} />
       </PageHeader>
       <StatRow tiles={headlineTiles(report)} />
       <StatRow tiles={takingsTiles(report)} />

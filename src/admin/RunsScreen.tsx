@@ -110,8 +110,8 @@ export function RunsScreen() {
         busy={busy}
         onRefresh={refresh}
       >
-        <Choices value={state} options={STATE_CHOICES} onChange={setState} />
-        <Choices value={limit} options={LIMIT_CHOICES} onChange={setLimit} />
+        <Choices label="وضعیت" value={state} options={STATE_CHOICES} onChange={setState} />
+        <Choices label="تعداد ردیف" value={limit} options={LIMIT_CHOICES} onChange={setLimit} />
       </PageHeader>
       <Card title="همین حالا">
         <Row>

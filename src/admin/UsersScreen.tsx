@@ -57,8 +57,14 @@ export function UsersScreen() {
       <Card>
         <Toolbar>
           <Search value={typed} onChange={type} placeholder={SEARCH_PLACEHOLDER} />
-          <Choices value={only} options={ONLY_CHOICES} onChange={fromFirstPage(setOnly)} />
           <Choices
+            label="فیلتر"
+            value={only}
+            options={ONLY_CHOICES}
+            onChange={fromFirstPage(setOnly)}
+          />
+          <Choices
+            label="ترتیب"
             value={ordering}
             options={ORDERING_CHOICES}
             onChange={fromFirstPage(setOrdering)}

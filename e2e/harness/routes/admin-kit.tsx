@@ -82,7 +82,7 @@ export default function AdminKitSheet() {
         generatedAt={generatedAt}
         onRefresh={() => undefined}
       >
-        <Choices value={days} options={WINDOWS} onChange={setDays} />
+        <Choices label="بازه" value={days} options={WINDOWS} onChange={setDays} />
       </PageHeader>
       <Row>
         <Stat label="کاربران فعال" value={1234.6} hint="در ۳۰ روز" />

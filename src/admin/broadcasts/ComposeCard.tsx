@@ -17,6 +17,7 @@ import {
 } from './broadcastTables';
 
 export const SEND_FAILED = 'فرستاده نشد.';
+const PUSH_QUESTION = 'نوتیف روی گوشی هم بفرستم؟';
 
 type Props = {
   /** The active users of the list held; not counted again when confirming. */
@@ -75,8 +76,13 @@ export function ComposeCard({ audience, message, onMessage, reload }: Props) {
         />
         <BellPreview title={title} body={body} />
         <Row style={styles.centred}>
-          <Body style={styles.question}>نوتیف روی گوشی هم بفرستم؟</Body>
-          <Choices value={choice} options={PUSH_CHOICES} onChange={setChoice} />
+          <Body style={styles.question}>{PUSH_QUESTION}</Body>
+          <Choices
+            label={PUSH_QUESTION}
+            value={choice}
+            options={PUSH_CHOICES}
+            onChange={setChoice}
+          />
         </Row>
         <Micro>
           زنگوله منتظر می‌مونه تا ببیننش؛ نوتیف همین لحظه گوشیِ همه رو می‌لرزونه و پس گرفتنش ممکن

@@ -18,8 +18,10 @@ export const bulkKey = (days: BulkDays): string => `bulk:${days}`;
 
 /** The caption chip: always the chosen one, and pressing it does nothing. */
 export const BULK_CAPTION = 0;
+/** The caption chip's text, and the name of its group. */
+export const BULK_LABEL = 'پاک کردن قدیمی\u200cها';
 export const BULK_CHOICES: readonly { value: BulkDays | typeof BULK_CAPTION; label: string }[] = [
-  { value: BULK_CAPTION, label: 'پاک کردن قدیمی\u200cها' },
+  { value: BULK_CAPTION, label: BULK_LABEL },
   { value: 3, label: 'قدیمی\u200cتر از ۳ روز' },
   { value: 7, label: 'قدیمی\u200cتر از ۷ روز' },
   { value: 30, label: 'قدیمی\u200cتر از ۳۰ روز' },

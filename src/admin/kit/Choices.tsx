@@ -7,6 +7,8 @@ export type ChoiceValue = string | number;
 export type ChoiceOption = { value: ChoiceValue; label: string };
 
 type Props<T extends ChoiceValue> = {
+  /** What is being chosen: the group's name to a screen reader, heard before its options. */
+  label: string;
   value: T;
   options: readonly { value: T; label: string }[];
   /** Also called when the chosen option is pressed again. */
@@ -14,9 +16,9 @@ type Props<T extends ChoiceValue> = {
 };
 
 /** A segmented choice laid from the right; options are told apart by their value as text. */
-export function Choices<T extends ChoiceValue>({ value, options, onChange }: Props<T>) {
+export function Choices<T extends ChoiceValue>({ label, value, options, onChange }: Props<T>) {
   return (
-    <View style={styles.group} accessibilityRole="radiogroup">
+    <View style={styles.group} accessibilityRole="radiogroup" aria-label={label} testID="choices">
       {options.map((option) => {
         const chosen = option.value === value;
         return (

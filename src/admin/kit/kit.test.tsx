@@ -181,7 +181,7 @@ describe('Choices', () => {
 
   it('tells the chosen option and calls again when it is pressed again', () => {
     const onChange = jest.fn();
-    render(<Choices value={30} options={options} onChange={onChange} />);
+    render(<Choices label="بازه" value={30} options={options} onChange={onChange} />);
     expect(screen.getByRole('radio', { name: '۳۰ روز', checked: true })).toBeTruthy();
     expect(screen.getByRole('radio', { name: '۷ روز', checked: false })).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: '۳۰ روز' }));
@@ -189,8 +189,22 @@ describe('Choices', () => {
     expect(onChange.mock.calls).toEqual([[30], [7]]);
   });
 
+  it('names its group by its label', () => {
+    render(<Choices label="بازه" value={7} options={options} onChange={() => undefined} />);
+    const group = screen.getByTestId('choices');
+    expect(group.props).toMatchObject({ accessibilityRole: 'radiogroup', 'aria-label': 'بازه' });
+    expect(within(group).getAllByRole('radio')).toHaveLength(2);
+  });
+
   it('chooses by type as well as value', () => {
-    render(<Choices<number | string> value="30" options={options} onChange={() => undefined} />);
+    render(
+      <Choices<number | string>
+        label="بازه"
+        value="30"
+        options={options}
+        onChange={() => undefined}
+      />,
+    );
     expect(screen.queryByRole('radio', { checked: true })).toBeNull();
   });
 });

@@ -29,7 +29,7 @@ export const TrendCards = memo(function TrendCards({ report, days, onDays }: Pro
       <Card
         title="روند"
         subtitle="فعالیت روزانه. هر روز یک نقطه است، حتی روزی که چیزی ثبت نشده."
-        right={<Choices value={days} options={TREND_LENGTHS} onChange={onDays} />}
+        right={<Choices label="طول روند" value={days} options={TREND_LENGTHS} onChange={onDays} />}
       >
         {report ? <LineChart series={trendLines(report)} height={220} /> : <Loading />}
       </Card>

@@ -56,6 +56,7 @@ export const SettingCard = memo(function SettingCard({
           <Row gap={gap.sm} style={styles.controls}>
             {kind === 'bool' ? (
               <Choices
+                label={setting.label}
                 value={setting.value === true ? '1' : '0'}
                 options={BOOL_OPTIONS}
                 onChange={send}
