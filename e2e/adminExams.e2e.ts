@@ -109,10 +109,10 @@ appTest(
     const onsite = await readReport<ExamsPage>(page, '/ops/exams/?kind=onsite&page=1&page_size=25');
     await page.getByText(`${formatNumber(onsite.count)} جلسه`, { exact: true }).waitFor();
     assert.ok(onsite.results.every((row) => row.phase === 'onsite'));
-    const paper = page.getByRole('button').filter({ hasText: PAPER_EXAM });
+    const paper = page.getByTestId('admin-row').filter({ hasText: PAPER_EXAM });
     await paper.waitFor();
     await paper.getByText('بدون زنگ').waitFor();
-    assert.equal(await page.getByRole('button').filter({ hasText: 'حسابان ترم' }).count(), 0);
+    assert.equal(await page.getByTestId('admin-row').filter({ hasText: 'حسابان ترم' }).count(), 0);
     await checkLayout(page, 'admin-exams-onsite');
     await checkWide(page, 'admin-exams-onsite');
 

@@ -121,7 +121,7 @@ appTest(
     await page.setViewportSize(WIDE);
     await page.goto(`${APP_URL}${ADMIN_ROOT}/costs`);
     await page.getByRole('heading', { name: 'هزینهٔ هوش مصنوعی' }).waitFor();
-    await card(page, 'روند روزانه').getByRole('button').first().waitFor();
+    await card(page, 'روند روزانه').getByTestId('chart-column').first().waitFor();
     await card(page, 'گران\u200cترین اجراها').getByTestId('admin-table').first().waitFor();
     await quiet(page);
     assert.deepEqual(asked.sort(), [
@@ -189,11 +189,15 @@ appTest(
       `${formatNumber(totals.runs_liked)} از ${formatNumber(totals.runs_rated)}`,
     ]);
     const comments = card(page, 'نظرها');
-    const comment = comments.getByRole('button').filter({ hasText: 'نمره\u200cام را توضیح نداد.' });
+    const comment = comments
+      .getByTestId('admin-row')
+      .filter({ hasText: 'نمره\u200cام را توضیح نداد.' });
     assert.match(await comment.first().innerText(), /چرا نمره نگرفتم؟\s+بد/);
     await checkLayout(page, 'admin-quality-wide');
 
-    const dislike = card(page, 'دلیل نپسندیدن').getByRole('button').filter({ hasText: reason });
+    const dislike = card(page, 'دلیل نپسندیدن')
+      .getByTestId('admin-row')
+      .filter({ hasText: reason });
     assert.match(await dislike.innerText(), new RegExp(`همین الان\\s+حل مسئله\\s+${me.name}`));
     await dislike.click();
     await page.waitForURL(`**${ADMIN_ROOT}/users/${me.uuid}`);
@@ -227,7 +231,7 @@ appTest(
     await page.goto(`${APP_URL}${ADMIN_ROOT}/revenue`);
     await page.getByRole('heading', { name: 'درآمد' }).waitFor();
     await card(page, 'سود و زیان').waitFor();
-    await card(page, 'درآمد روزانه').getByRole('button').first().waitFor();
+    await card(page, 'درآمد روزانه').getByTestId('chart-column').first().waitFor();
     await quiet(page);
     assert.deepEqual(asked.sort(), [
       '/ops/profit/',
@@ -266,7 +270,7 @@ appTest(
     const customers = card(page, 'بهترین مشتری\u200cها');
     const mine = report.top_customers.find((row) => row.uuid === me.uuid);
     assert.ok(mine, 'the operator is among the top customers');
-    const row = customers.getByRole('button').filter({ hasText: me.name });
+    const row = customers.getByTestId('admin-row').filter({ hasText: me.name });
     assert.match(
       await row.innerText(),
       new RegExp(`${me.name}\\s+${formatNumber(mine.orders)}\\s+${toman(mine.revenue)}`),
@@ -366,5 +370,85 @@ appTest(
     assert.equal(await table.getByText('گزارش دانلود نشد.').count(), 0);
     await table.getByText('سود خالص').waitFor();
     await checkLayout(page, 'admin-profit-download-failed');
+  },
+);
+
+// A captive portal's own page, answered in place of the file with a 200.
+const PORTAL_PAGE = '<!doctype html><html><body><form>ورود به شبکهٔ مهمان</form></body></html>';
+
+appTest(
+  'a portal’s page or an empty answer in place of the CSV is refused, and nothing is saved',
+  async ({ page }) => {
+    await signInOperator(page);
+    await page.addInitScript(WATCH_OBJECT_ADDRESSES);
+    await page.setViewportSize(TALL);
+    const downloads: string[] = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    const cases = [
+      ['portal', { method: 'GET', path: '/ops/profit/csv/', status: 200, body: PORTAL_PAGE }],
+      ['empty', { method: 'GET', path: '/ops/profit/csv/', status: 204 }],
+    ] as const;
+    for (const [name, fault] of cases) {
+      await page.goto(`${APP_URL}${ADMIN_ROOT}/revenue`);
+      const table = card(page, 'سود و زیان');
+      const button = table.getByRole('button', { name: 'دانلود CSV' });
+      await button.waitFor();
+      await quiet(page);
+      await standinFault(fault);
+      try {
+        const answered = page.waitForResponse(
+          (r) => new URL(r.url()).pathname === '/ops/profit/csv/',
+        );
+        await button.click();
+        assert.equal((await answered).status(), fault.status);
+        await table.getByText('دانلود نشد. دوباره بزنید.').waitFor();
+      } finally {
+        await clearStandinFaults();
+      }
+      await table.getByText('سود خالص').waitFor();
+      assert.ok(await button.isEnabled(), 'the button is pressable again');
+      await checkLayout(page, `admin-profit-download-${name}`);
+      assert.deepEqual(await objectAddresses(page), [], 'no file was handed to the browser');
+    }
+    await page.waitForTimeout(500);
+    assert.deepEqual(downloads, []);
+  },
+);
+
+appTest(
+  'at a phone’s width the statement keeps its sideways place when a section folds',
+  async ({ page }) => {
+    await signInOperator(page);
+    await page.setViewportSize(PHONE);
+    await page.goto(`${APP_URL}${ADMIN_ROOT}/revenue`);
+    const table = card(page, 'سود و زیان');
+    await table.getByText('سود خالص').waitFor();
+    await quiet(page);
+    const costs = table.getByRole('button', { name: 'هزینه\u200cها' });
+    await costs.scrollIntoViewIfNeeded();
+    // The grid's scroller, moved to its far end: the newest months, away from the labels.
+    const moved = await costs.evaluate((row) => {
+      let at: HTMLElement | null = row.parentElement;
+      while (at && !(at.scrollWidth > at.clientWidth + 1)) at = at.parentElement;
+      if (!at) return null;
+      at.dataset.grid = '1';
+      at.scrollLeft = 0;
+      return { left: at.scrollLeft, start: at.scrollWidth - at.clientWidth };
+    });
+    assert.ok(moved && moved.start > 100, 'the grid scrolls sideways');
+    const grid = page.locator('[data-grid="1"]');
+    const row = await costs.boundingBox();
+    const view = await grid.boundingBox();
+    assert.ok(row && view);
+    // Pressed on its part in view, at the left: the label at the right is scrolled away.
+    await page.mouse.click(view.x + 24, row.y + row.height / 2);
+    await table
+      .getByText('=میزبانی+پشتیبان\u200cگیری', { exact: true })
+      .waitFor({ state: 'detached' });
+    assert.equal(await costs.getAttribute('aria-expanded'), 'false');
+    await page.waitForTimeout(300);
+    assert.equal(await grid.evaluate((at) => at.scrollLeft), moved.left, 'the grid stayed put');
+    assert.notEqual(moved.left, moved.start);
+    await checkLayout(page, 'admin-profit-folded-scrolled');
   },
 );

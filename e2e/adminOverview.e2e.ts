@@ -79,7 +79,7 @@ appTest('an operator reads the whole service on the overview', async ({ page }) 
   await page.goto(APP_URL + ADMIN_ROOT);
   await page.getByRole('heading', { name: 'نمای کلی' }).waitFor();
   const trend = card(page, 'روند');
-  await trend.getByRole('button').first().waitFor();
+  await trend.getByTestId('chart-column').first().waitFor();
   await quiet(page);
   assert.deepEqual(asked.sort(), ['/ops/overview/', '/ops/timeseries/?days=30', '/ops/whoami/']);
   await checkLayout(page, 'admin-overview-wide');
@@ -149,13 +149,14 @@ appTest('an operator reads the whole service on the overview', async ({ page }) 
   assert.deepEqual(asked, ['/ops/timeseries/?days=90']);
   assert.equal(await windowQuarter.getAttribute('aria-checked'), 'false');
   assert.equal(await trendQuarter.getAttribute('aria-checked'), 'true');
-  await trend.getByRole('button').nth(89).waitFor();
-  assert.equal(await trend.getByRole('button').count(), 90);
+  await trend.getByTestId('chart-column').nth(89).waitFor();
+  assert.equal(await trend.getByTestId('chart-column').count(), 90);
 
   // The readout of today's column: its date and the three lines' values.
   const series = await readReport<TimeseriesReport>(page, '/ops/timeseries/?days=90');
   const today = dayKey(Date.now());
-  await trend.getByRole('button', { name: toPersianDigits(today) }).hover();
+  // Today's column is the last: the series runs up to today.
+  await trend.getByTestId('chart-column').last().hover();
   const readout = trend.getByTestId('chart-readout');
   const at = (list: keyof TimeseriesReport['series']) =>
     tick(series.series[list]?.find((p) => p.date === today)?.value ?? -1);
@@ -192,7 +193,7 @@ appTest('on a phone a tap shows the readout and a second tap hides it', async ({
   await page.setViewportSize(PHONE);
   await page.goto(APP_URL + ADMIN_ROOT);
   const trend = card(page, 'روند');
-  const column = trend.getByRole('button', { name: toPersianDigits(dayKey(Date.now())) });
+  const column = trend.getByTestId('chart-column').last();
   await column.waitFor();
   await checkLayout(page, 'admin-overview-narrow');
   await column.scrollIntoViewIfNeeded();
@@ -241,8 +242,78 @@ appTest(
     await page.getByRole('button', { name: 'تلاش دوباره' }).click();
     await page.getByRole('heading', { name: 'نمای کلی' }).waitFor();
     // The retry reads the overview alone; the time series had come with the page.
-    await card(page, 'روند').getByRole('button').first().waitFor();
+    await card(page, 'روند').getByTestId('chart-column').first().waitFor();
     await quiet(page);
     assert.deepEqual(asked, ['/ops/overview/']);
   },
 );
+
+appTest('the overview’s charts are passed with at most one Tab each', async ({ page }) => {
+  await signInOperator(page);
+  await page.setViewportSize(WIDE);
+  await page.goto(APP_URL + ADMIN_ROOT);
+  const trend = card(page, 'روند');
+  await trend.getByTestId('chart-column').first().waitFor();
+  // The longest trend: a day of 180 was a tab stop of its own, and a button to a screen reader.
+  const longest = trend.getByRole('radio', { name: '۶ ماه' });
+  await longest.click();
+  await trend.getByTestId('chart-column').nth(179).waitFor();
+  await quiet(page);
+  const charts = page.getByTestId('line-chart');
+  assert.equal(await charts.count(), 3);
+  assert.equal(
+    await page.getByRole('button', { name: toPersianDigits(dayKey(Date.now())) }).count(),
+    0,
+  );
+
+  // The whole tab order from the top of the page, each stop noted with the chart it stands in.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const stops: { chart: number; name: string }[] = [];
+  for (let i = 0; i < 200; i += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const at = document.activeElement as HTMLElement | null;
+      if (!at || at === document.body || at.dataset.seen) return null;
+      at.dataset.seen = '1';
+      const charts = Array.from(document.querySelectorAll('[data-testid="line-chart"]'));
+      return {
+        chart: charts.findIndex((chart) => chart.contains(at)),
+        name: at.getAttribute('aria-label') || at.innerText.slice(0, 24),
+      };
+    });
+    if (stop === null) break;
+    stops.push(stop);
+  }
+  for (const chart of [0, 1, 2]) {
+    assert.ok(stops.filter((stop) => stop.chart === chart).length <= 1, `chart ${chart}`);
+  }
+  assert.ok(
+    stops.some((stop) => stop.name === '۶ ماه'),
+    'the trend length is in the order',
+  );
+  assert.ok(stops.length < 60, `${stops.length} stops in all`);
+
+  // From the trend's last choice, one Tab leaves all three charts behind.
+  await longest.focus();
+  let presses = 0;
+  let past = false;
+  while (!past && presses < 4) {
+    await page.keyboard.press('Tab');
+    presses += 1;
+    past = await page.evaluate(() => {
+      const at = document.activeElement;
+      const charts = Array.from(document.querySelectorAll('[data-testid="line-chart"]'));
+      const last = charts[charts.length - 1];
+      if (!at || at === document.body) return true;
+      return (
+        !charts.some((chart) => chart.contains(at)) &&
+        Boolean(last.compareDocumentPosition(at) & Node.DOCUMENT_POSITION_FOLLOWING)
+      );
+    });
+  }
+  assert.ok(past && presses <= 3, `${presses} presses of Tab`);
+  await longest.focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await checkLayout(page, 'admin-overview-tab-stops');
+});

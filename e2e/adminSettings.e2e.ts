@@ -157,3 +157,52 @@ appTest(
     }
   },
 );
+
+appTest('admin: a rung typed in Persian digits is saved as typed', async ({ page }) => {
+  const operator = await signInByApi(page, '/');
+  await page.waitForURL(/\/home$/);
+  await standinPost('operator', { phone: operator });
+  try {
+    await page.goto(`${ROOT}/settings`);
+    const ladder = card(page, LADDER);
+    await ladder.scrollIntoViewIfNeeded();
+    await ladder.getByText('ذخیره‌شده').waitFor();
+    const save = ladder.getByRole('button', { name: 'ذخیره' });
+
+    // Emptied, the field is no 0: nothing can be saved.
+    const questions = rung(page, 'سؤال', '۱');
+    await questions.fill('');
+    await ladder.getByText('«سؤال» را خالی نگذارید.').waitFor();
+    assert.ok(await save.isDisabled());
+    await checkLayout(page, 'admin-ladder-emptied');
+
+    // A Persian keyboard's digits, one key at a time, and a new rung from person ۴.
+    await questions.pressSequentially('۱۵');
+    assert.equal(await questions.inputValue(), '15');
+    await ladder.getByRole('button', { name: '+ پلهٔ جدید' }).click();
+    const start = rung(page, 'از نفر', '۲');
+    await start.fill('');
+    await start.pressSequentially('۴');
+    await rung(page, 'سؤال', '۲').fill('');
+    await rung(page, 'سؤال', '۲').pressSequentially('۲۰');
+    await ladder.getByText('تا 3، هر نفر').waitFor();
+    await ladder.getByText('ذخیره نشده').waitFor();
+    const sent = page.waitForRequest((r) => r.url().endsWith('/ops/actions/set-referral-ladder/'));
+    await save.click();
+    assert.deepEqual((await sent).postDataJSON(), {
+      tiers: [
+        { min_count: 1, max_count: 3, questions: 15 },
+        { min_count: 4, max_count: null, questions: 20 },
+      ],
+    });
+    await ladder.getByText('ذخیره‌شده').waitFor();
+    const held = await callStandin(page, 'GET', '/ops/settings/');
+    assert.deepEqual((held.json as { referral_ladder: unknown }).referral_ladder, [
+      { min_count: 1, max_count: 3, questions: 15 },
+      { min_count: 4, max_count: null, questions: 20 },
+    ]);
+    await checkLayout(page, 'admin-ladder-persian-saved');
+  } finally {
+    await callStandin(page, 'POST', '/ops/actions/set-referral-ladder/', { tiers: DEFAULT_TIERS });
+  }
+});

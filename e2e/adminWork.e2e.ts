@@ -102,7 +102,7 @@ appTest(
     );
     const all = await readReport<RunsReport>(page, '/ops/runs/?limit=200');
     assert.equal((await tile(page, 'رهاشده'))[1], formatNumber(all.counts.unattended));
-    const rowOf = (text: string) => runs.getByRole('button').filter({ hasText: text });
+    const rowOf = (text: string) => runs.getByTestId('admin-row').filter({ hasText: text });
     assert.match(await rowOf('حل گیرکرده').innerText(), /۲۰ دقیقه ⏳/);
     const unattended = all.runs.find((run) => run.uuid === seeded.unattended_study);
     assert.ok(unattended?.unattended);
@@ -132,7 +132,7 @@ appTest(
     await quiet(page);
     const solves = card(page, 'حل مسئله');
     const failureRow = (error: string) =>
-      solves.getByTestId('admin-table').getByRole('button').filter({ hasText: error }).first();
+      solves.getByTestId('admin-row').filter({ hasText: error }).first();
     await checkLayout(page, 'admin-failures-wide');
 
     const retry = nextAction(page, 'retry-project');
@@ -175,5 +175,59 @@ appTest(
     await checkLayout(page, 'admin-failures-bulk');
     await page.setViewportSize(PHONE);
     await checkLayout(page, 'admin-failures-narrow');
+  },
+);
+
+appTest(
+  'at a phone’s width a failure handled after a sideways scroll keeps the table in place',
+  async ({ page }) => {
+    const phone = await signInOperator(page);
+    // Two old solves of this operator's that failed, in the same table.
+    await standinPost('ops-work', { phone });
+    await standinPost('ops-work', { phone });
+    await page.setViewportSize(PHONE);
+    await page.goto(`${APP_URL}${ADMIN_ROOT}/failures`);
+    await page.getByRole('heading', { name: 'خطاها' }).waitFor();
+    await quiet(page);
+    const solves = card(page, 'حل مسئله');
+    const mine = solves.getByTestId('admin-row').filter({ hasText: phone });
+    assert.equal(await mine.count(), 2);
+    const handled = mine.first().getByRole('button', { name: 'رسیدگی شد', exact: true });
+    await mine.first().scrollIntoViewIfNeeded();
+    // The table's scroller, moved to its far end, where the remedies are.
+    const moved = await mine.first().evaluate((row) => {
+      let at: HTMLElement | null = row.parentElement;
+      while (at && !(at.scrollWidth > at.clientWidth + 1)) at = at.parentElement;
+      if (!at) return null;
+      at.dataset.failures = '1';
+      at.scrollLeft = 0;
+      return { left: at.scrollLeft, start: at.scrollWidth - at.clientWidth };
+    });
+    assert.ok(moved && moved.start > 100, 'the table scrolls sideways');
+    const scroller = page.locator('[data-failures="1"]');
+    const box = await handled.boundingBox();
+    assert.ok(box && box.x >= 0 && box.x + box.width <= PHONE.width, 'the remedy is in view');
+
+    const reread = page.waitForResponse((r) => r.url().startsWith(`${STANDIN_URL}/ops/failures/`));
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await reread;
+    await quiet(page);
+    await solves.getByTestId('admin-row').filter({ hasText: phone }).first().waitFor();
+    assert.equal(await mine.count(), 1);
+    assert.match(page.url(), /\/failures$/, 'the row itself was not pressed');
+    assert.equal(
+      await scroller.evaluate((at) => at.scrollLeft),
+      moved.left,
+      'the table stayed put',
+    );
+    const next = await mine
+      .first()
+      .getByRole('button', { name: 'رسیدگی شد', exact: true })
+      .boundingBox();
+    assert.ok(
+      next && next.x >= 0 && next.x + next.width <= PHONE.width,
+      'the next remedy is in view',
+    );
+    await checkLayout(page, 'admin-failures-handled-scrolled');
   },
 );

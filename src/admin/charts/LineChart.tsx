@@ -69,7 +69,7 @@ export function LineChart({ series, height = 200, format = tick, sign = '', area
   const readout = selected !== null && selected < count ? readoutAt(series, selected) : null;
   const selectedX = readout && selected !== null ? pointX(selected, count, frame) : null;
   return (
-    <View onLayout={onLayout}>
+    <View onLayout={onLayout} testID="line-chart">
       <View style={[styles.plot, { height }]}>
         <Svg width={width} height={height}>
           {grid.map((line) => (
