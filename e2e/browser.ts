@@ -14,19 +14,24 @@ export const STANDIN_URL = process.env.E2E_STANDIN_URL ?? 'http://127.0.0.1:8000
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 export const PHONE = { width: 390, height: 844 };
 
-let browser: Promise<Browser> | null = null;
+const browsers = new Map<boolean, Promise<Browser>>();
 
-function sharedBrowser(): Promise<Browser> {
-  // A drawn test pattern in place of a camera, allowed without a prompt.
-  browser ??= launchChromium([
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-  ]);
+/** One browser per file for each popup setting, started when a test first needs it. */
+function sharedBrowser(blockPopups: boolean): Promise<Browser> {
+  let browser = browsers.get(blockPopups);
+  if (!browser) {
+    // A drawn test pattern in place of a camera, allowed without a prompt.
+    browser = launchChromium(
+      ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+      { blockPopups },
+    );
+    browsers.set(blockPopups, browser);
+  }
   return browser;
 }
 
 after(async () => {
-  if (browser) await (await browser).close();
+  for (const browser of browsers.values()) await (await browser).close();
 });
 
 export type AppTools = {
@@ -37,13 +42,25 @@ export type AppTools = {
   secondPage: () => Promise<Page>;
 };
 
+export type AppTestOptions = {
+  /**
+   * Chromium's popup blocker on: a new tab is allowed only shortly after a tap, as in a user's
+   * browser. Off by default, as Playwright has it.
+   */
+  blockPopups?: boolean;
+};
+
 /**
  * A browser test on a fresh phone-sized page: it fails on any page error or console error it
  * did not declare, and leaves a screenshot in e2e/artifacts when it fails.
  */
-export function appTest(name: string, body: (tools: AppTools) => Promise<void>): void {
+export function appTest(
+  name: string,
+  body: (tools: AppTools) => Promise<void>,
+  { blockPopups = false }: AppTestOptions = {},
+): void {
   test(name, async () => {
-    const shared = await sharedBrowser();
+    const shared = await sharedBrowser(blockPopups);
     const contexts: BrowserContext[] = [];
     const expected: RegExp[] = [];
     const errors: string[] = [];

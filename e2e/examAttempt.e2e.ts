@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { appTest, APP_URL, STANDIN_URL } from './browser';
 import { checkLayout } from './layoutCheck';
 import { signInStudent } from './signInByApi';
-import { standinPost } from './standinControl';
+import { clearStandinFaults, standinFault, standinPost } from './standinControl';
 import { chooseTab } from './tabs';
 
 const HOUR = 3_600_000;
@@ -106,3 +106,32 @@ appTest('exam attempt: a malformed address asks nothing for it', async ({ page }
     [],
   );
 });
+
+appTest(
+  'exam attempt: a first read answered 500 offers a retry, which loads it once served',
+  async ({ page, expectError }) => {
+    expectError(/status of 500/);
+    const { host, phone } = await signInStudent(page);
+    const seeded = (await standinPost('exam', {
+      host,
+      exam: { exam_name: 'آمار ترم', starts_at: at(-10 * 60_000), ends_at: at(HOUR) },
+      attempts: [{ phone }],
+    })) as Seeded;
+    const attempt = seeded.attempts[0];
+    const path = `/core/my-exam-attempt/${attempt}/`;
+    await standinFault({ method: 'GET', path, status: 500, times: null });
+    try {
+      await page.goto(`${APP_URL}/exam/attempt/${attempt}`);
+      const retry = page.getByRole('button', { name: 'تلاش دوباره' });
+      await retry.waitFor();
+      await page.getByText('خطایی رخ داد. دوباره تلاش کنید.').waitFor();
+      await checkLayout(page, 'exam-attempt-first-read-failed');
+    } finally {
+      await clearStandinFaults();
+    }
+    await page.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await page.getByRole('tab', { name: 'پاسخ‌برگ‌های من', selected: true }).waitFor();
+    await page.getByText('آمار ترم').waitFor();
+    await checkLayout(page, 'exam-attempt-retried');
+  },
+);

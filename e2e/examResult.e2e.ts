@@ -50,6 +50,12 @@ appTest(
       .waitFor();
     const send = button(page, 'ثبت اعتراض');
     assert.equal(await send.isDisabled(), true);
+    // Untouched, the sheet shows every line down to the part chips above its footer.
+    await page
+      .getByText('دست‌کم یکی از این دو رو انتخاب کن — اگر مطمئن نیستی، هر دو رو بزن.')
+      .waitFor();
+    await page.getByRole('button', { name: 'بخش الف' }).waitFor();
+    await checkLayout(page, 'exam-result-appeal-sheet-open');
     await page
       .getByPlaceholder('مثلاً: بخش دوم رو کامل نوشته بودم ولی نمره‌ای براش نگرفتم.')
       .fill('بخش ب رو کامل نوشته بودم ولی نمره‌ای براش نگرفتم.');

@@ -120,3 +120,45 @@ appTest(
     await page.getByTestId('attempt-card').filter({ hasText: 'فیزیک میان‌ترم' }).waitFor();
   },
 );
+
+appTest(
+  'exam sheets: a hand-in pressed while a picture is still being prepared waits and sends it',
+  async ({ page }) => {
+    const { host, phone } = await signInStudent(page);
+    await standinPost('exam-jobs', { reading_ms: 60_000 });
+    const seeded = (await standinPost('exam', {
+      host,
+      exam: { exam_name: 'شیمی میان‌ترم', starts_at: at(-10 * 60_000), ends_at: at(HOUR) },
+      attempts: [{ phone }],
+    })) as Seeded;
+    const attempt = seeded.attempts[0];
+    await page.goto(`${APP_URL}/exam/attempt/${attempt}`);
+    await page.getByText('اول حداقل یک عکس از پاسخ‌برگت بگیر.').waitFor();
+
+    // The first picture fetches the image code: held here for seconds, as on a slow network.
+    let held = false;
+    await page.route('**/_expo/static/js/web/*.js', async (route) => {
+      if (held) return route.continue();
+      held = true;
+      await new Promise((resolve) => setTimeout(resolve, 4000));
+      await route.continue();
+    });
+    const [picture] = await sheetPictures(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'از گالری' }).click();
+    await (await chooser).setFiles([picture]);
+    await page.getByRole('button', { name: 'تحویل پاسخ‌برگ‌ها' }).click();
+    await page.getByText(/^۱ برگه فرستادی\. با زدن این دکمه/).waitFor();
+    assert.equal(await page.getByTestId('staged-box').count(), 0, 'still being prepared');
+    await checkLayout(page, 'exam-sheets-confirm-preparing');
+    await page.getByRole('button', { name: 'آره، تحویل بده' }).click();
+
+    await page.waitForURL(new RegExp(`/scan/exam/${attempt}$`), { timeout: 20_000 });
+    assert.ok(held, 'the image code was held');
+    assert.deepEqual(await uploadsOf(attempt), [
+      [{ name: 'exam_attempt' }, { name: 'files', file: 'sheet-1.jpg' }],
+    ]);
+    await page.getByText(/^[۰-۹]+ ثانیه برای چک کردن برگه‌ها$/).waitFor({ timeout: 15_000 });
+    await checkLayout(page, 'exam-sheets-preparing-handed-in');
+  },
+);

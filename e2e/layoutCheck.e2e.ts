@@ -12,13 +12,15 @@ const CASES: [name: string, fault: RegExp | null][] = [
   ['side', /"کناره‌ی بریده‌ی این سطر.*" is cut off by/],
   ['entrance', /"ردیف نخست" overlaps "ردیف دوم"/],
   ['rise', null],
+  ['sheet', /"سطر برگه 4" is cut off by .*, in a sheet with room to grow/],
+  ['full-sheet', null],
 ];
 
 appTest('the layout check tells a settled, sound screen from a broken one', async ({ page }) => {
   for (const [name, fault] of CASES) {
     await page.goto(`${HARNESS_URL}/layout?case=${name}`);
     await page
-      .getByText(/متن|بالا|ردیف|زیر|سطر/)
+      .getByText(/متن|بالا|ردیف|زیر|سطر|برگه/)
       .first()
       .waitFor();
     const outcome = await checkLayout(page, `harness-layout-${name}`).then(

@@ -99,6 +99,7 @@ async function settle(page: Page, name: string): Promise<number[]> {
  * offline cover), a line under the floating tab bar, a part scrolled out of a scroll view, a
  * line a line limit shortens and a text a looping motion carries (`moving`) are fine; so is a
  * text that a hidden overflow hides whole (a closed panel): only a text partly shown is cut.
+ * A sheet's scroll view may cut a line only once the sheet has taken the window's height.
  */
 function findLayoutFaults(moving: number[]): string[] {
   const TOLERANCE = 1;
@@ -177,6 +178,24 @@ function findLayoutFaults(moving: number[]): string[] {
     return rects;
   };
 
+  /**
+   * A scroll view inside a modal window whose panel (its first painted box) stops short of the
+   * window's top: the sheet could have grown, so a line its edge cuts is hidden for nothing,
+   * and reads as a line the footer below runs over.
+   */
+  const ROOM_TO_GROW = 24;
+  const sheetCouldGrow = (scroller: Element): boolean => {
+    const modal = scroller.closest('[aria-modal="true"]');
+    if (!modal) return false;
+    for (let at = scroller.parentElement; at && modal.contains(at); at = at.parentElement) {
+      const paint = getComputedStyle(at).backgroundColor;
+      if (paint === 'transparent' || /rgba\(.*,\s*0\)$/.test(paint)) continue;
+      const panel = at.getBoundingClientRect();
+      return panel.top > ROOM_TO_GROW;
+    }
+    return false;
+  };
+
   const faults: string[] = [];
   // Only code scrolls a box that hides its overflow (a focus, a reveal): it shifts what it holds.
   // A scroll view with scrolling turned off (touch-action none) keeps its place, a pager its page.
@@ -227,6 +246,9 @@ function findLayoutFaults(moving: number[]): string[] {
         const cutHere =
           (cutX && !scrolls(boxStyle.overflowX)) || (cutY && !scrolls(boxStyle.overflowY));
         if (cutHere && !limited && !fault) fault = `${short(text)} is cut off by ${label(box)}`;
+        if (cutY && !cutHere && !limited && !fault && sheetCouldGrow(box)) {
+          fault = `${short(text)} is cut off by ${label(box)}, in a sheet with room to grow`;
+        }
         visible = inside;
       }
       visible = intersect(visible, window_);

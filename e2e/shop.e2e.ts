@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { APP_URL, appTest } from './browser';
-import { markGuidesDone } from './firstRun';
+import { callStandin, markGuidesDone } from './firstRun';
 import { checkLayout } from './layoutCheck';
 import { openPaymentTab, routePayments, settlePayment } from './payments';
 import { signInByApi } from './signInByApi';
-import { standinPost } from './standinControl';
+import { clearStandinFaults, standinFault, standinPost } from './standinControl';
 
 const QUOTE_PATH = '/pricing/questions/quote/';
 
@@ -174,3 +174,137 @@ appTest('shop: the exams tab’s sheet pill opens the sheets card at 30', async 
   assert.equal(await page.getByTestId('carousel').count(), 0);
   await checkLayout(page, 'shop-sheets');
 });
+
+const PAGE_NOT_OPENED = 'صفحه‌ی پرداخت باز نشد.';
+
+appTest(
+  'shop: with the popup blocker on, a tab the browser blocks is a failure, not a payment',
+  async ({ page }) => {
+    await routePayments(page);
+    await asBuyer(page, '/shop');
+    const buy = page.getByRole('button', { name: 'خرید ۲۰ سؤال' });
+    await buy.waitFor();
+
+    // Answered after six seconds, past the tap's allowance: the browser blocks the tab.
+    await standinFault({
+      method: 'POST',
+      path: '/pricing/questions/buy/',
+      status: 200,
+      stall: true,
+    });
+    const opened: string[] = [];
+    const noteTab = (other: Page) => opened.push(other.url());
+    page.context().on('page', noteTab);
+    const isOrder = (request: Request) =>
+      request.method() === 'POST' && request.url().endsWith('/pricing/questions/buy/');
+    try {
+      await buy.click();
+      await page.getByText('کد تخفیف داری؟').waitFor();
+      const ordered = page.waitForRequest(isOrder);
+      await page.getByRole('button', { name: 'ادامه و پرداخت' }).click();
+      await ordered;
+      // Nothing may look into the page meanwhile: Playwright runs its page scripts as a user
+      // gesture, which would give the page a fresh allowance for a tab.
+      await new Promise((done) => setTimeout(done, 6000));
+    } finally {
+      const answered = page.waitForResponse((response) => isOrder(response.request()));
+      await clearStandinFaults();
+      await answered;
+    }
+    await new Promise((done) => setTimeout(done, 300));
+    await page.getByText(PAGE_NOT_OPENED).waitFor();
+    await page.getByText('خطا', { exact: true }).waitFor();
+    assert.deepEqual(opened, []);
+    await checkLayout(page, 'shop-payment-blocked');
+    await page.getByRole('button', { name: 'باشه' }).click();
+    await page.getByText(PAGE_NOT_OPENED).waitFor({ state: 'detached' });
+    page.context().off('page', noteTab);
+
+    // Answered at once, with the same blocker, the order opens its page.
+    const { tab } = await openPaymentTab(page, async () => {
+      await buy.click();
+      await page.getByRole('button', { name: 'ادامه و پرداخت' }).click();
+    });
+    await tab.getByText('۲۰ سؤال').first().waitFor();
+    assert.equal(await page.getByText(PAGE_NOT_OPENED).count(), 0);
+  },
+  { blockPopups: true },
+);
+
+appTest(
+  'shop: its file failing once offers a retry that loads it',
+  async ({ page, expectError }) => {
+    expectError(/Failed to load resource|ERR_FAILED/);
+    await asBuyer(page, '/home');
+    await page.getByRole('button', { name: 'فروشگاه', exact: true }).waitFor();
+    let failed = false;
+    await page.route('**/_expo/static/js/web/*.js', async (route) => {
+      if (failed) return route.continue();
+      failed = true;
+      await route.abort('failed');
+    });
+    await page.getByRole('button', { name: 'فروشگاه', exact: true }).click();
+    const retry = page.getByRole('button', { name: 'تلاش دوباره' });
+    await page
+      .getByText('این صفحه باز نشد. اتصال اینترنت رو بررسی کن و دوباره امتحان کن.')
+      .waitFor();
+    assert.ok(failed, 'the shop’s file was asked for');
+    await checkLayout(page, 'shop-file-failed');
+    await retry.click();
+    await page.getByText(/^الان .* سؤال داری — بدون تاریخ انقضا/).waitFor();
+    await page.getByRole('button', { name: 'خرید ۲۰ سؤال' }).waitFor();
+    await checkLayout(page, 'shop-file-retried');
+  },
+);
+
+appTest(
+  'shop: the carousel shows again when the packs grow from two to three',
+  async ({ page }) => {
+    await asBuyer(page, '/home');
+    const packs = (await callStandin(page, 'GET', '/pricing/questions/packs/?page_size=200'))
+      .json as { results: unknown[] };
+    assert.equal(packs.results.length, 3);
+    const two = { results: packs.results.slice(0, 2), count: 2, next: null };
+    await standinFault({
+      method: 'GET',
+      path: '/pricing/questions/packs/',
+      status: 200,
+      body: two,
+      times: null,
+    });
+    const frameShown = () =>
+      page.waitForFunction(() => {
+        const frame = document.querySelector('[data-testid="carousel-frame"]');
+        return frame !== null && getComputedStyle(frame).opacity === '1';
+      });
+    const dots = () => page.locator('[data-testid^="carousel-dot"]').count();
+    try {
+      await page.getByRole('button', { name: 'فروشگاه', exact: true }).click();
+      await page.getByTestId('pack-card').filter({ hasText: 'بستهٔ آشنایی' }).waitFor();
+      await frameShown();
+      assert.equal(await page.getByTestId('pack-card').count(), 2);
+      assert.equal(await dots(), 2);
+      await checkLayout(page, 'shop-two-packs');
+    } finally {
+      await clearStandinFaults();
+    }
+
+    // Back on the tab, the list is read again and has a third pack.
+    await page.getByRole('button', { name: 'پروفایل', exact: true }).click();
+    await page.getByText('حساب کاربری', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'فروشگاه', exact: true }).click();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="pack-card"]').length === 3,
+    );
+    await frameShown();
+    await activeDotIs(page, 0);
+    assert.equal(await dots(), 3);
+    const [strip, first] = [
+      await page.getByTestId('carousel-strip').boundingBox(),
+      await page.getByTestId('pack-card').filter({ hasText: 'بستهٔ آشنایی' }).boundingBox(),
+    ];
+    assert.ok(strip && first);
+    assert.ok(Math.abs(strip.x + strip.width / 2 - (first.x + first.width / 2)) <= 2);
+    await checkLayout(page, 'shop-three-packs');
+  },
+);

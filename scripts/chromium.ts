@@ -18,10 +18,19 @@ function chromiumPath(): string {
   return '/usr/bin/chromium';
 }
 
+export type LaunchOptions = {
+  /** Chromium's popup blocker on, as a user's browser has it (Playwright turns it off). */
+  blockPopups?: boolean;
+};
+
 /** Debian's Chromium, headless and quiet: nothing it does reaches beyond this machine. */
-export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
+export function launchChromium(
+  extraArgs: readonly string[] = [],
+  { blockPopups = false }: LaunchOptions = {},
+): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
+    ...(blockPopups ? { ignoreDefaultArgs: ['--disable-popup-blocking'] } : {}),
     args: [
       '--headless',
       '--disable-gpu',

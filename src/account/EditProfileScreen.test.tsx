@@ -189,3 +189,36 @@ it.each([
   await press('بازگشت');
   check();
 });
+
+describe('a screen left while its work runs', () => {
+  it.each([
+    [true, 'goes back'],
+    [false, 'opens the account tab'],
+  ])('with a screen below it %p, a save answered after leaving never %s', async (below) => {
+    routerMock.canGoBack.mockReturnValue(below);
+    const saved = deferred<UserProfile>();
+    mockUpdate.mockReturnValueOnce(saved.promise);
+    render(<EditProfileScreen />);
+    fireEvent.changeText(field(FIRST), 'رضا');
+    await press('ذخیره تغییرات');
+    screen.unmount();
+    await act(async () => saved.resolve(mockUser));
+    expect(routerMock.back).not.toHaveBeenCalled();
+    expect(routerMock.replace).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the picture twice', 'انتخاب عکس پروفایل', 'انتخاب عکس پروفایل'],
+    ['the picture, then its camera badge', 'انتخاب عکس پروفایل', 'تغییر عکس'],
+  ])('two quick presses on %s open one picker', async (_name, first, second) => {
+    const pick = deferred<never>();
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockReturnValueOnce(pick.promise);
+    render(<EditProfileScreen />);
+    fireEvent.press(screen.getByRole('button', { name: first }));
+    fireEvent.press(screen.getByRole('button', { name: second }));
+    await flush();
+    await act(async () => pick.resolve({ canceled: false, assets: [PICKED] } as never));
+    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledTimes(1);
+    expect(shownUri()).toBe(PICKED.uri);
+  });
+});

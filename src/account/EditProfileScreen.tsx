@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { errText } from '../services/ApiError';
 import { useAuth } from '../services/AuthProvider';
+import { useMounted } from '../services/useMounted';
 import { BRANCH_OPTIONS, STAGE_OPTIONS } from '../services/curriculum';
 import { confirmAsync } from '../services/dialogs';
 import { pickPictures } from '../capture/pickPictures';
@@ -41,6 +42,7 @@ export function EditProfileScreen() {
   const [draft, setDraft] = useState(() => draftOf(user));
   const [error, setError] = useState<string | null>(null);
   const saving = useSingleRun();
+  const mounted = useMounted();
   const tour = useTour('editProfile', EDIT_PROFILE_TOUR_STEPS);
 
   const picture = shownPicture(draft, user);
@@ -78,7 +80,8 @@ export function EditProfileScreen() {
         setError(errText(failure, SAVE_FAILED));
         return;
       }
-      back();
+      // Left meanwhile: a late back would close whatever screen is showing now.
+      if (mounted.current) back();
     });
   };
 

@@ -198,3 +198,27 @@ describe('loading', () => {
     expect(screen.getByText('NEWER1')).toBeTruthy();
   });
 });
+
+describe('a summary the server sent short', () => {
+  it.each([
+    ['without rows', { rows: undefined }],
+    ['with rows null', { rows: null }],
+  ])('%s shows nobody yet', async (_name, fields) => {
+    myReferrals.mockResolvedValue({ ...SUMMARY, ...fields });
+    await renderScreen();
+    expect(screen.getByText('Ab12x9')).toBeTruthy();
+    expect(
+      screen.getByText('هنوز کسی نیومده. کدت رو برای یکی بفرست و همین‌جا ببینش.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('تاریخ')).toBeNull();
+  });
+
+  it.each([null, '', 'دیروز'])('a join time of %j reads as a dash', async (joined) => {
+    const row = { uuid: 'r9', name: 'سارا', joined_at: joined, questions: null };
+    myReferrals.mockResolvedValue({ ...SUMMARY, rows: [row] });
+    await renderScreen();
+    expect(screen.getByText('سارا')).toBeTruthy();
+    expect(screen.getByText('—')).toBeTruthy();
+    expect(screen.queryByText(/۱۳۴۸/)).toBeNull();
+  });
+});

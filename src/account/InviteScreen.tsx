@@ -20,7 +20,7 @@ import {
   COPY_FAILED_TITLE,
   copyFailedMessage,
   INVITE_TITLE,
-  inviteeLine,
+  inviteeLines,
   nextRewardText,
   shareMessage,
   statTiles,
@@ -42,7 +42,7 @@ export function InviteScreen() {
 
   // Derived values
   const shown = error ? null : summary;
-  const lines = useMemo(() => summary?.rows.map(inviteeLine) ?? [], [summary]);
+  const lines = useMemo(() => inviteeLines(summary), [summary]);
 
   // Both buttons open the same sheet; only the copy button spells the code out when it fails.
   const share = (alertOnFailure: boolean) => {
@@ -65,7 +65,12 @@ export function InviteScreen() {
           <InviteeRow line={item} last={index === lines.length - 1} />
         )}
         ListHeaderComponent={
-          <InviteTop summary={shown} onCopy={() => share(true)} onSend={() => share(false)} />
+          <InviteTop
+            summary={shown}
+            hasRows={lines.length > 0}
+            onCopy={() => share(true)}
+            onSend={() => share(false)}
+          />
         }
         ListEmptyComponent={NoInvitees}
         contentContainerStyle={styles.content}
@@ -97,10 +102,15 @@ export function InviteScreen() {
   );
 }
 
-type InviteTopProps = { summary: ReferralSummary; onCopy: () => void; onSend: () => void };
+type InviteTopProps = {
+  summary: ReferralSummary;
+  hasRows: boolean;
+  onCopy: () => void;
+  onSend: () => void;
+};
 
 /** Everything above the rows of the table. */
-function InviteTop({ summary, onCopy, onSend }: InviteTopProps) {
+function InviteTop({ summary, hasRows, onCopy, onSend }: InviteTopProps) {
   return (
     <View style={styles.top}>
       <Animated.View entering={rise(ENTRANCE_MS, 0)}>
@@ -120,7 +130,7 @@ function InviteTop({ summary, onCopy, onSend }: InviteTopProps) {
         ))}
       </Animated.View>
       <Text style={styles.heading}>کی با کد تو اومده</Text>
-      {summary.rows.length > 0 ? <InviteeHead /> : null}
+      {hasRows ? <InviteeHead /> : null}
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { alertAsync } from '../services/dialogs';
 import { pushSupport, readPushSupport, registerPushDevice } from '../services/push';
+import { useMounted } from '../services/useMounted';
 import { useSingleRun } from '../ui/useSingleRun';
 import { BLOCKED_TEXT, BLOCKED_TITLE, notificationsLook } from './accountRules';
 import { ListRow } from './ListRow';
@@ -13,22 +14,18 @@ export function NotificationsRow() {
   const [reading, setReading] = useState(pushSupport);
   const registration = useSingleRun();
   const latest = useRef(0);
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
 
   const read = useCallback(async () => {
     latest.current += 1;
     const asked = latest.current;
     const next = await readPushSupport();
     // Only the newest reading counts: an older one may come back last.
-    if (mounted.current && asked === latest.current) setReading(next);
-  }, []);
+    if (mountedRef.current && asked === latest.current) setReading(next);
+  }, [mountedRef]);
 
   useEffect(() => {
-    mounted.current = true;
     void read();
-    return () => {
-      mounted.current = false;
-    };
   }, [read]);
 
   useFocusEffect(

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { ErrorState } from '../exams/shared/ErrorState';
+import { ErrorState } from '../ui/ErrorState';
 import { BackHeader } from '../ui/BackHeader';
 import { HelpActions } from '../ui/HelpActions';
 import { goBackOr } from '../ui/navigation';

@@ -13,7 +13,7 @@ import { Segmented } from '../ui/Segmented';
 import { TabTopBar } from '../ui/TabTopBar';
 import { colors, fonts, spacing } from '../ui/theme';
 import { useTour } from '../ui/useTour';
-import { ErrorState } from '../exams/shared/ErrorState';
+import { ErrorState } from '../ui/ErrorState';
 import { AmountCard } from './shop/AmountCard';
 import { BalanceNotice } from './shop/BalanceNotice';
 import { Carousel } from './shop/Carousel';

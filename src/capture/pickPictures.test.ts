@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { deferred } from '../testkit/deferred';
 import { fakeDialogs } from '../testkit/fakeDialogs';
 import { isReadablePicture, pickPictures } from './pickPictures';
 
@@ -73,4 +74,25 @@ test('a picker that fails on the file chosen says so; a cancelled one says nothi
       message: 'فایلی که انتخاب کردی عکس نیست یا خراب شده؛ یه عکس دیگه انتخاب کن.',
     },
   ]);
+});
+
+describe('one picker at a time', () => {
+  it.each([
+    ['gallery', () => picker.launchImageLibraryAsync],
+    ['camera', () => picker.launchCameraAsync],
+  ] as const)('two quick presses on the %s open it once', async (source, launcher) => {
+    picker.requestCameraPermissionsAsync.mockResolvedValue(granted);
+    const open = deferred<never>();
+    launcher().mockReturnValueOnce(open.promise);
+    const first = pickPictures(source);
+    await expect(pickPictures(source)).resolves.toEqual([]);
+    open.resolve({ canceled: false, assets: [good('file:///a.jpg')] } as never);
+    await expect(first).resolves.toEqual([expect.objectContaining({ uri: 'file:///a.jpg' })]);
+    expect(launcher()).toHaveBeenCalledTimes(1);
+
+    // Once it has closed, the next press opens it again.
+    launcher().mockResolvedValueOnce({ canceled: true, assets: null } as never);
+    await pickPictures(source);
+    expect(launcher()).toHaveBeenCalledTimes(2);
+  });
 });

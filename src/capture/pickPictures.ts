@@ -60,15 +60,29 @@ function launchOptions(
   };
 }
 
+// The system has one picker: a second press before the first one shows would open another.
+let picking = false;
+
 /**
  * Asks for the source's permission and opens the system camera or gallery. A refusal is
  * explained in an alert, and so are files that are no readable picture, which are left out (a
- * picker that fails on the file chosen counts as one); a cancelled choice gives an empty list.
+ * picker that fails on the file chosen counts as one); a cancelled choice gives an empty list,
+ * and so does a call while another pick is open.
  */
 export async function pickPictures(
   source: PictureSource,
   options: PickOptions = {},
 ): Promise<PickedImage[]> {
+  if (picking) return [];
+  picking = true;
+  try {
+    return await pickOnce(source, options);
+  } finally {
+    picking = false;
+  }
+}
+
+async function pickOnce(source: PictureSource, options: PickOptions): Promise<PickedImage[]> {
   try {
     const permission =
       source === 'camera'

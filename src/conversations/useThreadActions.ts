@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { alertAsync } from '../services/dialogs';
 import type { ChatMessage } from '../services/records/chatRecords';
 import { useLatest } from '../services/useLatest';
+import { useMounted } from '../services/useMounted';
 import { composeMessage } from '../richtext/composeMessage';
 import { RETRY_FAILED_TITLE, RETRY_FALLBACK, SEND_FAILED_TITLE } from './threadColumns';
 import { errorText } from './threadRules';
@@ -47,14 +48,7 @@ export function useThreadActions(options: ThreadActionsOptions): ThreadActions {
   const draft = useLatest({ text, formulas });
   const sendRunning = useRef(false);
   const retryRunning = useRef(false);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useMounted();
 
   const send = useCallback(async () => {
     const { target, awaiting, ask, readAgain, sendFallback } = latest.current;
@@ -77,7 +71,7 @@ export function useThreadActions(options: ThreadActionsOptions): ThreadActions {
       sendRunning.current = false;
       if (open.current) setSending(false);
     }
-  }, [latest, draft]);
+  }, [latest, draft, open]);
 
   const retryMessage = useCallback(
     (message: ChatMessage) => {
@@ -99,7 +93,7 @@ export function useThreadActions(options: ThreadActionsOptions): ThreadActions {
         }
       })();
     },
-    [latest],
+    [latest, open],
   );
 
   return { text, setText, formulas, setFormulas, sending, send, retrying, retryMessage };

@@ -23,9 +23,12 @@ function pad2(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** A dash for an invalid date and for one outside the calendar's years: server times can be any. */
-export function formatJalaliDate(date: Date | null | undefined): string {
-  const day = toJalaliOrNull(date);
+/**
+ * A dash for a missing or invalid date and for one outside the calendar's years: server times
+ * can be any.
+ */
+export function formatJalaliDate(value: DateValue): string {
+  const day = toJalaliOrNull(toDate(value));
   if (!day) {
     return NO_DATE;
   }

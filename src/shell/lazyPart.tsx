@@ -1,9 +1,11 @@
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NivroLoader } from '../mascot/NivroLoader';
+import { loadOnce } from '../services/loadOnce';
 import { SHEET_SHADE } from '../ui/SheetBackdrop';
 import { colors } from '../ui/theme';
+import { useScreenFile } from '../ui/useScreenFile';
 
 /** Over the screen, as the whole screen, or in the part's own place. */
 export type PartCover = 'sheet' | 'screen' | 'inline';
@@ -46,19 +48,23 @@ class PartBoundary extends Component<{ fallback: ReactNode; children: ReactNode 
 
 /**
  * A rarely shown part of the web build, fetched the first time it is drawn (mount it with
- * `OnceNeeded`), showing the app's loader until then.
+ * `OnceNeeded`), showing the app's loader until then. A fetch that failed is asked for again
+ * the next time the part is drawn.
  */
 export function lazyPart<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { cover, failed: Failed }: LazyPartOptions<P>,
 ): ComponentType<P> {
-  const Body = lazy(async () => ({ default: await load() }));
+  let arrived: ComponentType<P> | null = null;
+  const fetchPart = loadOnce(async () => (arrived = await load()));
   return function LazyPart(props: P) {
+    const { Screen: Body, failed } = useScreenFile(fetchPart, arrived);
+    const fallback = Failed ? <Failed {...props} /> : null;
+    if (failed) return fallback;
+    if (!Body) return <PartLoading cover={cover} />;
     return (
-      <PartBoundary fallback={Failed ? <Failed {...props} /> : null}>
-        <Suspense fallback={<PartLoading cover={cover} />}>
-          <Body {...props} />
-        </Suspense>
+      <PartBoundary fallback={fallback}>
+        <Body {...props} />
       </PartBoundary>
     );
   };

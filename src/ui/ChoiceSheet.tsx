@@ -12,6 +12,7 @@ import {
   type ChoiceInitial,
   type ChoiceSelection,
 } from './choiceSelection';
+import { sheetRoom } from './formSheetRules';
 import type { IconName } from './icons';
 import { OverlayModal } from './OverlayModal';
 import { SheetBackdrop } from './SheetBackdrop';
@@ -37,10 +38,7 @@ export type ChoiceSheetProps = {
   onSubmit: (selection: ChoiceSelection) => void;
 };
 
-const GROUPS_MAX_HEIGHT = 360;
 const PANEL_BOTTOM_SPACE = 24;
-const PANEL_TOP_GAP = 12;
-const PANEL_MIN_MAX_HEIGHT = 220;
 
 /** A bottom sheet of chip groups and one submit button, enabled once every group has a choice. */
 export function ChoiceSheet({
@@ -78,7 +76,7 @@ export function ChoiceSheet({
     setSelection((previous) => ({ ...previous, [key]: value }));
   const resolved = settled?.groups ?? [];
   const complete = isSelectionComplete(shown, resolved);
-  const maxHeight = Math.max(PANEL_MIN_MAX_HEIGHT, frame.height - frame.top - PANEL_TOP_GAP);
+  const maxHeight = sheetRoom(frame);
 
   return (
     <OverlayModal visible={visible} onRequestClose={closeOnOutsidePress}>
@@ -98,7 +96,7 @@ export function ChoiceSheet({
             closeDisabled={busy}
           />
           <ScrollView
-            style={styles.groups}
+            style={sheetStyles.body}
             contentContainerStyle={styles.groupsContent}
             showsVerticalScrollIndicator={false}
           >
@@ -135,7 +133,6 @@ export function ChoiceSheet({
 }
 
 const styles = StyleSheet.create({
-  groups: { flexGrow: 0, flexShrink: 1, maxHeight: GROUPS_MAX_HEIGHT },
   groupsContent: { gap: spacing.lg },
   errorBox: {
     flexDirection: 'row-reverse',

@@ -39,8 +39,6 @@ export type FormSheetProps = {
   children?: ReactNode;
 };
 
-const BODY_MAX_HEIGHT = 420;
-
 /** The shared bottom-sheet form, lifted above the keyboard. */
 export function FormSheet({
   visible,
@@ -116,7 +114,7 @@ export function FormSheet({
             />
             <ScrollView
               ref={scroller}
-              style={styles.body}
+              style={sheetStyles.body}
               contentContainerStyle={styles.bodyContent}
               keyboardShouldPersistTaps="handled"
               showsVerticalScrollIndicator={false}
@@ -149,8 +147,6 @@ export function FormSheet({
 }
 
 const styles = StyleSheet.create({
-  // Grows with its content up to the cap, and gives way first when the panel runs out of room.
-  body: { flexGrow: 0, flexShrink: 1, maxHeight: BODY_MAX_HEIGHT },
   bodyContent: { gap: spacing.lg },
   error: {
     textAlign: 'right',

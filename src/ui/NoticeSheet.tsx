@@ -5,7 +5,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { relativeLabel } from '../services/dateFormat';
 import { toPersianDigits } from '../services/locale';
 import type { NoticeRow } from '../services/records/accountRecords';
+import { sheetRoom } from './formSheetRules';
 import { OverlayModal } from './OverlayModal';
+import { sheetStyles } from './sheetStyles';
 import { colors, fonts, radius, shadow, spacing } from './theme';
 import { useModalFrame } from './useModalFrame';
 
@@ -43,7 +45,12 @@ export function NoticeSheet({
           style={StyleSheet.absoluteFill}
           testID="notice-backdrop"
         />
-        <View style={[styles.sheet, { paddingBottom: spacing.xl + frame.bottom }]}>
+        <View
+          style={[
+            styles.sheet,
+            { paddingBottom: spacing.xl + frame.bottom, maxHeight: sheetRoom(frame) },
+          ]}
+        >
           <View style={styles.grabber} />
           <View style={styles.head}>
             <View style={styles.headDisc}>
@@ -128,7 +135,7 @@ export function NoticeSheet({
             )
           ) : (
             <ScrollView
-              style={styles.list}
+              style={sheetStyles.body}
               contentContainerStyle={styles.listContent}
               showsVerticalScrollIndicator={false}
             >
@@ -249,7 +256,6 @@ const styles = StyleSheet.create({
     lineHeight: 20,
     paddingHorizontal: 24,
   },
-  list: { maxHeight: 400 },
   listContent: { gap: 8, paddingVertical: 8 },
   row: {
     flexDirection: 'row-reverse',

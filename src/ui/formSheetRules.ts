@@ -59,6 +59,11 @@ export function formSheetLayout(
   const lift = Math.max(bottomInset, keyboardHeight);
   // A keyboard covers the navigation bar, so that inset only matters while nothing is lifted.
   const bottomSpace = PANEL_BOTTOM_SPACE + (lift > 0 ? 0 : frame.bottom);
+  return { lift, bottomSpace, maxHeight: sheetRoom(frame, lift) };
+}
+
+/** The most a bottom sheet may take: the screen's height, less what is kept free under it. */
+export function sheetRoom(frame: ModalFrame, lift = 0): number {
   const room = frame.height - lift - frame.pan - frame.top - PANEL_TOP_GAP;
-  return { lift, bottomSpace, maxHeight: Math.max(PANEL_MIN_MAX_HEIGHT, room) };
+  return Math.max(PANEL_MIN_MAX_HEIGHT, room);
 }

@@ -12,4 +12,7 @@ export const sheetStyles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.md,
   },
+  // A panel's scrolling body: as tall as its content up to the panel's room (the screen's),
+  // and the first part to give way there.
+  body: { flexGrow: 0, flexShrink: 1 },
 });

@@ -14,8 +14,10 @@ export type ScreenFile<P extends object = object> = {
  */
 export function useScreenFile<P extends object = object>(
   load: () => Promise<ComponentType<P>>,
+  arrived: ComponentType<P> | null = null,
 ): ScreenFile<P> {
-  const [Screen, setScreen] = useState<ComponentType<P> | null>(null);
+  // A file that has already come (`arrived`) is drawn from the first frame.
+  const [Screen, setScreen] = useState<ComponentType<P> | null>(() => arrived);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 

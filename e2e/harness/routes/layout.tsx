@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { rise } from '../../../src/ui/rise';
@@ -89,6 +89,27 @@ function Cut() {
   );
 }
 
+/**
+ * A sheet's scroll view that cuts a line: a fault while the sheet stops short of the window's
+ * top (`room`), fine once it has taken the whole height and still cannot show everything.
+ */
+function Sheet({ room }: { room: boolean }) {
+  return (
+    <Modal visible transparent animationType="none">
+      <View style={styles.dockBottom}>
+        <View style={[styles.panel, room ? null : styles.tallPanel]}>
+          <ScrollView style={room ? styles.capped : styles.filling}>
+            {Array.from({ length: 60 }, (_, index) => (
+              <Text key={index} style={styles.sheetLine}>{`سطر برگه ${index + 1}`}</Text>
+            ))}
+          </ScrollView>
+          <Text>زیر برگه</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
 /** Entrances with values of their own, which the web leaves absolutely placed long after. */
 function Entrance() {
   const entering = (delay: number) =>
@@ -133,6 +154,8 @@ const CASES = {
   side: Side,
   entrance: Entrance,
   rise: Rise,
+  sheet: () => <Sheet room />,
+  'full-sheet': () => <Sheet room={false} />,
 };
 
 export default function LayoutHarness() {
@@ -153,4 +176,11 @@ const styles = StyleSheet.create({
   clipped: { width: 120, overflow: 'hidden' },
   wide: { width: 240 },
   rtl: { textAlign: 'right', writingDirection: 'rtl' },
+  dockBottom: { flex: 1, justifyContent: 'flex-end' },
+  panel: { backgroundColor: 'white', padding: 12 },
+  tallPanel: { maxHeight: '100%' },
+  // Lines 20 high, the view 70: the fourth line is cut through its middle.
+  sheetLine: { lineHeight: 20 },
+  capped: { height: 70, flexGrow: 0 },
+  filling: { flexGrow: 0, flexShrink: 1 },
 });

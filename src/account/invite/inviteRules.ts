@@ -36,6 +36,11 @@ export function statTiles(summary: ReferralSummary): InviteStatTile[] {
   ].map((tile) => ({ ...tile, highlight: tile.key === 'earned' }));
 }
 
+/** The table's rows; a summary without them has none. */
+export function inviteeLines(summary: ReferralSummary | null | undefined): InviteeLine[] {
+  return (summary?.rows ?? []).map(inviteeLine);
+}
+
 export type InviteeLine = {
   key: string;
   name: string;
@@ -52,7 +57,8 @@ export function inviteeLine(row: ReferralRow): InviteeLine {
   return {
     key: row.uuid,
     name: row.name,
-    joined: formatJalaliDate(new Date(row.joined_at)),
+    // A missing time is a dash, not the first day of 1970.
+    joined: formatJalaliDate(row.joined_at),
     result: earned ? `+${toPersianDigits(questions)} سؤال` : NOT_BOUGHT,
     earned,
   };

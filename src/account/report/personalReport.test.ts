@@ -274,3 +274,39 @@ it.each([
 ])('percent(%p) is %p', (fraction, whole) => {
   expect(percent(fraction)).toBe(whole);
 });
+
+describe('a grade the student may not see yet', () => {
+  const hidden = (course: string, awarded: number, daysAgo: number): ReportAttempt => ({
+    ...attempt(course, awarded, 100, at(daysAgo * DAY)),
+    grade_visible: false,
+  });
+  const shown = (course: string, awarded: number, daysAgo: number): ReportAttempt => ({
+    ...attempt(course, awarded, 100, at(daysAgo * DAY)),
+    grade_visible: true,
+  });
+
+  it.each<[string, ReportAttempt[], number, number | null, string]>([
+    ['alone, counts nowhere', [hidden('math', 95, 1)], 0, null, 'بزن بریم! 🚀'],
+    [
+      'beside released ones, moves neither the average nor the headline',
+      [hidden('fizik', 100, 1), shown('math', 60, 3), shown('math', 60, 4), shown('math', 60, 5)],
+      3,
+      0.6,
+      'میانگینت ۶۰٪ه 🎯',
+    ],
+    [
+      'the newest, is not among the recent three',
+      [hidden('math', 0, 1), shown('math', 80, 3), shown('fizik', 80, 4)],
+      2,
+      0.8,
+      'میانگین ۸۰٪ 📊',
+    ],
+  ])('%s', (_name, attempts, scored, average, title) => {
+    const report = buildReport(input({ attempts }));
+    expect(report.exams).toHaveLength(scored);
+    expect(report.totals.exams).toBe(scored);
+    expect(report.average).toBe(average);
+    expect(report.recentAverage).toBe(average);
+    expect(headline(report).title).toBe(title);
+  });
+});

@@ -15,6 +15,8 @@ const SAME_SCORE = 1e-9;
 /** What the report reads of an attempt; the participant's `ExamAttempt` fits it. */
 export type ReportAttempt = {
   created_at?: string | null;
+  /** False while the student may not see the grade yet (an on-site exam held back). */
+  grade_visible?: boolean | null;
   exam?: { course?: string | null; starts_at?: string | null } | null;
   grade?: {
     status?: string | null;
@@ -99,7 +101,8 @@ const countOf = (value: unknown): number => (isNumber(value) && value > 0 ? Math
 
 function scoredExam(attempt: ReportAttempt): ScoredExam | undefined {
   const grade = attempt.grade;
-  if (grade?.status !== 'ready') return undefined;
+  // A grade held back from the student is hidden everywhere else, so it counts nowhere here.
+  if (grade?.status !== 'ready' || attempt.grade_visible === false) return undefined;
   const { total_awarded_score: awarded, total_max_score: max } = grade;
   if (!isNumber(awarded) || !isNumber(max) || max <= 0) return undefined;
   const startsAt = attempt.exam?.starts_at;

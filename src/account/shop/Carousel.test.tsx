@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { ScrollView, Text } from 'react-native';
 
 import { Carousel } from './Carousel';
@@ -124,4 +126,41 @@ it('stays transparent with nothing to park on', () => {
   rerender([]);
   contentSized(48);
   expect(visible()).toBe(false);
+});
+
+describe('a list of another length whose content size comes before the draw’s effects', () => {
+  /** The strip's own handler, called as the platform calls it: outside of any act. */
+  const sizeNow = (width: number) => {
+    let node: ReactTestInstance | null = strip();
+    while (node && !node.props.onContentSizeChange) node = node.parent;
+    node?.props.onContentSizeChange(width, 300);
+  };
+  /** Reports the strip's content as laid out, as a browser does: before passive effects run. */
+  function Card({ item, count }: { item: string; count: number }) {
+    useLayoutEffect(() => {
+      sizeNow(48 + count * 316 + 36);
+    }, [count]);
+    return <Text>{item}</Text>;
+  }
+  const cards = (items: string[]) => (
+    <Carousel
+      data={items}
+      keyExtractor={(item) => item}
+      renderItem={(item) => <Card item={item} count={items.length} />}
+    />
+  );
+
+  it.each([
+    [['a', 'b'], ['a', 'b', 'c'], 632],
+    [['a', 'b', 'c'], ['a'], 0],
+    [['a', 'b', 'c'], ['a', 'b'], 316],
+  ])('%j then %j is placed on the first item and shown', (before, after, x) => {
+    const view = render(cards(before));
+    measure();
+    scrollTo.mockClear();
+    view.rerender(cards(after));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x, animated: false });
+    expect(visible()).toBe(true);
+    if (after.length >= 2) expect(activeDot()).toBe(0);
+  });
 });

@@ -44,43 +44,39 @@ export function Carousel<T>({
 }: CarouselProps<T>) {
   // State
   const [width, setWidth] = useState(0);
-  const [parked, setParked] = useState(false);
+  // The item count the strip was last placed for; another count is hidden until placed.
+  const [parkedCount, setParkedCount] = useState<number | null>(null);
   const [active, setActive] = useState(0);
   const scrollX = useSharedValue(0);
   const strip = useAnimatedRef<Animated.ScrollView>();
-  // The last layout, for parking and settling from events.
-  const layout = useRef({ snap: 0, count: 0 });
-  const parkedNow = useLatest(parked);
 
   // Derived values
   const count = data.length;
   const { card, snap, side } = carouselGeometry(width, widthRatio, gap);
   const parkedX = parkedOffset(count, snap);
+  const parked = width > 0 && parkedCount === count;
 
   // Effects
-  useEffect(() => {
-    if (width > 0) layout.current = { snap, count };
-  });
+  // Read by events, which can come before this draw's effects have run: the content's new
+  // size is reported as soon as it is laid out.
+  const layoutRef = useLatest({ snap, count });
+  const placedFor = useRef<number | null>(null);
 
   const park = useCallback(() => {
-    const { snap: interval, count: items } = layout.current;
+    const { snap: interval, count: items } = layoutRef.current;
     if (items === 0 || interval === 0) return;
     const x = parkedOffset(items, interval);
     strip.current?.scrollTo({ x, animated: false });
     scrollX.set(x);
+    placedFor.current = items;
     setActive(0);
-    setParked(true);
-  }, [strip, scrollX]);
+    setParkedCount(items);
+  }, [layoutRef, strip, scrollX]);
 
-  const parkedCount = useRef(count);
+  // A new width: the strip is there to scroll at once. A new count waits for its content.
   useEffect(() => {
-    if (width > 0 && count > 0) park();
-    // A strip of another length has no content of its size yet: it shows once that has come.
-    if (parkedCount.current !== count) {
-      parkedCount.current = count;
-      setParked(false);
-    }
-  }, [width, count, park]);
+    if (width > 0) park();
+  }, [width, park]);
 
   useFocusEffect(park);
 
@@ -92,18 +88,20 @@ export function Carousel<T>({
 
   const settle = useCallback(
     (x: number) => {
-      const { snap: interval, count: items } = layout.current;
+      const { snap: interval, count: items } = layoutRef.current;
       if (items === 0 || interval === 0) return;
       const rest = settleAt(x, interval, items);
       setActive(rest.active);
       if (rest.target !== null) strip.current?.scrollTo({ x: rest.target, animated: true });
     },
-    [strip],
+    [layoutRef, strip],
   );
   const settleEvents = useStripSettle(strip, width > 0, settle);
 
+  // Content of a new length, whenever its size comes: placed once for that length, after
+  // which a size change leaves the strip where the user put it.
   const onContentSizeChange = () => {
-    if (!parkedNow.current) park();
+    if (placedFor.current !== layoutRef.current.count) park();
   };
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 

@@ -42,7 +42,7 @@ export function phaseBadge(phase: ExamOpsPhase): Badged {
 /** The start, or two lines for an exam without one: no bell, and when it was made. */
 export function startLines(row: Pick<ExamRow, 'starts_at' | 'created_at'>): string[] {
   if (row.starts_at) return [formatJalaliDateTime(row.starts_at)];
-  return [NO_BELL, `ساخته: ${formatJalaliDate(new Date(row.created_at))}`];
+  return [NO_BELL, `ساخته: ${formatJalaliDate(row.created_at)}`];
 }
 
 /** Seats to grading in one line, then the graded share of the seats. */

@@ -89,4 +89,4 @@ export const tierPrice = (tier: PriceTierRow): string =>
 
 /** A code's period, each end as a local Jalali date. */
 export const discountPeriod = (startsAt: string, endsAt: string): string =>
-  `${formatJalaliDate(new Date(startsAt))} تا ${formatJalaliDate(new Date(endsAt))}`;
+  `${formatJalaliDate(startsAt)} تا ${formatJalaliDate(endsAt)}`;

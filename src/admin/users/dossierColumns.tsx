@@ -91,7 +91,7 @@ export const CREDIT_COLUMNS: TableColumn<DossierCredit>[] = [
     key: 'when',
     header: 'تاریخ',
     width: 130,
-    render: (row) => <Body>{formatJalaliDate(new Date(row.created_at))}</Body>,
+    render: (row) => <Body>{formatJalaliDate(row.created_at)}</Body>,
   },
   {
     key: 'source',

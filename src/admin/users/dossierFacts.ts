@@ -17,7 +17,7 @@ import { nameOrPhone, phoneText } from '../kit/personText';
 
 const DASH = '—';
 
-const dateOf = (iso: string | null | undefined) => formatJalaliDate(iso ? new Date(iso) : null);
+const dateOf = (iso: string | null | undefined) => formatJalaliDate(iso);
 const own = (table: Readonly<Record<string, string>>, key: string) =>
   Object.prototype.hasOwnProperty.call(table, key) ? table[key] : key;
 

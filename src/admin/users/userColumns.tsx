@@ -50,7 +50,7 @@ export const USER_COLUMNS: TableColumn<UserRow>[] = [
     key: 'joined',
     header: 'ثبت\u200cنام',
     width: 110,
-    render: (row) => <Body>{formatJalaliDate(new Date(row.date_joined))}</Body>,
+    render: (row) => <Body>{formatJalaliDate(row.date_joined)}</Body>,
   },
   {
     key: 'curriculum',

@@ -23,7 +23,7 @@ import { NivroLoader } from '../../mascot/NivroLoader';
 import { useIsFocused } from '../../mascot/visibility';
 import { useFirstRunDone } from '../../shell/FirstRunProvider';
 import { ContactsSection } from '../groups/ContactsSection';
-import { ErrorState } from '../shared/ErrorState';
+import { ErrorState } from '../../ui/ErrorState';
 import { ExamFilterBar } from './ExamFilterBar';
 import { moreFilterGroups } from './examFilters';
 import {

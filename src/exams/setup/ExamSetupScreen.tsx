@@ -16,7 +16,7 @@ import { routeUuid } from '../../solve/routeIds';
 import { BackHeader } from '../../ui/BackHeader';
 import { Screen } from '../../ui/Screen';
 import { colors, fonts, radius, spacing } from '../../ui/theme';
-import { ErrorState } from '../shared/ErrorState';
+import { ErrorState } from '../../ui/ErrorState';
 import { ExamCover } from '../shared/ExamCover';
 import { examHostHref, HOST_SECTION_HREF } from './setupHrefs';
 import { SetupStages } from './SetupStages';

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../../ui/icons';
-import { colors, fonts, radius } from '../../ui/theme';
+import { stateCard } from '../../ui/stateCard';
+import { colors } from '../../ui/theme';
 
 export type EmptyStateProps = { icon: IconName; title: string; desc?: string; action?: ReactNode };
 
@@ -21,25 +22,3 @@ export function EmptyState({ icon, title, desc, action }: EmptyStateProps) {
 }
 
 const styles = StyleSheet.create({ badge: { backgroundColor: colors.brandTint } });
-
-/** Shared by the empty and the error card. */
-export const stateCard = StyleSheet.create({
-  card: {
-    alignItems: 'center',
-    gap: 10,
-    padding: 24,
-    borderRadius: radius.lg,
-    backgroundColor: colors.paper,
-    borderWidth: 1,
-    borderColor: colors.line,
-  },
-  badge: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { fontFamily: fonts.display, fontSize: 16, color: colors.ink, textAlign: 'center' },
-  desc: { fontFamily: fonts.body, fontSize: 13, color: colors.inkMuted, textAlign: 'center' },
-});

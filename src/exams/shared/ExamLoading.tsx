@@ -5,7 +5,7 @@ import { NivroLoader } from '../../mascot/NivroLoader';
 import { HelpActions } from '../../ui/HelpActions';
 import { Screen } from '../../ui/Screen';
 import { colors, fonts, spacing } from '../../ui/theme';
-import { ErrorState } from './ErrorState';
+import { ErrorState } from '../../ui/ErrorState';
 import { TopBar } from './TopBar';
 
 export type ExamLoadingProps = {

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../../ui/picture';
 import { toPersianDigits } from '../../services/locale';
@@ -15,39 +15,50 @@ export type PageThumbProps = {
   index: number;
   onPress?: () => void;
   onRemove?: () => void;
+  /** The removal runs: its control spins and takes no presses. */
+  removing?: boolean;
 };
 
-export function PageThumb({ uri, index, onPress, onRemove }: PageThumbProps) {
+export function PageThumb({ uri, index, onPress, onRemove, removing = false }: PageThumbProps) {
+  const number = toPersianDigits(index + 1);
+  // The remove control sits beside the page's button, not inside it, so each is reached alone.
   return (
-    <Pressable
-      testID="page-thumb"
-      accessibilityRole="button"
-      accessibilityLabel={`برگهٔ ${toPersianDigits(index + 1)}`}
-      onPress={onPress}
-      style={({ pressed }) => [styles.box, pressed && styles.pressed]}
-    >
-      <Picture
-        source={{ uri }}
-        contentFit="cover"
-        transition={140}
-        style={StyleSheet.absoluteFill}
-      />
-      <View style={styles.badge}>
-        <Text style={styles.badgeText}>{toPersianDigits(index + 1)}</Text>
-      </View>
+    <View testID="page-thumb" style={styles.box}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`برگهٔ ${number}`}
+        onPress={onPress}
+        style={({ pressed }) => [styles.page, pressed && styles.pressed]}
+      >
+        <Picture
+          source={{ uri }}
+          contentFit="cover"
+          transition={140}
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{number}</Text>
+        </View>
+      </Pressable>
       {onRemove ? (
         <Pressable
           testID="page-thumb-remove"
           accessibilityRole="button"
-          accessibilityLabel="حذف"
+          accessibilityLabel={`حذف برگهٔ ${number}`}
+          accessibilityState={{ disabled: removing, busy: removing }}
+          disabled={removing}
           hitSlop={6}
           onPress={onRemove}
           style={styles.remove}
         >
-          <Ionicons name="close" size={14} color={colors.white} />
+          {removing ? (
+            <ActivityIndicator size="small" color={colors.white} />
+          ) : (
+            <Ionicons name="close" size={14} color={colors.white} />
+          )}
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -61,6 +72,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
   },
+  page: { flex: 1 },
   pressed: { opacity: 0.85 },
   badge: {
     position: 'absolute',

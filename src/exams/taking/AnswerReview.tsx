@@ -34,7 +34,10 @@ import { ReviewFailed, ReviewWait } from './ReviewWait';
 
 export type AnswerReviewProps = {
   attempt: ExamAttempt;
-  /** After every change; awaited. The screen's starts a refetch and returns at once. */
+  /**
+   * After every change; awaited, so the control stays busy until the attempt read after its
+   * change has come (or failed) and a second press cannot send the same change again.
+   */
   onChanged: () => unknown;
 };
 

@@ -9,10 +9,13 @@ import { BAD_ID_MESSAGE } from '../../services/safeId';
 import type { CoachmarkStep } from '../../ui/tours';
 import {
   ATTEMPT_UUID,
+  attemptAnswer,
   attemptPages,
   examPages,
   participantAttempt,
 } from '../../testkit/attemptFixture';
+import { deferred } from '../../testkit/deferred';
+import { examQuestion } from '../../testkit/examFixtures';
 import { fakeDialogs } from '../../testkit/fakeDialogs';
 import { FakeSocket } from '../../testkit/FakeSocket';
 import { resetForeground } from '../../testkit/fakeForeground';
@@ -20,7 +23,15 @@ import { ExamAttemptScreen } from './ExamAttemptScreen';
 
 jest.mock('../../services/foreground', () => require('../../testkit/fakeForeground'));
 jest.mock('../../services/api', () => ({
-  api: { getMyExamAttempt: jest.fn(), commitExamAttempt: jest.fn(), rotateImage: jest.fn() },
+  api: {
+    getMyExamAttempt: jest.fn(),
+    commitExamAttempt: jest.fn(),
+    rotateImage: jest.fn(),
+    createAttemptAnswer: jest.fn(async () => undefined),
+    finalizeExamAttempt: jest.fn(async () => undefined),
+    retryExamTranscription: jest.fn(async () => undefined),
+    deleteAttemptAsset: jest.fn(async () => undefined),
+  },
 }));
 jest.mock('../../shell/FeedbackProvider', () => ({ useServiceFeedbackPrompt: () => false }));
 let mockParams: Record<string, string | string[]> = {};
@@ -169,7 +180,7 @@ describe('fetching', () => {
     await open(new TypeError('offline'));
     expect(screen.getByText('آزمون')).toBeTruthy();
     expect(screen.getByText('دریافت آزمون ناموفق بود.')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /دوباره/ })).toBeNull();
+    expect(screen.getByRole('button', { name: 'تلاش دوباره' })).toBeTruthy();
     get.mockRejectedValue(new ApiError(503, 'سرور در دسترس نیست.'));
     await advance(0);
     expect(screen.getByText('سرور در دسترس نیست.')).toBeTruthy();
@@ -362,5 +373,67 @@ describe('tabs', () => {
       ['نتیجه و اعتراض', undefined],
     ]);
     expect(await AsyncStorage.getItem('guide:exam-attempt:v2')).toBe('1');
+  });
+});
+
+describe('after a first read that failed', () => {
+  it.each([
+    ['a server error', new ApiError(500, 'خطایی رخ داد. دوباره تلاش کنید.')],
+    ['an answer that is no record', new ApiError(0, 'ارتباط با سرور برقرار نشد.')],
+    ['a refusal', new ApiError(400, 'درخواست نامعتبر است.')],
+  ])('%s: with the channel up nothing reads again but the retry', async (_name, failure) => {
+    await open(failure);
+    await advance(0);
+    act(() => FakeSocket.last.accept());
+    await advance(60_000);
+    const before = calls();
+    await advance(60_000);
+    expect(calls()).toBe(before);
+    expect(screen.getByText(failure.message)).toBeTruthy();
+
+    get.mockResolvedValue(participantAttempt({}, running));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' })));
+    expect(calls()).toBe(before + 1);
+    expect(screen.getByTestId('attempt-header')).toBeTruthy();
+  });
+});
+
+describe('a control whose change is followed by a slow read', () => {
+  const reviewing = participantAttempt(
+    {
+      is_submitted: true,
+      transcription_status: 'ready',
+      can_review: true,
+      review_seconds_left: 1200,
+      answers: [attemptAnswer(1)],
+    },
+    { ...finished, questions: [examQuestion(1), examQuestion(2)] },
+  );
+  const readingFailed = participantAttempt(
+    { is_submitted: true, transcription_status: 'failed' },
+    finished,
+  );
+  const sitting = participantAttempt({ assets: attemptPages(2) }, running);
+  const press = (name: string) => () => fireEvent.press(screen.getAllByRole('button', { name })[0]);
+
+  it.each([
+    ['the added answer', reviewing, press('افزودن پاسخ سؤال ۲'), () => api.createAttemptAnswer],
+    ['the send for grading', reviewing, press('فرستادن برای تصحیح'), () => api.finalizeExamAttempt],
+    ['the reading retry', readingFailed, press('تلاش دوباره'), () => api.retryExamTranscription],
+    ['an uploaded page’s removal', sitting, press('حذف برگهٔ ۱'), () => api.deleteAttemptAsset],
+  ])('%s is sent once for a second press before the read lands', async (_n, first, tap, sent) => {
+    const dialogs = fakeDialogs();
+    await openSettled(first);
+    const read = deferred<ExamAttempt>();
+    get.mockReturnValueOnce(read.promise);
+    await act(async () => tap());
+    await act(async () => tap());
+    expect(sent()).toHaveBeenCalledTimes(1);
+
+    // Once the read has come, the control is free again.
+    await act(async () => read.resolve(first));
+    await act(async () => tap());
+    expect(sent()).toHaveBeenCalledTimes(2);
+    dialogs.dispose();
   });
 });

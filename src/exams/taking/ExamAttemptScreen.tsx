@@ -64,7 +64,8 @@ function AttemptScreen({ uuid, checked }: { uuid: string; checked: boolean }) {
   }, [pageCheck, heldUuid, committedAt]);
 
   const openViewer = viewer.open;
-  const startLoad = useCallback(() => runQuietly(loadAttempt), [loadAttempt]);
+  // With the channel up nothing else reads again, so a first read that failed needs the press.
+  const retry = useCallback(() => runQuietly(loadAttempt), [loadAttempt]);
 
   // View
   if (view.kind === 'loading' || !attempt) {
@@ -72,6 +73,7 @@ function AttemptScreen({ uuid, checked }: { uuid: string; checked: boolean }) {
       <ExamLoading
         title={ATTEMPT_TEXTS.loadingTitle}
         error={loadError}
+        onRetry={retry}
         onBack={back}
         onGuide={tour.start}
       />
@@ -101,7 +103,7 @@ function AttemptScreen({ uuid, checked }: { uuid: string; checked: boolean }) {
     );
   }
 
-  const facts = attemptFacts(attempt, sheets.staged.length, now);
+  const facts = attemptFacts(attempt, sheets.staged.length + sheets.preparing, now);
   const tabs = attemptTabs(attempt, facts);
   const tab = activeAttemptTab(tabs, chosenTab, defaultAttemptTab(attempt, facts));
   const tabProps: AttemptTabProps = { attempt, facts, loadAttempt, now, openViewer };
@@ -127,7 +129,7 @@ function AttemptScreen({ uuid, checked }: { uuid: string; checked: boolean }) {
           />
         ) : null}
         {tab === 'sheets' ? <SheetsTab {...tabProps} desk={sheets} /> : null}
-        {tab === 'review' ? <AnswerReview attempt={attempt} onChanged={startLoad} /> : null}
+        {tab === 'review' ? <AnswerReview attempt={attempt} onChanged={loadAttempt} /> : null}
         {tab === 'result' ? <ResultTab {...tabProps} desk={result} /> : null}
         {tab === 'key' ? (
           <ExamPagesBlock block={keyBlock(attempt.exam)} openViewer={openViewer} />

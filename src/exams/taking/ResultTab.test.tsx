@@ -219,3 +219,40 @@ describe('the tab', () => {
     expect(api.listRunFeedback).not.toHaveBeenCalled();
   });
 });
+
+describe('an exam sent without its question list', () => {
+  it.each([
+    ['online', 'online' as const],
+    ['on-site, with its report', 'onsite' as const],
+  ])('%s: the tab stands, and asking says the question is not there', async (_name, kind) => {
+    await show(graded({}, { kind, questions: null }));
+    expect(screen.getByTestId('result-tab')).toBeTruthy();
+    fireEvent.press(askButtons(/چرا؟ ازم بپرس/)[0]);
+    await flush();
+    expect(alert).toHaveBeenCalledWith('پیدا نشد', 'این سؤال دیگه توی آزمون نیست.');
+    expect(openChat).not.toHaveBeenCalled();
+  });
+});
+
+describe('an answer that comes after the tab has gone', () => {
+  it.each([
+    ['a chat that opened', () => Promise.resolve({ uuid: CHAT })],
+    ['no question credit', () => Promise.reject(new ApiError(403, 'سهمیه‌ات تموم شده.'))],
+    ['another failure', () => Promise.reject(new ApiError(500, 'خطای سرور'))],
+  ])('%s moves nobody and asks nothing', async (_name, answer) => {
+    let land: () => void = () => undefined;
+    openChat.mockReturnValueOnce(
+      new Promise((resolve, reject) => {
+        land = () => answer().then(resolve, reject);
+      }),
+    );
+    await show(graded());
+    fireEvent.press(askButtons(/چرا؟ ازم بپرس/)[0]);
+    await flush();
+    screen.unmount();
+    await act(async () => land());
+    expect(push).not.toHaveBeenCalled();
+    expect(confirm).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+});

@@ -8,11 +8,13 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { normalizeImages } from '../../capture/normalizeImages';
 import { api } from '../../services/api';
 import { ApiError } from '../../services/ApiError';
+import { toPersianDigits } from '../../services/locale';
 import { API_BASE } from '../../services/config';
 import type { PickedImage } from '../../services/catalogue/stageImages';
 import type { DialogRequest } from '../../services/dialogs';
 import type { ExamAttempt, ParticipantExam } from '../../services/records/examRecords';
 import { ATTEMPT_UUID, attemptPages, participantAttempt } from '../../testkit/attemptFixture';
+import { deferred } from '../../testkit/deferred';
 import { fakeDialogs } from '../../testkit/fakeDialogs';
 import { glyphs } from '../../testkit/iconsMock';
 import { attemptFacts, pageSignature } from './attemptFacts';
@@ -430,5 +432,69 @@ describe('handing in', () => {
     expect(mockApi.uploadAttemptAssets).toHaveBeenCalledTimes(1);
     expect(mockApi.commitExamAttempt).toHaveBeenCalledTimes(2);
     screen.getByText(T.awaiting.title);
+  });
+});
+
+describe('a hand-in while pictures are still being prepared', () => {
+  const slowNormaliser = () => {
+    const done = deferred<void>();
+    normalize.mockImplementationOnce(async (assets) => {
+      await done.promise;
+      return assets.map((asset) => ({ uri: `${asset.uri}.jpg`, id: `s-${asset.uri}` }));
+    });
+    return done;
+  };
+
+  it.each<[string, ExamAttempt, number, number, number, string[]]>([
+    ['the only picture', sitting(), 0, 1, 1, ['blob:pick-1.jpg']],
+    ['beside a staged one', sitting(), 1, 2, 2, ['blob:pick-1.jpg', 'blob:pick-2.jpg']],
+    [
+      'two from one pick, after uploaded pages',
+      sitting({ assets: attemptPages(2) }),
+      0,
+      2,
+      4,
+      ['blob:pick-1.jpg', 'blob:pick-2.jpg'],
+    ],
+  ])('%s: waits for them and hands them in', async (_n, first, ready, picked, count, sent) => {
+    mockApi.uploadAttemptAssets.mockResolvedValue([]);
+    mockApi.commitExamAttempt.mockResolvedValue(sitting({ committed_at: at(0) }));
+    await show(first);
+    if (ready) await stage(ready);
+    const done = slowNormaliser();
+    picks(picked - ready);
+    await press(T.gallery);
+    await press(HAND_IN);
+    expect(dialogs.requests[0].message).toMatch(
+      new RegExp(`^${toPersianDigits(count)} برگه فرستادی`),
+    );
+    expect(mockApi.uploadAttemptAssets).not.toHaveBeenCalled();
+    expect(button(HAND_IN)).toBeDisabled();
+
+    await act(async () => done.resolve());
+    expect(sentUris()).toEqual(sent);
+    expect(mockApi.commitExamAttempt).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('while the hand-in uploads', () => {
+  it.each([
+    ['a staged page', /^حذف برگهٔ ۳$/],
+    ['an uploaded page', /^حذف برگهٔ ۱$/],
+  ])('%s cannot be taken out, and none can be moved', async (_name, cross) => {
+    const upload = deferred<never[]>();
+    mockApi.uploadAttemptAssets.mockReturnValue(upload.promise);
+    mockApi.commitExamAttempt.mockResolvedValue(sitting({ committed_at: at(0) }));
+    await show(sitting({ assets: attemptPages(2) }));
+    await stage(2);
+    expect(screen.getByRole('button', { name: cross })).toBeTruthy();
+    expect(screen.getByText(/برای جابه‌جایی، یک برگه رو نگه‌دار و بکش/)).toBeTruthy();
+    await press(HAND_IN);
+    expect(screen.queryByRole('button', { name: cross })).toBeNull();
+    expect(screen.queryByText(/برای جابه‌جایی، یک برگه رو نگه‌دار و بکش/)).toBeNull();
+    screen.getByText('آمادهٔ فرستادن (۲ برگه)');
+
+    await act(async () => upload.resolve([]));
+    expect(sentUris()).toEqual(['blob:pick-1.jpg', 'blob:pick-2.jpg']);
   });
 });

@@ -42,7 +42,11 @@ const T = SHEETS_TEXTS;
  */
 export function SheetsTab({ attempt, facts, loadAttempt, openViewer, desk }: SheetsTabProps) {
   // State
-  const { addSheet, removeSheet, submit } = useSheetActions({ attempt, loadAttempt, desk });
+  const { addSheet, removeSheet, removing, submit } = useSheetActions({
+    attempt,
+    loadAttempt,
+    desk,
+  });
   const { staged, setStaged, busy } = desk;
 
   // Derived values
@@ -51,7 +55,11 @@ export function SheetsTab({ attempt, facts, loadAttempt, openViewer, desk }: She
   const files = uploaded.map((page) => mediaUrl(page.file) ?? page.file);
   const uuids = uploaded.map((page) => page.uuid);
   const stagedUris = staged.map((page) => page.uri);
-  const line = handInLine(facts, uploaded.length, staged.length, desk.pagesChecked);
+  // A picture still being prepared counts as staged: the hand-in waits for it.
+  const toHandIn = staged.length + desk.preparing;
+  const line = handInLine(facts, uploaded.length, toHandIn, desk.pagesChecked);
+  // What the hand-in sends is fixed once it starts: nothing is taken out or moved meanwhile.
+  const editable = sections.editing && !busy;
   const scanHref = scanReviewHref(attempt.uuid);
   const openCheck = useCallback(() => {
     if (scanHref) router.push(scanHref);
@@ -74,7 +82,8 @@ export function SheetsTab({ attempt, facts, loadAttempt, openViewer, desk }: She
                 onPress={() =>
                   openViewer(files, index, T.viewerTitle, facts.uploadOpen ? uuids : undefined)
                 }
-                onRemove={sections.editing ? () => void removeSheet(page.uuid) : undefined}
+                onRemove={editable ? () => void removeSheet(page.uuid) : undefined}
+                removing={removing(page.uuid)}
               />
             ))}
           </HScroll>
@@ -89,6 +98,7 @@ export function SheetsTab({ attempt, facts, loadAttempt, openViewer, desk }: She
             <PageGrid
               pages={staged.map((page) => ({ key: pageKey(page), uri: page.uri }))}
               startNumber={uploaded.length + 1}
+              editable={!busy}
               onReorder={(keys) => setStaged((now) => applyOrder(now, keys))}
               onRemove={(key) => setStaged((now) => now.filter((page) => pageKey(page) !== key))}
               onOpen={(index) => openViewer(stagedUris, index, T.stagedViewerTitle)}
@@ -124,7 +134,7 @@ export function SheetsTab({ attempt, facts, loadAttempt, openViewer, desk }: She
       {sections.handIn ? (
         <HandInCard
           busy={busy}
-          enabled={canHandIn(facts, uploaded.length, staged.length)}
+          enabled={canHandIn(facts, uploaded.length, toHandIn)}
           line={line}
           onSubmit={() => void submit()}
           onCheck={openCheck}

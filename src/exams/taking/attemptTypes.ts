@@ -1,6 +1,6 @@
 import type { Dispatch, SetStateAction } from 'react';
 
-import type { StagedImage } from '../../services/catalogue/stageImages';
+import type { PickedImage, StagedImage } from '../../services/catalogue/stageImages';
 import type { ExamAttempt, QuestionMark } from '../../services/records/examRecords';
 import type { AttemptFacts } from './attemptFacts';
 
@@ -39,6 +39,14 @@ export type SheetDesk = {
   /** Picked on the device, not yet uploaded; dropped with the screen. */
   staged: readonly StagedImage[];
   setStaged: Dispatch<SetStateAction<readonly StagedImage[]>>;
+  /** Pictures picked and still being re-encoded; they join `staged` when done. */
+  preparing: number;
+  /** Re-encodes picked pictures and appends them to the staged pages. */
+  prepare: (pictures: readonly PickedImage[]) => Promise<unknown>;
+  /** Settles once no picture is being prepared. */
+  whenPrepared: () => Promise<void>;
+  /** The staged pages as they stand now, not as last drawn. */
+  currentStaged: () => readonly StagedImage[];
   /** A hand-in is running. */
   busy: boolean;
   setBusy: Dispatch<SetStateAction<boolean>>;

@@ -32,7 +32,7 @@ export type ReportRow = { question: ExamQuestion; answer?: AttemptAnswer; mark?:
 export function reportRows(attempt: ExamAttempt): ReportRow[] {
   const marks = attempt.grade?.questions ?? [];
   const answers = attempt.answers ?? [];
-  return [...attempt.exam.questions]
+  return [...(attempt.exam.questions ?? [])]
     .sort((a, b) => a.question_number - b.question_number)
     .map((question) => {
       const n = question.question_number;

@@ -6,6 +6,7 @@ import { ApiError } from '../../services/ApiError';
 import { alertAsync, confirmAsync } from '../../services/dialogs';
 import type { ExamAttempt } from '../../services/records/examRecords';
 import { safeId } from '../../services/safeId';
+import { useMounted } from '../../services/useMounted';
 import type { ResultDesk } from './attemptTypes';
 import { RESULT_TEXTS as T, SHOP_HREF } from './resultRules';
 
@@ -13,7 +14,8 @@ type AskDesk = Pick<ResultDesk, 'askingQuestion' | 'setAskingQuestion'>;
 
 /**
  * Opens the tutor chat about one question of the attempt, or offers the shop when no question
- * credit is left. One chat opens at a time, from the grade card and the report alike.
+ * credit is left. One chat opens at a time, from the grade card and the report alike. An answer
+ * that comes after the tab has gone opens nothing and asks nothing.
  */
 export function useAskAboutQuestion(
   attempt: ExamAttempt | undefined,
@@ -21,12 +23,14 @@ export function useAskAboutQuestion(
 ): (questionNumber: number) => void {
   // Two presses can land before the spinner's render; the screen's state alone is too late.
   const opening = useRef(false);
+  const mounted = useMounted();
   const busy = askingQuestion !== undefined;
 
   return useCallback(
     (questionNumber: number) => {
       if (!attempt || busy || opening.current) return;
-      const question = attempt.exam.questions.find((q) => q.question_number === questionNumber);
+      const questions = attempt.exam.questions ?? [];
+      const question = questions.find((q) => q.question_number === questionNumber);
       if (!question) {
         void alertAsync(T.notFoundTitle, T.notFound);
         return;
@@ -36,20 +40,20 @@ export function useAskAboutQuestion(
       void (async () => {
         try {
           const chat = await api.openExamAnswerChat(attempt.uuid, question.uuid);
-          router.push(`/(app)/exam-chat/${safeId(chat.uuid)}` as never);
+          if (mounted.current) router.push(`/(app)/exam-chat/${safeId(chat.uuid)}` as never);
         } catch (failure) {
-          await explain(failure);
+          if (mounted.current) await explain(failure, mounted);
         } finally {
           opening.current = false;
           setAskingQuestion(undefined);
         }
       })();
     },
-    [attempt, busy, setAskingQuestion],
+    [attempt, busy, setAskingQuestion, mounted],
   );
 }
 
-async function explain(failure: unknown): Promise<void> {
+async function explain(failure: unknown, mounted: { readonly current: boolean }): Promise<void> {
   if (failure instanceof ApiError && failure.status === 403) {
     const go = await confirmAsync({
       title: T.noCreditTitle,
@@ -57,7 +61,8 @@ async function explain(failure: unknown): Promise<void> {
       confirmText: T.toShop,
       cancelText: T.later,
     });
-    if (go) router.push(SHOP_HREF as never);
+    // The question may have stood open while the student left by the back button.
+    if (go && mounted.current) router.push(SHOP_HREF as never);
     return;
   }
   await alertAsync(T.openFailedTitle, failure instanceof ApiError ? failure.message : T.openFailed);

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useCallback, useRef, useState, type SetStateAction } from 'react';
 
-import type { StagedImage } from '../../services/catalogue/stageImages';
+import { normalizeImages } from '../../capture/normalizeImages';
+import type { PickedImage, StagedImage } from '../../services/catalogue/stageImages';
 import type { ExamAttempt } from '../../services/records/examRecords';
 import type { SheetDesk } from './attemptTypes';
 
@@ -13,13 +14,48 @@ export function useSheetDesk(
   signature: string,
   holdAttempt: (attempt: ExamAttempt) => void,
 ): SheetDesk {
-  const [staged, setStaged] = useState<readonly StagedImage[]>([]);
+  const [staged, setShownStaged] = useState<readonly StagedImage[]>([]);
+  // The list as it stands now, for a hand-in that read it after awaiting: a draw comes later.
+  const stagedNow = useRef<readonly StagedImage[]>([]);
   const [busy, setBusy] = useState(false);
+  const [preparing, setPreparing] = useState(0);
+  const jobs = useRef(new Set<Promise<unknown>>());
   const [checkedPages, setCheckedPages] = useState<string>();
   if (checked && checkedPages === undefined && signature !== '') setCheckedPages(signature);
+
+  const setStaged = useCallback((next: SetStateAction<readonly StagedImage[]>) => {
+    stagedNow.current = typeof next === 'function' ? next(stagedNow.current) : next;
+    setShownStaged(stagedNow.current);
+  }, []);
+
+  const prepare = useCallback(
+    (pictures: readonly PickedImage[]) => {
+      const job = normalizeImages(pictures)
+        .then((pages) => setStaged((now) => [...now, ...pages]))
+        .finally(() => {
+          jobs.current.delete(job);
+          setPreparing((count) => count - pictures.length);
+        });
+      jobs.current.add(job);
+      setPreparing((count) => count + pictures.length);
+      return job;
+    },
+    [setStaged],
+  );
+
+  const whenPrepared = useCallback(async () => {
+    while (jobs.current.size > 0) await Promise.allSettled([...jobs.current]);
+  }, []);
+
+  const currentStaged = useCallback(() => stagedNow.current, []);
+
   return {
     staged,
     setStaged,
+    preparing,
+    prepare,
+    whenPrepared,
+    currentStaged,
     busy,
     setBusy,
     checkedPages,

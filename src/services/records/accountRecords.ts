@@ -114,7 +114,7 @@ export type PaymentLink = {
 export type ReferralRow = {
   uuid: string;
   name: string;
-  joined_at: string;
+  joined_at: string | null;
   /** Questions earned through this person; null until they buy. */
   questions: number | null;
 };
@@ -127,7 +127,8 @@ export type ReferralSummary = {
   invited: number;
   bought: number;
   questions_earned: number;
-  rows: ReferralRow[];
+  /** May be left out when nobody joined; read as none. */
+  rows?: ReferralRow[] | null;
 };
 
 export const SERVICE_KINDS = [

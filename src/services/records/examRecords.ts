@@ -386,7 +386,8 @@ export type ParticipantExam = {
   appeal_limit_effective: number;
   appeal_window_hours: number;
   appeals_close_at?: string | null;
-  questions: ExamQuestion[];
+  /** Null when the server has none to give; read as an empty list. */
+  questions: ExamQuestion[] | null;
 };
 
 /** A participant's own attempt, as their list and their attempt screen read it. */

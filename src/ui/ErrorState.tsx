@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../ui/Button';
-import { colors } from '../../ui/theme';
-import { stateCard } from './EmptyState';
+import { Button } from './Button';
+import { stateCard } from './stateCard';
+import { colors } from './theme';
 
 export type ErrorStateProps = { message: string; onRetry: () => void };
 
+/** The shared failure card: what went wrong, and a retry under it. */
 export function ErrorState({ message, onRetry }: ErrorStateProps) {
   return (
     <View style={stateCard.card}>
