@@ -70,6 +70,8 @@ async function seedService(page: Page): Promise<void> {
       { kind: 'chat', created_at: daysAgo(5), course: null },
     ],
   });
+  // A report an earlier test read is kept until refreshed; the page must count these seeds.
+  await standinPost('reports/forget', {});
 }
 
 appTest('an operator reads the whole service on the overview', async ({ page }) => {

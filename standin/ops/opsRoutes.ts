@@ -66,6 +66,7 @@ export function addOpsRoutes(api: Router, deps: OpsDeps): void {
  * unmarks it with `operator: false`.
  * `POST <prefix>joined` {phone | user, joined_at}: dates an account's joining; a phone number
  * without an account gets one, as if its owner had signed in then.
+ * `POST <prefix>reports/forget`: drops the kept reports, so the next read counts what was seeded.
  */
 export function addOpsControls(control: Router, deps: OpsDeps, prefix: string): void {
   control.add('POST', `${prefix}operator`, async ({ req }) => {
@@ -91,5 +92,10 @@ export function addOpsControls(control: Router, deps: OpsDeps, prefix: string): 
     if (!user) throw fail(404, { detail: texts.unknownUser });
     deps.joins.note(user.uuid, at);
     return json(200, { uuid: user.uuid, phone_number: user.phone_number });
+  });
+
+  control.add('POST', `${prefix}reports/forget`, () => {
+    deps.kept.clear();
+    return { status: 204 };
   });
 }

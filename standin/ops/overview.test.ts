@@ -142,6 +142,16 @@ it('keeps the last overview and time series of each length until a fresh one is 
   expect(freshSeries.generated_at).toBe('2025-03-05T12:01:00.000Z');
 });
 
+it('forgets every kept report on the control, so the next read counts the seeds', async () => {
+  const { c } = await operator();
+  const read = async (path: string) => (await c.send('GET', path)).json();
+  const first = await read('/ops/overview/');
+  await control('joined', { phone: nextPhone(), joined_at: new Date(now).toISOString() });
+  await control('reports/forget', {});
+  const after = await read('/ops/overview/');
+  expect((after.people as Json).total).toBe((first.people as Json).total + 1);
+});
+
 it('gives one point per asked day up to today, oldest first, a quiet day as 0', async () => {
   const { c, price } = await seedService();
   const answer = await c.send('GET', '/ops/timeseries/?days=14');
