@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useCallback } from 'react';
 
 import { api } from '../services/api';
-import { subscribeStudyList } from '../services/catalogue/listVersions';
+import { studyKeys } from '../services/catalogue/queryKeys';
 import { alertAsync, confirmAsync } from '../services/dialogs';
 import type { StudyChatSession } from '../services/records/studyRecords';
 import { useLivePagedList, type PagedListSource } from '../solve/useLivePagedList';
@@ -12,7 +12,7 @@ import { errorText } from './threadRules';
 
 const SOURCE: PagedListSource<StudyChatSession> = {
   fetchPage: (page) => api.listStudyChats(page),
-  subscribeVersion: subscribeStudyList,
+  key: studyKeys.sessionList('chat'),
   topic: 'study-updated',
   loadFailedText: 'دریافت گفت‌وگوها ناموفق بود.',
 };
