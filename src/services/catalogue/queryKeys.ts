@@ -20,6 +20,17 @@ export const studyKeys = {
 /** `examApi`: groups, exams, attempts, appeals and answer chats. */
 export const examKeys = {
   all: ['exam'] as const,
+  /** A participant's own attempts. */
+  attempt: {
+    all: ['exam', 'attempt'] as const,
+    one: (uuid: string) => ['exam', 'attempt', uuid] as const,
+  },
+  /** The tutor chats about one graded question: each chat, and its thread read on its own. */
+  answerChat: {
+    all: ['exam', 'answer-chat'] as const,
+    one: (uuid: string) => ['exam', 'answer-chat', uuid] as const,
+    thread: (uuid: string) => ['exam', 'answer-chat', uuid, 'thread'] as const,
+  },
 };
 
 /** `accountApi`: the profile, prices, purchases and referrals. */
