@@ -15,7 +15,14 @@ export const studyKeys = {
   /** Every list of study sessions: the chat tab's and the home tab's histories. */
   sessions: () => ['study', 'sessions'] as const,
   sessionList: (kind: 'chat' | 'solution' | 'concept') => ['study', 'sessions', kind] as const,
+  /** A tutor thread: a question or study chat's messages, or the explainer session holding them. */
+  thread: (kind: StudyThread, uuid: string) => ['study', 'thread', kind, uuid] as const,
+  /** The solved box a question chat is about, read from its project. */
+  threadBox: (uuid: string, project: string) =>
+    ['study', 'thread', 'question', uuid, 'box', project] as const,
 };
+
+type StudyThread = 'question' | 'study' | 'solution' | 'concept';
 
 /** `examApi`: groups, exams, attempts, appeals and answer chats. */
 export const examKeys = {
@@ -46,4 +53,8 @@ export const opsKeys = {
 /** Reads outside the catalogues: feedback checks, the release check. */
 export const appKeys = {
   all: ['app'] as const,
+  /** The services the user has rated, once per turn of the sign-in state. */
+  feedbackChecks: (turn: number) => ['app', 'feedback', turn] as const,
+  /** The newest release for a platform. */
+  release: (platform: 'android') => ['app', 'release', platform] as const,
 };
