@@ -42,7 +42,7 @@ function useRefusal(failed: boolean, failure: unknown): boolean {
  * An admin screen's report under `key` (`opsKeys`): read on mount and whenever the key
  * changes, and again on `reload` or `refresh`. The newest call wins.
  */
-export function useOps<T>(fetcher: (fresh: boolean) => Promise<T>, key: ReadKey = []): OpsState<T> {
+export function useOps<T>(fetcher: (fresh: boolean) => Promise<T>, key: ReadKey): OpsState<T> {
   const read = useRead<T, boolean>({
     key,
     read: (fresh) => fetcher(fresh ?? false),

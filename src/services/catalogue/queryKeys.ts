@@ -1,3 +1,6 @@
+import type { PriceTierKind } from '../records/accountRecords';
+import type { AppealsQuery, ExamsQuery, RunState, UsersQuery } from '../records/opsRecords';
+
 /**
  * The names of the server reads, one group per catalogue, most general part first: an
  * invalidation of a key reads again every shown read whose key begins with it.
@@ -43,11 +46,41 @@ export const examKeys = {
 /** `accountApi`: the profile, prices, purchases and referrals. */
 export const accountKeys = {
   all: ['account'] as const,
+  /** The packs and the price tiers, read together. */
+  shop: () => ['account', 'shop'] as const,
+  quote: (kind: PriceTierKind, count: number) => ['account', 'quote', kind, count] as const,
+  referrals: () => ['account', 'referrals'] as const,
+  /** The lists the personal report is built from. */
+  report: () => ['account', 'report'] as const,
+  /** Whether this device takes push, and with what permission. */
+  push: () => ['account', 'push'] as const,
 };
 
 /** `opsApi`: the panel's reports. */
 export const opsKeys = {
   all: ['ops'] as const,
+  /** The panel's access check. */
+  access: () => ['ops', 'whoami'] as const,
+  overview: () => ['ops', 'overview'] as const,
+  timeseries: (days: number) => ['ops', 'timeseries', days] as const,
+  pipeline: () => ['ops', 'pipeline'] as const,
+  runs: (limit: number, state: RunState | undefined) => ['ops', 'runs', limit, state] as const,
+  failures: (limit: number) => ['ops', 'failures', limit] as const,
+  costs: (days: number) => ['ops', 'costs', days] as const,
+  expensiveRuns: (limit: number) => ['ops', 'costs', 'expensive', limit] as const,
+  quality: (days: number) => ['ops', 'quality', days] as const,
+  revenue: (days: number) => ['ops', 'revenue', days] as const,
+  profit: () => ['ops', 'profit'] as const,
+  referrals: (days: number) => ['ops', 'referrals', days] as const,
+  settings: () => ['ops', 'settings'] as const,
+  system: () => ['ops', 'system'] as const,
+  broadcasts: () => ['ops', 'broadcasts'] as const,
+  users: (query: UsersQuery) => ['ops', 'users', 'list', query] as const,
+  /** The route's text as given: a malformed one is refused by the read, not here. */
+  user: (uuid: string) => ['ops', 'users', 'one', uuid] as const,
+  exams: (query: ExamsQuery) => ['ops', 'exams', 'list', query] as const,
+  exam: (uuid: string) => ['ops', 'exams', 'one', uuid] as const,
+  appeals: (query: AppealsQuery) => ['ops', 'appeals', query] as const,
 };
 
 /** Reads outside the catalogues: feedback checks, the release check. */
