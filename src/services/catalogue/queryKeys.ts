@@ -41,7 +41,26 @@ export const examKeys = {
     one: (uuid: string) => ['exam', 'answer-chat', uuid] as const,
     thread: (uuid: string) => ['exam', 'answer-chat', uuid, 'thread'] as const,
   },
+  /** The exams tab: its two exam lists, their counts and the sheet balance. */
+  list: () => ['exam', 'list'] as const,
+  listAttempts: (filters: ListFilters) => ['exam', 'list', 'attempts', filters] as const,
+  listHosted: (filters: ListFilters) => ['exam', 'list', 'hosted', filters] as const,
+  /** The hosted list whatever its filters. */
+  hostedLists: () => ['exam', 'list', 'hosted'] as const,
+  listFacets: (section: string, filters: ListFilters) =>
+    ['exam', 'list', 'facets', section, filters] as const,
+  sheetBalance: () => ['exam', 'list', 'sheets'] as const,
+  /** Saved groups: the contacts tab's pages and, per opening, the exam form's import row. */
+  groups: () => ['exam', 'groups'] as const,
+  groupPages: () => ['exam', 'groups', 'pages'] as const,
+  groupsToImport: (opening: number | null) => ['exam', 'groups', 'import', opening] as const,
+  /** One hosted exam, on the host screen and in its setup. */
+  host: (uuid: string) => ['exam', 'host', uuid] as const,
+  setup: (uuid: string) => ['exam', 'setup', uuid] as const,
 };
+
+/** The exams tab's filters, as a list's key names them. */
+type ListFilters = Readonly<Record<string, string>>;
 
 /** `accountApi`: the profile, prices, purchases and referrals. */
 export const accountKeys = {
