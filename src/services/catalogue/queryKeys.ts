@@ -10,6 +10,12 @@ import type { AppealsQuery, ExamsQuery, RunState, UsersQuery } from '../records/
 export const solveKeys = {
   all: ['solve'] as const,
   projects: () => ['solve', 'projects'] as const,
+  /** One project as its screens show it: the page, its boxes and its stages. */
+  project: (uuid: string) => ['solve', 'project', uuid] as const,
+  /** The straightened pages of an explainer or an exam attempt, checked before it goes on. */
+  scanReview: (kind: string, uuid: string) => ['solve', 'scan-review', kind, uuid] as const,
+  /** Whether a result already has the student's verdict. */
+  runFeedback: (target: string) => ['solve', 'run-feedback', target] as const,
 };
 
 /** `studyApi`: the explainers and the study chats. */
