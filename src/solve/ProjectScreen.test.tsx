@@ -298,7 +298,7 @@ describe('box actions', () => {
     (api.deleteChat as jest.Mock).mockReturnValueOnce(
       new Promise((_, reject) => (refuse = reject)),
     );
-    let removal: Promise<void> = Promise.resolve();
+    let removal: Promise<unknown> = Promise.resolve();
     act(() => {
       removal = editor().onDelete!('a');
     });
