@@ -7,17 +7,16 @@ import { api } from '../services/api';
 import { useAuth } from '../services/AuthProvider';
 import { confirmAsync } from '../services/dialogs';
 import { displayPhone, LIST_SEPARATOR } from '../services/locale';
+import { useAction } from '../services/serverState/useAction';
 import { useFirstRunDone } from '../shell/FirstRunProvider';
 import { Screen } from '../ui/Screen';
 import { TabTopBar } from '../ui/TabTopBar';
 import { cardSurface, colors, fonts, radius, spacing } from '../ui/theme';
-import { useSingleRun } from '../ui/useSingleRun';
 import { useTour } from '../ui/useTour';
-import { withFailureAlert } from '../exams/shared/actionFailure';
 import { ACCOUNT_TOUR_STEPS, balanceCards, owesQuestions } from './accountRules';
 import { BalanceCard } from './BalanceCard';
 import { DebtCard } from './DebtCard';
-import { goToPayment } from './goToPayment';
+import { goToPayment, PAYMENT_FAILURE } from './goToPayment';
 import { ListRow } from './ListRow';
 import { NotificationsRow } from './NotificationsRow';
 import { ProfileCard } from './ProfileCard';
@@ -33,8 +32,25 @@ export function AccountScreen() {
   const { user, refresh, logout } = useAuth();
   const gatesDone = useFirstRunDone();
   const tour = useTour('account', ACCOUNT_TOUR_STEPS, !!user && gatesDone);
-  const payment = useSingleRun();
-  const signOut = useSingleRun();
+  const payment = useAction({
+    run: (_: void, step) => goToPayment(api.payDebt, step),
+    ...PAYMENT_FAILURE,
+  });
+  const signOut = useAction({
+    run: async (_: void, step) => {
+      const confirmed = await confirmAsync({
+        title: 'خروج از حساب',
+        message: 'مطمئنی می‌خوای از حساب کاربری خارج بشی؟',
+        cancelText: 'انصراف',
+        confirmText: 'خروج',
+        destructive: true,
+      });
+      if (confirmed && step.open()) await logout();
+    },
+    failTitle: 'خروج ناموفق',
+    failTone: 'default',
+    fallback: 'مشکلی پیش اومد. دوباره تلاش کن.',
+  });
 
   // Balances and the debt change outside the app, on the payment page.
   useFocusEffect(
@@ -43,20 +59,8 @@ export function AccountScreen() {
     }, [refresh]),
   );
 
-  const payDebt = () => void payment.run(() => goToPayment(api.payDebt));
-
-  const confirmLogout = () =>
-    void signOut.run(async () => {
-      const confirmed = await confirmAsync({
-        title: 'خروج از حساب',
-        message: 'مطمئنی می‌خوای از حساب کاربری خارج بشی؟',
-        cancelText: 'انصراف',
-        confirmText: 'خروج',
-        destructive: true,
-      });
-      if (confirmed)
-        await withFailureAlert(logout, 'خروج ناموفق', 'مشکلی پیش اومد. دوباره تلاش کن.');
-    });
+  const payDebt = () => void payment.run();
+  const confirmLogout = () => void signOut.run();
 
   if (!user) return <Screen ambient={false} />;
 

@@ -2,11 +2,11 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { errText } from '../services/ApiError';
 import { useAuth } from '../services/AuthProvider';
-import { useMounted } from '../services/useMounted';
 import { BRANCH_OPTIONS, STAGE_OPTIONS } from '../services/curriculum';
 import { confirmAsync } from '../services/dialogs';
+import type { ProfileUpdate } from '../services/records/accountRecords';
+import { useAction } from '../services/serverState/useAction';
 import { pickPictures } from '../capture/pickPictures';
 import { NameFields } from '../shell/NameFields';
 import { BackHeader } from '../ui/BackHeader';
@@ -18,7 +18,6 @@ import { KeyboardAvoider } from '../ui/KeyboardAvoider';
 import { goBackOr } from '../ui/navigation';
 import { Screen } from '../ui/Screen';
 import { cardSurface, colors, fonts, spacing } from '../ui/theme';
-import { useSingleRun } from '../ui/useSingleRun';
 import { useTour } from '../ui/useTour';
 import { AvatarEditor } from './AvatarEditor';
 import {
@@ -41,8 +40,16 @@ export function EditProfileScreen() {
   // Seeded once: a profile refresh meanwhile does not overwrite what is being typed.
   const [draft, setDraft] = useState(() => draftOf(user));
   const [error, setError] = useState<string | null>(null);
-  const saving = useSingleRun();
-  const mounted = useMounted();
+  // A late answer after the screen closed goes back nowhere: the back would close another one.
+  const saving = useAction({
+    run: async (update: ProfileUpdate) => {
+      setError(null);
+      await updateProfile(update);
+    },
+    onSuccess: back,
+    onError: (text) => setError(text),
+    fallback: SAVE_FAILED,
+  });
   const tour = useTour('editProfile', EDIT_PROFILE_TOUR_STEPS);
 
   const picture = shownPicture(draft, user);
@@ -71,18 +78,7 @@ export function EditProfileScreen() {
   };
 
   const onSave = () => {
-    if (!changed) return;
-    void saving.run(async () => {
-      setError(null);
-      try {
-        await updateProfile(saveRequestOf(draft));
-      } catch (failure) {
-        setError(errText(failure, SAVE_FAILED));
-        return;
-      }
-      // Left meanwhile: a late back would close whatever screen is showing now.
-      if (mounted.current) back();
-    });
+    if (changed) void saving.run(saveRequestOf(draft));
   };
 
   return (

@@ -2,6 +2,10 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
+import { accountKeys } from '../services/catalogue/queryKeys';
+import { useAction } from '../services/serverState/useAction';
+import { useRead } from '../services/serverState/useRead';
+import { useFailureSetAside } from '../services/useFailureSetAside';
 import { ErrorState } from '../ui/ErrorState';
 import { BackHeader } from '../ui/BackHeader';
 import { HelpActions } from '../ui/HelpActions';
@@ -9,7 +13,6 @@ import { goBackOr } from '../ui/navigation';
 import { rise } from '../ui/rise';
 import { Screen } from '../ui/Screen';
 import { colors, spacing } from '../ui/theme';
-import { useSingleRun } from '../ui/useSingleRun';
 import { useTour } from '../ui/useTour';
 import { ActivityCard } from './report/ActivityCard';
 import { loadReportLists } from './report/loadReportLists';
@@ -28,14 +31,30 @@ const cardEntrance = (place: number) => FadeIn.duration(CARD_MS).delay(CARD_STEP
 
 const goBackToAccount = () => goBackOr(REPORT_BACK_HREF);
 
+type Load = 'open' | 'pull' | 'retry';
+
 /** The student's report card, computed here from their exams and activity; it writes nothing. */
 export function ReportScreen() {
   // State
-  // The lists with the moment they arrived, which the weeks are counted back from.
-  const [lists, setLists] = useState<ReportInput>();
-  const [failed, setFailed] = useState(false);
+  // The lists with the moment they arrived, which the weeks are counted back from. A failed
+  // reload keeps the report already shown: five failures tell nothing new.
+  const read = useRead<ReportInput>({
+    key: accountKeys.report(),
+    enabled: false,
+    read: async () => {
+      const next = await loadReportLists();
+      if (next === null) throw new Error('no list arrived');
+      return { ...next, now: Date.now() };
+    },
+  });
+  const lists = read.data;
+  const { failed, retry: tryAgain } = useFailureSetAside(read);
+  const { refetch } = read;
   const [refreshing, setRefreshing] = useState(false);
-  const { run } = useSingleRun();
+  // One load at a time, whichever way it was asked for.
+  const { run: load } = useAction({
+    run: (how: Load) => (how === 'retry' ? tryAgain() : refetch()),
+  });
 
   // Derived values
   const report = useMemo(() => (lists ? buildReport(lists) : undefined), [lists]);
@@ -43,29 +62,16 @@ export function ReportScreen() {
   const tour = useTour('report', REPORT_TOUR, report !== undefined);
 
   // Effects
-  // A failed reload keeps the report already shown: five failures tell nothing new.
-  const load = useCallback(
-    () =>
-      run(async () => {
-        const next = await loadReportLists();
-        if (next) setLists({ ...next, now: Date.now() });
-        setFailed(next === null);
-      }),
-    [run],
-  );
   useEffect(() => {
-    void load();
+    void load('open');
   }, [load]);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
-    await load();
+    await load('pull');
     setRefreshing(false);
   }, [load]);
-  const retry = useCallback(() => {
-    setFailed(false);
-    void load();
-  }, [load]);
+  const retry = useCallback(() => void load('retry'), [load]);
 
   // View
   const refreshControl = (

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppealRow } from '../services/records/appealsReport';
 import { ops } from '../services/catalogue/opsApi';
+import { opsKeys } from '../services/catalogue/queryKeys';
 import { useScreenFile } from '../ui/useScreenFile';
 import { appealColumns } from './appeals/appealColumns';
 import {
@@ -42,9 +43,10 @@ type Selection = { row: AppealRow; open: boolean };
 export function AppealsScreen() {
   const [filters, setFilters] = useState<AppealFilters>(NO_FILTERS);
   const [selection, setSelection] = useState<Selection | null>(null);
+  const query = appealsQuery(filters);
   const { data, error, busy, loading, reload, refresh } = useOps(
-    (fresh) => ops.appeals(appealsQuery(filters), fresh),
-    [filters.school, filters.host, filters.course, filters.exam, filters.status, filters.source],
+    (fresh) => ops.appeals(query, fresh),
+    opsKeys.appeals(query),
   );
   // Fetched at mount, so a press opens the sheet at once.
   const { Screen: Decision, failed, retry } = useScreenFile(loadAppealDecision);

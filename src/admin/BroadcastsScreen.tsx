@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { errText } from '../services/ApiError';
 import { ops } from '../services/catalogue/opsApi';
+import { opsKeys } from '../services/catalogue/queryKeys';
 import { BroadcastsTable } from './broadcasts/BroadcastsTable';
 import { ComposeCard } from './broadcasts/ComposeCard';
 import { PageHeader } from './frame/PageHeader';
@@ -14,8 +15,9 @@ const LIMIT = 50;
 
 /** One message to every active user's bell, and the messages sent so far. */
 export function BroadcastsScreen() {
-  const { data, error, busy, loading, reload, refresh } = useOps((fresh) =>
-    ops.broadcasts(LIMIT, fresh),
+  const { data, error, busy, loading, reload, refresh } = useOps(
+    (fresh) => ops.broadcasts(LIMIT, fresh),
+    opsKeys.broadcasts(),
   );
   const [message, setMessage] = useState<string | null>(null);
 

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { ops } from '../services/catalogue/opsApi';
+import { opsKeys } from '../services/catalogue/queryKeys';
 import { LineChart, RankedBars } from './charts';
 import {
   costBars,
@@ -34,9 +35,12 @@ const EXPENSIVE_LIMIT = 25;
 /** What the AI work costs, in dollars, over the chosen days. */
 export function CostsScreen() {
   const [days, setDays] = useState<DayWindow>(30);
-  const costs = useOps((fresh) => ops.costs(days, fresh), [days]);
-  const series = useOps((fresh) => ops.timeseries(days, fresh), [days]);
-  const expensive = useOps((fresh) => ops.expensiveRuns(EXPENSIVE_LIMIT, fresh));
+  const costs = useOps((fresh) => ops.costs(days, fresh), opsKeys.costs(days));
+  const series = useOps((fresh) => ops.timeseries(days, fresh), opsKeys.timeseries(days));
+  const expensive = useOps(
+    (fresh) => ops.expensiveRuns(EXPENSIVE_LIMIT, fresh),
+    opsKeys.expensiveRuns(EXPENSIVE_LIMIT),
+  );
 
   const { refresh: refreshCosts, reload: reloadCosts } = costs;
   const { refresh: refreshSeries } = series;

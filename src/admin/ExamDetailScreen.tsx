@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ops } from '../services/catalogue/opsApi';
+import { opsKeys } from '../services/catalogue/queryKeys';
 import { goBackOr } from '../ui/navigation';
 import { RankedBars } from './charts/RankedBars';
 import { attemptColumns, QUESTION_COLUMNS } from './exams/examDetailColumns';
@@ -42,7 +43,7 @@ const back = () => goBackOr(adminPath.exams);
 
 /** One exam end to end, with the remedies that put its failed work back in the queue. */
 export function ExamDetailScreen() {
-  const { data, error, busy, loading, reload, refresh } = useRecordReport(ops.exam);
+  const { data, error, busy, loading, reload, refresh } = useRecordReport(ops.exam, opsKeys.exam);
   const { busyKey, note, run } = useRemedies(refresh);
   const retry = useCallback(
     (action: ExamRetry) => run({ ...action, send: () => action.send(ops) }),

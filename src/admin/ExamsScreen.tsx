@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ops } from '../services/catalogue/opsApi';
+import { opsKeys } from '../services/catalogue/queryKeys';
 import { EXAM_COLUMNS } from './exams/examColumns';
 import {
   examsSubtitle,
@@ -34,9 +35,10 @@ export function ExamsScreen() {
   const { typed, type, search, page, setPage, fromFirstPage } = usePagedSearch();
   const [kind, setKind] = useState<ExamKindFilter>('');
   const [status, setStatus] = useState<ExamStatusFilter>('');
+  const query = { search, status, kind, page, page_size: PAGE_SIZE };
   const { data, error, busy, loading, reload, refresh } = useOps(
-    (fresh) => ops.exams({ search, status, kind, page, page_size: PAGE_SIZE }, fresh),
-    [search, status, kind, page],
+    (fresh) => ops.exams(query, fresh),
+    opsKeys.exams(query),
   );
 
   if (loading) return <Loading />;

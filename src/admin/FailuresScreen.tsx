@@ -2,6 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ops } from '../services/catalogue/opsApi';
+import { opsKeys } from '../services/catalogue/queryKeys';
 import { formatNumber } from '../services/numberFormat';
 import type {
   AttemptFailure,
@@ -204,7 +205,7 @@ export function FailuresScreen() {
   const [limit, setLimit] = useState<RowLimit>(DEFAULT_LIMIT);
   const { data, error, busy, loading, reload, refresh } = useOps(
     (fresh) => ops.failures(limit, fresh),
-    [limit],
+    opsKeys.failures(limit),
   );
   const { results, act } = useActionResults();
 

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ops } from '../services/catalogue/opsApi';
+import { opsKeys } from '../services/catalogue/queryKeys';
 import { RankedBars, StackedBar } from './charts';
 import { PageHeader } from './frame/PageHeader';
 import {
@@ -40,8 +41,8 @@ const WINDOW_OPTIONS = WINDOW_ORDER.map((value) => ({ value, label: WINDOW_LABEL
 export function OverviewScreen() {
   const [period, setPeriod] = useState<ReportWindow>('week');
   const [days, setDays] = useState<TrendLength>(30);
-  const overview = useOps((fresh) => ops.overview(fresh));
-  const series = useOps((fresh) => ops.timeseries(days, fresh), [days]);
+  const overview = useOps((fresh) => ops.overview(fresh), opsKeys.overview());
+  const series = useOps((fresh) => ops.timeseries(days, fresh), opsKeys.timeseries(days));
 
   const { refresh: refreshOverview, reload: reloadOverview } = overview;
   const { refresh: refreshSeries } = series;

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { ops } from '../services/catalogue/opsApi';
+import { opsKeys } from '../services/catalogue/queryKeys';
 import { formatNumber } from '../services/numberFormat';
 import type { ModuleHealth } from '../services/records/pipelineReport';
 import { RankedBars, StackedBar } from './charts';
@@ -62,7 +63,10 @@ const TIMING_COLUMNS: TableColumn<DurationRow>[] = [
 
 /** The health of the solve, study and exam lines, with the time each stage takes. */
 export function PipelineScreen() {
-  const { data, error, busy, loading, reload, refresh } = useOps((fresh) => ops.pipeline(fresh));
+  const { data, error, busy, loading, reload, refresh } = useOps(
+    (fresh) => ops.pipeline(fresh),
+    opsKeys.pipeline(),
+  );
 
   if (loading) return <Loading />;
   if (!data) return <ErrorBanner message={error || PIPELINE_UNREAD} onRetry={reload} />;

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { ops } from '../services/catalogue/opsApi';
+import { opsKeys } from '../services/catalogue/queryKeys';
 import { formatNumber } from '../services/numberFormat';
 import type { DislikeReason, RatingComment, ServiceScore } from '../services/records/qualityReport';
 import { LineChart, RankedBars, StackedBar } from './charts';
@@ -132,7 +133,7 @@ export function QualityScreen() {
   const [days, setDays] = useState<QualityDays>(90);
   const { data, error, busy, loading, reload, refresh } = useOps(
     (fresh) => ops.quality(days, fresh),
-    [days],
+    opsKeys.quality(days),
   );
 
   if (loading) return <Loading />;

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ops } from '../services/catalogue/opsApi';
+import { opsKeys } from '../services/catalogue/queryKeys';
 import { formatNumber } from '../services/numberFormat';
 import type { ReferralTier } from '../services/records/opsRecords';
 import type { RecentReferral, ReferralLeader } from '../services/records/referralsReport';
@@ -116,7 +117,7 @@ export function ReferralsScreen() {
   const [days, setDays] = useState<ReferralDays>(0);
   const { data, error, busy, loading, reload, refresh } = useOps(
     (fresh) => ops.referrals(days, fresh),
-    [days],
+    opsKeys.referrals(days),
   );
 
   if (loading) return <Loading />;

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { ops } from '../services/catalogue/opsApi';
+import { opsKeys } from '../services/catalogue/queryKeys';
 import { ltr } from '../services/locale';
 import { formatNumber } from '../services/numberFormat';
 import type { DiscountCodeRow, PriceTierRow, TopCustomer } from '../services/records/revenueReport';
@@ -106,9 +107,9 @@ const openCustomer = (row: TopCustomer) => openUserPage(row.uuid);
 /** The sales report over the chosen days, with the month-by-month profit and loss at its foot. */
 export function RevenueScreen() {
   const [days, setDays] = useState<DayWindow>(30);
-  const revenue = useOps((fresh) => ops.revenue(days, fresh), [days]);
-  const series = useOps((fresh) => ops.timeseries(days, fresh), [days]);
-  const profit = useOps((fresh) => ops.profit(undefined, fresh));
+  const revenue = useOps((fresh) => ops.revenue(days, fresh), opsKeys.revenue(days));
+  const series = useOps((fresh) => ops.timeseries(days, fresh), opsKeys.timeseries(days));
+  const profit = useOps((fresh) => ops.profit(undefined, fresh), opsKeys.profit());
 
   const { refresh: refreshRevenue, reload: reloadRevenue } = revenue;
   const { refresh: refreshSeries } = series;

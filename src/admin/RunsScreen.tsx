@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { ops } from '../services/catalogue/opsApi';
+import { opsKeys } from '../services/catalogue/queryKeys';
 import { ltr } from '../services/locale';
 import { formatNumber } from '../services/numberFormat';
 import type { PersonRef } from '../services/records/personRef';
@@ -93,7 +94,7 @@ export function RunsScreen() {
   const [limit, setLimit] = useState<RowLimit>(DEFAULT_LIMIT);
   const { data, error, busy, reload, refresh } = useOps(
     (fresh) => ops.runs(limit, state || undefined, fresh),
-    [limit, state],
+    opsKeys.runs(limit, state || undefined),
   );
 
   // Any failed read, a later one too, takes the place of the whole page until a read succeeds.

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { errText } from '../services/ApiError';
 import { ops } from '../services/catalogue/opsApi';
+import { opsKeys } from '../services/catalogue/queryKeys';
 import type { ReferralTier } from '../services/records/opsRecords';
 import { PageHeader } from './frame/PageHeader';
 import { ErrorBanner } from './kit/ErrorBanner';
@@ -26,7 +27,10 @@ function withoutKey(map: ByKey, key: string): ByKey {
 
 /** The server's adjustable rules, each changed or put back to its default, under the ladder. */
 export function SettingsScreen() {
-  const { data, error, busy, reload, refresh } = useOps((fresh) => ops.settings(fresh));
+  const { data, error, busy, reload, refresh } = useOps(
+    (fresh) => ops.settings(fresh),
+    opsKeys.settings(),
+  );
   // Both outlive reloads and failed reads; a good write drops only its own key's edit.
   const [edits, setEdits] = useState<ByKey>(() => new Map());
   const [errors, setErrors] = useState<ByKey>(() => new Map());

@@ -1,4 +1,5 @@
 import { ops } from '../services/catalogue/opsApi';
+import { opsKeys } from '../services/catalogue/queryKeys';
 import { PageHeader } from './frame/PageHeader';
 import { ErrorBanner, Loading } from './kit';
 import { ClearCacheCard } from './system/ClearCacheCard';
@@ -17,7 +18,10 @@ export const SYSTEM_UNREAD = 'گزارش خوانده نشد.';
 
 /** The infrastructure's health, read once on opening, and the clearing of a server cache. */
 export function SystemScreen() {
-  const { data, error, busy, loading, reload, refresh } = useOps((fresh) => ops.system(fresh));
+  const { data, error, busy, loading, reload, refresh } = useOps(
+    (fresh) => ops.system(fresh),
+    opsKeys.system(),
+  );
 
   if (loading) return <Loading />;
   if (!data) return <ErrorBanner message={error ?? SYSTEM_UNREAD} onRetry={reload} />;

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { ops } from '../services/catalogue/opsApi';
+import { opsKeys } from '../services/catalogue/queryKeys';
 import { goBackOr } from '../ui/navigation';
 import { RankedBars } from './charts/RankedBars';
 import { adminPath } from './frame/adminPath';
@@ -50,7 +51,7 @@ const back = () => goBackOr(adminPath.users);
 
 /** One account's whole file, with the remedies operators may apply to it. */
 export function UserDetailScreen() {
-  const { data, error, busy, loading, reload, refresh } = useRecordReport(ops.user);
+  const { data, error, busy, loading, reload, refresh } = useRecordReport(ops.user, opsKeys.user);
 
   const { busyKey, note, run } = useRemedies(refresh);
   const act = (action: UserAction, user: string) =>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ops } from '../services/catalogue/opsApi';
+import { opsKeys } from '../services/catalogue/queryKeys';
 import type { UsersFilter, UsersOrdering } from '../services/records/opsRecords';
 import { adminPath } from './frame/adminPath';
 import { openRow } from './frame/openRow';
@@ -37,9 +38,10 @@ export function UsersScreen() {
   const { typed, type, search, page, setPage, fromFirstPage } = usePagedSearch();
   const [ordering, setOrdering] = useState<UsersOrdering>('recent');
   const [only, setOnly] = useState<UsersFilter>('');
+  const query = { search, ordering, only, page, page_size: PAGE_SIZE };
   const { data, error, busy, loading, reload, refresh } = useOps(
-    (fresh) => ops.users({ search, ordering, only, page, page_size: PAGE_SIZE }, fresh),
-    [search, ordering, only, page],
+    (fresh) => ops.users(query, fresh),
+    opsKeys.users(query),
   );
 
   if (loading) return <Loading />;

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { ApiError } from '../services/ApiError';
-import { useLatest } from '../services/useLatest';
+import type { ReadKey } from '../services/serverState/readRegistry';
+import { useRead } from '../services/serverState/useRead';
 
 export const READ_FAILED = 'خواندن گزارش با خطا روبه\u200cرو شد.';
 
@@ -22,81 +23,43 @@ export type OpsState<T> = {
   refresh: () => Promise<void>;
 };
 
-type Held<T> = Pick<OpsState<T>, 'data' | 'error' | 'forbidden' | 'busy'>;
-
 const isRefusal = (error: unknown) =>
   error instanceof ApiError && (error.status === 401 || error.status === 403);
 
-const sameList = (a: readonly unknown[], b: readonly unknown[]) =>
-  a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+const failureText = (failure: unknown) =>
+  failure instanceof Error ? failure.message : READ_FAILED;
 
-/** Goes up by one on every render whose list differs from the previous render's. */
-function useListVersion(list: readonly unknown[]): number {
-  const [seen, setSeen] = useState({ list, version: 0 });
-  if (sameList(seen.list, list)) return seen.version;
-  const next = { list, version: seen.version + 1 };
-  setSeen(next);
-  return next.version;
+/** A refusal stays known through later failures, until an answer comes. */
+function useRefusal(failed: boolean, failure: unknown): boolean {
+  const [seen, setSeen] = useState({ failure: undefined as unknown, refused: false });
+  if (seen.failure === failure) return seen.refused;
+  const refused = failed && (isRefusal(failure) || seen.refused);
+  setSeen({ failure, refused });
+  return refused;
 }
 
 /**
- * An admin screen's report: read on mount and whenever a value of `deps` changes, and again on
- * `reload` or `refresh`. The newest call wins; an overtaken call runs on and is dropped.
+ * An admin screen's report under `key` (`opsKeys`): read on mount and whenever the key
+ * changes, and again on `reload` or `refresh`. The newest call wins.
  */
-export function useOps<T>(
-  fetcher: (fresh: boolean) => Promise<T>,
-  deps: readonly unknown[] = [],
-): OpsState<T> {
-  const [held, setHeld] = useState<Held<T>>({
-    data: null,
-    error: null,
-    forbidden: false,
-    busy: true,
+export function useOps<T>(fetcher: (fresh: boolean) => Promise<T>, key: ReadKey): OpsState<T> {
+  const read = useRead<T, boolean>({
+    key,
+    read: (fresh) => fetcher(fresh ?? false),
   });
-  const latestFetcher = useLatest(fetcher);
-  const newest = useRef(0);
-  const mounted = useRef(false);
+  const forbidden = useRefusal(read.failed, read.failure);
+  const { refetch } = read;
+  const reload = useCallback(async () => void (await refetch({ arg: false })), [refetch]);
+  const refresh = useCallback(async () => void (await refetch({ arg: true })), [refetch]);
 
-  const run = useCallback(
-    async (fresh: boolean) => {
-      newest.current += 1;
-      const call = newest.current;
-      setHeld((now) => (now.busy ? now : { ...now, busy: true }));
-      const current = () => mounted.current && call === newest.current;
-      try {
-        const data = await latestFetcher.current(fresh);
-        if (current()) setHeld({ data, error: null, forbidden: false, busy: false });
-      } catch (error) {
-        if (!current()) return;
-        setHeld((now) => ({
-          data: now.data,
-          error: error instanceof Error ? error.message : READ_FAILED,
-          forbidden: isRefusal(error) || now.forbidden,
-          busy: false,
-        }));
-      }
-    },
-    [latestFetcher],
-  );
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const version = useListVersion(deps);
-  const started = useRef(-1);
-  useEffect(() => {
-    // Once per version, even where effects run twice on mount.
-    if (started.current === version) return;
-    started.current = version;
-    void run(false);
-  }, [version, run]);
-
-  const reload = useCallback(() => run(false), [run]);
-  const refresh = useCallback(() => run(true), [run]);
-
-  return { ...held, loading: held.busy && held.data === null, reload, refresh };
+  return {
+    data: read.data ?? null,
+    // The panel shows any error's own text: its reads throw only the catalogue's Persian ones.
+    error: read.failed ? failureText(read.failure) : null,
+    forbidden,
+    busy: read.busy,
+    loading: read.loading,
+    reload,
+    refresh,
+  };
 }

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { errText } from '../services/ApiError';
+import { useAction } from '../services/serverState/useAction';
 
 export const ACTION_FAILED = 'انجام نشد.';
 
@@ -23,30 +24,28 @@ export type Remedy = {
 
 /**
  * A screen's one-press remedies: the busy key, and the note of the call that ended last. Not
- * queued: a second press runs beside the first, and the first to end frees the key. A good call
- * re-reads the report fresh before it frees the key; a failed one re-reads nothing.
+ * queued: a press on another button runs beside the first, and the first to end frees the key;
+ * a button whose own call still runs sends nothing again. A good call re-reads the report fresh
+ * before it frees the key; a failed one re-reads nothing.
  */
 export function useRemedies(refresh: () => Promise<void>) {
   const [busyKey, setBusyKey] = useState('');
   const [note, setNote] = useState<ResultNote | null>(null);
 
-  const run = useCallback(
-    async ({ busyKey: key, send, success }: Remedy) => {
+  const remedy = useAction({
+    lane: ({ busyKey: key }: Remedy) => key,
+    run: async ({ busyKey: key, send, success }: Remedy, step) => {
       setBusyKey(key);
       setNote(null);
-      try {
-        await send();
-      } catch (failure) {
-        setNote(failureNote(failure));
-        setBusyKey('');
-        return;
-      }
-      setNote({ tone: 'good', text: success });
-      await refresh();
-      setBusyKey('');
+      await send();
+      if (step.open()) setNote({ tone: 'good', text: success });
     },
-    [refresh],
-  );
+    then: refresh,
+    onError: (_text, failure) => setNote(failureNote(failure)),
+    onSettled: () => setBusyKey(''),
+  });
+  const { run: runRemedy } = remedy;
+  const run = useCallback(async (action: Remedy) => void (await runRemedy(action)), [runRemedy]);
 
   return { busyKey, note, run };
 }

@@ -10,8 +10,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ApiError } from '../services/ApiError';
 import { toPersianDigits } from '../services/locale';
+import { useAction } from '../services/serverState/useAction';
 import { useBackGuard } from '../ui/useBackGuard';
 import { OverlayModal } from '../ui/OverlayModal';
 import { colors, fonts, radius, spacing } from '../ui/theme';
@@ -70,10 +70,6 @@ export function ImageViewer({
 
 type ViewerPagerProps = Omit<ImageViewerProps, 'visible' | 'index'> & { index: number };
 
-function rotateErrorText(error: unknown): string {
-  return error instanceof ApiError ? error.message : ROTATE_FAILED;
-}
-
 /** Made afresh for every opening, so each starts at its index, unzoomed, without an error. */
 function ViewerPager({ pages, index, title, onClose, onRotate }: ViewerPagerProps) {
   const frame = useModalFrame();
@@ -81,9 +77,7 @@ function ViewerPager({ pages, index, title, onClose, onRotate }: ViewerPagerProp
   const W = frame.width;
   const [current, setCurrent] = useState(() => clampPage(index, count));
   const [zoomed, setZoomed] = useState(false);
-  const [rotating, setRotating] = useState(false);
   const [rotateError, setRotateError] = useState<string>();
-  const rotatingNow = useRef(false);
   const jumpedToStart = useRef(false);
   const scroller = useRef<ScrollView>(null);
 
@@ -112,19 +106,17 @@ function ViewerPager({ pages, index, title, onClose, onRotate }: ViewerPagerProp
     scroller.current?.scrollTo({ x: pageOffset(next, count, W), animated: true });
   };
 
-  const rotate = async (direction: TurnDirection) => {
-    if (!onRotate || rotatingNow.current) return;
-    rotatingNow.current = true;
-    setRotating(true);
-    setRotateError(undefined);
-    try {
-      await onRotate(current, direction);
-    } catch (error) {
-      setRotateError(rotateErrorText(error));
-    } finally {
-      rotatingNow.current = false;
-      setRotating(false);
-    }
+  const rotation = useAction<TurnDirection>({
+    run: (direction) => {
+      setRotateError(undefined);
+      return onRotate ? onRotate(current, direction) : Promise.resolve();
+    },
+    onError: (text) => setRotateError(text),
+    fallback: ROTATE_FAILED,
+  });
+  const rotating = rotation.busy;
+  const rotate = (direction: TurnDirection) => {
+    if (onRotate) void rotation.run(direction);
   };
 
   // The last page leftmost, the first at the right end.
@@ -195,7 +187,7 @@ function ViewerPager({ pages, index, title, onClose, onRotate }: ViewerPagerProp
               icon="refresh-outline"
               label="چرخش به راست"
               disabled={rotating}
-              onPress={() => void rotate('right')}
+              onPress={() => rotate('right')}
             />
             <Text style={styles.rotateText}>{rotating ? 'در حال چرخاندن…' : 'چرخاندن صفحه'}</Text>
             <Arrow
@@ -203,7 +195,7 @@ function ViewerPager({ pages, index, title, onClose, onRotate }: ViewerPagerProp
               flip
               label="چرخش به چپ"
               disabled={rotating}
-              onPress={() => void rotate('left')}
+              onPress={() => rotate('left')}
             />
           </View>
         </View>

@@ -13,6 +13,7 @@ import { Easing, useSharedValue, withTiming } from 'react-native-reanimated';
 import { NivroLoader } from '../mascot/NivroLoader';
 import { bumpCount, getCount } from '../services/flags';
 import { alertAsync, confirmAsync, promptAsync } from '../services/dialogs';
+import { useAction } from '../services/serverState/useAction';
 import { useLatest } from '../services/useLatest';
 import { Coachmark } from '../ui/Coachmark';
 import { measure } from '../ui/measure';
@@ -120,7 +121,6 @@ export function ScanEditor({
   const [previewTurn, setPreviewTurn] = useState<TurnDirection>();
   const [viewerOpen, setViewerOpen] = useState(false);
   const [saving, setSaving] = useState<string>();
-  const [adding, setAdding] = useState(false);
   const [turning, setTurning] = useState<TurnDirection>();
   const [dragging, setDragging] = useState<string>();
   const [grip, setGrip] = useState<Grip>();
@@ -130,8 +130,6 @@ export function ScanEditor({
   });
   const [tourSkippable, setTourSkippable] = useState(false);
   const drag = useRef<Drag | undefined>(undefined);
-  const addingNow = useRef(false);
-  const turningNow = useRef(false);
   const tourConsidered = useRef(false);
   const mounted = useRef(true);
   const fade = useSharedValue(0);
@@ -305,19 +303,16 @@ export function ScanEditor({
     );
   };
 
-  const addBox = async () => {
-    if (!natural || !onCreate || addingNow.current) return;
-    addingNow.current = true;
-    setAdding(true);
-    try {
-      const uuid = await onCreate(newBoxQuad(natural, viewport ?? undefined));
+  // The owner reports its own failures.
+  const addition = useAction<number[], string | null | undefined | void>({
+    run: (quad) => onCreate?.(quad) ?? Promise.resolve(),
+    onSuccess: (uuid) => {
       if (uuid) setSelected(uuid);
-    } catch {
-      // The owner reports its own failures.
-    } finally {
-      addingNow.current = false;
-      setAdding(false);
-    }
+    },
+    onError: () => undefined,
+  });
+  const addBox = () => {
+    if (natural && onCreate) void addition.run(newBoxQuad(natural, viewport ?? undefined));
   };
 
   const editComment = async (uuid: string) => {
@@ -347,21 +342,16 @@ export function ScanEditor({
     await onDelete(uuid).catch(() => undefined);
   };
 
-  const rotate = async (direction: TurnDirection) => {
-    if (!onRotate || turningNow.current) return;
-    turningNow.current = true;
-    setTurning(direction);
-    setPreviewTurn(direction);
-    setSelected(undefined);
-    try {
-      await onRotate(direction);
-    } catch {
-      setPreviewTurn(undefined);
-    } finally {
-      turningNow.current = false;
-      setTurning(undefined);
-    }
-  };
+  const turn = useAction<TurnDirection>({
+    run: (direction) => {
+      setTurning(direction);
+      setPreviewTurn(direction);
+      setSelected(undefined);
+      return onRotate?.(direction) ?? Promise.resolve();
+    },
+    onError: () => setPreviewTurn(undefined),
+    onSettled: () => setTurning(undefined),
+  });
 
   /** Read-only: a tap inside an outline toggles it and shows its note, on every tap. */
   const onLookTap = (event: GestureResponderEvent) => {
@@ -383,9 +373,9 @@ export function ScanEditor({
     <View onLayout={onLayout} testID="scan-editor">
       {editable ? (
         <EditorToolbar
-          onAdd={onCreate ? () => void addBox() : undefined}
-          adding={adding}
-          onTurn={onRotate ? (direction) => void rotate(direction) : undefined}
+          onAdd={onCreate ? addBox : undefined}
+          adding={addition.busy}
+          onTurn={onRotate ? (direction) => void turn.run(direction) : undefined}
           turning={turning}
           addRef={addView}
           turnRef={turnView}

@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeInUp } from 'react-native-reanimated';
 
-import { ApiError } from '../services/ApiError';
-import { alertAsync } from '../services/dialogs';
 import { toPersianDigits } from '../services/locale';
+import { useAction } from '../services/serverState/useAction';
 import { Button } from '../ui/Button';
 import { colors, fonts, radius, shadow, spacing } from '../ui/theme';
 import { rtlText } from './fieldStyles';
@@ -40,10 +39,6 @@ const CARD_FADE_MS = 300;
 const PAGE_FADE_MS = 200;
 const PAGE_HEIGHT = 340;
 
-function failureText(error: unknown, fallback: string): string {
-  return error instanceof ApiError ? error.message : fallback;
-}
-
 /** Page by page: is each one upright and in the right version? Confirm waits for the last. */
 export function ScanReviewCard({
   pages,
@@ -59,9 +54,28 @@ export function ScanReviewCard({
   const [rotatingId, setRotatingId] = useState<string | null>(null);
   const [switchingId, setSwitchingId] = useState<string | null>(null);
   const [viewerIndex, setViewerIndex] = useState<number | null>(null);
-  // Card-wide guards: a second press can land before the busy render does.
-  const rotateRunning = useRef(false);
-  const switchRunning = useRef(false);
+
+  // Card-wide: one turn and one switch at a time, whichever page they began on.
+  const turn = useAction<{ page: ReviewPage; direction: TurnDirection }>({
+    run: ({ page: turned, direction }) => {
+      setRotatingId(turned.uuid);
+      return onRotate(turned, direction);
+    },
+    onSettled: () => setRotatingId(null),
+    failTitle: ROTATE_FAILED_TITLE,
+    failTone: 'default',
+    fallback: 'چرخوندن صفحه ناموفق بود.',
+  });
+  const switching = useAction<ReviewPage>({
+    run: (switched) => {
+      setSwitchingId(switched.uuid);
+      return onSwitchScanMode ? onSwitchScanMode(switched) : Promise.resolve();
+    },
+    onSettled: () => setSwitchingId(null),
+    failTitle: SWITCH_FAILED_TITLE,
+    failTone: 'default',
+    fallback: 'عوض کردن نسخهٔ این صفحه ناموفق بود.',
+  });
 
   const count = pages.length;
   const index = Math.min(active, Math.max(0, count - 1));
@@ -72,37 +86,6 @@ export function ScanReviewCard({
   if (active !== index) setActive(index);
 
   if (!page) return null;
-
-  const rotate = async (direction: TurnDirection) => {
-    if (rotateRunning.current) return;
-    rotateRunning.current = true;
-    setRotatingId(page.uuid);
-    try {
-      await onRotate(page, direction);
-    } catch (error) {
-      await alertAsync(ROTATE_FAILED_TITLE, failureText(error, 'چرخوندن صفحه ناموفق بود.'));
-    } finally {
-      rotateRunning.current = false;
-      setRotatingId(null);
-    }
-  };
-
-  const switchMode = async () => {
-    if (switchRunning.current || !onSwitchScanMode) return;
-    switchRunning.current = true;
-    setSwitchingId(page.uuid);
-    try {
-      await onSwitchScanMode(page);
-    } catch (error) {
-      await alertAsync(
-        SWITCH_FAILED_TITLE,
-        failureText(error, 'عوض کردن نسخهٔ این صفحه ناموفق بود.'),
-      );
-    } finally {
-      switchRunning.current = false;
-      setSwitchingId(null);
-    }
-  };
 
   // The viewer guards its own turns and shows their failures itself.
   const rotateInViewer = async (at: number, direction: TurnDirection) => {
@@ -157,8 +140,8 @@ export function ScanReviewCard({
           page={page}
           rotating={rotatingId === page.uuid}
           switching={switchingId === page.uuid}
-          onRotate={(direction) => void rotate(direction)}
-          onSwitchScanMode={onSwitchScanMode ? () => void switchMode() : undefined}
+          onRotate={(direction) => void turn.run({ page, direction })}
+          onSwitchScanMode={onSwitchScanMode ? () => void switching.run(page) : undefined}
         />
       </Animated.View>
 

@@ -85,7 +85,7 @@ export function ConceptExplainer() {
           head={
             <>
               {session.status !== 'scanned' ? (
-                <LessonImages session={session} onRotated={refetch} />
+                <LessonImages session={session} onRotate={explainer.rotatePage} />
               ) : null}
               <View style={styles.question}>
                 <Text style={styles.label}>چیزی که پرسیدی</Text>

@@ -4,11 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picture } from '../ui/picture';
 import { ImageViewer } from '../capture/captureKit';
 import type { TurnDirection } from '../capture/ImageViewer';
-import { api } from '../services/api';
-import type { StudyImageKind } from '../services/catalogue/studyApi';
 import type { StudyImage } from '../services/records/studyRecords';
 import { toPersianDigits } from '../services/locale';
-import { safeId } from '../services/safeId';
 import type { IconName } from '../ui/icons';
 import { colors, fonts, radius, spacing } from '../ui/theme';
 import { pageEntries } from './explainerRules';
@@ -18,15 +15,14 @@ type PanelMember = {
   icon: IconName;
   title: string;
   viewerTitle: string;
-  rotation: StudyImageKind;
   /** The strip over a thumbnail; none draws no strip. */
   tagOf?: (type: StudyImage['type']) => string;
 };
 
 export type PageImagesProps = {
   session: { images: StudyImage[] };
-  /** Awaited after a turn in the viewer: the screen reads its session again. */
-  onRotated: () => Promise<unknown>;
+  /** A turn in the viewer: the screen's turn of the page, which reads its session again. */
+  onRotate: (page: { uuid: string }, direction: TurnDirection) => Promise<unknown>;
 };
 
 const THUMB = 76;
@@ -34,13 +30,11 @@ const LESSON: PanelMember = {
   icon: 'book-outline',
   title: 'صفحه‌های درس‌نامه',
   viewerTitle: 'درس‌نامه',
-  rotation: 'concept-explainer-image',
 };
 const SHEETS: PanelMember = {
   icon: 'images-outline',
   title: 'عکس‌هایی که فرستادی',
   viewerTitle: 'عکس‌های ارسالی',
-  rotation: 'solution-explainer-image',
   tagOf: (type) => (type === 'q' ? 'سؤال' : 'پاسخ‌نامه'),
 };
 
@@ -55,7 +49,7 @@ export function SheetImages(props: PageImagesProps) {
 }
 
 /** A folded card of the session's pages; a thumbnail opens the viewer, which can turn them. */
-function PageImages({ member, session, onRotated }: PageImagesProps & { member: PanelMember }) {
+function PageImages({ member, session, onRotate }: PageImagesProps & { member: PanelMember }) {
   const [viewing, setViewing] = useState<number | null>(null);
   const entries = useMemo(() => pageEntries(session.images), [session.images]);
   const uris = useMemo(() => entries.map((entry) => entry.uri), [entries]);
@@ -63,9 +57,7 @@ function PageImages({ member, session, onRotated }: PageImagesProps & { member: 
 
   const rotate = async (index: number, direction: TurnDirection) => {
     const entry = entries[index];
-    if (!entry) return;
-    await api.rotateImage(member.rotation, safeId(entry.uuid), direction);
-    await onRotated();
+    if (entry) await onRotate(entry, direction);
   };
 
   return (

@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
-
 import { api } from '../services/api';
+import { studyKeys } from '../services/catalogue/queryKeys';
 import type { ChatMessage } from '../services/records/chatRecords';
 import type { ProjectChat } from '../services/records/solveRecords';
+import { useRead } from '../services/serverState/useRead';
 import { isAwaiting } from '../richtext/isAwaiting';
 import { Suggestions } from '../richtext/richKit';
 import { routeUuid } from '../solve/routeIds';
@@ -21,6 +21,7 @@ import { ThreadFrame } from './ThreadFrame';
 import { isAnswered } from './threadRules';
 import { useThreadActions } from './useThreadActions';
 import { useThreadLive } from './useThreadLive';
+import { useThreadRead } from './useThreadRead';
 import { useThreadScroll } from './useThreadScroll';
 
 export const ASK_CHAT_TOUR_STEPS: readonly TourStep[] = [
@@ -43,6 +44,8 @@ export const ASK_CHAT_TOUR_STEPS: readonly TourStep[] = [
 
 const TEXTS = THREAD_TEXTS.questionChat;
 
+const NO_MESSAGES: ChatMessage[] = [];
+
 const firstOf = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
 /** The follow-up conversation about one solved question box. */
@@ -56,26 +59,35 @@ export function QuestionChat() {
   const target = badRoute ? undefined : uuid;
 
   // State
-  const [thread, setThread] = useState<ChatMessage[]>([]);
-  const [chat, setChat] = useState<ProjectChat | null>(null);
-  /** How the first load for these route ids ended; none while it runs. */
-  const [loaded, setLoaded] = useState<{ key: string; failed: boolean } | null>(null);
-  const [attempt, setAttempt] = useState(0);
+  const messages = useThreadRead({
+    key: studyKeys.thread('question', target ?? ''),
+    target,
+    read: api.listChatMessages,
+  });
+  const box = useRead<ProjectChat | null>({
+    key: studyKeys.threadBox(target ?? '', project ?? ''),
+    enabled: !!target && !!project,
+    // Without the box the thread still opens, only without its header.
+    read: () =>
+      project && target
+        ? api.getProject(project).then(
+            (read) => findChat(read, target),
+            () => null,
+          )
+        : Promise.resolve(null),
+  });
 
   // Derived values
-  const loadKey = `${target}/${project ?? ''}`;
-  const loading = !badRoute && loaded?.key !== loadKey;
-  const failed = badRoute || (!loading && !!loaded?.failed);
+  const thread = messages.data ?? NO_MESSAGES;
+  const chat = box.data ?? null;
+  const loading = !badRoute && (messages.loading || box.busy);
+  const failed = badRoute || (!loading && messages.failed);
   const awaiting = isAwaiting(thread);
   const answered = isAnswered(thread);
   const openers = thread.length === 0 ? (chat?.solution?.suggestions ?? []) : [];
   const tour = useTour('askChat', ASK_CHAT_TOUR_STEPS, !loading);
 
-  const readAgain = useCallback(async () => {
-    if (!target) throw new Error('no chat');
-    setThread(await api.listChatMessages(target));
-  }, [target]);
-
+  const { readAgain } = messages;
   const actions = useThreadActions({
     target,
     awaiting,
@@ -88,33 +100,9 @@ export function QuestionChat() {
   const scrollRef = useThreadScroll(thread.length, awaiting);
 
   // Effects
-  useEffect(() => {
-    if (!target) return;
-    const key = `${target}/${project ?? ''}`;
-    let current = true;
-    const box = project
-      ? api.getProject(project).then(
-          (read) => findChat(read, target),
-          () => null,
-        )
-      : Promise.resolve(null);
-    api.listChatMessages(target).then(
-      async (messages) => {
-        const found = await box;
-        if (!current) return;
-        setThread(messages);
-        setChat(found);
-        setLoaded({ key, failed: false });
-      },
-      () => current && setLoaded({ key, failed: true }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [target, project, attempt]);
   const loadAgain = () => {
-    setLoaded(null);
-    setAttempt((count) => count + 1);
+    messages.loadAgain();
+    if (project) void box.refetch();
   };
 
   const repliedEvent = `chat-replied:${target}`;

@@ -103,7 +103,7 @@ export function SolutionExplainer() {
           head={
             <>
               {session.status !== 'scanned' ? (
-                <SheetImages session={session} onRotated={refetch} />
+                <SheetImages session={session} onRotate={explainer.rotatePage} />
               ) : null}
               <ExplainerStatus
                 kind="solution"

@@ -1,9 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { api } from '../services/api';
 import { useAuth } from '../services/AuthProvider';
 import { invalidateStudyList } from '../services/catalogue/listVersions';
+import { studyKeys } from '../services/catalogue/queryKeys';
 import type { ChatMessage } from '../services/records/chatRecords';
 import { useLatest } from '../services/useLatest';
 import { isAwaiting } from '../richtext/isAwaiting';
@@ -20,6 +21,7 @@ import { ThreadFrame } from './ThreadFrame';
 import { greetingName, isAnswered } from './threadRules';
 import { useThreadActions } from './useThreadActions';
 import { useThreadLive } from './useThreadLive';
+import { useThreadRead } from './useThreadRead';
 import { useThreadScroll } from './useThreadScroll';
 
 export const STUDY_CHAT_TOUR_STEPS: readonly TourStep[] = [
@@ -41,6 +43,7 @@ export const STUDY_CHAT_TOUR_STEPS: readonly TourStep[] = [
 ];
 
 const TEXTS = THREAD_TEXTS.studyChat;
+const NO_MESSAGES: ChatMessage[] = [];
 const firstOf = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
 export const isStudyReply = (event: string) => event.startsWith('study-replied:');
@@ -53,25 +56,23 @@ export function StudyChat() {
   const { user } = useAuth();
 
   // State
-  const [thread, setThread] = useState<ChatMessage[]>([]);
-  /** How the first load for this chat ended; none while it runs. */
-  const [loaded, setLoaded] = useState<{ key: string; failed: boolean } | null>(null);
-  const [attempt, setAttempt] = useState(0);
+  const messages = useThreadRead({
+    key: studyKeys.thread('study', target ?? ''),
+    target,
+    read: api.listStudyChatMessages,
+  });
   const firstAsk = useRef(false);
 
   // Derived values
-  const loading = !!target && loaded?.key !== target;
-  const failed = !target || (!loading && !!loaded?.failed);
+  const thread = messages.data ?? NO_MESSAGES;
+  const loading = !!target && messages.loading;
+  const failed = !target || (!loading && messages.failed);
   const awaiting = isAwaiting(thread);
   const answered = isAnswered(thread);
   const name = greetingName(user?.first_name);
   const tour = useTour('studyChat', STUDY_CHAT_TOUR_STEPS, !loading);
   const held = useLatest(thread);
-
-  const readAgain = useCallback(async () => {
-    if (!target) throw new Error('no chat');
-    setThread(await api.listStudyChatMessages(target));
-  }, [target]);
+  const { readAgain, loadAgain } = messages;
 
   const ask = useCallback(
     async (chat: string, content: string) => {
@@ -97,26 +98,6 @@ export function StudyChat() {
   const scrollRef = useThreadScroll(thread.length, awaiting);
 
   // Effects
-  useEffect(() => {
-    if (!target) return;
-    let current = true;
-    api.listStudyChatMessages(target).then(
-      (messages) => {
-        if (!current) return;
-        setThread(messages);
-        setLoaded({ key: target, failed: false });
-      },
-      () => current && setLoaded({ key: target, failed: true }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [target, attempt]);
-  const loadAgain = () => {
-    setLoaded(null);
-    setAttempt((count) => count + 1);
-  };
-
   useThreadLive(target, isStudyReply, awaiting, readAgain);
 
   // View

@@ -1,4 +1,3 @@
-import { ApiError } from '../services/ApiError';
 import type { ChatMessage } from '../services/records/chatRecords';
 import { isAwaiting } from '../richtext/isAwaiting';
 
@@ -13,9 +12,6 @@ const NAMELESS = 'دوست من';
 export function greetingName(firstName: string | null | undefined): string {
   return firstName?.trim() || NAMELESS;
 }
-
-export const errorText = (error: unknown, fallback: string): string =>
-  error instanceof ApiError ? error.message : fallback;
 
 function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;

@@ -2,17 +2,16 @@ import { router } from 'expo-router';
 import { useCallback } from 'react';
 
 import { api } from '../services/api';
-import { subscribeStudyList } from '../services/catalogue/listVersions';
-import { alertAsync, confirmAsync } from '../services/dialogs';
+import { studyKeys } from '../services/catalogue/queryKeys';
+import { confirmAsync } from '../services/dialogs';
 import type { StudyChatSession } from '../services/records/studyRecords';
+import { useAction } from '../services/serverState/useAction';
 import { useLivePagedList, type PagedListSource } from '../solve/useLivePagedList';
-import { useSingleRun } from '../ui/useSingleRun';
 import { deleteChatMessage, studyChatHref } from './chatTabRules';
-import { errorText } from './threadRules';
 
 const SOURCE: PagedListSource<StudyChatSession> = {
   fetchPage: (page) => api.listStudyChats(page),
-  subscribeVersion: subscribeStudyList,
+  key: studyKeys.sessionList('chat'),
   topic: 'study-updated',
   loadFailedText: 'دریافت گفت‌وگوها ناموفق بود.',
 };
@@ -20,42 +19,41 @@ const SOURCE: PagedListSource<StudyChatSession> = {
 /** The chat tab's list with its new-chat and delete actions. */
 export function useChatTab() {
   const list = useLivePagedList(SOURCE);
-  const { busy: creating, run: runCreate } = useSingleRun();
   const { reloadQuietly } = list;
 
-  const startChat = useCallback(
-    () =>
-      runCreate(async () => {
-        try {
-          const chat = await api.createStudyChat();
-          router.push(studyChatHref(chat.uuid));
-        } catch (error) {
-          await alertAsync('شروع نشد', errorText(error, 'ساختن گفت‌وگو ناموفق بود.'), 'danger');
-        }
-      }),
-    [runCreate],
-  );
+  const creation = useAction<void, string>({
+    run: async () => studyChatHref((await api.createStudyChat()).uuid),
+    onSuccess: (href) => router.push(href),
+    failTitle: 'شروع نشد',
+    fallback: 'ساختن گفت‌وگو ناموفق بود.',
+  });
+  const { run: create } = creation;
+  const startChat = useCallback(async () => void (await create()), [create]);
 
-  // Unguarded: a second delete may start while one runs.
-  const remove = useCallback(
-    async (chat: StudyChatSession) => {
+  // One run per chat: a second chat's delete may start while one runs.
+  const removal = useAction<StudyChatSession, boolean>({
+    run: async (chat) => {
       const confirmed = await confirmAsync({
         title: 'حذف گفت‌وگو',
         message: deleteChatMessage(chat.title),
         confirmText: 'حذف',
         destructive: true,
       });
-      if (!confirmed) return;
-      try {
-        // Its version bump loads page 1; the current page is read too, and the last answer stays.
-        await api.deleteStudyChat(chat.uuid);
-        void reloadQuietly();
-      } catch (error) {
-        await alertAsync('حذف نشد', errorText(error, 'دوباره امتحان کن.'), 'danger');
-      }
+      if (!confirmed) return false;
+      await api.deleteStudyChat(chat.uuid);
+      return true;
     },
-    [reloadQuietly],
+    // Its version bump loads page 1; the current page is read too, and the last answer stays.
+    then: (removed) => (removed ? reloadQuietly() : undefined),
+    lane: (chat) => chat.uuid,
+    failTitle: 'حذف نشد',
+    fallback: 'دوباره امتحان کن.',
+  });
+  const { run: runRemoval } = removal;
+  const remove = useCallback(
+    async (chat: StudyChatSession) => void (await runRemoval(chat)),
+    [runRemoval],
   );
 
-  return { ...list, creating, startChat, remove };
+  return { ...list, creating: creation.busy, startChat, remove };
 }

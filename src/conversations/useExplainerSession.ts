@@ -1,14 +1,14 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import type { TurnDirection } from '../capture/ImageViewer';
-import type { ReviewPage } from '../capture/ScanReviewCard';
 import { useWaitGame, type WaitGame } from '../mascot/useWaitGame';
 import { api } from '../services/api';
 import { invalidateStudyList } from '../services/catalogue/listVersions';
-import { alertAsync } from '../services/dialogs';
+import { studyKeys } from '../services/catalogue/queryKeys';
 import { runQuietly } from '../services/runQuietly';
 import { safeId } from '../services/safeId';
+import { useAction } from '../services/serverState/useAction';
 import { useLatest } from '../services/useLatest';
 import { useProjectSocket } from '../services/useProjectSocket';
 import { useSafetyNetPoll } from '../services/useSafetyNetPoll';
@@ -23,7 +23,7 @@ import {
   gamePanelOf,
   type ExplainerRecord,
 } from './explainerRules';
-import { errorText } from './threadRules';
+import { useThreadRead } from './useThreadRead';
 
 /** The server calls of one kind; each answers with the whole session. */
 export type ExplainerOps<S> = {
@@ -31,6 +31,8 @@ export type ExplainerOps<S> = {
   rerun: (uuid: string) => Promise<S>;
   confirm: (uuid: string) => Promise<S>;
 };
+
+type PageId = { uuid: string };
 
 export type ExplainerSession<S> = {
   /** The route's uuid once it passed `safeId`; none names no session. */
@@ -47,12 +49,10 @@ export type ExplainerSession<S> = {
   rerunning: boolean;
   confirmScan: () => Promise<void>;
   confirming: boolean;
-  /** The inline page check's turn of one page. */
-  rotatePage: (page: ReviewPage, direction: TurnDirection) => Promise<void>;
+  /** A turn of one page, from the inline page check or the pages' viewer; a failure rejects. */
+  rotatePage: (page: PageId, direction: TurnDirection) => Promise<void>;
   game: WaitGame;
 };
-
-type Held<S> = { key: string; session: S };
 
 /**
  * One explainer session from its route: the first load, reads again, the hand-over to the
@@ -64,116 +64,67 @@ export function useExplainerSession<S extends ExplainerRecord>(
 ): ExplainerSession<S> {
   const params = useLocalSearchParams<{ uuid?: string }>();
   const uuid = routeUuid(params.uuid);
-  const [held, setHeld] = useState<Held<S> | null>(null);
-  const [loaded, setLoaded] = useState<{ key: string; failed: boolean } | null>(null);
-  const [attempt, setAttempt] = useState(0);
-  const [rerunning, setRerunning] = useState(false);
-  const [confirming, setConfirming] = useState(false);
-  const rerunRunning = useRef(false);
-  const confirmRunning = useRef(false);
-  const open = useRef(true);
   const latestOps = useLatest(ops);
+  const read = useThreadRead({
+    key: studyKeys.thread(kind, uuid ?? ''),
+    target: uuid,
+    read: (id) => latestOps.current.fetch(id),
+  });
+  const { readAgain, loadAgain, hold } = read;
 
-  const session = uuid && held?.key === uuid ? held.session : null;
-  const loading = !!uuid && loaded?.key !== uuid;
-  const failed = !uuid || (!loading && !!loaded?.failed);
+  const session = read.data ?? null;
+  const loading = !!uuid && read.loading;
+  const failed = !uuid || (!loading && read.failed);
   const status = session?.status ?? null;
 
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
   const refetch = useCallback(async () => {
-    if (!uuid) return;
-    const read = await latestOps.current.fetch(uuid);
-    if (open.current) setHeld({ key: uuid, session: read });
-  }, [uuid, latestOps]);
+    if (uuid) await readAgain();
+  }, [uuid, readAgain]);
 
-  // An action's answer is the new session; its mark is released only once its alert is gone.
-  const runAction = useCallback(
-    async (
-      mark: { current: boolean },
-      setBusy: (busy: boolean) => void,
-      call: (uuid: string) => Promise<S>,
-      failTitle: string,
-    ) => {
-      if (!uuid || mark.current) return;
-      mark.current = true;
-      setBusy(true);
-      try {
-        const next = await call(uuid);
-        if (open.current) setHeld({ key: uuid, session: next });
-        invalidateStudyList();
-      } catch (error) {
-        if (open.current) {
-          await alertAsync(failTitle, errorText(error, EXPLAINER_TEXTS.retryFallback), 'danger');
-        }
-      } finally {
-        mark.current = false;
-        if (open.current) setBusy(false);
-      }
+  // An action's answer is the new session; its button is released only once its alert is gone.
+  const sessionAction = (call: (ops: ExplainerOps<S>, uuid: string) => Promise<S>) => ({
+    run: async (id: string) => {
+      hold(await call(latestOps.current, id), studyKeys.thread(kind, id));
+      invalidateStudyList();
     },
-    [uuid],
-  );
+    fallback: EXPLAINER_TEXTS.retryFallback,
+  });
+  const rerunning = useAction<string, void>({
+    ...sessionAction((calls, id) => calls.rerun(id)),
+    failTitle: EXPLAINER_TEXTS.rerunFailed,
+  });
+  const confirming = useAction<string, void>({
+    ...sessionAction((calls, id) => calls.confirm(id)),
+    failTitle: EXPLAINER_TEXTS.confirmFailed,
+  });
+  const { run: runRerun } = rerunning;
+  const { run: runConfirm } = confirming;
+  const rerun = useCallback(async () => {
+    if (uuid) await runRerun(uuid);
+  }, [uuid, runRerun]);
+  const confirmScan = useCallback(async () => {
+    if (uuid) await runConfirm(uuid);
+  }, [uuid, runConfirm]);
 
-  const rerun = useCallback(
-    () =>
-      runAction(
-        rerunRunning,
-        setRerunning,
-        (id) => latestOps.current.rerun(id),
-        EXPLAINER_TEXTS.rerunFailed,
-      ),
-    [runAction, latestOps],
-  );
-  const confirmScan = useCallback(
-    () =>
-      runAction(
-        confirmRunning,
-        setConfirming,
-        (id) => latestOps.current.confirm(id),
-        EXPLAINER_TEXTS.confirmFailed,
-      ),
-    [runAction, latestOps],
-  );
-
+  // A failed turn reaches the page check or the viewer, which say so by the page.
   const rotation = EXPLAINER_KINDS[kind].rotation;
-  const rotatePage = useCallback(
-    async (page: ReviewPage, direction: TurnDirection) => {
+  const turning = useAction<{ page: PageId; direction: TurnDirection }, void>({
+    run: async ({ page, direction }) => {
       await api.rotateImage(rotation, safeId(page.uuid), direction);
       await refetch();
     },
-    [rotation, refetch],
+    lane: ({ page }) => page.uuid,
+  });
+  const { run: runTurn } = turning;
+  const rotatePage = useCallback(
+    async (page: PageId, direction: TurnDirection) => void (await runTurn({ page, direction })),
+    [runTurn],
   );
 
   const game = useWaitGame({
     ...gamePanelOf(status),
     onRetry: status === 'failed' ? () => void rerun() : undefined,
   });
-
-  // The first load: the only read whose failure shows, and the only one dropped when late.
-  useEffect(() => {
-    if (!uuid) return;
-    let current = true;
-    latestOps.current.fetch(uuid).then(
-      (read) => {
-        if (!current) return;
-        setHeld({ key: uuid, session: read });
-        setLoaded({ key: uuid, failed: false });
-      },
-      () => current && setLoaded({ key: uuid, failed: true }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [uuid, latestOps, attempt]);
-  const loadAgain = useCallback(() => {
-    setLoaded(null);
-    setAttempt((count) => count + 1);
-  }, []);
 
   useEffect(() => {
     if (uuid && handsOver(status)) router.replace(handOverHref(kind, uuid));
@@ -193,9 +144,9 @@ export function useExplainerSession<S extends ExplainerRecord>(
     loadAgain,
     refetch,
     rerun,
-    rerunning,
+    rerunning: rerunning.busy,
     confirmScan,
-    confirming,
+    confirming: confirming.busy,
     rotatePage,
     game,
   };

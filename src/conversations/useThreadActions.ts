@@ -1,12 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { alertAsync } from '../services/dialogs';
 import type { ChatMessage } from '../services/records/chatRecords';
+import { useAction } from '../services/serverState/useAction';
 import { useLatest } from '../services/useLatest';
-import { useMounted } from '../services/useMounted';
 import { composeMessage } from '../richtext/composeMessage';
 import { RETRY_FAILED_TITLE, RETRY_FALLBACK, SEND_FAILED_TITLE } from './threadColumns';
-import { errorText } from './threadRules';
 
 export type ThreadActionsOptions = {
   /** The thread the composer asks in; none ignores every send. */
@@ -35,6 +33,8 @@ export type ThreadActions = {
   retryMessage: (message: ChatMessage) => void;
 };
 
+type Ask = { target: string; content: string };
+
 /**
  * The composer and the retry of a tutor thread: one send and one retry at a time, each
  * released only once its alert is gone (a dialog replaced by a newer one counts as gone).
@@ -43,58 +43,59 @@ export function useThreadActions(options: ThreadActionsOptions): ThreadActions {
   const latest = useLatest(options);
   const [text, setText] = useState(options.initialText ?? '');
   const [formulas, setFormulas] = useState<string[]>([]);
-  const [sending, setSending] = useState(false);
   const [retrying, setRetrying] = useState<string | null>(null);
   const draft = useLatest({ text, formulas });
-  const sendRunning = useRef(false);
-  const retryRunning = useRef(false);
-  const open = useMounted();
 
-  const send = useCallback(async () => {
-    const { target, awaiting, ask, readAgain, sendFallback } = latest.current;
-    const content = composeMessage(draft.current.text, draft.current.formulas);
-    if (content === '' || sendRunning.current || awaiting || !target) return;
-    sendRunning.current = true;
-    setSending(true);
-    try {
+  const asking = useAction<Ask, void>({
+    run: async ({ target, content }, step) => {
+      const { ask, readAgain } = latest.current;
       await ask(target, content);
-      if (open.current) {
+      if (step.open()) {
         setText('');
         setFormulas([]);
       }
       await readAgain();
+      // The lists it tells about are other screens': told even once this one has closed.
       latest.current.afterSend?.();
-    } catch (error) {
-      if (open.current)
-        await alertAsync(SEND_FAILED_TITLE, errorText(error, sendFallback), 'danger');
-    } finally {
-      sendRunning.current = false;
-      if (open.current) setSending(false);
-    }
-  }, [latest, draft, open]);
-
-  const retryMessage = useCallback(
-    (message: ChatMessage) => {
-      if (retryRunning.current) return;
-      retryRunning.current = true;
-      setRetrying(message.uuid);
-      const { retry, readAgain } = latest.current;
-      void (async () => {
-        try {
-          await retry(message.uuid);
-          await readAgain();
-        } catch (error) {
-          if (open.current) {
-            await alertAsync(RETRY_FAILED_TITLE, errorText(error, RETRY_FALLBACK), 'danger');
-          }
-        } finally {
-          retryRunning.current = false;
-          if (open.current) setRetrying(null);
-        }
-      })();
     },
-    [latest, open],
+    failTitle: SEND_FAILED_TITLE,
+    fallback: options.sendFallback,
+  });
+
+  const retrial = useAction<string, void>({
+    run: async (message) => {
+      setRetrying(message);
+      const { retry, readAgain } = latest.current;
+      await retry(message);
+      await readAgain();
+    },
+    onSettled: () => setRetrying(null),
+    failTitle: RETRY_FAILED_TITLE,
+    fallback: RETRY_FALLBACK,
+  });
+
+  const { run: runAsk } = asking;
+  const send = useCallback(async () => {
+    const { target, awaiting } = latest.current;
+    const content = composeMessage(draft.current.text, draft.current.formulas);
+    if (content === '' || awaiting || !target) return;
+    await runAsk({ target, content });
+  }, [latest, draft, runAsk]);
+
+  const { run: runRetry } = retrial;
+  const retryMessage = useCallback(
+    (message: ChatMessage) => void runRetry(message.uuid),
+    [runRetry],
   );
 
-  return { text, setText, formulas, setFormulas, sending, send, retrying, retryMessage };
+  return {
+    text,
+    setText,
+    formulas,
+    setFormulas,
+    sending: asking.busy,
+    send,
+    retrying,
+    retryMessage,
+  };
 }

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ApiError } from '../services/ApiError';
 import { alertAsync } from '../services/dialogs';
+import { useAction } from '../services/serverState/useAction';
 import { FormSheet } from '../ui/FormSheet';
 import { TextField } from '../ui/TextField';
 import { colors, fonts, spacing } from '../ui/theme';
@@ -43,11 +43,19 @@ export function EditableField({
   label,
   note,
 }: EditableFieldProps) {
-  const [editing, setEditing] = useState(false);
+  // Each opening of the sheet is its own: a save outlives a closed sheet, and its end must not
+  // close a later editing.
+  const [opening, setOpening] = useState<object | null>(null);
+  const editing = opening !== null;
   const [draft, setDraft] = useState(value);
-  const [busy, setBusy] = useState(false);
-  // A save outlives a closed sheet: its end must not reopen or reset a later editing.
-  const run = useRef(0);
+  const saving = useAction<{ text: string; opening: object }>({
+    run: ({ text }) => onSave(text),
+    onSuccess: (_answer, { opening: mine }) => setOpening((now) => (now === mine ? null : now)),
+    onError: async (text, error) => {
+      if (!(error instanceof TypedTextRefused)) await alertAsync(SAVE_FAILED_TITLE, text);
+    },
+    fallback: SAVE_FAILED_MESSAGE,
+  });
 
   const show =
     render ??
@@ -62,33 +70,15 @@ export function EditableField({
 
   const open = () => {
     setDraft(value);
-    setEditing(true);
+    setOpening({});
   };
   const close = () => {
-    run.current += 1;
     setDraft(value);
-    setEditing(false);
+    setOpening(null);
   };
-  const save = async () => {
-    if (draft === value) {
-      setEditing(false);
-      return;
-    }
-    const mine = ++run.current;
-    setBusy(true);
-    try {
-      await onSave(draft);
-      if (run.current === mine) setEditing(false);
-    } catch (error) {
-      if (!(error instanceof TypedTextRefused)) {
-        await alertAsync(
-          SAVE_FAILED_TITLE,
-          error instanceof ApiError ? error.message : SAVE_FAILED_MESSAGE,
-        );
-      }
-    } finally {
-      setBusy(false);
-    }
+  const save = () => {
+    if (draft === value) setOpening(null);
+    else if (opening) void saving.run({ text: draft, opening });
   };
 
   const title = label ?? placeholder ?? 'ویرایش';
@@ -116,7 +106,7 @@ export function EditableField({
         subtitle={subtitle}
         icon="create"
         submitLabel="ذخیره"
-        busy={busy}
+        busy={saving.busy}
         onClose={close}
         onSubmit={save}
       >

@@ -4,13 +4,14 @@ import {
   useContext,
   useEffect,
   useMemo,
-  useRef,
   useState,
   type ReactNode,
 } from 'react';
 
 import { api } from '../services/api';
+import { appKeys } from '../services/catalogue/queryKeys';
 import type { Release } from '../services/records/accountRecords';
+import { useRead } from '../services/serverState/useRead';
 import { useForegroundResume } from '../services/useForegroundResume';
 import { useLatest } from '../services/useLatest';
 import {
@@ -42,34 +43,27 @@ const AppUpdateContext = createContext<AppUpdateState | null>(null);
 
 /** Checks for a newer release whatever the session is, so the gate can cover every screen. */
 export function AppUpdateProvider({ children }: { children: ReactNode }) {
-  const [latest, setLatest] = useState<Release | null>(null);
   const [phase, setPhase] = useState<UpdatePhase>('idle');
   const [progress, setProgress] = useState<number | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const mounted = useRef(false);
+  const check = useRead({
+    key: appKeys.release('android'),
+    enabled: canInstallApks(),
+    read: () => api.latestRelease('android'),
+    policy: 'newer-answer',
+  });
+  const latest = check.data ?? null;
   const installed = currentVersionCode();
   const versionName = currentVersionName();
   const release = isNewer(latest, installed) ? latest : null;
   const offered = useLatest(release);
 
-  const check = useCallback(() => {
-    if (!canInstallApks()) return;
-    api.latestRelease('android').then(
-      (answer) => {
-        if (mounted.current) setLatest(answer ?? null);
-      },
-      () => undefined,
-    );
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    check();
-    return () => {
-      mounted.current = false;
-    };
-  }, [check]);
-  useForegroundResume(check);
+  // A failed check keeps what is known.
+  const { refetch } = check;
+  const checkAgain = useCallback(() => {
+    if (canInstallApks()) void refetch({ quiet: true });
+  }, [refetch]);
+  useForegroundResume(checkAgain);
 
   // Watching stops on unmount, so a run that outlives this provider updates nothing here.
   useEffect(

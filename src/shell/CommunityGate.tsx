@@ -4,10 +4,10 @@ import Animated, { ZoomIn } from 'react-native-reanimated';
 
 import { Nivro } from '../mascot';
 import { isHttpsAddress } from '../services/httpsAddress';
+import { useAction } from '../services/serverState/useAction';
 import { Button } from '../ui/Button';
 import { TelegramGroupRow } from '../ui/TelegramGroupRow';
 import { rise } from '../ui/rise';
-import { useSingleRun } from '../ui/useSingleRun';
 import { colors, fonts, GRADIENT_END, GRADIENT_START, gradients, spacing } from '../ui/theme';
 import { COMMUNITY_GROUPS, TELEGRAM_BLUE } from './communityGroups';
 import { useFirstRun } from './FirstRunProvider';
@@ -38,14 +38,16 @@ export function openGroupLink(url: string): void {
 /** The last first-run invitation: the community's two groups, offered once per device. */
 export function CommunityGate() {
   const { needsCommunity, dismissCommunity } = useFirstRun();
-  const { busy, run } = useSingleRun();
+  const closing = useAction({
+    run: dismissCommunity,
+    // The card stays for another try.
+    onError: () => undefined,
+  });
+  const { busy } = closing;
 
   if (!needsCommunity) return null;
 
-  const close = () =>
-    run(dismissCommunity).catch(() => {
-      // The card stays for another try.
-    });
+  const close = () => closing.run();
 
   return (
     <GateFrame

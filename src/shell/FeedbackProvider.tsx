@@ -11,7 +11,9 @@ import {
 
 import { api } from '../services/api';
 import { useAuth } from '../services/AuthProvider';
+import { appKeys } from '../services/catalogue/queryKeys';
 import type { ServiceKind, ServiceRating } from '../services/records/accountRecords';
+import { useRead } from '../services/serverState/useRead';
 import { useFirstRun } from './FirstRunProvider';
 
 export type FeedbackState = {
@@ -65,6 +67,16 @@ function reduce(state: Ask, action: AskAction): Ask {
   }
 }
 
+async function readRatings(): Promise<ReadonlySet<ServiceKind>> {
+  try {
+    const rows = await api.listServiceFeedback();
+    return new Set(rows.map((row) => row.service));
+  } catch {
+    // Unknown ratings make every service fair to ask about.
+    return new Set();
+  }
+}
+
 const FeedbackContext = createContext<FeedbackState | null>(null);
 
 /** Knows which services the signed-in user has rated, and asks about the others once each. */
@@ -72,29 +84,26 @@ export function FeedbackProvider({ children }: { children: ReactNode }) {
   const { status } = useAuth();
   const [ask, dispatch] = useReducer(reduce, NOTHING);
   const [seenStatus, setSeenStatus] = useState(status);
+  // Each change of the status: a list read before it answers about another session.
+  const [turn, setTurn] = useState(0);
 
   // Any status but "authed" closes the sheet and forgets the ratings, there and then.
   if (status !== seenStatus) {
     setSeenStatus(status);
+    setTurn((now) => now + 1);
     if (status !== 'authed') dispatch({ type: 'forget' });
   }
 
-  useEffect(() => {
-    if (status !== 'authed') return;
-    let current = true;
-    api.listServiceFeedback().then(
-      (rows) => {
-        if (current) dispatch({ type: 'rated', rated: new Set(rows.map((row) => row.service)) });
-      },
-      () => {
-        // Unknown ratings make every service fair to ask about.
-        if (current) dispatch({ type: 'rated', rated: new Set() });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [status]);
+  const ratings = useRead({
+    key: appKeys.feedbackChecks(turn),
+    enabled: status === 'authed',
+    read: readRatings,
+  });
+  const [seenRatings, setSeenRatings] = useState(ratings.data);
+  if (ratings.data !== seenRatings) {
+    setSeenRatings(ratings.data);
+    if (ratings.data) dispatch({ type: 'rated', rated: ratings.data });
+  }
 
   const { rated, asking, seeded } = ask;
 

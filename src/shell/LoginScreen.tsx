@@ -1,10 +1,10 @@
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { ApiError } from '../services/ApiError';
 import { useAuth } from '../services/AuthProvider';
 import { groupPhoneInput, isValidPhone, localDigits, ltr, phoneDigitsOf } from '../services/locale';
+import { useAction } from '../services/serverState/useAction';
 import { Button } from '../ui/Button';
 import { KeyboardAvoider } from '../ui/KeyboardAvoider';
 import { Screen } from '../ui/Screen';
@@ -23,12 +23,9 @@ export function LoginScreen() {
   const { requestOtp } = useAuth();
   const [digits, setDigits] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const [loading, setLoading] = useState(false);
   // The web build draws this page ahead of the script, which would reset digits typed before it
   // took over: until then the field takes none.
   const hydrated = useHydrated();
-  // A second tap can land before the spinner has rendered.
-  const running = useRef(false);
   const valid = isValidPhone(digits);
 
   const onChangeText = (text: string) => {
@@ -36,25 +33,29 @@ export function LoginScreen() {
     setError(null);
   };
 
-  const send = async () => {
-    if (!isValidPhone(digits) || running.current) return;
-    running.current = true;
-    setError(null);
-    setLoading(true);
-    startSmsOtpWatch();
-    try {
-      const seconds = await requestOtp(digits);
+  const asking = useAction<string, number>({
+    run: async (phone) => {
+      setError(null);
+      startSmsOtpWatch();
+      try {
+        return await requestOtp(phone);
+      } catch (failure) {
+        cancelSmsOtpWatch();
+        throw failure;
+      }
+    },
+    onSuccess: (seconds, phone) =>
       router.push({
         pathname: '/(auth)/verify',
-        params: { phone: localDigits(digits), seconds: String(seconds) },
-      });
-    } catch (failure) {
-      cancelSmsOtpWatch();
-      setError(failure instanceof ApiError ? failure.message : REQUEST_FAILED);
-    } finally {
-      running.current = false;
-      setLoading(false);
-    }
+        params: { phone: localDigits(phone), seconds: String(seconds) },
+      }),
+    onError: (text) => setError(text),
+    fallback: REQUEST_FAILED,
+  });
+  const loading = asking.busy;
+
+  const send = async () => {
+    if (isValidPhone(digits)) await asking.run(digits);
   };
 
   return (

@@ -1,14 +1,13 @@
 import { useRef, useState } from 'react';
 
-import { ApiError } from '../services/ApiError';
 import { api } from '../services/api';
 import { useAuth } from '../services/AuthProvider';
 import { BRANCH_OPTIONS, ROLE_OPTIONS, STAGE_OPTIONS } from '../services/curriculum';
 import type { UserProfile } from '../services/records/accountRecords';
+import { useAction } from '../services/serverState/useAction';
 import { ChipGroup } from '../ui/ChipGroup';
 import { FormSheet } from '../ui/FormSheet';
 import { TextField } from '../ui/TextField';
-import { useSingleRun } from '../ui/useSingleRun';
 import { useFirstRun } from './FirstRunProvider';
 import { NameFields } from './NameFields';
 import {
@@ -32,7 +31,6 @@ export function OnboardingGate() {
   const { user, updateProfile } = useAuth();
   const [form, setForm] = useState<ProfileForm>(EMPTY_FORM);
   const [prefilledFrom, setPrefilledFrom] = useState<UserProfile | null>(null);
-  const { busy, run } = useSingleRun();
   const [error, setError] = useState<string | null>(null);
   /** The code the server has already accepted from this gate: a second claim would be refused. */
   const claimed = useRef<string | null>(null);
@@ -50,20 +48,24 @@ export function OnboardingGate() {
     setError(null);
   };
 
-  const submit = async () => {
-    if (!valid) return;
-    await run(async () => {
+  const saving = useAction<ProfileForm, void>({
+    run: async (filled) => {
       setError(null);
-      const code = form.code.trim();
+      const code = filled.code.trim();
       // The claim goes first: a rejected code leaves the profile as it was.
       if (code !== '' && code !== claimed.current) {
         await api.claimReferralCode(code);
         claimed.current = code;
       }
-      await updateProfile(profileUpdateOf(form));
-    }).catch((failure: unknown) => {
-      setError(failure instanceof ApiError ? failure.message : SAVE_FAILED);
-    });
+      await updateProfile(profileUpdateOf(filled));
+    },
+    onError: (text) => setError(text),
+    fallback: SAVE_FAILED,
+  });
+  const { busy } = saving;
+
+  const submit = async () => {
+    if (valid) await saving.run(form);
   };
 
   return (

@@ -14,12 +14,12 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { pushSupport, registerPushDevice } from '../services/push';
+import { useAction } from '../services/serverState/useAction';
 import { Button } from '../ui/Button';
 import { rise } from '../ui/rise';
 import type { IconName } from '../ui/icons';
 import { centeredText, centeredTitle } from '../ui/centeredTexts';
 import { colors, fonts, gradients, radius, spacing } from '../ui/theme';
-import { useSingleRun } from '../ui/useSingleRun';
 import { useFirstRun } from './FirstRunProvider';
 import { GateFrame, GateNote } from './GateFrame';
 
@@ -46,19 +46,21 @@ const MAX_WIDTH = 400;
 /** The third first-run invitation: asks once per device to allow notifications. */
 export function PushInviteGate() {
   const { needsPush, dismissPush } = useFirstRun();
-  const { busy, run } = useSingleRun();
-
-  if (!needsPush) return null;
-
-  const allow = () =>
-    run(async () => {
+  const allowing = useAction({
+    run: async () => {
       // A refusal leaves the invitation open, except one the platform will not ask about again.
       if ((await registerPushDevice()) || pushSupport().permission === 'denied') {
         await dismissPush();
       }
-    }).catch(() => {
-      // Reads as a refusal: the user can try again or say later.
-    });
+    },
+    // Reads as a refusal: the user can try again or say later.
+    onError: () => undefined,
+  });
+  const { busy } = allowing;
+
+  if (!needsPush) return null;
+
+  const allow = () => allowing.run();
 
   return (
     <GateFrame

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAction } from '../services/serverState/useAction';
 import { FormSheet } from '../ui/FormSheet';
 import { colors, fonts, radius, spacing } from '../ui/theme';
-import { useSingleRun } from '../ui/useSingleRun';
 import { useFirstRun } from './FirstRunProvider';
 import { TERMS_ITEMS } from './termsItems';
 
@@ -17,10 +17,11 @@ export const TERMS_SUBMIT = 'می‌پذیرم و شروع می‌کنم';
 export function TermsGate() {
   const { needsTerms, acceptTerms } = useFirstRun();
   const [ticked, setTicked] = useState(false);
-  const { busy, run } = useSingleRun();
+  const accepting = useAction({ run: acceptTerms });
+  const { busy } = accepting;
 
   const accept = async () => {
-    if (ticked) await run(acceptTerms);
+    if (ticked) await accepting.run();
   };
 
   const agreement = (

@@ -3,9 +3,9 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApiError } from '../services/ApiError';
 import { useAuth } from '../services/AuthProvider';
 import { displayPhone, toPersianDigits } from '../services/locale';
+import { useAction } from '../services/serverState/useAction';
 import { Button } from '../ui/Button';
 import { Screen } from '../ui/Screen';
 import { colors, fonts, shadow, spacing } from '../ui/theme';
@@ -30,6 +30,9 @@ const LOGIN_HREF = '/(auth)/login';
 
 type VerifyParams = { phone?: string | string[]; seconds?: string | string[] };
 
+/** When a wait of `seconds` from now ends, in ms. */
+const endAfter = (seconds: number) => Date.now() + seconds * 1000;
+
 function backToLogin(): void {
   if (router.canGoBack()) router.back();
   else router.replace(LOGIN_HREF);
@@ -44,8 +47,8 @@ export function VerifyScreen() {
 
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const [verifying, setVerifying] = useState(false);
-  const [sending, setSending] = useState(false);
+  /** The code was accepted: the spinner stays while the root layout takes the user in. */
+  const [accepted, setAccepted] = useState(false);
   const [opening] = useState(() => {
     const seconds = secondsParam(params.seconds);
     return { seconds, endAt: Date.now() + seconds * 1000 };
@@ -53,27 +56,28 @@ export function VerifyScreen() {
   const [remaining, setRemaining] = useState(opening.seconds);
   const endAt = useRef(opening.endAt);
   const lastAuto = useRef('');
-  const inFlight = useRef(false);
-  const sendingNow = useRef(false);
 
+  const checking = useAction<string, void>({
+    run: async (digits) => {
+      setError(null);
+      await verifyOtp(phone, digits);
+    },
+    onSuccess: () => setAccepted(true),
+    onError: (_text, failure) => {
+      setError(messageFor(failure));
+      setCode('');
+      lastAuto.current = '';
+    },
+  });
+  const verifying = checking.busy || accepted;
+
+  const { run: runCheck } = checking;
   const submit = useCallback(
     async (digits: string) => {
-      if (digits.length < CODE_LENGTH || inFlight.current) return;
-      inFlight.current = true;
-      setError(null);
-      setVerifying(true);
-      try {
-        // Success leaves the spinner on: the root layout takes the user into the app.
-        await verifyOtp(phone, digits);
-      } catch (failure) {
-        inFlight.current = false;
-        setVerifying(false);
-        setError(messageFor(failure));
-        setCode('');
-        lastAuto.current = '';
-      }
+      if (digits.length < CODE_LENGTH || accepted) return;
+      await runCheck(digits);
     },
-    [phone, verifyOtp],
+    [accepted, runCheck],
   );
 
   useEffect(() => {
@@ -95,23 +99,24 @@ export function VerifyScreen() {
     return () => clearInterval(timer);
   }, [counting]);
 
-  const resend = async () => {
-    if (counting || sendingNow.current) return;
-    sendingNow.current = true;
-    setError(null);
-    setSending(true);
-    restartSmsOtpWatch();
-    try {
-      const seconds = resendWait(await requestOtp(phone));
-      endAt.current = Date.now() + seconds * 1000;
+  const resending = useAction<void, number>({
+    run: async () => {
+      setError(null);
+      restartSmsOtpWatch();
+      return resendWait(await requestOtp(phone));
+    },
+    onSuccess: (seconds) => {
+      endAt.current = endAfter(seconds);
       setRemaining(seconds);
       setCode('');
-    } catch (failure) {
-      setError(failure instanceof ApiError ? failure.message : RESEND_FAILED);
-    } finally {
-      sendingNow.current = false;
-      setSending(false);
-    }
+    },
+    onError: (text) => setError(text),
+    fallback: RESEND_FAILED,
+  });
+  const sending = resending.busy;
+
+  const resend = async () => {
+    if (!counting) await resending.run();
   };
 
   // Without a number no SMS was sent: the screen would claim one and verify against nothing.

@@ -1,4 +1,4 @@
-import { ApiError } from '../services/ApiError';
+import { ApiError, errText } from '../services/ApiError';
 import { FALLBACK_MESSAGE } from '../services/extractMessage';
 import { SessionError } from '../services/SessionError';
 import { asciiDigitsOnly, toPersianDigits } from '../services/locale';
@@ -58,14 +58,12 @@ export function resendCountdownText(seconds: number): string {
 /** What the owl says when a code was not accepted. */
 export function messageFor(error: unknown): string {
   if (error instanceof SessionError) return NOT_SAVED;
-  if (error instanceof ApiError) {
-    if (error.status === 0) return `${error.message} 📡`;
-    // The transport's fallback says nothing about waiting; ours does.
-    if (error.status === 429) {
-      return error.message && error.message !== FALLBACK_MESSAGE ? error.message : TOO_MANY;
-    }
-    if (error.status === 400 && error.message) return `${error.message} 🙈`;
-    if (error.status >= 500) return SERVER_DOWN;
-  }
+  if (!(error instanceof ApiError)) return WRONG_CODE;
+  const said = errText(error, '');
+  if (error.status === 0) return `${said} 📡`;
+  // The transport's fallback says nothing about waiting; ours does.
+  if (error.status === 429) return said && said !== FALLBACK_MESSAGE ? said : TOO_MANY;
+  if (error.status === 400 && said) return `${said} 🙈`;
+  if (error.status >= 500) return SERVER_DOWN;
   return WRONG_CODE;
 }

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import type { Project } from '../services/records/solveRecords';
 import type { HistoryRow } from './HistoryList';
 import { api } from '../services/api';
-import { subscribeProjectsList } from '../services/catalogue/listVersions';
+import { solveKeys } from '../services/catalogue/queryKeys';
 import { PROJECTS_PAGE_SIZE } from '../services/catalogue/paging';
 import { projectResumeHref } from '../services/catalogue/projectResumeHref';
 import { safeId } from '../services/safeId';
@@ -15,7 +15,7 @@ import { useHistoryList, type HistoryListSource } from './useHistoryList';
 const SOURCE: HistoryListSource<Project> = {
   fetchPage: (page) => api.listProjects(page, PROJECTS_PAGE_SIZE),
   remove: (uuid) => api.deleteProject(safeId(uuid)),
-  subscribeVersion: subscribeProjectsList,
+  key: solveKeys.projects(),
   topic: 'project-updated',
   loadFailedText: 'دریافت پروژه‌ها ناموفق بود.',
 };

@@ -278,6 +278,38 @@ describe('box actions', () => {
     },
   );
 
+  it('sends each new place of a box while an earlier one is on its way, the same one once', async () => {
+    await open(ready());
+    const patch = api.patchChat as jest.Mock;
+    const pending = new Promise(() => undefined);
+    patch.mockReturnValueOnce(pending).mockReturnValueOnce(pending);
+    const first = [1, 1, 5, 1, 5, 5, 1, 5];
+    act(() => {
+      void editor().onPersist!('a', first);
+      void editor().onPersist!('a', first);
+      void editor().onPersist!('a', [2, 2, 6, 2, 6, 6, 2, 6]);
+    });
+    expect(patch.mock.calls.map(([, fields]) => fields.user_xyxyxyxy[0])).toEqual([1, 2]);
+  });
+
+  it('alerts nobody for a box write refused after the screen closed', async () => {
+    await open(ready());
+    let refuse: (error: Error) => void = () => undefined;
+    (api.deleteChat as jest.Mock).mockReturnValueOnce(
+      new Promise((_, reject) => (refuse = reject)),
+    );
+    let removal: Promise<unknown> = Promise.resolve();
+    act(() => {
+      removal = editor().onDelete!('a');
+    });
+    screen.unmount();
+    await act(async () => {
+      refuse(new ApiError(400, 'پیام سرور', null));
+      await removal;
+    });
+    expect(alertAsync).not.toHaveBeenCalled();
+  });
+
   it('fails a turn towards the editor after its alert, so the preview is dropped', async () => {
     await open(ready());
     (api.rotateProject as jest.Mock).mockRejectedValueOnce(new Error('boom'));
@@ -305,6 +337,21 @@ describe('retry and extract', () => {
     expect(screen.getAllByText(copy).length).toBeGreaterThan(0);
     expect(api.retryProjectStage).toHaveBeenCalledWith(UUID);
     await act(async () => answer());
+    expect(alertAsync).not.toHaveBeenCalled();
+  });
+
+  it('sends one retry for a double press, and tells nobody of a refusal after the screen closed', async () => {
+    await open(project({ failed_stage: 'yolo' }));
+    let refuse: (error: Error) => void = () => undefined;
+    (api.retryProjectStage as jest.Mock).mockReturnValueOnce(
+      new Promise((_, reject) => (refuse = reject)),
+    );
+    const button = screen.getByRole('button', { name: 'تلاش دوباره' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(api.retryProjectStage).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    await act(async () => refuse(new Error('late')));
     expect(alertAsync).not.toHaveBeenCalled();
   });
 

@@ -4,11 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { GuideSlot } from '../capture/ScanEditor';
 import { api } from '../services/api';
-import { ApiError } from '../services/ApiError';
+import { solveKeys } from '../services/catalogue/queryKeys';
 import { alertAsync } from '../services/dialogs';
 import { mediaUrl } from '../services/mediaUrl';
-import { runQuietly } from '../services/runQuietly';
 import type { Project } from '../services/records/solveRecords';
+import { safeId } from '../services/safeId';
+import { useAction } from '../services/serverState/useAction';
+import { useRead } from '../services/serverState/useRead';
 import { useProjectSocket } from '../services/useProjectSocket';
 import { useSafetyNetPoll } from '../services/useSafetyNetPoll';
 import { goBack } from '../ui/navigation';
@@ -47,6 +49,12 @@ const isReadOnlyParam = (value: string | string[] | undefined) => {
   return text === '1' || text === 'true';
 };
 
+/** A read's answer with where the screen stands after it. */
+type Reading = { project: Project; status: ProjectScreenStatus };
+
+/** The screen's copy: each outcome of the read in turn, with the box writes' patches on top. */
+type Shown = { outcome: unknown; project: Project | null; status: ProjectScreenStatus };
+
 /** Follows a project through straightening and box detection, then hosts the box editor. */
 export function ProjectScreen() {
   const params = useLocalSearchParams<{ uuid?: string; readonly?: string }>();
@@ -54,10 +62,43 @@ export function ProjectScreen() {
   const readOnly = isReadOnlyParam(params.readonly);
 
   // State
-  const [project, setProject] = useState<Project | null>(null);
-  const [status, setStatus] = useState<ProjectScreenStatus>('scanning');
   const detectDone = useRef(false);
+  // Every answer counts as it arrives, each with the detection wait as it stood then.
+  const read = useRead<Reading>({
+    key: solveKeys.project(uuid ?? ''),
+    policy: 'last-arrival',
+    enabled: uuid !== undefined,
+    read: async () => {
+      const project = await api.getProject(safeId(uuid));
+      return {
+        project,
+        status: pipelineStatus(project, { readOnly, detectDone: detectDone.current }),
+      };
+    },
+  });
+  const [shown, setShown] = useState<Shown>({
+    outcome: undefined,
+    project: null,
+    status: 'scanning',
+  });
   const guideRef = useRef<GuideSlot['current']>(null) as GuideSlot;
+
+  const outcome = read.failed ? read.failure : read.data;
+  if (outcome !== undefined && outcome !== shown.outcome) {
+    if (read.data && !read.failed) {
+      setShown({ outcome, project: read.data.project, status: read.data.status });
+    } else {
+      // A failed read leaves an open editor as it is.
+      setShown({ ...shown, outcome, status: shown.status === 'ready' ? 'ready' : 'error' });
+    }
+  }
+  const { project, status } = shown;
+  const setStatus = (next: ProjectScreenStatus) => setShown((now) => ({ ...now, status: next }));
+  const setProject = useCallback(
+    (change: (now: Project | null) => Project | null) =>
+      setShown((now) => ({ ...now, project: change(now.project) })),
+    [],
+  );
 
   // Derived values
   const busy = !readOnly && status !== 'ready';
@@ -71,26 +112,14 @@ export function ProjectScreen() {
   const tour = useTour('project', PROJECT_TOUR_STEPS, status === 'ready' && project !== null);
   const actions = useBoxActions(uuid, setProject);
 
-  const loadProject = useCallback(async () => {
-    if (!uuid) return;
-    try {
-      const read = await api.getProject(uuid);
-      setProject(read);
-      setStatus(pipelineStatus(read, { readOnly, detectDone: detectDone.current }));
-    } catch {
-      setStatus((now) => (now === 'ready' ? now : 'error'));
-    }
-  }, [uuid, readOnly]);
+  const { refetch } = read;
+  const loadProject = useCallback(async () => void (await refetch()), [refetch]);
 
   // Effects
-  useEffect(() => {
-    runQuietly(loadProject);
-  }, [loadProject]);
-
   const onEvent = useCallback(
     (text: string) => {
       if (text === 'scanned') {
-        setStatus((now) => (now === 'scanning' ? 'detecting' : now));
+        setShown((now) => (now.status === 'scanning' ? { ...now, status: 'detecting' } : now));
         void loadProject();
       } else if (text === 'chats-detected') {
         detectDone.current = true;
@@ -111,25 +140,23 @@ export function ProjectScreen() {
     return () => clearTimeout(timer);
   }, [readOnly, status, loadProject]);
 
-  const retryStage = useCallback(async () => {
-    if (!uuid) return;
-    const failed = project?.failed_stage;
-    if (!failed) {
-      await loadProject();
-      return;
-    }
-    setStatus(failed === 'scan' ? 'scanning' : 'detecting');
-    try {
+  const retry = useAction({
+    run: async () => {
+      if (!uuid) return;
+      const failed = project?.failed_stage;
+      if (!failed) {
+        await loadProject();
+        return;
+      }
+      setStatus(failed === 'scan' ? 'scanning' : 'detecting');
       await api.retryProjectStage(uuid);
-    } catch (error) {
+    },
+    onError: async (text) => {
       setStatus('error');
-      await alertAsync(
-        'شروع نشد',
-        error instanceof ApiError ? error.message : 'اجرای دوباره ناموفق بود.',
-        'danger',
-      );
-    }
-  }, [uuid, project, loadProject]);
+      await alertAsync('شروع نشد', text, 'danger');
+    },
+    fallback: 'اجرای دوباره ناموفق بود.',
+  });
 
   const onGuide = () => {
     const editorTour = !readOnly && showReady ? guideRef.current : null;
@@ -162,7 +189,7 @@ export function ProjectScreen() {
             status={status === 'ready' ? 'detecting' : status}
             rawUri={mediaUrl(project?.raw_image)}
             scannedUri={mediaUrl(project?.scanned_image)}
-            onRetry={() => void retryStage()}
+            onRetry={() => void retry.run()}
           />
         )}
       </View>

@@ -1,12 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useRef, type ComponentType } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { GuideSlot } from '../capture/ScanEditor';
 import { api } from '../services/api';
+import { solveKeys } from '../services/catalogue/queryKeys';
 import { mediaUrl } from '../services/mediaUrl';
 import type { Project } from '../services/records/solveRecords';
+import { safeId } from '../services/safeId';
+import { useRead } from '../services/serverState/useRead';
 import { goBack, goHome } from '../ui/navigation';
 import { Screen } from '../ui/Screen';
 import { colors, fonts, spacing } from '../ui/theme';
@@ -35,8 +38,8 @@ export const REVIEW_TOUR_STEPS: readonly TourStep[] = [
   },
 ];
 
-type Opened = { project: Project } | { failed: true } | null;
 type Flow = ComponentType<ReviewFlowProps>;
+type Opened = { project: Project; ReviewFlow: Flow };
 
 /** The stop between the box editor and solving: reading, fixes and the report. */
 export function ReviewScreen() {
@@ -44,12 +47,23 @@ export function ReviewScreen() {
   const uuid = routeUuid(params.uuid);
 
   // State
-  const [opened, setOpened] = useState<Opened>(null);
-  const [ReviewFlow, setFlow] = useState<Flow | null>(null);
+  // The project and the flow's code are fetched together; either failing fails the opening.
+  const opened = useRead<Opened>({
+    key: solveKeys.project(uuid ?? ''),
+    enabled: uuid !== undefined,
+    read: async () => {
+      const [project, ReviewFlow] = await Promise.all([
+        api.getProject(safeId(uuid)),
+        loadReviewFlow(),
+      ]);
+      return { project, ReviewFlow };
+    },
+  });
   const guideRef = useRef<GuideSlot['current']>(null) as GuideSlot;
 
   // Derived values
-  const project = opened && 'project' in opened ? opened.project : null;
+  const project = opened.data?.project ?? null;
+  const ReviewFlow = opened.data?.ReviewFlow ?? null;
   const imageUrl = mediaUrl(project?.scanned_image) ?? mediaUrl(project?.raw_image);
   const size =
     project?.scanned_image && project.scanned_width && project.scanned_height
@@ -57,24 +71,6 @@ export function ReviewScreen() {
       : null;
   const mode = project?.state === 'yolo' ? 'run' : 'resume';
   const tour = useTour('review', REVIEW_TOUR_STEPS, project !== null);
-
-  // Effects
-  useEffect(() => {
-    if (!uuid) return;
-    let live = true;
-    // The project and the flow's code are fetched together; either failing fails the opening.
-    Promise.all([api.getProject(uuid), loadReviewFlow()]).then(
-      ([read, flow]) => {
-        if (!live) return;
-        setFlow(() => flow);
-        setOpened({ project: read });
-      },
-      () => live && setOpened({ failed: true }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [uuid]);
 
   const onGuide = () => {
     // The split editor offers its own tour while it is on screen.
@@ -84,7 +80,7 @@ export function ReviewScreen() {
 
   // View
   let body;
-  if (!uuid || (opened && 'failed' in opened)) {
+  if (!uuid || (opened.failed && !opened.data)) {
     body = (
       <View style={styles.centre}>
         <Ionicons name="cloud-offline-outline" size={44} color={colors.inkFaint} />

@@ -1,10 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { api } from '../services/api';
+import { solveKeys } from '../services/catalogue/queryKeys';
 import type { ServiceKind } from '../services/records/accountRecords';
+import { useAction } from '../services/serverState/useAction';
+import { useRead } from '../services/serverState/useRead';
 import { useFeedback } from '../shell/FeedbackProvider';
 import { FormSheet } from '../ui/FormSheet';
 import type { IconName } from '../ui/icons';
@@ -38,39 +41,38 @@ export function RunFeedbackBar({
   const { request } = useFeedback();
 
   // State
-  const [check, setCheck] = useState<{ target: string; exists: boolean }>();
+  // A failed check asks, as an empty one does.
+  const check = useRead<{ target: string; exists: boolean }>({
+    key: solveKeys.runFeedback(target ?? ''),
+    enabled: enabled && Boolean(target),
+    read: async () => {
+      const asked = target ?? '';
+      const exists = await api.listRunFeedback([asked]).then(
+        (rows) => rows.length > 0,
+        () => false,
+      );
+      return { target: asked, exists };
+    },
+  });
   const [answered, setAnswered] = useState<boolean>();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [reason, setReason] = useState('');
-  const busy = useRef(false);
 
-  // Effects
-  useEffect(() => {
-    if (!enabled || !target) return;
-    let current = true;
-    api.listRunFeedback([target]).then(
-      (rows) => current && setCheck({ target, exists: rows.length > 0 }),
-      () => current && setCheck({ target, exists: false }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [enabled, target]);
-
-  const send = async (liked: boolean, text: string) => {
-    if (!target || busy.current) return;
-    busy.current = true;
-    setCheck({ target, exists: true });
-    setAnswered(liked);
-    setSheetOpen(false);
-    try {
+  const sending = useAction<{ liked: boolean; text: string }>({
+    run: async ({ liked, text }) => {
+      if (!target) return;
+      check.hold({ target, exists: true });
+      setAnswered(liked);
+      setSheetOpen(false);
       await api.submitRunFeedback(service, target, liked, text);
-    } catch {
-      // The thanks line stays: a lost verdict is asked again next time.
-    }
-    busy.current = false;
-    if (askAboutService && liked) request(service, 'great');
-  };
+    },
+    // The thanks line stays: a lost verdict is asked again next time.
+    onError: () => undefined,
+    onSettled: ({ liked }) => {
+      if (target && askAboutService && liked) request(service, 'great');
+    },
+  });
+  const send = (liked: boolean, text: string) => sending.run({ liked, text });
 
   const openReason = () => {
     setReason('');
@@ -78,8 +80,9 @@ export function RunFeedbackBar({
   };
 
   // Derived values
+  const shown = check.data;
   const existing: Existing =
-    !check || check.target !== target ? 'pending' : check.exists ? 'yes' : 'no';
+    !shown || shown.target !== target ? 'pending' : shown.exists ? 'yes' : 'no';
 
   // View
   if (!enabled || !target) return null;

@@ -306,6 +306,17 @@ describe('the retry', () => {
     expect(alertAsync).not.toHaveBeenCalled();
   });
 
+  it('sends no retry once the screen has closed during its first read', async () => {
+    await open(project({ failed_stage: 'reasoning' }));
+    let read: (value: Project) => void = () => undefined;
+    getProject.mockReturnValueOnce(new Promise<Project>((resolve) => (read = resolve)));
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    screen.unmount();
+    await act(async () => read(project({ failed_stage: 'reasoning' })));
+    expect([retryStage.mock.calls.length, runRag.mock.calls.length]).toEqual([0, 0]);
+    expect(alertAsync).not.toHaveBeenCalled();
+  });
+
   // No project was seen, so there is no stage to retry: the retry reads it as the opening does.
   it.each<[string, Partial<Project>, string, number]>([
     ['a solved project', { state: 'done', chats: [box(1, true)] }, 'سؤال ۱ از ۱', 0],

@@ -1,20 +1,23 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useWaitGame } from '../mascot/useWaitGame';
 import { api } from '../services/api';
-import { ApiError } from '../services/ApiError';
 import { projectResumeHref } from '../services/catalogue/projectResumeHref';
+import { solveKeys } from '../services/catalogue/queryKeys';
 import { alertAsync } from '../services/dialogs';
 import type { Project } from '../services/records/solveRecords';
+import { safeId } from '../services/safeId';
+import { useAction } from '../services/serverState/useAction';
+import { useRead } from '../services/serverState/useRead';
+import { useLatest } from '../services/useLatest';
 import { useProjectSocket } from '../services/useProjectSocket';
 import { useSafetyNetPoll } from '../services/useSafetyNetPoll';
 import { useServiceFeedbackPrompt } from '../shell/FeedbackProvider';
 import { answerLanded } from '../shell/invitePrompt';
 import { goHome } from '../ui/navigation';
 import { Screen } from '../ui/Screen';
-import { useSingleRun } from '../ui/useSingleRun';
 import { colors } from '../ui/theme';
 import type { TourStep } from '../ui/tours';
 import { useTour } from '../ui/useTour';
@@ -62,8 +65,8 @@ export const SOLVE_TOUR_STEPS: readonly TourStep[] = [
   },
 ];
 
-const messageOf = (error: unknown, fallback: string) =>
-  error instanceof ApiError ? error.message : fallback;
+/** A live reload's answer, in a wrapper of its own so each one counts once. */
+type Reload = { project: Project };
 
 /** Starts the solving of a read project, waits with the student, then pages through the answers. */
 export function SolveScreen() {
@@ -73,8 +76,28 @@ export function SolveScreen() {
   // State
   const [project, setProject] = useState<Project | null>(null);
   const [phase, setPhase] = useState<SolvePhase>('loading');
-  const started = useRef(false);
-  const open = useRef(true);
+  // The reloads after events and on the poll; the opening and the retry read as their steps.
+  const reloads = useRead<Reload>({
+    key: solveKeys.project(uuid ?? ''),
+    policy: 'last-arrival',
+    enabled: false,
+    read: async () => ({ project: await api.getProject(safeId(uuid)) }),
+  });
+  const [seen, setSeen] = useState<unknown>(undefined);
+  const shownUuid = useLatest(uuid);
+
+  // A reload finds answers or a failure, never starts a stage; only a visible one fails.
+  const outcome = reloads.failed ? reloads.failure : reloads.data;
+  if (outcome !== undefined && outcome !== seen) {
+    setSeen(outcome);
+    if (reloads.data && !reloads.failed) {
+      const read = reloads.data.project;
+      setProject(read);
+      setPhase((now) => reloadPhase(read, now));
+    } else {
+      setPhase('error');
+    }
+  }
 
   // Derived values
   const solved = solvedChats(project);
@@ -86,85 +109,65 @@ export function SolveScreen() {
   const askAboutService = useServiceFeedbackPrompt('solve', answersShown);
   const tour = useTour('solve', SOLVE_TOUR_STEPS, phase !== 'loading');
 
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  /** Reads and stores the project; a reload finds answers or a failure, never starts a stage. */
-  const reload = useCallback(async (): Promise<Project> => {
-    if (!uuid) throw new Error('no project');
-    const read = await api.getProject(uuid);
-    if (open.current) {
-      setProject(read);
-      setPhase((now) => reloadPhase(read, now));
-    }
-    return read;
-  }, [uuid]);
-
-  const startSolving = useCallback(async (id: string) => {
-    try {
-      await api.runProjectRag(id);
-    } catch (error) {
-      const read = await api.getProject(id).catch(() => null);
-      if (!open.current) return;
-      if (read) setProject(read);
-      if (startTookPlace(read)) {
-        if (read && solvedChats(read).length > 0) setPhase('solved');
-        return;
+  const start = useAction<string>({
+    run: async (id, step) => {
+      try {
+        await api.runProjectRag(id);
+      } catch (error) {
+        const read = await api.getProject(id).catch(() => null);
+        if (!step.open()) return;
+        if (read) setProject(read);
+        if (startTookPlace(read)) {
+          if (read && solvedChats(read).length > 0) setPhase('solved');
+          return;
+        }
+        setPhase('error');
+        throw error;
       }
-      setPhase('error');
-      await alertAsync('شروع نشد', messageOf(error, 'اجرای حل ناموفق بود.'), 'danger');
-    }
-  }, []);
+    },
+    failTitle: 'شروع نشد',
+    fallback: 'اجرای حل ناموفق بود.',
+  });
 
   /** The read that decides where the screen starts; a later one only finds answers or a failure. */
-  const firstRead = useCallback(
-    (id: string, isCurrent: () => boolean) =>
-      api.getProject(id).then(
-        (read) => {
-          if (!isCurrent() || !open.current) return;
-          setProject(read);
-          const next = firstReadPhase(read);
-          if ('resume' in next) {
-            // Nothing here reads the boxes: the project's own screen goes on from its stage.
-            router.replace(projectResumeHref(id, read.state));
-            return;
-          }
-          setPhase(next.phase);
-          if (next.startSolving && !started.current) {
-            started.current = true;
-            void startSolving(id);
-          }
-        },
-        () => {
-          if (isCurrent()) setPhase('error');
-        },
-      ),
-    [startSolving],
-  );
+  const opening = useAction<string, Project>({
+    run: (id) => api.getProject(id),
+    onSuccess: (read, id) => {
+      if (id !== shownUuid.current) return;
+      setProject(read);
+      const next = firstReadPhase(read);
+      if ('resume' in next) {
+        // Nothing here reads the boxes: the project's own screen goes on from its stage.
+        router.replace(projectResumeHref(id, read.state));
+        return;
+      }
+      setPhase(next.phase);
+      // Only the one opening that finds a project can get here, so the solving starts once.
+      if (next.startSolving) void start.run(id);
+    },
+    onError: (_text, _error, id) => {
+      if (id === shownUuid.current) setPhase('error');
+    },
+    lane: (id) => id,
+  });
 
   // Effects
+  const { run: open } = opening;
   useEffect(() => {
-    if (!uuid) return;
-    let current = true;
-    void firstRead(uuid, () => current);
-    return () => {
-      current = false;
-    };
-  }, [uuid, firstRead]);
+    if (uuid) void open(uuid);
+  }, [uuid, open]);
 
+  const { refetch } = reloads;
+  const reload = useCallback(() => refetch({ quiet: true }), [refetch]);
   const onEvent = useCallback(
     (text: string) => {
       const effect = eventEffect(text);
       if (effect === 'rag-completed') setPhase((now) => (now === 'rag' ? 'reasoning' : now));
-      else if (effect === 'reload') reload().catch(() => undefined);
-      else if (effect === 'reload-or-fail') reload().catch(() => open.current && setPhase('error'));
+      else if (effect === 'reload') void reload();
+      else if (effect === 'reload-or-fail') void refetch();
       else if (effect === 'fail') setPhase('error');
     },
-    [reload],
+    [reload, refetch, setPhase],
   );
   const { connected } = useProjectSocket(uuid, onEvent, phase !== 'error');
   useSafetyNetPoll(busy, connected, reload);
@@ -174,21 +177,25 @@ export function SolveScreen() {
     if (landed > 0) answerLanded();
   }, [landed]);
 
-  const retryStage = useCallback(async () => {
-    if (!uuid) return;
-    if (!project) {
-      // The first read failed: nothing was seen to retry, so it is read as on opening.
-      setPhase('loading');
-      await firstRead(uuid, () => open.current);
-      return;
-    }
-    const held = await reload().catch(() => project);
-    setPhase(retryTarget(held));
-    try {
+  // The retry first reads the project again, so the error view stays up a while: one at a time.
+  const retrying = useAction({
+    run: async (_input: void, step) => {
+      if (!uuid) return;
+      if (!project) {
+        // The first read failed: nothing was seen to retry, so it is read as on opening.
+        setPhase('loading');
+        await open(uuid);
+        return;
+      }
+      const fresh = await api.getProject(uuid).catch(() => null);
+      if (!step.open()) return;
+      if (fresh) setProject(fresh);
+      const held = fresh ?? project;
+      setPhase(retryTarget(held));
       const call = retryCall(held);
       if (call === 'retry-stage') {
         await api.retryProjectStage(uuid);
-        if (!open.current) return;
+        if (!step.open()) return;
         if (handsBackAfterRetry(held)) {
           // The re-run stage comes before solving; its own screen follows it and goes on.
           router.replace(projectResumeHref(uuid, held.failed_stage));
@@ -197,16 +204,18 @@ export function SolveScreen() {
       } else if (call === 'rag') {
         await api.runProjectRag(uuid);
       }
-      await reload();
-    } catch (error) {
-      if (!open.current) return;
+      const read = await api.getProject(uuid);
+      if (!step.open()) return;
+      setProject(read);
+      setPhase((now) => reloadPhase(read, now));
+    },
+    onError: async (text) => {
       setPhase('error');
-      await alertAsync('شروع نشد', messageOf(error, 'اجرای دوباره ناموفق بود.'), 'danger');
-    }
-  }, [uuid, project, reload, firstRead]);
-  // The retry first reads the project again, so the error view stays up a while: one at a time.
-  const { run: runRetry } = useSingleRun();
-  const retry = () => void runRetry(retryStage);
+      await alertAsync('شروع نشد', text, 'danger');
+    },
+    fallback: 'اجرای دوباره ناموفق بود.',
+  });
+  const retry = () => void retrying.run();
 
   const game = useWaitGame(
     phase === 'solved'

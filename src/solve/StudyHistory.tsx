@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 
 import type { HistoryRow } from './HistoryList';
 import type { HistoryItem, StudyHistoryConfig } from './studyHistories';
-import { subscribeStudyList } from '../services/catalogue/listVersions';
 import { HistoryList } from './HistoryList';
 import { studyPill } from './historyPills';
 import { useHistoryList, type HistoryListSource } from './useHistoryList';
@@ -21,11 +20,11 @@ export function StudyHistory(config: StudyHistoryConfig) {
     () => ({
       fetchPage: config.fetchPage,
       remove: config.onDelete,
-      subscribeVersion: subscribeStudyList,
+      key: config.listKey,
       topic: 'study-updated',
       loadFailedText: 'دریافت تاریخچه ناموفق بود.',
     }),
-    [config.fetchPage, config.onDelete],
+    [config.listKey, config.fetchPage, config.onDelete],
   );
   const list = useHistoryList(source);
   const { hrefFor, deleteLabel } = config;

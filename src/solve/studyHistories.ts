@@ -1,4 +1,6 @@
 import type { Page } from '../services/catalogue/paging';
+import { studyKeys } from '../services/catalogue/queryKeys';
+import type { ReadKey } from '../services/serverState/readRegistry';
 import type { IconName } from '../ui/icons';
 import type {
   ConceptExplainerSession,
@@ -25,6 +27,8 @@ export type StudyHistoryConfig = {
   countLabel: string;
   emptyTitle: string;
   emptyDesc: string;
+  /** The list's read key (`studyKeys`). */
+  listKey: ReadKey;
   fetchPage: (page: number) => Promise<Page<HistoryItem>>;
   hrefFor: (uuid: string) => string;
   onDelete: (uuid: string) => Promise<unknown>;
@@ -81,6 +85,7 @@ export const SOLUTION_HISTORY: StudyHistoryConfig = {
   countLabel: 'توضیح',
   emptyTitle: 'هنوز راه‌حلی نفرستادی',
   emptyDesc: 'بالا عکس سؤال و پاسخ‌نامه‌اش رو بفرست تا اولین توضیح اینجا بیاد.',
+  listKey: studyKeys.sessionList('solution'),
   fetchPage: async (page) =>
     mapPage(await api.listSolutionExplainers(page, 5), solutionHistoryItem),
   hrefFor: (uuid) => `/(app)/solution/${safeId(uuid)}`,
@@ -94,6 +99,7 @@ export const CONCEPT_HISTORY: StudyHistoryConfig = {
   countLabel: 'مفهوم',
   emptyTitle: 'هنوز مفهومی نپرسیدی',
   emptyDesc: 'بالا عکس درس‌نامه رو بفرست و بگو کجاش گنگه تا اینجا بمونه.',
+  listKey: studyKeys.sessionList('concept'),
   fetchPage: async (page) => mapPage(await api.listConceptExplainers(page, 5), conceptHistoryItem),
   hrefFor: (uuid) => `/(app)/concept/${safeId(uuid)}`,
   onDelete: async (uuid) => api.deleteConceptExplainer(safeId(uuid)),

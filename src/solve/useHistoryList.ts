@@ -1,8 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { Page } from '../services/catalogue/paging';
-import { ApiError } from '../services/ApiError';
-import { alertAsync, confirmAsync } from '../services/dialogs';
+import { confirmAsync } from '../services/dialogs';
+import { useAction } from '../services/serverState/useAction';
 import { useLatest } from '../services/useLatest';
 import { useLivePagedList, type PagedListSource } from './useLivePagedList';
 
@@ -21,44 +21,37 @@ export type HistoryListState<T> = {
   remove: (uuid: string, title: string) => Promise<void>;
 };
 
+type Removal = { uuid: string; title: string };
+
 /** Paging, refresh triggers and deletes of one history list. */
 export function useHistoryList<T>(source: HistoryListSource<T>): HistoryListState<T> {
-  const { page, answer, error, loading, goTo, retry, reloadQuietly, mounted } =
-    useLivePagedList(source);
-  const [deleting, setDeleting] = useState<string | null>(null);
+  const { page, answer, error, loading, goTo, retry, reloadQuietly } = useLivePagedList(source);
   const latest = useLatest({ source });
-  const deleteRunning = useRef(false);
+  const [deleting, setDeleting] = useState<string | null>(null);
 
-  const remove = useCallback(
-    async (uuid: string, title: string) => {
-      if (deleteRunning.current) return;
-      deleteRunning.current = true;
-      try {
-        const confirmed = await confirmAsync({
-          title: 'حذف از تاریخچه',
-          message: `«${title}» از تاریخچه‌ات پاک بشه؟ این کار برگشت نداره.`,
-          confirmText: 'حذف',
-          cancelText: 'بیخیال',
-          destructive: true,
-        });
-        if (!confirmed || !mounted.current) return;
-        setDeleting(uuid);
-        try {
-          await latest.current.source.remove(uuid);
-          void reloadQuietly();
-        } catch (err) {
-          await alertAsync(
-            'حذف نشد',
-            err instanceof ApiError ? err.message : 'دوباره امتحان کن.',
-            'danger',
-          );
-        }
-      } finally {
-        deleteRunning.current = false;
-        if (mounted.current) setDeleting(null);
-      }
+  const removal = useAction<Removal, boolean>({
+    run: async ({ uuid, title }, step) => {
+      const confirmed = await confirmAsync({
+        title: 'حذف از تاریخچه',
+        message: `«${title}» از تاریخچه‌ات پاک بشه؟ این کار برگشت نداره.`,
+        confirmText: 'حذف',
+        cancelText: 'بیخیال',
+        destructive: true,
+      });
+      if (!confirmed || !step.open()) return false;
+      setDeleting(uuid);
+      await latest.current.source.remove(uuid);
+      return true;
     },
-    [latest, mounted, reloadQuietly],
+    then: (removed) => (removed ? reloadQuietly() : undefined),
+    onSettled: () => setDeleting(null),
+    failTitle: 'حذف نشد',
+    fallback: 'دوباره امتحان کن.',
+  });
+  const { run } = removal;
+  const remove = useCallback(
+    async (uuid: string, title: string) => void (await run({ uuid, title })),
+    [run],
   );
 
   return { page, answer, error, loading, deleting, goTo, retry, remove };

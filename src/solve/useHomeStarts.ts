@@ -1,30 +1,67 @@
 import { router } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { ImageSource } from '../services/catalogue/fileParts';
 import type { ChoiceSelection } from '../ui/choiceSelection';
 import type { ConceptStart } from './StartConceptSheet';
 import type { SolutionStart } from './StartSolutionSheet';
-import { ApiError } from '../services/ApiError';
 import { api } from '../services/api';
 import { safeId } from '../services/safeId';
+import { useAction } from '../services/serverState/useAction';
 import { useLatest } from '../services/useLatest';
 import { projectCurriculum } from './courseSheet';
 
 export type StartSheet = 'solution' | 'concept';
 
-function failureText(err: unknown, fallback: string): string {
-  return err instanceof ApiError ? err.message : fallback;
-}
+/** The start sheet shown, and its opening: a close ends the opening, and drops its upload. */
+type Sheets = { open: StartSheet | null; opening: number };
+
+type StudyStart = { create: () => Promise<{ uuid: string }>; screen: StartSheet; opening: number };
 
 /** The home tab's create calls and the overlays they run in. */
 export function useHomeStarts() {
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [pendingPhoto, setPendingPhoto] = useState<ImageSource | null>(null);
-  const [openSheet, setOpenSheet] = useState<StartSheet | null>(null);
-  const startSeq = useRef(0);
-  const latest = useLatest({ pendingPhoto, busy });
+  const [sheets, setSheets] = useState<Sheets>({ open: null, opening: 0 });
+
+  // No opening here: the course sheet cannot be closed while its upload runs.
+  const solve = useAction<ChoiceSelection, string | null>({
+    run: async (selection) => {
+      if (!pendingPhoto) return null;
+      setError(null);
+      const project = await api.createProject(pendingPhoto, projectCurriculum(selection));
+      return `/(app)/project/${safeId(project.uuid)}`;
+    },
+    onSuccess: (href) => {
+      if (!href) return;
+      setPendingPhoto(null);
+      router.push(href);
+    },
+    onError: (text) => setError(text),
+    fallback: 'بارگذاری عکس ناموفق بود.',
+  });
+
+  // Each opening of a start sheet has its own lane, so a closed one's upload holds up nothing.
+  const study = useAction<StudyStart, string>({
+    run: async ({ create, screen }) => {
+      setError(null);
+      const session = await create();
+      return `/(app)/${screen}/${safeId(session.uuid)}`;
+    },
+    onSuccess: (href, { opening }) => {
+      if (opening !== sheets.opening) return;
+      setSheets((now) => ({ ...now, open: null }));
+      router.push(href);
+    },
+    onError: (text, _error, { opening }) => {
+      if (opening === sheets.opening) setError(text);
+    },
+    lane: ({ opening }) => String(opening),
+    fallback: 'ارسال عکس ناموفق بود.',
+  });
+
+  const busy = solve.busy || study.busyIn(String(sheets.opening));
+  const latest = useLatest({ busy, opening: sheets.opening });
 
   const choosePhoto = useCallback((photo: ImageSource) => {
     setError(null);
@@ -37,58 +74,28 @@ export function useHomeStarts() {
     setError(null);
   }, [latest]);
 
-  // No sequence guard: the course sheet cannot be closed while its upload runs.
+  const { run: runSolve } = solve;
   const startSolve = useCallback(
-    async (selection: ChoiceSelection) => {
-      const photo = latest.current.pendingPhoto;
-      if (!photo) return;
-      setBusy(true);
-      setError(null);
-      try {
-        const project = await api.createProject(photo, projectCurriculum(selection));
-        setPendingPhoto(null);
-        router.push(`/(app)/project/${safeId(project.uuid)}`);
-      } catch (err) {
-        setError(failureText(err, 'بارگذاری عکس ناموفق بود.'));
-      } finally {
-        setBusy(false);
-      }
-    },
-    [latest],
+    async (selection: ChoiceSelection) => void (await runSolve(selection)),
+    [runSolve],
   );
 
   const openStartSheet = useCallback((sheet: StartSheet) => {
     setError(null);
-    setOpenSheet(sheet);
+    setSheets((now) => ({ open: sheet, opening: now.opening + 1 }));
   }, []);
 
   const closeStartSheet = useCallback(() => {
     // The upload goes on; its result is dropped.
-    startSeq.current += 1;
-    setOpenSheet(null);
+    setSheets((now) => ({ open: null, opening: now.opening + 1 }));
     setError(null);
-    setBusy(false);
   }, []);
 
+  const { run: runStudy } = study;
   const startStudy = useCallback(
-    async (create: () => Promise<{ uuid: string }>, screen: StartSheet) => {
-      startSeq.current += 1;
-      const ticket = startSeq.current;
-      const current = () => startSeq.current === ticket;
-      setBusy(true);
-      setError(null);
-      try {
-        const session = await create();
-        if (!current()) return;
-        setOpenSheet(null);
-        router.push(`/(app)/${screen}/${safeId(session.uuid)}`);
-      } catch (err) {
-        if (current()) setError(failureText(err, 'ارسال عکس ناموفق بود.'));
-      } finally {
-        if (current()) setBusy(false);
-      }
-    },
-    [],
+    async (create: () => Promise<{ uuid: string }>, screen: StartSheet) =>
+      void (await runStudy({ create, screen, opening: latest.current.opening })),
+    [runStudy, latest],
   );
 
   const startSolution = useCallback(
@@ -120,7 +127,7 @@ export function useHomeStarts() {
     busy,
     error,
     pendingPhoto,
-    openSheet,
+    openSheet: sheets.open,
     choosePhoto,
     closeCourseSheet,
     startSolve,

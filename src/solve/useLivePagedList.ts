@@ -1,16 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import type { Page } from '../services/catalogue/paging';
-import { ApiError } from '../services/ApiError';
+import type { ReadKey } from '../services/serverState/readRegistry';
+import { useAction } from '../services/serverState/useAction';
+import { useRead } from '../services/serverState/useRead';
 import { useLatest } from '../services/useLatest';
 import { useLiveRefresh } from '../services/useLiveRefresh';
 import { useIsFocused } from '../mascot/visibility';
-import { useSingleRun } from '../ui/useSingleRun';
 import { pageToShowInstead } from './historyPaging';
 
 export type PagedListSource<T> = {
+  /** The list's key (`queryKeys`): an invalidation of it reads page 1 again, visibly. */
+  key: ReadKey;
   fetchPage: (page: number) => Promise<Page<T>>;
-  subscribeVersion: (listener: () => void) => () => void;
   /** The live topic that reloads the current page quietly. */
   topic: string;
   loadFailedText: string;
@@ -27,75 +29,43 @@ export type PagedListState<T> = {
   retry: () => void;
   /** Reads the current page again; a failure changes nothing. */
   reloadQuietly: () => Promise<void>;
-  /** False once the list has closed. */
-  mounted: { readonly current: boolean };
 };
 
+type Shown<T> = { page: number; answer: Page<T> };
+
+const NO_ROWS = { results: [], count: 0 };
+
 /**
- * A paged list of records, newest first: page 1 on its first showing and on every version
- * change, visibly; the current page quietly on its live topic, on a return to the foreground
- * and on every focus but the first. Loads are not ordered: the last answer sets the rows and
- * the page together.
+ * A paged list of records, newest first: page 1 on its first showing and on every invalidation,
+ * visibly; the current page quietly on its live topic, on a return to the foreground and on
+ * every focus but the first. Loads are not ordered: the last answer sets the rows and the page
+ * together.
  */
 export function useLivePagedList<T>(source: PagedListSource<T>): PagedListState<T> {
-  const [page, setPage] = useState(1);
-  const [answer, setAnswer] = useState<Page<T> | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [loading, setLoading] = useState(false);
-  const latest = useLatest({ source });
-  const shownPage = useRef(1);
-  const mounted = useRef(true);
-  const applied = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const load = useCallback(
-    async (first: number, quiet: boolean): Promise<void> => {
-      if (!quiet) setLoading(true);
-      try {
-        let target = first;
-        let next = await latest.current.source.fetchPage(target);
-        for (;;) {
-          const instead = pageToShowInstead(target, next.results.length, next.count);
-          if (instead === null || !mounted.current) break;
-          target = instead;
-          next = await latest.current.source.fetchPage(target);
-        }
-        if (!mounted.current) return;
-        applied.current = true;
-        shownPage.current = target;
-        setAnswer(next);
-        setError(null);
-        setPage(target);
-      } catch (err) {
-        if (!mounted.current || quiet) return;
-        setError(err instanceof ApiError ? err.message : latest.current.source.loadFailedText);
-        if (!applied.current) {
-          applied.current = true;
-          setAnswer({ results: [], count: 0 });
-        }
-      } finally {
-        if (!quiet && mounted.current) setLoading(false);
+  const latest = useLatest(source);
+  const read = useRead<Shown<T>, number>({
+    key: source.key,
+    policy: 'last-arrival',
+    fallback: source.loadFailedText,
+    read: async (asked, open) => {
+      let page = asked ?? 1;
+      let answer = await latest.current.fetchPage(page);
+      for (;;) {
+        const instead = pageToShowInstead(page, answer.results.length, answer.count);
+        if (instead === null || !open()) return { page, answer };
+        page = instead;
+        answer = await latest.current.fetchPage(page);
       }
     },
-    [latest],
+  });
+  const { refetch } = read;
+  const page = read.data?.page ?? 1;
+  const shownPage = useLatest(page);
+
+  const reloadQuietly = useCallback(
+    async () => void (await refetch({ quiet: true, arg: shownPage.current })),
+    [refetch, shownPage],
   );
-
-  const reloadQuietly = useCallback(() => load(shownPage.current, true), [load]);
-
-  const { subscribeVersion } = source;
-  useEffect(() => {
-    // Only the pager lock is set at once; the rows come with the answer.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load(1, false);
-    return subscribeVersion(() => void load(1, false));
-  }, [load, subscribeVersion]);
-
   useLiveRefresh(source.topic, reloadQuietly);
 
   const focused = useIsFocused();
@@ -106,12 +76,18 @@ export function useLivePagedList<T>(source: PagedListSource<T>): PagedListState<
     seenFocus.current = true;
   }, [focused, reloadQuietly]);
 
-  const goTo = useCallback((target: number) => void load(target, false), [load]);
-  const { run: runRetry } = useSingleRun();
-  const retry = useCallback(
-    () => void runRetry(() => load(shownPage.current, false)),
-    [runRetry, load],
-  );
+  const goTo = useCallback((target: number) => void refetch({ arg: target }), [refetch]);
+  const again = useAction({ run: () => refetch({ arg: shownPage.current }) });
+  const { run: runAgain } = again;
+  const retry = useCallback(() => void runAgain(), [runAgain]);
 
-  return { page, answer, error, loading, goTo, retry, reloadQuietly, mounted };
+  return {
+    page,
+    answer: read.data?.answer ?? (read.failed ? NO_ROWS : null),
+    error: read.error,
+    loading: read.busy,
+    goTo,
+    retry,
+    reloadQuietly,
+  };
 }

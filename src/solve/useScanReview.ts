@@ -1,16 +1,17 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { ReviewPage } from '../capture/ScanReviewCard';
 import type { TurnDirection } from '../capture/ImageViewer';
 import type { ScanKind } from './scanKinds';
-import { ApiError } from '../services/ApiError';
 import { api } from '../services/api';
 import { invalidateStudyList } from '../services/catalogue/listVersions';
+import { solveKeys } from '../services/catalogue/queryKeys';
 import { alertAsync, confirmAsync } from '../services/dialogs';
 import { safeId } from '../services/safeId';
+import { useAction } from '../services/serverState/useAction';
+import { useRead } from '../services/serverState/useRead';
 import { useCatchUpOnReturn } from '../services/useCatchUpOnReturn';
-import { useLatest } from '../services/useLatest';
 import { useProjectSocket } from '../services/useProjectSocket';
 import { useSafetyNetPoll } from '../services/useSafetyNetPoll';
 import { recordHref, SCAN_KINDS, studyImageKind } from './scanKinds';
@@ -25,10 +26,6 @@ import {
 
 const TICK_MS = 1000;
 
-function messageOf(err: unknown, fallback: string): string {
-  return err instanceof ApiError ? err.message : fallback;
-}
-
 async function fetchReading(kind: ScanKind, uuid: string): Promise<ScanReading> {
   if (kind === 'exam') return readAttempt(await api.getMyExamAttempt(uuid));
   const record =
@@ -36,67 +33,49 @@ async function fetchReading(kind: ScanKind, uuid: string): Promise<ScanReading> 
   return readExplainer(kind, record);
 }
 
+type HandIn = 'button' | 'deadline';
+
 /** Loads, live updates, confirmation and the exam's page-check countdown of one record. */
 export function useScanReview(kind: ScanKind, rawUuid: string | undefined) {
+  // Overlapping loads: an older answer never replaces what a newer one has shown.
+  const reading = useRead<ScanReading>({
+    key: solveKeys.scanReview(kind, rawUuid ?? ''),
+    policy: 'newer-answer',
+    enabled: rawUuid !== undefined,
+    fallback: 'این صفحه باز نشد.',
+    read: () => fetchReading(kind, safeId(rawUuid)),
+  });
   const [state, setState] = useState<ScanReviewState>('loading');
-  const [pages, setPages] = useState<ReviewPage[]>([]);
-  const [startedAt, setStartedAt] = useState<string | null>(null);
-  const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const [deadline, setDeadline] = useState<number | null>(null);
+  const [seen, setSeen] = useState<unknown>(undefined);
   const [seconds, setSeconds] = useState<number | null>(null);
-  const closed = useRef(false);
-  const loadsStarted = useRef(0);
-  const loadShown = useRef(0);
-  const autoSubmitted = useRef(false);
-  // The confirm button's running submission; resolves true when it went through.
-  const buttonSubmit = useRef<Promise<boolean> | null>(null);
-  const latest = useLatest({ pages });
+  // The countdown hands in once per deadline; a reading without one arms it again.
+  const [autoSubmitted, setAutoSubmitted] = useState(false);
+  const [handedIn, setHandedIn] = useState(false);
   const settings = SCAN_KINDS[kind];
+  const pages = reading.data?.pages ?? NO_PAGES;
+  const deadline = reading.data?.deadline ?? null;
 
-  useEffect(() => {
-    closed.current = false;
-    return () => {
-      closed.current = true;
-    };
-  }, []);
-
-  const load = useCallback(async () => {
-    if (!rawUuid) return;
-    loadsStarted.current += 1;
-    const ticket = loadsStarted.current;
-    // Overlapping loads: an older answer never replaces what a newer one has shown.
-    const stale = () => closed.current || ticket < loadShown.current;
-    try {
-      const reading = await fetchReading(kind, safeId(rawUuid));
-      if (stale()) return;
-      loadShown.current = ticket;
-      setPages(reading.pages);
-      setStartedAt(reading.startedAt);
-      setDeadline(reading.deadline);
-      if (reading.deadline === null) {
+  const outcome = reading.failed ? reading.failure : reading.data;
+  if (outcome !== undefined && outcome !== seen) {
+    setSeen(outcome);
+    if (reading.data && !reading.failed) {
+      setState(reading.data.state);
+      if (reading.data.deadline === null) {
         setSeconds(null);
-        autoSubmitted.current = false;
+        setAutoSubmitted(false);
       }
-      setState(reading.state);
-    } catch (err) {
-      if (stale()) return;
-      loadShown.current = ticket;
-      setErrorMessage(messageOf(err, 'این صفحه باز نشد.'));
+    } else {
       setState('error');
     }
-  }, [kind, rawUuid]);
-
-  useEffect(() => {
-    // The record's first load; its answer arrives later.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-  }, [load]);
+  }
 
   useEffect(() => {
     if (state !== 'gone' || !rawUuid) return;
     router.replace(recordHref(kind, safeId(rawUuid)));
   }, [state, kind, rawUuid]);
 
+  const { refetch } = reading;
+  const load = useCallback(async () => void (await refetch()), [refetch]);
   const channelId = rawUuid ?? null;
   const { connected } = useProjectSocket(channelId, () => void load());
   useSafetyNetPoll(state === 'scanning', connected, load);
@@ -120,86 +99,87 @@ export function useScanReview(kind: ScanKind, rawUuid: string | undefined) {
     [kind, load],
   );
 
-  const submitFromButton = useCallback(async (uuid: string): Promise<boolean> => {
-    try {
-      await api.submitExamAttempt(uuid);
-      if (!closed.current) router.replace(`/(app)/exam/attempt/${uuid}?checked=1`);
-      return true;
-    } catch (err) {
-      if (!closed.current) {
-        setState('review');
-        await alertAsync('تحویل نشد', messageOf(err, 'تحویل پاسخ‌ها ناموفق بود.'), 'danger');
-      }
-      return false;
-    }
-  }, []);
-
-  const confirm = useCallback(async () => {
-    if (!rawUuid) return;
-    const uuid = safeId(rawUuid);
-    if (kind !== 'exam') {
-      setState('confirming');
+  // The button's and the countdown's hand-ins, one at a time: the countdown waits for the button.
+  const handIn = useAction<HandIn, void>({
+    run: async (origin) => {
       try {
-        await (kind === 'concept' ? api.confirmConceptScan(uuid) : api.confirmSolutionScan(uuid));
-        invalidateStudyList();
-        if (!closed.current) router.replace(recordHref(kind, uuid));
-      } catch (err) {
-        if (closed.current) return;
-        setState('review');
-        await alertAsync('شروع نشد', messageOf(err, 'دوباره امتحان کن.'), 'danger');
+        await api.submitExamAttempt(safeId(rawUuid));
+      } catch (error) {
+        // After the countdown, the load that follows shows where the attempt stands.
+        if (origin === 'button') throw error;
       }
-      return;
-    }
-    const confirmed = await confirmAsync({
-      title: 'تحویل بدم؟',
-      message: submitQuestion(latest.current.pages.length),
-      confirmText: 'بله، تحویل بده',
-      cancelText: 'هنوز نه',
-      destructive: true,
-    });
-    // The screen may have moved on while the dialog was open.
-    if (!confirmed || closed.current) return;
-    setState('confirming');
-    const running = submitFromButton(uuid);
-    buttonSubmit.current = running;
-    await running;
-    if (buttonSubmit.current === running) buttonSubmit.current = null;
-  }, [kind, rawUuid, latest, submitFromButton]);
+      if (origin === 'button') setHandedIn(true);
+    },
+    then: (_answer, origin) => (origin === 'deadline' ? load() : undefined),
+    onSuccess: (_answer, origin) => {
+      if (origin === 'button') router.replace(`/(app)/exam/attempt/${safeId(rawUuid)}?checked=1`);
+    },
+    onError: async (text) => {
+      setState('review');
+      await alertAsync('تحویل نشد', text, 'danger');
+    },
+    fallback: 'تحویل پاسخ‌ها ناموفق بود.',
+  });
 
-  const autoSubmit = useCallback(async () => {
-    if (!rawUuid) return;
-    const uuid = safeId(rawUuid);
-    // A submission from the button that went through needs no second one.
-    const running = buttonSubmit.current;
-    if (running && (await running)) return;
-    try {
-      await api.submitExamAttempt(uuid);
-    } catch {
-      // The load that follows shows where the attempt stands.
-    }
-    if (!closed.current) await load();
-  }, [rawUuid, load]);
+  const confirmation = useAction<void, string | null>({
+    run: async (_input, step) => {
+      const uuid = safeId(rawUuid);
+      if (kind === 'exam') {
+        const confirmed = await confirmAsync({
+          title: 'تحویل بدم؟',
+          message: submitQuestion(pages.length),
+          confirmText: 'بله، تحویل بده',
+          cancelText: 'هنوز نه',
+          destructive: true,
+        });
+        // The screen may have moved on while the dialog was open.
+        if (!confirmed || !step.open()) return null;
+        setState('confirming');
+        await handIn.run('button');
+        return null;
+      }
+      setState('confirming');
+      await (kind === 'concept' ? api.confirmConceptScan(uuid) : api.confirmSolutionScan(uuid));
+      invalidateStudyList();
+      return recordHref(kind, uuid);
+    },
+    onSuccess: (href) => {
+      if (href) router.replace(href);
+    },
+    onError: async (text) => {
+      setState('review');
+      await alertAsync('شروع نشد', text, 'danger');
+    },
+    fallback: 'دوباره امتحان کن.',
+  });
 
+  const { run: runHandIn, busy: handingIn } = handIn;
   useEffect(() => {
     if (deadline === null) return;
     const tick = () => {
       const left = secondsLeft(deadline, Date.now());
       setSeconds(left);
-      if (left === 0 && !autoSubmitted.current) {
-        autoSubmitted.current = true;
-        void autoSubmit();
+      // A hand-in from the button that went through needs no second one.
+      if (left === 0 && !autoSubmitted && !handingIn && !handedIn) {
+        setAutoSubmitted(true);
+        void runHandIn('deadline');
       }
     };
     tick();
     const timer = setInterval(tick, TICK_MS);
     return () => clearInterval(timer);
-  }, [deadline, autoSubmit]);
+  }, [deadline, autoSubmitted, handingIn, handedIn, runHandIn]);
+
+  const { run: runConfirmation } = confirmation;
+  const confirm = useCallback(async () => {
+    if (rawUuid) await runConfirmation();
+  }, [rawUuid, runConfirmation]);
 
   return {
     state,
     pages,
-    startedAt,
-    errorMessage,
+    startedAt: reading.data?.startedAt ?? null,
+    errorMessage: reading.error,
     seconds,
     reload: load,
     rotate,
@@ -207,3 +187,5 @@ export function useScanReview(kind: ScanKind, rawUuid: string | undefined) {
     confirm,
   };
 }
+
+const NO_PAGES: ReviewPage[] = [];

@@ -1,9 +1,10 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { api } from '../../services/api';
-import { errText } from '../../services/ApiError';
+import { accountKeys } from '../../services/catalogue/queryKeys';
 import type { ReferralSummary } from '../../services/records/accountRecords';
+import { useRead } from '../../services/serverState/useRead';
 import { INVITE_FAILED } from './inviteRules';
 
 export type ReferralState = {
@@ -14,31 +15,19 @@ export type ReferralState = {
 
 /** The referral summary, read on every focus; the answer to the newest read wins. */
 export function useReferralSummary(): ReferralState {
-  const [state, setState] = useState<ReferralState>({ summary: null, error: null });
-  const latest = useRef(0);
-
-  // Leaving for good makes every read in flight stale.
-  useEffect(
-    () => () => {
-      latest.current += 1;
-    },
-    [],
-  );
+  const read = useRead({
+    key: accountKeys.referrals(),
+    read: () => api.myReferrals(),
+    enabled: false,
+    fallback: INVITE_FAILED,
+  });
+  const { refetch } = read;
 
   useFocusEffect(
     useCallback(() => {
-      const ticket = ++latest.current;
-      api.myReferrals().then(
-        (summary) => {
-          if (ticket === latest.current) setState({ summary, error: null });
-        },
-        (failure: unknown) => {
-          const error = errText(failure, INVITE_FAILED);
-          if (ticket === latest.current) setState((held) => ({ ...held, error }));
-        },
-      );
-    }, []),
+      void refetch();
+    }, [refetch]),
   );
 
-  return state;
+  return { summary: read.data ?? null, error: read.error };
 }

@@ -1,12 +1,15 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { promptAsync } from '../../services/dialogs';
 import type { PaymentLink } from '../../services/records/accountRecords';
-import { goToPayment } from '../goToPayment';
+import { useAction } from '../../services/serverState/useAction';
+import { goToPayment, PAYMENT_FAILURE } from '../goToPayment';
 import { DISCOUNT_PROMPT } from './shopRules';
 
 /** A buy request, given the typed discount code or none. */
 export type BuyRequest = (discountCode: string | null) => Promise<PaymentLink>;
+
+type Purchase = { key: string; buy: BuyRequest };
 
 /**
  * One purchase at a time across the screen: the discount prompt, the buy request and the
@@ -15,22 +18,21 @@ export type BuyRequest = (discountCode: string | null) => Promise<PaymentLink>;
  */
 export function useCheckout() {
   const [busyKey, setBusyKey] = useState<string | null>(null);
-  // A press can land before the busy render does, and the prompt is not yet busy.
-  const running = useRef(false);
-
-  const checkout = useCallback(async (key: string, buy: BuyRequest) => {
-    if (running.current) return;
-    running.current = true;
-    try {
+  const purchase = useAction({
+    run: async ({ key, buy }: Purchase, step) => {
       const code = await promptAsync(DISCOUNT_PROMPT);
-      if (code === undefined) return;
+      if (code === undefined || !step.open()) return;
       setBusyKey(key);
-      await goToPayment(() => buy(code || null));
-    } finally {
-      running.current = false;
-      setBusyKey(null);
-    }
-  }, []);
+      await goToPayment(() => buy(code || null), step);
+    },
+    onSettled: () => setBusyKey(null),
+    ...PAYMENT_FAILURE,
+  });
+  const { run } = purchase;
+  const checkout = useCallback(
+    async (key: string, buy: BuyRequest) => void (await run({ key, buy })),
+    [run],
+  );
 
   return { busyKey, checkout };
 }

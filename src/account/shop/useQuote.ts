@@ -1,8 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { api } from '../../services/api';
 import { errText } from '../../services/ApiError';
+import { accountKeys } from '../../services/catalogue/queryKeys';
 import type { PriceQuote, PriceTierKind } from '../../services/records/accountRecords';
+import { useRead } from '../../services/serverState/useRead';
 import { minimumError, QUOTE_DEBOUNCE_MS } from './amountRules';
 import { QUOTE_FAILED } from './shopRules';
 
@@ -14,11 +16,13 @@ export type QuoteState = {
   error: string | null;
 };
 
-const NOTHING: QuoteState = { quote: null, quoting: false, error: null };
+/** What one count came to: its price, or why there is none. */
+type Outcome = { asked: string; quote: PriceQuote | null; error: string | null };
 
 /**
  * The server's price of `count`, asked once the count has rested for a moment: a run of quick
- * changes sends one request, and only the answer for the latest count is kept.
+ * changes sends one request, and only the answer for the latest count is kept. Until it comes,
+ * what the last count came to stays, a refusal included.
  */
 export function useQuote(
   kind: PriceTierKind,
@@ -26,38 +30,36 @@ export function useQuote(
   minimum: number,
   unit: string,
 ): QuoteState {
-  const [state, setState] = useState<QuoteState>(NOTHING);
   const below = count < minimum;
-
-  // Each new count is settled in the render that brings it, before its timer starts.
-  const asked = `${kind}|${count}|${minimum}|${unit}`;
-  const [settled, setSettled] = useState<string | null>(null);
-  if (settled !== asked) {
-    setSettled(asked);
-    if (below) setState({ quote: null, quoting: false, error: minimumError(minimum, unit) });
-    else if (!state.quoting) setState({ ...state, quoting: true });
-  }
+  const asked = `${kind}|${count}`;
+  const {
+    data: shown,
+    refetch,
+    hold,
+  } = useRead<Outcome>({
+    key: accountKeys.quote(kind, count),
+    enabled: false,
+    // A failure is an outcome like a price: each replaces what the count before came to.
+    read: async () => {
+      const ask = kind === 'question' ? api.quoteQuestions : api.quoteExamSheets;
+      try {
+        return { asked, quote: await ask(count), error: null };
+      } catch (failure) {
+        return { asked, quote: null, error: errText(failure, QUOTE_FAILED) };
+      }
+    },
+  });
 
   useEffect(() => {
-    if (below) return;
-    let stale = false;
-    const timer = setTimeout(() => {
-      const ask = kind === 'question' ? api.quoteQuestions : api.quoteExamSheets;
-      ask(count).then(
-        (quote) => {
-          if (!stale) setState({ quote, quoting: false, error: null });
-        },
-        (error: unknown) => {
-          if (!stale)
-            setState({ quote: null, quoting: false, error: errText(error, QUOTE_FAILED) });
-        },
-      );
-    }, QUOTE_DEBOUNCE_MS);
-    return () => {
-      stale = true;
-      clearTimeout(timer);
-    };
-  }, [kind, count, minimum, unit, below]);
+    if (below) {
+      hold({ asked, quote: null, error: minimumError(minimum, unit) });
+      return;
+    }
+    const timer = setTimeout(() => void refetch(), QUOTE_DEBOUNCE_MS);
+    return () => clearTimeout(timer);
+  }, [asked, minimum, unit, below, refetch, hold]);
 
-  return state;
+  if (below) return { quote: null, quoting: false, error: minimumError(minimum, unit) };
+  if (shown?.asked === asked) return { quote: shown.quote, quoting: false, error: shown.error };
+  return { quote: shown?.quote ?? null, quoting: true, error: shown?.error ?? null };
 }

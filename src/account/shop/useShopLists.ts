@@ -1,8 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { api } from '../../services/api';
-import { errText } from '../../services/ApiError';
+import { accountKeys } from '../../services/catalogue/queryKeys';
 import type { PriceTier, QuestionPack } from '../../services/records/accountRecords';
+import { useRead } from '../../services/serverState/useRead';
+import { useFailureSetAside } from '../../services/useFailureSetAside';
 import { SHOP_LOAD_FAILED } from './shopRules';
 
 export type ShopLists = {
@@ -15,28 +17,34 @@ export type ShopLists = {
   load: () => Promise<void>;
 };
 
+type Lists = { packs: QuestionPack[]; tiers: PriceTier[] };
+
+const NO_LISTS: Lists = { packs: [], tiers: [] };
+
 /**
  * The packs and the price tiers, read together. A failed load keeps the lists it had; loads
- * are not sequenced, so the one that ends last wins.
+ * are not sequenced, so the one that ends last wins. A load that starts clears the error shown,
+ * so the body returns while it runs.
  */
 export function useShopLists(): ShopLists {
-  const [packs, setPacks] = useState<QuestionPack[]>([]);
-  const [tiers, setTiers] = useState<PriceTier[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState<string | null>(null);
-
-  const load = useCallback(async () => {
-    setLoadError(null);
-    try {
-      const [nextPacks, nextTiers] = await Promise.all([api.questionPacks(), api.priceTiers()]);
-      setPacks(nextPacks);
-      setTiers(nextTiers);
-    } catch (error) {
-      setLoadError(errText(error, SHOP_LOAD_FAILED));
-    } finally {
-      setLoading(false);
-    }
-  }, []);
-
-  return { packs, tiers, loading, loadError, load };
+  const read = useRead<Lists>({
+    key: accountKeys.shop(),
+    policy: 'last-arrival',
+    enabled: false,
+    fallback: SHOP_LOAD_FAILED,
+    read: async () => {
+      const [packs, tiers] = await Promise.all([api.questionPacks(), api.priceTiers()]);
+      return { packs, tiers };
+    },
+  });
+  const { error, retry } = useFailureSetAside(read);
+  const load = useCallback(async () => void (await retry()), [retry]);
+  const lists = read.data ?? NO_LISTS;
+  return {
+    packs: lists.packs,
+    tiers: lists.tiers,
+    loading: !read.settled,
+    loadError: error,
+    load,
+  };
 }

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errText } from '../../services/ApiError';
 import { ops } from '../../services/catalogue/opsApi';
-import { useSingleRun } from '../../ui/useSingleRun';
+import { useAction } from '../../services/serverState/useAction';
 import { Body, Button, Card, Choices, gap, Micro, Row, WriteField } from '../kit';
 import { BellPreview } from './BellPreview';
 import {
@@ -35,25 +34,24 @@ export function ComposeCard({ audience, message, onMessage, reload }: Props) {
   const [body, setBody] = useState('');
   const [choice, setChoice] = useState<PushChoice>('0');
   const [confirming, setConfirming] = useState(false);
-  const sending = useSingleRun();
-  const ready = canSend(title, body);
-
-  const send = () =>
-    sending.run(async () => {
+  const sending = useAction({
+    run: async (_: void, step) => {
       onMessage(null);
-      try {
-        await ops.sendBroadcast(draftOf(title, body, choice));
-      } catch (failure) {
-        // The texts, the choice and the step stay for another press or a step back.
-        onMessage(errText(failure, SEND_FAILED));
-        return;
-      }
+      await ops.sendBroadcast(draftOf(title, body, choice));
+      if (!step.open()) return;
       setTitle('');
       setBody('');
       setChoice('0');
       setConfirming(false);
-      await reload();
-    });
+    },
+    then: reload,
+    // The texts, the choice and the step stay for another press or a step back.
+    onError: (text) => onMessage(text),
+    fallback: SEND_FAILED,
+  });
+  const ready = canSend(title, body);
+
+  const send = () => sending.run();
 
   return (
     <Card title="پیام تازه" subtitle="همین متن، عیناً، توی زنگولهٔ همه می‌آد.">

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { useAuth } from '../../services/AuthProvider';
 import { ops } from '../../services/catalogue/opsApi';
+import { opsKeys } from '../../services/catalogue/queryKeys';
 import { useOps } from '../useOps';
 import { CheckingAccess } from './CheckingAccess';
 import { gateState, type GateState } from './gateState';
@@ -23,7 +24,7 @@ export function Gate({ children }: { children: ReactNode }) {
 }
 
 function AccessCheck({ children }: { children: ReactNode }) {
-  const check = useOps(() => ops.whoami());
+  const check = useOps(() => ops.whoami(), opsKeys.access());
   const state = gateState({
     isWeb: IS_WEB,
     loading: check.loading,

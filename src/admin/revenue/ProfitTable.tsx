@@ -3,10 +3,10 @@ import { Fragment, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { profitCsv } from '../../services/catalogue/opsApi';
+import { useAction } from '../../services/serverState/useAction';
 import type { ProfitReport, ProfitSection } from '../../services/records/profitReport';
 import { colors, radius } from '../../ui/theme';
 import { HScroll } from '../../ui/HScroll';
-import { useSingleRun } from '../../ui/useSingleRun';
 import { Badge, Button, Card, GRID_COLOR, gap, Micro, Row, STATUS, type as textType } from '../kit';
 import { MetricRow } from './MetricRow';
 import { MonthHeader } from './MonthHeader';
@@ -29,23 +29,22 @@ type Props = {
 export function ProfitTable({ data, busy, onRefresh }: Props) {
   const [collapsed, setCollapsed] = useState<Readonly<Record<string, boolean>>>({});
   const [downloadError, setDownloadError] = useState<string | null>(null);
-  const download = useSingleRun();
   const months = data.months ?? [];
   const generatedAt = data.generated_at;
+  const save = saveTextFile;
+  const download = useAction({
+    run: async () => {
+      setDownloadError(null);
+      const text = await profitCsv();
+      save?.(text, profitFileName(generatedAt), CSV_TYPE);
+    },
+    // The server's own words are not shown here.
+    onError: () => setDownloadError(DOWNLOAD_FAILED),
+  });
 
   const flip = useCallback((id: string) => setCollapsed((now) => ({ ...now, [id]: !now[id] })), []);
 
-  const save = saveTextFile;
-  const onDownload = () =>
-    void download.run(async () => {
-      setDownloadError(null);
-      try {
-        const text = await profitCsv();
-        save?.(text, profitFileName(generatedAt), CSV_TYPE);
-      } catch {
-        setDownloadError(DOWNLOAD_FAILED);
-      }
-    });
+  const onDownload = () => void download.run();
 
   return (
     <Card title="سود و زیان" right={<Badge tone="good">{rateBadge(data.usd_toman_rate)}</Badge>}>

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { errText } from '../../services/ApiError';
 import { ops } from '../../services/catalogue/opsApi';
 import { toPersianDigits } from '../../services/locale';
 import type { ReferralTier } from '../../services/records/opsRecords';
+import { useAction } from '../../services/serverState/useAction';
 import { colors } from '../../ui/theme';
-import { useSingleRun } from '../../ui/useSingleRun';
 import { gap } from '../kit/adminTheme';
 import { Badge } from '../kit/Badge';
 import { Button } from '../kit/Button';
@@ -40,7 +39,15 @@ export function ReferralLadderCard({ ladder, onSaved }: Props) {
   const [rows, setRows] = useState<LadderRow[]>(() => rowsOf(ladder));
   const [shown, setShown] = useState(ladder);
   const [saveError, setSaveError] = useState<string | null>(null);
-  const { busy: saving, run } = useSingleRun();
+  const saving = useAction({
+    run: async (tiers: readonly ReferralTier[]) => {
+      setSaveError(null);
+      await ops.setReferralLadder(tiers);
+    },
+    then: onSaved,
+    onError: (text) => setSaveError(text),
+    fallback: SAVE_FAILED,
+  });
 
   // Every new ladder from a settings read replaces the rows, unsaved edits included, and a
   // refusal of the rows it replaces goes with them.
@@ -59,16 +66,7 @@ export function ReferralLadderCard({ ladder, onSaved }: Props) {
 
   const save = () => {
     if (problem !== null) return;
-    const tiers = tiersOf(rows);
-    void run(async () => {
-      setSaveError(null);
-      try {
-        await ops.setReferralLadder(tiers);
-        await onSaved();
-      } catch (error) {
-        setSaveError(errText(error, SAVE_FAILED));
-      }
-    });
+    void saving.run(tiersOf(rows));
   };
 
   return (
@@ -117,8 +115,12 @@ export function ReferralLadderCard({ ladder, onSaved }: Props) {
         </View>
         <View style={styles.controls}>
           <Button onPress={() => setRows(withNewRow)}>+ پلهٔ جدید</Button>
-          <Button tone="primary" onPress={save} disabled={problem !== null || !changed || saving}>
-            {saving ? '…' : 'ذخیره'}
+          <Button
+            tone="primary"
+            onPress={save}
+            disabled={problem !== null || !changed || saving.busy}
+          >
+            {saving.busy ? '…' : 'ذخیره'}
           </Button>
           {problem !== null ? <Micro style={styles.danger}>{problem}</Micro> : null}
           {saveError !== null ? <Micro style={styles.danger}>{saveError}</Micro> : null}

@@ -1,9 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errText } from '../../services/ApiError';
 import { ops } from '../../services/catalogue/opsApi';
 import type { CacheNamespace } from '../../services/records/opsRecords';
+import { useAction } from '../../services/serverState/useAction';
 import { Badge, Button, Card, ErrorBanner, gap, Micro, Row } from '../kit';
 import { CACHE_NAMESPACES } from './systemTables';
 
@@ -16,31 +16,22 @@ type Props = {
 
 /** The escape hatch: one server cache namespace cleared per press, without asking. */
 export function ClearCacheCard({ onMonitoringCleared }: Props) {
-  // Presses on other namespaces may overlap: each button spins only for its own.
-  const [clearing, setClearing] = useState<ReadonlySet<CacheNamespace>>(() => new Set());
   const [cleared, setCleared] = useState<CacheNamespace | null>(null);
   const [error, setError] = useState<string | null>(null);
-
-  const clear = useCallback(
-    async (namespace: CacheNamespace) => {
-      setClearing((now) => new Set(now).add(namespace));
+  // Presses on other namespaces may overlap: each button spins only for its own.
+  const clearing = useAction({
+    lane: (namespace: CacheNamespace) => namespace,
+    run: async (namespace: CacheNamespace) => {
       setError(null);
-      try {
-        await ops.clearCache(namespace);
-        setCleared(namespace);
-        if (namespace === 'monitoring') onMonitoringCleared();
-      } catch (failure) {
-        setError(errText(failure, CLEAR_FAILED));
-      } finally {
-        setClearing((now) => {
-          const next = new Set(now);
-          next.delete(namespace);
-          return next;
-        });
-      }
+      await ops.clearCache(namespace);
     },
-    [onMonitoringCleared],
-  );
+    onSuccess: (_answer, namespace) => {
+      setCleared(namespace);
+      if (namespace === 'monitoring') onMonitoringCleared();
+    },
+    onError: (text) => setError(text),
+    fallback: CLEAR_FAILED,
+  });
 
   return (
     <Card
@@ -63,7 +54,10 @@ export function ClearCacheCard({ onMonitoringCleared }: Props) {
                 <Badge tone="good">پاک شد</Badge>
               ) : (
                 <View style={styles.press}>
-                  <Button busy={clearing.has(namespace)} onPress={() => void clear(namespace)}>
+                  <Button
+                    busy={clearing.busyIn(namespace)}
+                    onPress={() => void clearing.run(namespace)}
+                  >
                     پاک کن
                   </Button>
                 </View>

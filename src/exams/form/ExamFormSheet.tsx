@@ -1,15 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { rtlText } from '../../capture/fieldStyles';
 import { PdfPicker, type PickedPdf } from '../../capture/PdfPicker';
 import { PicturePicker } from '../../capture/PicturePicker';
 import { api } from '../../services/api';
-import { errText } from '../../services/ApiError';
 import { useAuth } from '../../services/AuthProvider';
 import type { ExamCreateFields } from '../../services/catalogue/examForm';
+import { examKeys } from '../../services/catalogue/queryKeys';
 import type { StagedImage } from '../../services/catalogue/stageImages';
 import { BRANCH_OPTIONS, STAGE_OPTIONS, type Branch, type Stage } from '../../services/curriculum';
 import { toPersianDigits } from '../../services/locale';
@@ -22,6 +22,8 @@ import {
 } from '../../services/records/examDefaults';
 import type { ClassGroup, ExamDetail } from '../../services/records/examRecords';
 import { safeId } from '../../services/safeId';
+import { useAction } from '../../services/serverState/useAction';
+import { useRead } from '../../services/serverState/useRead';
 import { ChipGroup } from '../../ui/ChipGroup';
 import { DateTimeField } from '../../ui/DateTimeField';
 import { FormSheet } from '../../ui/FormSheet';
@@ -81,6 +83,7 @@ const PRIVACY: Record<Kind, string> = {
 const CREATE_FAILED = 'ثبت آزمون ناموفق بود.';
 const EDIT_FAILED = 'ذخیره تغییرات ناموفق بود.';
 const TICK_MS = 15_000;
+const NO_GROUPS: ClassGroup[] = [];
 
 /** Creates an exam from two PDFs, a cover and a roster, or edits its names and cover. */
 export function ExamFormSheet({
@@ -106,12 +109,10 @@ export function ExamFormSheet({
   const [answerPdf, setAnswerPdf] = useState<PickedPdf | null>(null);
   const [cover, setCover] = useState<StagedImage | null>(null);
   const [removeCover, setRemoveCover] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const [classes, setClasses] = useState<ClassGroup[]>([]);
   const [leadMs, setLeadMs] = useState(() => effectiveMinLeadMs(exam, user));
   const [now, setNow] = useState(0);
-  const busyRef = useRef(false);
+  const [openings, setOpenings] = useState(0);
 
   useOpening(visible, exam, () => {
     const openedAt = Date.now();
@@ -119,7 +120,7 @@ export function ExamFormSheet({
     const start = defaultStart(lead, openedAt);
     setNow(openedAt);
     setLeadMs(lead);
-    setBusy(false);
+    setOpenings((count) => count + 1);
     setError(null);
     setQuestionPdf(null);
     setAnswerPdf(null);
@@ -138,20 +139,15 @@ export function ExamFormSheet({
     setRoster([]);
   });
 
-  // Every saved group for import; a failure leaves the row as it was, a late answer is dropped.
-  useEffect(() => {
-    if (!visible || exam) return;
-    let current = true;
-    api.listAllClasses().then(
-      (groups) => {
-        if (current) setClasses(groups);
-      },
-      () => {},
-    );
-    return () => {
-      current = false;
-    };
-  }, [visible, exam]);
+  // Every saved group for import, read at each opening of a new exam's form; a failure leaves
+  // the row as it was, and an answer that comes after its opening closed is dropped.
+  const importing = visible && !exam;
+  const groups = useRead<ClassGroup[]>({
+    key: examKeys.groupsToImport(importing ? openings : null),
+    enabled: importing,
+    read: () => api.listAllClasses(),
+  });
+  const classes = groups.data ?? NO_GROUPS;
 
   // The start floor moves with the clock while the form is open.
   const ticking = visible && !exam && kind === 'online';
@@ -215,46 +211,42 @@ export function ExamFormSheet({
       ...sentNumbers(kind, review, appeal),
       users: roster.map(toRosterPerson),
     };
-    const created = await api.createExam(fields, asPdf(questions), asPdf(answers), cover);
-    onSaved();
-    onClose();
-    let id: string | null = null;
-    try {
-      id = safeId(created.uuid);
-    } catch {
-      id = null;
-    }
-    if (id) router.push(`/(app)/exam/setup/${id}` as never);
+    return api.createExam(fields, asPdf(questions), asPdf(answers), cover);
   };
 
-  const submit = async () => {
-    // The floor is checked against the clock of the press, not of the last tick; this runs
-    // on a press, never while drawing.
-    // eslint-disable-next-line react-hooks/purity
-    if (busyRef.current || !verdictAt(Date.now()).canSubmit) return;
-    busyRef.current = true;
-    setBusy(true);
-    setError(null);
-    try {
+  // Null when nothing was sent; a new exam's answer names it, for its setup.
+  const save = useAction<void, { created: string | null } | null>({
+    run: async () => {
+      setError(null);
       if (exam) {
         await api.updateExam(
           exam.uuid,
           { organization_name: organizationName.trim(), exam_name: examName.trim() },
           { cover, removeCover },
         );
-        busyRef.current = false;
-        setBusy(false);
-        onSaved();
-        onClose();
-        return;
+        return { created: null };
       }
-      if (questionPdf && answerPdf) await create(questionPdf, answerPdf);
-    } catch (failure) {
-      setError(errText(failure, exam ? EDIT_FAILED : CREATE_FAILED));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+      if (!questionPdf || !answerPdf) return null;
+      const made = await create(questionPdf, answerPdf);
+      return { created: made.uuid };
+    },
+    onSuccess: (saved) => {
+      if (!saved) return;
+      onSaved();
+      onClose();
+      const id = saved.created === null ? null : setupId(saved.created);
+      if (id) router.push(`/(app)/exam/setup/${id}` as never);
+    },
+    fallback: exam ? EDIT_FAILED : CREATE_FAILED,
+    onError: (text) => setError(text),
+  });
+  const busy = save.busy;
+
+  const submit = () => {
+    // The floor is checked against the clock of the press, not of the last tick; this runs
+    // on a press, never while drawing.
+    // eslint-disable-next-line react-hooks/purity
+    if (verdictAt(Date.now()).canSubmit) void save.run();
   };
 
   const names = (
@@ -299,7 +291,7 @@ export function ExamFormSheet({
       busy={busy}
       error={error}
       onClose={busy ? undefined : onClose}
-      onSubmit={() => void submit()}
+      onSubmit={submit}
     >
       {exam ? (
         <>
@@ -452,6 +444,15 @@ export function ExamFormSheet({
       ) : null}
     </FormSheet>
   );
+}
+
+/** The new exam's setup is opened through its checked id, or not at all. */
+function setupId(uuid: string): string | null {
+  try {
+    return safeId(uuid);
+  } catch {
+    return null;
+  }
 }
 
 /** The picker may not know a file's name; the upload then names the part itself. */

@@ -1,11 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { PicturePicker } from '../../capture/PicturePicker';
 import { api } from '../../services/api';
-import { errText } from '../../services/ApiError';
 import type { StagedImage } from '../../services/catalogue/stageImages';
 import { mediaUrl } from '../../services/mediaUrl';
 import type { ClassGroup } from '../../services/records/examRecords';
+import { useAction } from '../../services/serverState/useAction';
 import { FormSheet } from '../../ui/FormSheet';
 import { TextField } from '../../ui/TextField';
 import { RosterEditor } from './RosterEditor';
@@ -33,9 +33,7 @@ export function ClassFormSheet({ visible, item, maxUsers, onClose, onSaved }: Cl
   const [members, setMembers] = useState<RosterEntry[]>([]);
   const [picked, setPicked] = useState<StagedImage | null>(null);
   const [removeImage, setRemoveImage] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const busyRef = useRef(false);
 
   const editing = !!item;
   const trimmed = name.trim();
@@ -43,7 +41,6 @@ export function ClassFormSheet({ visible, item, maxUsers, onClose, onSaved }: Cl
   const currentUri = removeImage ? null : mediaUrl(item?.image);
 
   useOpening(visible, item, () => {
-    setBusy(false);
     setError(null);
     setName(item?.name ?? '');
     setPicked(null);
@@ -56,26 +53,27 @@ export function ClassFormSheet({ visible, item, maxUsers, onClose, onSaved }: Cl
     if (image) setRemoveImage(false);
   };
 
-  const submit = async () => {
-    if (busyRef.current || !canSubmit) return;
-    busyRef.current = true;
-    setBusy(true);
-    setError(null);
-    const users = members.map(toRosterPerson);
-    try {
+  const save = useAction({
+    run: async () => {
+      setError(null);
+      const users = members.map(toRosterPerson);
       if (item) {
         await api.updateClass(item.uuid, { name: trimmed, users }, { image: picked, removeImage });
       } else {
         await api.createClass(trimmed, users, picked);
       }
+    },
+    onSuccess: () => {
       onSaved();
       onClose();
-    } catch (failure) {
-      setError(errText(failure, SAVE_FAILED));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    },
+    fallback: SAVE_FAILED,
+    onError: (text) => setError(text),
+  });
+  const busy = save.busy;
+
+  const submit = () => {
+    if (canSubmit) void save.run();
   };
 
   return (
@@ -89,7 +87,7 @@ export function ClassFormSheet({ visible, item, maxUsers, onClose, onSaved }: Cl
       busy={busy}
       error={error}
       onClose={busy ? undefined : onClose}
-      onSubmit={() => void submit()}
+      onSubmit={submit}
     >
       <TextField
         label="نام گروه"

@@ -3,9 +3,9 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { api } from '../../services/api';
-import { errText } from '../../services/ApiError';
-import { alertAsync, confirmAsync } from '../../services/dialogs';
+import { confirmAsync } from '../../services/dialogs';
 import type { ClassGroup } from '../../services/records/examRecords';
+import { useAction } from '../../services/serverState/useAction';
 import { Button } from '../../ui/Button';
 import { colors, spacing } from '../../ui/theme';
 import { ClassFormSheet } from './ClassFormSheet';
@@ -18,7 +18,8 @@ export type ContactsSectionProps = {
   classes: readonly ClassGroup[];
   total: number;
   pager?: ReactNode;
-  onChanged: () => void;
+  /** A group was saved or deleted; a delete waits for the reads it starts. */
+  onChanged: () => unknown;
 };
 
 const DELETE_FAILED = 'حذف گروه ناموفق بود.';
@@ -40,25 +41,26 @@ export function ContactsSection({ classes, total, pager, onChanged }: ContactsSe
   }, []);
   const close = useCallback(() => setFormOpen(false), []);
 
-  const remove = useCallback(
-    async (group: ClassGroup) => {
+  // One delete at a time per group, from its confirmation until the list has reloaded.
+  const removal = useAction<ClassGroup, boolean>({
+    run: async (group, step) => {
       const sure = await confirmAsync({
         title: 'حذف مخاطب',
         message: `گروه «${group.name}» حذف بشه؟ آزمون‌های ساخته‌شده دست‌نخورده می‌مونن.`,
         confirmText: 'حذف',
         destructive: true,
       });
-      if (!sure) return;
-      try {
-        await api.deleteClass(group.uuid);
-      } catch (failure) {
-        await alertAsync('حذف نشد', errText(failure, DELETE_FAILED), 'danger');
-        return;
-      }
-      onChanged();
+      if (!sure || !step.open()) return false;
+      await api.deleteClass(group.uuid);
+      return true;
     },
-    [onChanged],
-  );
+    then: (removed) => (removed ? onChanged() : undefined),
+    failTitle: 'حذف نشد',
+    fallback: DELETE_FAILED,
+    lane: (group) => group.uuid,
+  });
+  const { run: runRemoval, busyIn } = removal;
+  const remove = useCallback((group: ClassGroup) => void runRemoval(group), [runRemoval]);
 
   return (
     <View style={styles.section}>
@@ -78,7 +80,13 @@ export function ContactsSection({ classes, total, pager, onChanged }: ContactsSe
         />
       ) : (
         classes.map((group) => (
-          <GroupCard key={group.uuid} group={group} onEdit={openEdit} onDelete={remove} />
+          <GroupCard
+            key={group.uuid}
+            group={group}
+            onEdit={openEdit}
+            onDelete={remove}
+            deleting={busyIn(group.uuid)}
+          />
         ))
       )}
       {pager}

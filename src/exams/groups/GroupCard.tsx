@@ -7,20 +7,25 @@ import { mediaUrl } from '../../services/mediaUrl';
 import type { ClassGroup } from '../../services/records/examRecords';
 import type { IconName } from '../../ui/icons';
 import { colors, fonts, radius, shadow, spacing } from '../../ui/theme';
-import { useSingleRun } from '../../ui/useSingleRun';
 import { memberChips, memberLine } from './groupRules';
 
 export type GroupCardProps = {
   group: ClassGroup;
   onEdit: (group: ClassGroup) => void;
-  onDelete: (group: ClassGroup) => Promise<void>;
+  onDelete: (group: ClassGroup) => void;
+  /** Its delete is running. */
+  deleting: boolean;
 };
 
 const PICTURE = 48;
 
 /** One saved group: picture, name, members and its two actions. */
-export const GroupCard = memo(function GroupCard({ group, onEdit, onDelete }: GroupCardProps) {
-  const { busy, run } = useSingleRun();
+export const GroupCard = memo(function GroupCard({
+  group,
+  onEdit,
+  onDelete,
+  deleting,
+}: GroupCardProps) {
   const picture = mediaUrl(group.image);
   const chips = memberChips(group.users_read_only);
 
@@ -58,8 +63,8 @@ export const GroupCard = memo(function GroupCard({ group, onEdit, onDelete }: Gr
           icon="trash-outline"
           label="حذف"
           danger
-          busy={busy}
-          onPress={() => void run(() => onDelete(group))}
+          busy={deleting}
+          onPress={() => onDelete(group)}
         />
       </View>
     </View>

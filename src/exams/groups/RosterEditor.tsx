@@ -19,7 +19,8 @@ import {
   toPersianDigits,
 } from '../../services/locale';
 import { mediaUrl } from '../../services/mediaUrl';
-import type { ClassGroup } from '../../services/records/examRecords';
+import type { ClassGroup, RosterLookupResult } from '../../services/records/examRecords';
+import { useAction } from '../../services/serverState/useAction';
 import { useLatest } from '../../services/useLatest';
 import { TextField } from '../../ui/TextField';
 import { colors, fonts, radius, spacing } from '../../ui/theme';
@@ -66,26 +67,22 @@ export function RosterEditor({
   const [last, setLast] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [naming, setNaming] = useState(false);
-  const [looking, setLooking] = useState(false);
-  const lookingRef = useRef(false);
   const numberRef = useLatest(number);
   const valueRef = useLatest(value);
   const onChangeRef = useLatest(onChange);
   const firstInput = useRef<TextInput>(null);
   const lastInput = useRef<TextInput>(null);
-  const mounted = useRef(true);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const full = atRosterCap(value, max);
   const missing = incompleteCount(value);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (focusTimer.current) clearTimeout(focusTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const addEntries = useCallback(
     (incoming: readonly RosterEntry[]) => {
@@ -108,12 +105,10 @@ export function RosterEditor({
     }
   };
 
-  const lookUp = async (phone: string) => {
-    lookingRef.current = true;
-    setLooking(true);
-    try {
-      const answer = await api.lookupRosterPerson(phone);
-      if (!mounted.current) return;
+  // A failed lookup is taken as an unknown number, with no names to offer.
+  const lookup = useAction<string, RosterLookupResult>({
+    run: (phone) => api.lookupRosterPerson(phone),
+    onSuccess: (answer, phone) => {
       if (answer.known) {
         setNumber('');
         setFirst('');
@@ -125,17 +120,15 @@ export function RosterEditor({
       setFirst(answer.first_name ?? '');
       setLast(answer.last_name ?? '');
       askForNames();
-    } catch {
-      if (mounted.current && stillTyped(phone)) {
-        setFirst('');
-        setLast('');
-        askForNames();
-      }
-    } finally {
-      lookingRef.current = false;
-      if (mounted.current) setLooking(false);
-    }
-  };
+    },
+    onError: (_text, _error, phone) => {
+      if (!stillTyped(phone)) return;
+      setFirst('');
+      setLast('');
+      askForNames();
+    },
+  });
+  const looking = lookup.busy;
 
   // An answer for a number no longer in the field must not open the name line for the new one.
   const stillTyped = (phone: string) => {
@@ -151,14 +144,14 @@ export function RosterEditor({
   };
 
   const add = () => {
-    if (lookingRef.current || full) return;
+    if (looking || full) return;
     const checked = checkTypedNumber(number, value);
     if (!checked.ok) {
       if (checked.error) setError(checked.error);
       return;
     }
     if (!naming) {
-      void lookUp(checked.phone);
+      void lookup.run(checked.phone);
       return;
     }
     const firstName = first.trim();

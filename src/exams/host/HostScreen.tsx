@@ -4,8 +4,8 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ImageViewer } from '../../capture/captureKit';
 import { api } from '../../services/api';
-import { ApiError } from '../../services/ApiError';
 import { alertAsync } from '../../services/dialogs';
+import { useAction } from '../../services/serverState/useAction';
 import { useServiceFeedbackPrompt } from '../../shell/FeedbackProvider';
 import { RunFeedbackBar } from '../../solve/RunFeedbackBar';
 import { HelpActions } from '../../ui/HelpActions';
@@ -50,9 +50,6 @@ const tabItems = (badges: HostTabBadges): readonly SegmentItem<HostTab>[] => [
   { value: 'attempts', label: 'شرکت‌کننده‌ها', icon: 'albums', badge: badges.attempts },
 ];
 
-const failureText = (error: unknown) =>
-  error instanceof ApiError ? error.message : HOST_TEXTS.retryFailed;
-
 const goBackOrHost = () => goBackOr(HOST_BACK_HREF);
 
 /** The teacher's screen for one exam they host: a summary, four tabs, live refresh. */
@@ -81,29 +78,28 @@ export function HostScreen() {
     if (redirect) router.replace(redirect);
   }, [redirect]);
 
+  // Each attempt's grading retried once at a time; the reading likewise; a reload follows.
+  const gradeRetry = useAction<string>({
+    run: (attempt) => api.retryExamGrade(attempt),
+    then: () => reload(),
+    failTitle: HOST_TEXTS.actionFailed,
+    fallback: HOST_TEXTS.retryFailed,
+    lane: (attempt) => attempt,
+  });
+  const readingRetry = useAction({
+    run: () => api.retryExamReading(uuid),
+    then: () => reload(),
+    onSuccess: () => alertAsync(HOST_TEXTS.readingAgainTitle, HOST_TEXTS.readingAgainBody),
+    failTitle: HOST_TEXTS.actionFailed,
+    fallback: HOST_TEXTS.retryFailed,
+  });
+  const { run: runGradeRetry } = gradeRetry;
+  const { run: runReadingRetry } = readingRetry;
   const retryGrade = useCallback(
-    async (attempt: string) => {
-      try {
-        await api.retryExamGrade(attempt);
-      } catch (failure) {
-        await alertAsync(HOST_TEXTS.actionFailed, failureText(failure), 'danger');
-        return;
-      }
-      await reload();
-    },
-    [reload],
+    async (attempt: string) => void (await runGradeRetry(attempt)),
+    [runGradeRetry],
   );
-
-  const retryReading = useCallback(async () => {
-    try {
-      await api.retryExamReading(uuid);
-    } catch (failure) {
-      await alertAsync(HOST_TEXTS.actionFailed, failureText(failure), 'danger');
-      return;
-    }
-    await reload();
-    await alertAsync(HOST_TEXTS.readingAgainTitle, HOST_TEXTS.readingAgainBody);
-  }, [uuid, reload]);
+  const retryReading = useCallback(async () => void (await runReadingRetry()), [runReadingRetry]);
 
   const actions = useMemo<HostActions>(
     () => ({

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { api } from '../../services/api';
-import { ApiError } from '../../services/ApiError';
+import { examKeys } from '../../services/catalogue/queryKeys';
 import type { ExamDetail, ExamPhase } from '../../services/records/examRecords';
 import { runQuietly } from '../../services/runQuietly';
+import { useRead } from '../../services/serverState/useRead';
 import { useProjectSocket } from '../../services/useProjectSocket';
 import { useSafetyNetPoll } from '../../services/useSafetyNetPoll';
 import { HOST_TEXTS } from './hostRules';
@@ -28,25 +29,21 @@ const isExamEvent = (text: string) => text.startsWith('exam-');
  */
 export function useHostExam(uuid: string): HostExam {
   // State
-  const [exam, setExam] = useState<ExamDetail | null>(null);
-  const [error, setError] = useState<string>();
+  const read = useRead<ExamDetail>({
+    key: examKeys.host(uuid),
+    policy: 'last-arrival',
+    enabled: !!uuid,
+    fallback: HOST_TEXTS.loadFailed,
+    read: () => api.getHostedExam(uuid),
+  });
   const [refreshing, setRefreshing] = useState(false);
 
+  const { refetch } = read;
   const reload = useCallback(async () => {
-    if (!uuid) return;
-    setError(undefined);
-    try {
-      setExam(await api.getHostedExam(uuid));
-    } catch (failure) {
-      setError(failure instanceof ApiError ? failure.message : HOST_TEXTS.loadFailed);
-    }
-  }, [uuid]);
+    if (uuid) await refetch();
+  }, [uuid, refetch]);
 
   // Effects
-  useEffect(() => {
-    runQuietly(reload);
-  }, [reload]);
-
   const onMessage = useCallback(
     (text: string) => {
       if (isExamEvent(text)) runQuietly(reload);
@@ -55,6 +52,7 @@ export function useHostExam(uuid: string): HostExam {
   );
   const { connected } = useProjectSocket(uuid, onMessage);
   useSafetyNetPoll(false, connected, reload);
+  const exam = read.data ?? null;
   const phase = useExamClock(exam?.starts_at, exam?.ends_at, () => runQuietly(reload));
 
   const refresh = useCallback(() => {
@@ -62,5 +60,7 @@ export function useHostExam(uuid: string): HostExam {
     void reload().finally(() => setRefreshing(false));
   }, [reload]);
 
+  // A failure is shown only once every call since has ended, as a fresh load starts clean.
+  const error = read.busy ? undefined : (read.error ?? undefined);
   return { exam, error, phase, refreshing, reload, refresh };
 }

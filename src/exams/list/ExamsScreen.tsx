@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '../../services/api';
-import { ApiError } from '../../services/ApiError';
 import { EXAMS_PAGE_SIZE } from '../../services/catalogue/examRules';
+import { examKeys } from '../../services/catalogue/queryKeys';
+import { invalidateReads } from '../../services/serverState/readRegistry';
 import type { ClassGroup, ExamAttempt, ExamListRow } from '../../services/records/examRecords';
 import { AUTO_REFRESH_MIN_GAP_MS, useCoalesced } from '../../services/useCoalesced';
 import { useLiveRefresh } from '../../services/useLiveRefresh';
@@ -42,6 +43,7 @@ import { HostSection } from './HostSection';
 import { ParticipateSection } from './ParticipateSection';
 import { useExamFacets } from './useExamFacets';
 import { useNewestPagedList, type PagedView } from './useNewestPagedList';
+import { useSheetBalance } from './useSheetBalance';
 
 export { sectionFromParam, stateFromParam } from './examsTabRules';
 
@@ -49,7 +51,6 @@ const SEARCH_DEBOUNCE_MS = 350;
 const SECTION_FADE_MS = 220;
 const EXAMS_FAILED = 'بارگذاری آزمون‌ها ناموفق بود.';
 const GROUPS_FAILED = 'بارگذاری مخاطبین ناموفق بود.';
-const SHEETS_FAILED = 'بارگذاری برگه‌ها ناموفق بود.';
 
 const SECTIONS: readonly SegmentItem<ExamsSection>[] = [
   { value: 'participate', label: 'شرکت در آزمون', icon: 'clipboard' },
@@ -63,32 +64,6 @@ export function pagerFor(list: PagedView<unknown>) {
   return (
     <Pager page={list.page} totalPages={list.totalPages} disabled={list.busy} onGo={list.go} />
   );
-}
-
-function useSheetBalance() {
-  const [sheets, setSheets] = useState(0);
-  const [answered, setAnswered] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const load = useCallback(async () => {
-    try {
-      const balance = await api.examSheetBalance();
-      if (!mounted.current) return;
-      setSheets(balance.remaining_sheets ?? 0);
-      setError(null);
-    } catch (err) {
-      if (!mounted.current) return;
-      setError(err instanceof ApiError ? err.message : SHEETS_FAILED);
-    }
-    if (mounted.current) setAnswered(true);
-  }, []);
-  return { sheets, answered, error, load };
 }
 
 /** The exams tab: the participant's exams, the hosted ones and the groups, side by side. */
@@ -110,12 +85,18 @@ export function ExamsScreen() {
   const attempts = useNewestPagedList<ExamAttempt>(
     (page) => api.listMyExamAttempts(page, EXAMS_PAGE_SIZE, filters),
     EXAMS_FAILED,
+    examKeys.listAttempts(filters),
   );
   const hosted = useNewestPagedList<ExamListRow>(
     (page) => api.listHostedExams(page, EXAMS_PAGE_SIZE, filters),
     EXAMS_FAILED,
+    examKeys.listHosted(filters),
   );
-  const groups = useNewestPagedList<ClassGroup>((page) => api.listClasses(page), GROUPS_FAILED);
+  const groups = useNewestPagedList<ClassGroup>(
+    (page) => api.listClasses(page),
+    GROUPS_FAILED,
+    examKeys.groupPages(),
+  );
   const balance = useSheetBalance();
   const { facets, stale } = useExamFacets(section, filters);
   const tourReady = attempts.ready && hosted.ready && groups.ready && balance.answered;
@@ -178,10 +159,13 @@ export function ExamsScreen() {
     setTyped('');
     writeParams({ state: '', course: '', kind: '' });
   };
-  const hostChanged = () => {
-    hosted.first();
-    void balance.load();
-  };
+  // A change's follow-up reads: its control stays busy until they have ended.
+  const hostChanged = () =>
+    Promise.all([
+      invalidateReads(examKeys.hostedLists()),
+      invalidateReads(examKeys.sheetBalance()),
+    ]);
+  const groupsChanged = () => invalidateReads(examKeys.groupPages());
 
   return (
     <Screen edges={['top', 'left', 'right']}>
@@ -271,7 +255,7 @@ export function ExamsScreen() {
                 classes={groups.items}
                 total={groups.count}
                 pager={pagerFor(groups)}
-                onChanged={groups.first}
+                onChanged={groupsChanged}
               />
             )}
           </Animated.View>

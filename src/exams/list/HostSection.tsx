@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../services/AuthProvider';
 import { api } from '../../services/api';
-import { ApiError } from '../../services/ApiError';
 import { examPhase } from '../../services/catalogue/examRules';
-import { alertAsync, confirmAsync } from '../../services/dialogs';
+import { confirmAsync } from '../../services/dialogs';
 import type { ExamDetail, ExamListRow } from '../../services/records/examRecords';
+import { useAction } from '../../services/serverState/useAction';
 import { Button } from '../../ui/Button';
 import type { IconName } from '../../ui/icons';
 import { colors, fonts, radius, spacing } from '../../ui/theme';
@@ -28,8 +28,8 @@ export type HostSectionProps = {
   total: number;
   pager: ReactNode;
   remainingSheets: number;
-  /** An exam was created, edited or deleted. */
-  onChanged: () => void;
+  /** An exam was created, edited or deleted; a delete waits for the reads it starts. */
+  onChanged: () => unknown;
   filtered?: boolean;
   state?: string;
   onClearFilters?: () => void;
@@ -50,7 +50,6 @@ export function HostSection({
   const [sheetExam, setSheetExam] = useState<ExamDetail | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [fetching, setFetching] = useState<string | null>(null);
-  const fetchingRef = useRef(false);
   const headers = monthHeaders(exams, (exam) => examFiledOn(state, exam));
 
   const openNew = () => {
@@ -58,40 +57,39 @@ export function HostSection({
     setSheetOpen(true);
   };
 
-  const edit = async (uuid: string) => {
-    if (fetchingRef.current) return;
-    fetchingRef.current = true;
-    setFetching(uuid);
-    try {
-      const detail = await api.getHostedExam(uuid);
-      setSheetExam(detail);
+  // One card's detail at a time, read at the press.
+  const detail = useAction<string, ExamDetail>({
+    run: (uuid) => {
+      setFetching(uuid);
+      return api.getHostedExam(uuid);
+    },
+    onSuccess: (found) => {
+      setSheetExam(found);
       setSheetOpen(true);
-    } catch (err) {
-      await alertAsync(
-        'باز نشد',
-        err instanceof ApiError ? err.message : 'خواندن آزمون ناموفق بود.',
-      );
-    } finally {
-      fetchingRef.current = false;
-      setFetching(null);
-    }
-  };
+    },
+    failTitle: 'باز نشد',
+    failTone: 'default',
+    fallback: 'خواندن آزمون ناموفق بود.',
+  });
 
-  const remove = async (exam: ExamListRow) => {
-    const confirmed = await confirmAsync({
-      title: 'حذف آزمون',
-      message: `«${exam.exam_name}» حذف بشه؟ پاسخ‌برگ‌های ثبت‌شده هم دیگه در دسترس نیستن.`,
-      confirmText: 'حذف',
-      destructive: true,
-    });
-    if (!confirmed) return;
-    try {
+  const removal = useAction<ExamListRow, boolean>({
+    run: async (exam, step) => {
+      const confirmed = await confirmAsync({
+        title: 'حذف آزمون',
+        message: `«${exam.exam_name}» حذف بشه؟ پاسخ‌برگ‌های ثبت‌شده هم دیگه در دسترس نیستن.`,
+        confirmText: 'حذف',
+        destructive: true,
+      });
+      if (!confirmed || !step.open()) return false;
       await api.deleteExam(exam.uuid);
-      onChanged();
-    } catch (err) {
-      await alertAsync('حذف نشد', err instanceof ApiError ? err.message : 'حذف آزمون ناموفق بود.');
-    }
-  };
+      return true;
+    },
+    then: (removed) => (removed ? onChanged() : undefined),
+    failTitle: 'حذف نشد',
+    failTone: 'default',
+    fallback: 'حذف آزمون ناموفق بود.',
+    lane: (exam) => exam.uuid,
+  });
 
   const open = (exam: ExamListRow) => {
     const path = hostCardPath(exam);
@@ -143,14 +141,14 @@ export function HostSection({
                     <ActionBtn
                       icon="create-outline"
                       label="ویرایش"
-                      busy={fetching === exam.uuid}
-                      onPress={() => void edit(exam.uuid)}
+                      busy={detail.busy && fetching === exam.uuid}
+                      onPress={() => void detail.run(exam.uuid)}
                     />
                     <ActionBtn
                       icon="trash-outline"
                       label="حذف"
                       danger
-                      onPress={() => void remove(exam)}
+                      onPress={() => void removal.run(exam)}
                     />
                   </View>
                 }

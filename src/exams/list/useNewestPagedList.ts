@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import { ApiError } from '../../services/ApiError';
 import { EXAMS_PAGE_SIZE } from '../../services/catalogue/examRules';
 import type { Page } from '../../services/catalogue/paging';
+import type { ReadKey } from '../../services/serverState/readRegistry';
+import { useRead } from '../../services/serverState/useRead';
 import { useLatest } from '../../services/useLatest';
 
 export type PagedView<T> = {
@@ -21,70 +22,53 @@ export type PagedView<T> = {
   first: () => void;
 };
 
-type Shown<T> = Pick<PagedView<T>, 'items' | 'count' | 'page' | 'ready' | 'busy' | 'error'>;
+type Shown<T> = { page: number; answer: Page<T> };
 
-const START = { items: [], count: 0, page: 1, ready: false, busy: false, error: null };
+const NO_ROWS: never[] = [];
 
 /**
- * One page of a server list at a time; only the newest load's answer is taken, whatever order
- * the answers come in. The end of the newest load clears `busy`, also when it was quiet.
+ * One page of a server list at a time, read only when asked (the screen decides when);
+ * only the newest load's answer is taken, whatever order the answers come in. The end of the
+ * newest load clears `busy`, also when it was quiet. An invalidation of `key` reads page 1.
  */
 export function useNewestPagedList<T>(
   fetchPage: (page: number) => Promise<Page<T>>,
   fallback: string,
+  key: ReadKey = [],
 ): PagedView<T> {
-  const [shown, setShown] = useState<Shown<T>>(START);
-  const latest = useLatest({ fetchPage, fallback });
-  const newest = useRef(0);
-  const accepted = useRef(1);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const load = useCallback(
-    async (page: number, quiet: boolean) => {
-      newest.current += 1;
-      const id = newest.current;
-      if (!quiet) setShown((s) => (s.busy ? s : { ...s, busy: true }));
-      const isNewest = () => mounted.current && id === newest.current;
-      try {
-        const answer = await latest.current.fetchPage(page);
-        if (!isNewest()) return;
-        accepted.current = page;
-        setShown({
-          items: answer.results,
-          count: answer.count,
-          page,
-          ready: true,
-          busy: false,
-          error: null,
-        });
-      } catch (err) {
-        if (!isNewest()) return;
-        const message = err instanceof ApiError ? err.message : latest.current.fallback;
-        setShown((s) => ({ ...s, ready: true, busy: false, error: quiet ? s.error : message }));
-      }
+  const latest = useLatest(fetchPage);
+  const read = useRead<Shown<T>, number>({
+    key,
+    enabled: false,
+    fallback,
+    read: async (asked) => {
+      const page = asked ?? 1;
+      return { page, answer: await latest.current(page) };
     },
-    [latest],
+  });
+  const { data, refetch } = read;
+  const accepted = useLatest(data?.page ?? 1);
+
+  const go = useCallback((page: number) => void refetch({ arg: page }), [refetch]);
+  const reload = useCallback(
+    (quiet = false) => void refetch({ quiet, arg: accepted.current }),
+    [refetch, accepted],
   );
+  const first = useCallback(() => void refetch({ arg: 1 }), [refetch]);
 
-  const go = useCallback((page: number) => void load(page, false), [load]);
-  const reload = useCallback((quiet = false) => void load(accepted.current, quiet), [load]);
-  const first = useCallback(() => void load(1, false), [load]);
-
-  return useMemo(
-    () => ({
-      ...shown,
-      totalPages: Math.max(1, Math.ceil(shown.count / EXAMS_PAGE_SIZE)),
+  return useMemo(() => {
+    const count = data?.answer.count ?? 0;
+    return {
+      items: data?.answer.results ?? NO_ROWS,
+      count,
+      page: data?.page ?? 1,
+      totalPages: Math.max(1, Math.ceil(count / EXAMS_PAGE_SIZE)),
+      ready: read.settled,
+      busy: read.busy,
+      error: read.error,
       go,
       reload,
       first,
-    }),
-    [shown, go, reload, first],
-  );
+    };
+  }, [data, read.settled, read.busy, read.error, go, reload, first]);
 }

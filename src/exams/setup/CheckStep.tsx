@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../../ui/picture';
@@ -11,6 +10,7 @@ import { alertAsync, confirmAsync } from '../../services/dialogs';
 import { toPersianDigits } from '../../services/locale';
 import { mediaUrl } from '../../services/mediaUrl';
 import type { ExamDetail } from '../../services/records/examRecords';
+import { useAction } from '../../services/serverState/useAction';
 import { Button } from '../../ui/Button';
 import { colors, fonts, radius } from '../../ui/theme';
 import { checkCursor, confirmPageText, pageCounter, readingMessage } from './checkRules';
@@ -19,25 +19,20 @@ import { stepStyles } from './stepStyles';
 
 export type CheckStepProps = { exam: ExamDetail; onChanged: () => Promise<void> };
 
+type Flagged = { send: () => Promise<unknown>; title: string; fallback: string };
+
 /** Runs one request at a time per flag, reloading after it and alerting on failure. */
 function useFlagged(onChanged: () => Promise<void>) {
-  const [on, setOn] = useState(false);
-  const ref = useRef(false);
-  const run = async (send: () => Promise<unknown>, title: string, fallback: string) => {
-    if (ref.current) return;
-    ref.current = true;
-    setOn(true);
-    try {
-      await send();
-      await onChanged();
-    } catch (error) {
-      await alertAsync(title, errText(error, fallback), 'danger');
-    } finally {
-      ref.current = false;
-      setOn(false);
-    }
-  };
-  return { on, busy: () => ref.current, run };
+  const action = useAction<Flagged>({
+    run: ({ send }) => send(),
+    then: () => onChanged(),
+    onError: (_text, error, { title, fallback }) =>
+      alertAsync(title, errText(error, fallback), 'danger'),
+  });
+  const { run: start } = action;
+  const run = (send: () => Promise<unknown>, title: string, fallback: string) =>
+    start({ send, title, fallback });
+  return { on: action.busy, run };
 }
 
 /** The host checks every collected page in turn, then starts the reading of all sheets. */
@@ -83,7 +78,7 @@ export function CheckStep({ exam, onChanged }: CheckStepProps) {
     );
   };
   const startReading = async () => {
-    if (main.busy()) return;
+    if (main.on) return;
     const start = await confirmAsync({
       title: 'بریم برگه‌ها رو بخونم؟',
       message: readingMessage(total, exam.sheet_collection?.with_sheets ?? 0),

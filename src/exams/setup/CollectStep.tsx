@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageViewer, PageGrid } from '../../capture/captureKit';
@@ -11,7 +11,8 @@ import type { StagedImage } from '../../services/catalogue/stageImages';
 import { alertAsync, confirmAsync } from '../../services/dialogs';
 import { toPersianDigits } from '../../services/locale';
 import { mediaUrl } from '../../services/mediaUrl';
-import type { ExamDetail } from '../../services/records/examRecords';
+import type { ExamDetail, HostExamAttempt } from '../../services/records/examRecords';
+import { useAction } from '../../services/serverState/useAction';
 import { useCoalesced } from '../../services/useCoalesced';
 import { Button } from '../../ui/Button';
 import { colors, fonts, radius, spacing } from '../../ui/theme';
@@ -32,14 +33,24 @@ export type CollectStepProps = { exam: ExamDetail; onChanged: () => Promise<void
 
 export const DELETE_RELOAD_MS = 600;
 
+type Step =
+  | { kind: 'next'; participant: HostExamAttempt; photos: StagedImage[] }
+  | { kind: 'back'; target: HostExamAttempt };
+
+const STEP_FAILED: Record<Step['kind'], { title: string; text: string }> = {
+  next: {
+    title: 'ثبت نشد',
+    text: 'ثبت برگه‌های این دانش‌آموز ناموفق بود. عکس‌ها هنوز همین‌جان — دوباره امتحان کن.',
+  },
+  back: { title: 'برنگشت', text: 'برگشتن ناموفق بود.' },
+};
+
 /** The host photographs each participant's sheets in turn, or passes the absent. */
 export function CollectStep({ exam, onChanged }: CollectStepProps) {
   // State
   const [staged, setStaged] = useState<StagedImage[]>([]);
   const [deleting, setDeleting] = useState<ReadonlySet<string>>(new Set());
   const [viewer, setViewer] = useState<number | null>(null);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const reloadSoon = useCoalesced(onChanged, DELETE_RELOAD_MS);
 
   // Derived values
@@ -63,40 +74,65 @@ export function CollectStep({ exam, onChanged }: CollectStepProps) {
     setStaged((now) => now.filter((photo) => !photos.includes(photo)));
   };
 
-  const pick = async (source: SheetSource) => {
-    if (busyRef.current) return;
-    const photos = await pickSheetPhotos(source);
-    if (photos.length > 0) setStaged((now) => [...now, ...photos]);
-  };
+  // The sheets of one participant, or the way back, one step at a time.
+  const stepping = useAction<Step>({
+    run: async (step) => {
+      if (step.kind === 'back') {
+        await api.reopenExamSheets(step.target.uuid);
+        return;
+      }
+      const { participant: shown, photos } = step;
+      let sent = false;
+      try {
+        if (photos.length > 0) {
+          await api.uploadAttemptAssets(shown.uuid, photos);
+          sent = true;
+          // Stored on the server now: a second press must not send them again.
+          dropStaged(photos);
+        }
+        await api.collectExamSheets(shown.uuid);
+        dropStaged(photos);
+      } catch (error) {
+        if (sent) await onChanged();
+        throw error;
+      }
+    },
+    then: () => onChanged(),
+    onError: (_text, error, step) =>
+      alertAsync(
+        STEP_FAILED[step.kind].title,
+        errText(error, STEP_FAILED[step.kind].text),
+        'danger',
+      ),
+  });
+  const busy = stepping.busy;
 
-  const removeSheet = async (uuid: string) => {
-    setDeleting((now) => new Set(now).add(uuid));
-    try {
-      await api.deleteAttemptAsset(uuid);
-      reloadSoon();
-    } catch (error) {
+  const removal = useAction<string>({
+    run: (uuid) => {
+      setDeleting((now) => new Set(now).add(uuid));
+      return api.deleteAttemptAsset(uuid);
+    },
+    onSuccess: () => reloadSoon(),
+    onError: async (text, _error, uuid) => {
       setDeleting((now) => {
         const next = new Set(now);
         next.delete(uuid);
         return next;
       });
-      await alertAsync('حذف نشد', errText(error, 'حذف برگه ناموفق بود.'), 'danger');
-    }
-  };
+      await alertAsync('حذف نشد', text, 'danger');
+    },
+    fallback: 'حذف برگه ناموفق بود.',
+    lane: (uuid) => uuid,
+  });
 
-  const run = async (work: () => Promise<void>) => {
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+  const pick = async (source: SheetSource) => {
+    if (busy) return;
+    const photos = await pickSheetPhotos(source);
+    if (photos.length > 0) setStaged((now) => [...now, ...photos]);
   };
 
   const next = async () => {
-    if (!participant || busyRef.current) return;
+    if (!participant || busy) return;
     if (pageCount === 0) {
       const pass = await confirmAsync({
         title: `${name} برگه‌ای نداره؟`,
@@ -105,46 +141,15 @@ export function CollectStep({ exam, onChanged }: CollectStepProps) {
         confirmText: 'غایب بود، رد شو',
         cancelText: 'صبر کن، عکس می‌گیرم',
       });
-      if (!pass || busyRef.current) return;
+      if (!pass) return;
     }
-    const photos = staged;
-    await run(async () => {
-      let sent = false;
-      try {
-        if (photos.length > 0) {
-          await api.uploadAttemptAssets(participant.uuid, photos);
-          sent = true;
-          // Stored on the server now: a second press must not send them again.
-          dropStaged(photos);
-        }
-        await api.collectExamSheets(participant.uuid);
-        dropStaged(photos);
-        await onChanged();
-      } catch (error) {
-        if (sent) await onChanged();
-        await alertAsync(
-          'ثبت نشد',
-          errText(
-            error,
-            'ثبت برگه‌های این دانش‌آموز ناموفق بود. عکس‌ها هنوز همین‌جان — دوباره امتحان کن.',
-          ),
-          'danger',
-        );
-      }
-    });
+    await stepping.run({ kind: 'next', participant, photos: staged });
   };
 
   const back = async () => {
     const target = lastCollected(exam.attempts);
-    if (!target || busyRef.current) return;
-    await run(async () => {
-      try {
-        await api.reopenExamSheets(target.uuid);
-        await onChanged();
-      } catch (error) {
-        await alertAsync('برنگشت', errText(error, 'برگشتن ناموفق بود.'), 'danger');
-      }
-    });
+    if (!target || busy) return;
+    await stepping.run({ kind: 'back', target });
   };
 
   // View
@@ -216,7 +221,7 @@ export function CollectStep({ exam, onChanged }: CollectStepProps) {
             <Text style={styles.gridLabel}>{`ثبت‌شده (${toPersianDigits(uploaded.length)})`}</Text>
             <PageGrid
               pages={uploaded.map((asset, i) => ({ key: asset.uuid, uri: uploadedUris[i] }))}
-              onRemove={(key) => void removeSheet(key)}
+              onRemove={(key) => void removal.run(key)}
               onOpen={(i) => setViewer(viewerIndex('uploaded', i, uploaded.length))}
             />
           </View>

@@ -7,6 +7,7 @@ import { ApiError, errText } from '../../services/ApiError';
 import { alertAsync, confirmAsync } from '../../services/dialogs';
 import { toPersianDigits } from '../../services/locale';
 import type { ExamDetail, ExamQuestionPart } from '../../services/records/examRecords';
+import { useAction } from '../../services/serverState/useAction';
 import { TypedTextRefused } from '../../richtext/typedTextRefused';
 import { Button } from '../../ui/Button';
 import { colors, spacing } from '../../ui/theme';
@@ -34,8 +35,6 @@ export function ConfirmStep({ exam, onChanged }: ConfirmStepProps) {
   // State
   const [position, setPosition] = useState(0);
   const [saving, setSaving] = useState(false);
-  const [finishing, setFinishing] = useState(false);
-  const finishingRef = useRef(false);
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // Derived values
@@ -100,26 +99,22 @@ export function ConfirmStep({ exam, onChanged }: ConfirmStepProps) {
     );
   };
 
+  const finishing = useAction({
+    run: () => api.confirmExamQuestions(exam.uuid),
+    then: () => onChanged(),
+    failTitle: 'ثبت نشد',
+    fallback: 'ثبت سؤال‌ها ناموفق بود.',
+  });
+
   const finish = async () => {
-    if (finishingRef.current) return;
+    if (finishing.busy) return;
     const confirmed = await confirmAsync({
       title: 'سؤال‌ها رو ثبت کنم؟',
       message: confirmMessage(count),
       confirmText: 'آره، ثبت کن',
       cancelText: 'بذار یک بار دیگه ببینم',
     });
-    if (!confirmed || finishingRef.current) return;
-    finishingRef.current = true;
-    setFinishing(true);
-    try {
-      await api.confirmExamQuestions(exam.uuid);
-      await onChanged();
-    } catch (error) {
-      await alertAsync('ثبت نشد', errText(error, 'ثبت سؤال‌ها ناموفق بود.'), 'danger');
-    } finally {
-      finishingRef.current = false;
-      setFinishing(false);
-    }
+    if (confirmed) await finishing.run();
   };
 
   // View
@@ -162,7 +157,7 @@ export function ConfirmStep({ exam, onChanged }: ConfirmStepProps) {
         {last ? (
           <Button
             title="ثبت برای تصحیح"
-            loading={finishing}
+            loading={finishing.busy}
             style={styles.forward}
             iconLeft={<Ionicons name="lock-closed" size={16} color={colors.ink} />}
             onPress={() => void finish()}

@@ -5,10 +5,10 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 
 import { NivroLoader } from '../../mascot/NivroLoader';
 import { api } from '../../services/api';
-import { errText } from '../../services/ApiError';
 import { useAuth } from '../../services/AuthProvider';
-import { runQuietly } from '../../services/runQuietly';
+import { examKeys } from '../../services/catalogue/queryKeys';
 import type { ExamDetail } from '../../services/records/examRecords';
+import { useRead } from '../../services/serverState/useRead';
 import { useCoalesced } from '../../services/useCoalesced';
 import { useProjectSocket } from '../../services/useProjectSocket';
 import { useSafetyNetPoll } from '../../services/useSafetyNetPoll';
@@ -37,19 +37,20 @@ export function ExamSetupScreen() {
   const { user } = useAuth();
 
   // State
-  const [exam, setExam] = useState<ExamDetail | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  const read = useRead<ExamDetail>({
+    key: examKeys.setup(uuid ?? ''),
+    policy: 'last-arrival',
+    enabled: !!uuid,
+    fallback: LOAD_FAILED,
+    read: () => api.getHostedExam(uuid ?? ''),
+  });
+  const exam = read.data ?? null;
+  const { error, refetch } = read;
   const [refreshing, setRefreshing] = useState(false);
 
   const load = useCallback(async () => {
-    if (!uuid) return;
-    try {
-      setExam(await api.getHostedExam(uuid));
-      setError(null);
-    } catch (failure) {
-      setError(errText(failure, LOAD_FAILED));
-    }
-  }, [uuid]);
+    if (uuid) await refetch();
+  }, [uuid, refetch]);
   const reloadSoon = useCoalesced(load, RELOAD_DELAY_MS, RELOAD_GAP_MS);
 
   // Derived values
@@ -57,10 +58,6 @@ export function ExamSetupScreen() {
   const leaving = exam !== null && !exam.setup_stage;
 
   // Effects
-  useEffect(() => {
-    runQuietly(load);
-  }, [load]);
-
   const onEvent = useCallback(
     (text: string) => {
       if (text.startsWith('exam-')) reloadSoon();

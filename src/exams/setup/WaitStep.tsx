@@ -5,9 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GamePanel } from '../../mascot/GamePanel';
 import { WaitClock } from '../../mascot/WaitClock';
 import { api } from '../../services/api';
-import { errText } from '../../services/ApiError';
-import { alertAsync } from '../../services/dialogs';
 import type { ExamDetail } from '../../services/records/examRecords';
+import { useAction } from '../../services/serverState/useAction';
 import { Button } from '../../ui/Button';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { GradingWait } from './GradingWait';
@@ -28,7 +27,6 @@ export function WaitStep({ exam, kind, onChanged }: WaitStepProps) {
 
 function JobWait({ exam, kind, onChanged }: WaitStepProps & { kind: JobKind }) {
   // State
-  const [retrying, setRetrying] = useState(false);
   const [playing, setPlaying] = useState(false);
 
   // Derived values
@@ -40,18 +38,12 @@ function JobWait({ exam, kind, onChanged }: WaitStepProps & { kind: JobKind }) {
     expectedSeconds: high,
   };
 
-  const retry = async () => {
-    if (retrying) return;
-    setRetrying(true);
-    try {
-      await api[job.retry](exam.uuid);
-      await onChanged();
-    } catch (error) {
-      await alertAsync('شروع نشد', errText(error, 'تلاش دوباره ناموفق بود.'), 'danger');
-    } finally {
-      setRetrying(false);
-    }
-  };
+  const retrying = useAction({
+    run: () => api[job.retry](exam.uuid),
+    then: () => onChanged(),
+    failTitle: 'شروع نشد',
+    fallback: 'تلاش دوباره ناموفق بود.',
+  });
 
   // View
   if (job.failed(exam)) {
@@ -67,10 +59,10 @@ function JobWait({ exam, kind, onChanged }: WaitStepProps & { kind: JobKind }) {
         <Button
           title="تلاش دوباره"
           fullWidth
-          loading={retrying}
-          disabled={retrying}
+          loading={retrying.busy}
+          disabled={retrying.busy}
           iconLeft={<Ionicons name="refresh" size={16} color={colors.ink} />}
-          onPress={() => void retry()}
+          onPress={() => void retrying.run()}
         />
       </View>
     );

@@ -3,12 +3,11 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { EditableField, Markdown } from '../../richtext/richKit';
 import { api } from '../../services/api';
-import { confirmAsync } from '../../services/dialogs';
+import { alertAsync, confirmAsync } from '../../services/dialogs';
 import { toPersianDigits } from '../../services/locale';
 import type { AttemptAnswer, ExamQuestion } from '../../services/records/examRecords';
+import { useAction } from '../../services/serverState/useAction';
 import { colors, fonts, radius, spacing } from '../../ui/theme';
-import { useSingleRun } from '../../ui/useSingleRun';
-import { withFailureAlert } from '../shared/actionFailure';
 import { formatScore } from '../shared/scoreFormat';
 import { blankAnswerText, editedAnswer, REVIEW_FAILURES, REVIEW_TEXTS } from './answerReviewRules';
 import { ReadingWarning, ToneNote } from './ReviewNotes';
@@ -22,14 +21,21 @@ export type AnswerBodyProps = {
 
 /** One transcribed answer under its question, with its edit and not-answered controls. */
 export function AnswerBody({ answer, question, editable, onChanged }: AnswerBodyProps) {
-  const unmarking = useSingleRun();
   const text = answer.answer ?? '';
   const n = answer.question_number;
 
-  const save = async (typed: string) => {
-    await api.updateAttemptAnswer(answer.uuid, editedAnswer(typed));
-    await onChanged();
-  };
+  // The field shows a failed save itself; the attempt read after a change keeps it busy.
+  const saving = useAction<string>({
+    run: (typed) => api.updateAttemptAnswer(answer.uuid, editedAnswer(typed)),
+    then: () => onChanged(),
+  });
+
+  const unmarking = useAction({
+    run: () => api.updateAttemptAnswer(answer.uuid, { answer: '', answered: false }),
+    then: () => onChanged(),
+    onError: (message) => alertAsync(REVIEW_FAILURES.unmark.title, message),
+    fallback: REVIEW_FAILURES.unmark.fallback,
+  });
 
   const markUnanswered = async () => {
     if (unmarking.busy) return;
@@ -40,17 +46,7 @@ export function AnswerBody({ answer, question, editable, onChanged }: AnswerBody
       cancelText: REVIEW_TEXTS.unansweredCancel,
       destructive: true,
     });
-    if (!sure) return;
-    await unmarking.run(() =>
-      withFailureAlert(
-        async () => {
-          await api.updateAttemptAnswer(answer.uuid, { answer: '', answered: false });
-          await onChanged();
-        },
-        REVIEW_FAILURES.unmark.title,
-        REVIEW_FAILURES.unmark.fallback,
-      ),
-    );
+    if (sure) await unmarking.run();
   };
 
   return (
@@ -80,7 +76,7 @@ export function AnswerBody({ answer, question, editable, onChanged }: AnswerBody
         editable={editable}
         placeholder={REVIEW_TEXTS.placeholder}
         note={answer.needs_review ? <ReadingWarning /> : undefined}
-        onSave={save}
+        onSave={saving.run}
         render={(value) =>
           value.trim() ? (
             <Markdown value={value} size={13.5} />
@@ -94,7 +90,7 @@ export function AnswerBody({ answer, question, editable, onChanged }: AnswerBody
           accessibilityRole="button"
           accessibilityLabel={REVIEW_TEXTS.unanswered}
           accessibilityState={{ busy: unmarking.busy }}
-          onPress={markUnanswered}
+          onPress={() => void markUnanswered()}
           hitSlop={6}
           style={styles.unanswered}
         >

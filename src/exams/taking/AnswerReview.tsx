@@ -4,13 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../services/api';
 import { examAttemptStage } from '../../services/catalogue/examRules';
-import { confirmAsync } from '../../services/dialogs';
+import { alertAsync, confirmAsync } from '../../services/dialogs';
 import { toPersianDigits } from '../../services/locale';
 import type { AttemptAnswer, ExamAttempt } from '../../services/records/examRecords';
+import { useAction } from '../../services/serverState/useAction';
 import { Button } from '../../ui/Button';
 import { colors, fonts, radius, spacing } from '../../ui/theme';
-import { useSingleRun } from '../../ui/useSingleRun';
-import { withFailureAlert } from '../shared/actionFailure';
 import { DeadlineBar } from '../shared/DeadlineBar';
 import { QuestionSlider } from '../shared/examKit';
 import { clampIndex } from '../shared/sliderRules';
@@ -46,9 +45,6 @@ export function AnswerReview({ attempt, onChanged }: AnswerReviewProps) {
   // State
   const [position, setPosition] = useState(0);
   const [playing, setPlaying] = useState(false);
-  const adding = useSingleRun();
-  const finalizing = useSingleRun();
-  const retrying = useSingleRun();
 
   // Derived values
   const stage = examAttemptStage(attempt);
@@ -61,37 +57,37 @@ export function AnswerReview({ attempt, onChanged }: AnswerReviewProps) {
   const nextMissing = missingNumbers(attempt.exam.questions, rows)[0];
   const deadline = editable ? reviewDeadline(attempt) : undefined;
 
-  // Actions
-  const retryTranscription = () =>
-    retrying.run(() =>
-      withFailureAlert(
-        async () => {
-          await api.retryExamTranscription(attempt.uuid);
-          await onChanged();
-        },
-        REVIEW_FAILURES.retry.title,
-        REVIEW_FAILURES.retry.fallback,
-      ),
-    );
+  // Actions: each control stays busy until the attempt read after its change has come.
+  const retrying = useAction({
+    run: () => api.retryExamTranscription(attempt.uuid),
+    then: () => onChanged(),
+    onError: (text) => alertAsync(REVIEW_FAILURES.retry.title, text),
+    fallback: REVIEW_FAILURES.retry.fallback,
+  });
+
+  const adding = useAction<number>({
+    run: (questionNumber) =>
+      api.createAttemptAnswer(attempt.uuid, {
+        question_number: questionNumber,
+        answer: '',
+        answered: true,
+      }),
+    then: () => onChanged(),
+    // The refetched list puts it here; the position waits for it.
+    onSuccess: (_result, questionNumber) => setPosition(addedPosition(rows, questionNumber)),
+    onError: (text) => alertAsync(REVIEW_FAILURES.add.title, text),
+    fallback: REVIEW_FAILURES.add.fallback,
+  });
+
+  const finalizing = useAction({
+    run: () => api.finalizeExamAttempt(attempt.uuid),
+    then: () => onChanged(),
+    onError: (text) => alertAsync(REVIEW_FAILURES.send.title, text),
+    fallback: REVIEW_FAILURES.send.fallback,
+  });
 
   const addAnswer = () => {
-    if (nextMissing === undefined) return;
-    void adding.run(() =>
-      withFailureAlert(
-        async () => {
-          await api.createAttemptAnswer(attempt.uuid, {
-            question_number: nextMissing,
-            answer: '',
-            answered: true,
-          });
-          await onChanged();
-          // The refetched list puts it here; the position waits for it.
-          setPosition(addedPosition(rows, nextMissing));
-        },
-        REVIEW_FAILURES.add.title,
-        REVIEW_FAILURES.add.fallback,
-      ),
-    );
+    if (nextMissing !== undefined) void adding.run(nextMissing);
   };
 
   const send = async () => {
@@ -102,17 +98,7 @@ export function AnswerReview({ attempt, onChanged }: AnswerReviewProps) {
       cancelText: REVIEW_TEXTS.sendCancel,
       destructive: true,
     });
-    if (!sure) return;
-    await finalizing.run(() =>
-      withFailureAlert(
-        async () => {
-          await api.finalizeExamAttempt(attempt.uuid);
-          await onChanged();
-        },
-        REVIEW_FAILURES.send.title,
-        REVIEW_FAILURES.send.fallback,
-      ),
-    );
+    if (sure) await finalizing.run();
   };
 
   // View
@@ -127,7 +113,7 @@ export function AnswerReview({ attempt, onChanged }: AnswerReviewProps) {
     );
   }
   if (view === 'failed') {
-    return <ReviewFailed busy={retrying.busy} onRetry={() => void retryTranscription()} />;
+    return <ReviewFailed busy={retrying.busy} onRetry={() => void retrying.run()} />;
   }
 
   return (

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../services/api';
-import { errText } from '../../services/ApiError';
 import type { QuestionMark } from '../../services/records/examRecords';
+import { useAction } from '../../services/serverState/useAction';
+import { useLatest } from '../../services/useLatest';
 import { ChoiceChip } from '../../ui/ChipGroup';
 import { FormSheet } from '../../ui/FormSheet';
 import type { IconName } from '../../ui/icons';
@@ -40,6 +41,9 @@ export type AppealSheetProps = {
   onDone: () => Promise<unknown>;
 };
 
+/** One send: the opening it was made in, the mark and what the form held. */
+type Appeal = { opening: number; mark: QuestionMark; form: AppealForm };
+
 /** The form in which a student appeals one question's mark. */
 export function AppealSheet({
   visible,
@@ -51,48 +55,43 @@ export function AppealSheet({
 }: AppealSheetProps) {
   // State
   const [form, setForm] = useState<AppealForm>(EMPTY_APPEAL);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string>();
   // Each opening is a session of its own: a send from an earlier one touches no later form.
-  const session = useRef(0);
-  const sending = useRef<number | null>(null);
+  const [opening, setOpening] = useState(0);
+  const shownOpening = useLatest(opening);
 
   useOpening(visible, mark?.uuid, () => {
-    session.current += 1;
+    setOpening((n) => n + 1);
     setForm(EMPTY_APPEAL);
-    setBusy(false);
     setError(undefined);
   });
 
+  // One send per opening; the attempt is read again after it whichever form shows by then.
+  const appeal = useAction<Appeal>({
+    run: ({ mark: target, form: sent }) => {
+      setError(undefined);
+      return api.raiseExamAppeal(attemptUuid, appealBody(target, sent));
+    },
+    then: () => onDone(),
+    // A later opening is another question's form: it stays open.
+    onSuccess: (_result, sent) => {
+      if (sent.opening === shownOpening.current) onClose();
+    },
+    onError: (text, _failure, sent) => {
+      if (sent.opening === shownOpening.current) setError(text);
+    },
+    fallback: T.failed,
+    lane: (sent) => String(sent.opening),
+  });
+
   // Derived values
+  const busy = appeal.busyIn(String(opening));
   const parts = partChoices(mark);
   const longEnough = reasonLongEnough(form.reason);
   const edit = (fields: Partial<AppealForm>) => setForm((current) => ({ ...current, ...fields }));
 
-  const send = async () => {
-    if (!mark || sending.current === session.current) return;
-    const mine = session.current;
-    const current = () => session.current === mine;
-    sending.current = mine;
-    setBusy(true);
-    setError(undefined);
-    try {
-      let sent = false;
-      try {
-        await api.raiseExamAppeal(attemptUuid, appealBody(mark, form));
-        sent = true;
-      } catch (failure) {
-        if (current()) setError(errText(failure, T.failed));
-      }
-      if (sent) {
-        await onDone();
-        // A later opening is another question's form: it stays open.
-        if (current()) onClose();
-      }
-    } finally {
-      if (sending.current === mine) sending.current = null;
-      if (current()) setBusy(false);
-    }
+  const send = () => {
+    if (mark) void appeal.run({ opening, mark, form });
   };
 
   // View
@@ -108,7 +107,7 @@ export function AppealSheet({
       closeQuestion={T.closeQuestion}
       error={error}
       onClose={onClose}
-      onSubmit={() => void send()}
+      onSubmit={send}
       footer={
         <View style={styles.footer}>
           <Ionicons name="information-circle-outline" size={16} color={colors.inkMuted} />

@@ -1,11 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 
 import { api } from '../../services/api';
 import { useAuth } from '../../services/AuthProvider';
+import { examKeys } from '../../services/catalogue/queryKeys';
 import type { ChatMessage } from '../../services/records/chatRecords';
 import type { ExamAnswerChatSession } from '../../services/records/examRecords';
-import { useLatest } from '../../services/useLatest';
+import { useRead } from '../../services/serverState/useRead';
 import { isAwaiting } from '../../richtext/isAwaiting';
 import { routeUuid } from '../../solve/routeIds';
 import { THREAD_TEXTS, THREAD_TOURS } from '../../conversations/threadColumns';
@@ -29,8 +30,13 @@ import {
 
 const TEXTS = THREAD_TEXTS.examAnswerChat;
 
-/** How the one load of a chat ended. */
+/** How the one load of a chat ended, for the id it was asked for. */
 type Loaded = { key: string; chat: ExamAnswerChatSession | null };
+
+/** A caller of a thread read that hears of its failure, as the thread's actions need. */
+type Asked = { failed: boolean; failure: unknown };
+
+const NO_CHAT = 'no chat';
 
 /** The tutor chat about one graded exam question. */
 export function ExamAnswerChat() {
@@ -41,15 +47,42 @@ export function ExamAnswerChat() {
   const { user } = useAuth();
 
   // State
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-  // Bumped by the failure line's retry: the one load, asked again after it failed.
-  const [opening, setOpening] = useState(0);
-  const [thread, setThread] = useState<ChatMessage[]>([]);
-  // A thread read for an id the route has left is dropped.
-  const shown = useLatest(target);
+  // Loaded once: later changes come through the thread alone.
+  const load = useRead<Loaded>({
+    key: examKeys.answerChat.one(target ?? ''),
+    enabled: target !== undefined,
+    read: async () => {
+      if (!target) throw new Error(NO_CHAT);
+      try {
+        return { key: target, chat: await api.getExamAnswerChat(target) };
+      } catch {
+        return { key: target, chat: null };
+      }
+    },
+  });
+  // Read quietly: a failure changes nothing shown and goes to whoever asked.
+  const threadRead = useRead<ChatMessage[], Asked>({
+    key: examKeys.answerChat.thread(target ?? ''),
+    policy: 'last-arrival',
+    enabled: false,
+    read: async (asked) => {
+      try {
+        if (!target) throw new Error(NO_CHAT);
+        return await api.listExamAnswerChatMessages(target);
+      } catch (failure) {
+        if (asked) {
+          asked.failed = true;
+          asked.failure = failure;
+        }
+        throw failure;
+      }
+    },
+  });
+  const thread = threadRead.data ?? [];
 
   // Derived values
-  const settled = loaded?.key === target ? loaded : null;
+  // Another id's load, or none yet for this one, shows the spinner.
+  const settled = !load.busy && load.data?.key === target ? load.data : null;
   const chat = settled?.chat ?? null;
   // Without an id the spinner stays; a malformed one counts as a chat that did not open.
   const loading = target ? !settled : !given;
@@ -59,11 +92,18 @@ export function ExamAnswerChat() {
   const label = answerChatLabel(chat);
   const tour = useTour(THREAD_TOURS.examAnswerChat, ANSWER_CHAT_TOUR_STEPS, !loading);
 
+  const { refetch: refetchThread, hold: holdThread } = threadRead;
   const readAgain = useCallback(async () => {
-    if (!target) throw new Error('no chat');
-    const messages = await api.listExamAnswerChatMessages(target);
-    if (shown.current === target) setThread(messages);
-  }, [target, shown]);
+    const asked: Asked = { failed: false, failure: undefined };
+    await refetchThread({ quiet: true, arg: asked });
+    if (asked.failed) throw asked.failure;
+  }, [refetchThread]);
+
+  // The loaded chat brings the thread as it stood; later reads replace it.
+  const loadedChat = load.data?.chat;
+  useLayoutEffect(() => {
+    if (loadedChat) holdThread(loadedChat.messages ?? []);
+  }, [loadedChat, holdThread]);
 
   const actions = useThreadActions({
     target,
@@ -75,28 +115,8 @@ export function ExamAnswerChat() {
   });
   const scrollRef = useThreadScroll(thread.length, awaiting);
 
-  // Effects
-  // Loaded once: later changes come through the thread alone.
-  useEffect(() => {
-    if (!target) return;
-    let current = true;
-    api.getExamAnswerChat(target).then(
-      (read) => {
-        if (!current) return;
-        setThread(read.messages ?? []);
-        setLoaded({ key: target, chat: read });
-      },
-      () => current && setLoaded({ key: target, chat: null }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [target, opening]);
-
-  const openAgain = useCallback(() => {
-    setLoaded(null);
-    setOpening((n) => n + 1);
-  }, []);
+  const { refetch: loadAgain } = load;
+  const openAgain = useCallback(() => void loadAgain(), [loadAgain]);
 
   useThreadLive(target, isAnswerChatReply, awaiting, readAgain);
 

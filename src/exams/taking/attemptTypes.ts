@@ -34,7 +34,14 @@ export type AttemptTabProps = {
   openViewer: OpenViewer;
 };
 
-/** The sheets tab's state, held by the screen so a tab switch keeps staged pages. */
+/** What a press hands the sheets' writes: the attempt held then and the screen's refetch. */
+export type HandInInput = { attempt: ExamAttempt; loadAttempt: LoadAttempt };
+export type RemovalInput = { uuid: string; loadAttempt: LoadAttempt };
+
+/**
+ * The sheets tab's state and writes, held by the screen so a tab switch keeps staged pages and
+ * neither frees a second hand-in nor drops what a running one brings.
+ */
 export type SheetDesk = {
   /** Picked on the device, not yet uploaded; dropped with the screen. */
   staged: readonly StagedImage[];
@@ -47,15 +54,18 @@ export type SheetDesk = {
   whenPrepared: () => Promise<void>;
   /** The staged pages as they stand now, not as last drawn. */
   currentStaged: () => readonly StagedImage[];
-  /** A hand-in is running. */
+  /** A hand-in is running, from its confirmation on. */
   busy: boolean;
-  setBusy: Dispatch<SetStateAction<boolean>>;
+  /** The one hand-in: confirmed, the staged pages uploaded, then the commit. */
+  handIn: (input: HandInInput) => Promise<unknown>;
+  /** Removes an uploaded page, once confirmed, then reads the attempt again. */
+  remove: (input: RemovalInput) => Promise<unknown>;
+  /** That page's removal runs, from its question to the read after it. */
+  removing: (uuid: string) => boolean;
   /** The page signature the route's "checked" mark was given for, once seen. */
   checkedPages: string | undefined;
   /** The uploaded pages are still exactly the ones checked. */
   pagesChecked: boolean;
-  /** Makes a record the hand-in brought the held attempt. */
-  holdAttempt: (attempt: ExamAttempt) => void;
 };
 
 /** The result tab's state, held by the screen: one chat opening and one appeal at a time. */

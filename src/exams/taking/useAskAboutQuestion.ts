@@ -1,16 +1,19 @@
 import { router } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { api } from '../../services/api';
-import { ApiError } from '../../services/ApiError';
+import { ApiError, errText } from '../../services/ApiError';
 import { alertAsync, confirmAsync } from '../../services/dialogs';
-import type { ExamAttempt } from '../../services/records/examRecords';
+import type { ExamAttempt, ExamQuestion } from '../../services/records/examRecords';
 import { safeId } from '../../services/safeId';
-import { useMounted } from '../../services/useMounted';
+import { useAction } from '../../services/serverState/useAction';
 import type { ResultDesk } from './attemptTypes';
 import { RESULT_TEXTS as T, SHOP_HREF } from './resultRules';
 
 type AskDesk = Pick<ResultDesk, 'askingQuestion' | 'setAskingQuestion'>;
+type Asking = { attemptUuid: string; question: ExamQuestion };
+
+const isNoCredit = (failure: unknown) => failure instanceof ApiError && failure.status === 403;
 
 /**
  * Opens the tutor chat about one question of the attempt, or offers the shop when no question
@@ -21,49 +24,50 @@ export function useAskAboutQuestion(
   attempt: ExamAttempt | undefined,
   { askingQuestion, setAskingQuestion }: AskDesk,
 ): (questionNumber: number) => void {
-  // Two presses can land before the spinner's render; the screen's state alone is too late.
-  const opening = useRef(false);
-  const mounted = useMounted();
   const busy = askingQuestion !== undefined;
 
+  // Resolves to where the student goes: the chat, the shop, or nowhere.
+  const opening = useAction<Asking, string | undefined>({
+    run: async ({ attemptUuid, question }, step) => {
+      setAskingQuestion(question.question_number);
+      try {
+        const chat = await api.openExamAnswerChat(attemptUuid, question.uuid);
+        return `/(app)/exam-chat/${safeId(chat.uuid)}`;
+      } catch (failure) {
+        if (!isNoCredit(failure) || !step.open()) throw failure;
+        const go = await confirmAsync({
+          title: T.noCreditTitle,
+          message: `${errText(failure, T.openFailed)}\n\n${T.shopPrompt}`,
+          confirmText: T.toShop,
+          cancelText: T.later,
+        });
+        return go ? SHOP_HREF : undefined;
+      }
+    },
+    // The question may have stood open while the student left by the back button.
+    onSuccess: (href) => {
+      if (href) router.push(href as never);
+    },
+    onError: (text) => alertAsync(T.openFailedTitle, text),
+    fallback: T.openFailed,
+    onSettled: () => setAskingQuestion(undefined),
+  });
+
+  // The flag is the screen's: a tab gone mid-opening leaves no spinner behind.
+  useEffect(() => () => setAskingQuestion(undefined), [setAskingQuestion]);
+
+  const { run } = opening;
   return useCallback(
     (questionNumber: number) => {
-      if (!attempt || busy || opening.current) return;
+      if (!attempt || busy) return;
       const questions = attempt.exam.questions ?? [];
       const question = questions.find((q) => q.question_number === questionNumber);
       if (!question) {
         void alertAsync(T.notFoundTitle, T.notFound);
         return;
       }
-      opening.current = true;
-      setAskingQuestion(questionNumber);
-      void (async () => {
-        try {
-          const chat = await api.openExamAnswerChat(attempt.uuid, question.uuid);
-          if (mounted.current) router.push(`/(app)/exam-chat/${safeId(chat.uuid)}` as never);
-        } catch (failure) {
-          if (mounted.current) await explain(failure, mounted);
-        } finally {
-          opening.current = false;
-          setAskingQuestion(undefined);
-        }
-      })();
+      void run({ attemptUuid: attempt.uuid, question });
     },
-    [attempt, busy, setAskingQuestion, mounted],
+    [attempt, busy, run],
   );
-}
-
-async function explain(failure: unknown, mounted: { readonly current: boolean }): Promise<void> {
-  if (failure instanceof ApiError && failure.status === 403) {
-    const go = await confirmAsync({
-      title: T.noCreditTitle,
-      message: `${failure.message}\n\n${T.shopPrompt}`,
-      confirmText: T.toShop,
-      cancelText: T.later,
-    });
-    // The question may have stood open while the student left by the back button.
-    if (go && mounted.current) router.push(SHOP_HREF as never);
-    return;
-  }
-  await alertAsync(T.openFailedTitle, failure instanceof ApiError ? failure.message : T.openFailed);
 }

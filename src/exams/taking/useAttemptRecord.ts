@@ -1,10 +1,11 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
 import { api } from '../../services/api';
-import { errText } from '../../services/ApiError';
+import { examKeys } from '../../services/catalogue/queryKeys';
 import type { ExamAttempt, ExamPhase } from '../../services/records/examRecords';
-import { runQuietly } from '../../services/runQuietly';
+import { useAction } from '../../services/serverState/useAction';
+import { useRead } from '../../services/serverState/useRead';
 import { AUTO_REFRESH_MIN_GAP_MS, useCoalesced } from '../../services/useCoalesced';
 import { useProjectSocket } from '../../services/useProjectSocket';
 import { useSafetyNetPoll } from '../../services/useSafetyNetPoll';
@@ -14,7 +15,7 @@ import { ATTEMPT_TEXTS } from './attemptView';
 
 export type AttemptRecord = {
   attempt: ExamAttempt | undefined;
-  /** The last failed fetch's text; the screen shows it only while no attempt is held. */
+  /** The last failed fetch's text, cleared while a fetch runs; shown only while no attempt is held. */
   loadError: string | undefined;
   refreshing: boolean;
   loadAttempt: LoadAttempt;
@@ -26,6 +27,7 @@ export type AttemptRecord = {
 };
 
 const isExamEvent = (text: string) => text.startsWith('exam-');
+const NOTHING = Promise.resolve(undefined);
 
 /**
  * One attempt, fetched on mount and again, coalesced, on its channel's "exam-" texts, the
@@ -33,30 +35,18 @@ const isExamEvent = (text: string) => text.startsWith('exam-');
  * the last to arrive wins, and a failure keeps the attempt held.
  */
 export function useAttemptRecord(uuid: string): AttemptRecord {
-  // State
-  const [attempt, setAttempt] = useState<ExamAttempt>();
-  const [loadError, setLoadError] = useState<string>();
-  const [refreshing, setRefreshing] = useState(false);
-
   // The id reaches the request only through the catalogue's check.
-  const loadAttempt = useCallback(async () => {
-    if (!uuid) return undefined;
-    setLoadError(undefined);
-    try {
-      const next = await api.getMyExamAttempt(uuid);
-      setAttempt(next);
-      return next;
-    } catch (failure) {
-      setLoadError(errText(failure, ATTEMPT_TEXTS.loadFailed));
-      return undefined;
-    }
-  }, [uuid]);
+  const read = useRead<ExamAttempt>({
+    key: examKeys.attempt.one(uuid),
+    policy: 'last-arrival',
+    enabled: uuid !== '',
+    fallback: ATTEMPT_TEXTS.loadFailed,
+    read: () => api.getMyExamAttempt(uuid),
+  });
+  const { refetch, hold } = read;
+  // Without an id nothing is asked, whatever triggers it.
+  const loadAttempt = useCallback(() => (uuid ? refetch() : NOTHING), [uuid, refetch]);
   const reloadSoon = useCoalesced(loadAttempt, 0, AUTO_REFRESH_MIN_GAP_MS, 'attempt');
-
-  // Effects
-  useEffect(() => {
-    runQuietly(loadAttempt);
-  }, [loadAttempt]);
 
   const onEvent = useCallback(
     (text: string) => {
@@ -71,14 +61,21 @@ export function useAttemptRecord(uuid: string): AttemptRecord {
       reloadSoon('focus');
     }, [reloadSoon]),
   );
-  const phase = useExamClock(attempt?.exam?.starts_at, attempt?.exam?.ends_at, () =>
+  const phase = useExamClock(read.data?.exam?.starts_at, read.data?.exam?.ends_at, () =>
     reloadSoon('phase'),
   );
 
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void loadAttempt().finally(() => setRefreshing(false));
-  }, [loadAttempt]);
+  const pull = useAction({ run: loadAttempt });
+  const { run: runPull } = pull;
+  const refresh = useCallback(() => void runPull(), [runPull]);
 
-  return { attempt, loadError, refreshing, loadAttempt, refresh, hold: setAttempt, phase };
+  return {
+    attempt: read.data,
+    loadError: read.busy ? undefined : (read.error ?? undefined),
+    refreshing: pull.busy,
+    loadAttempt,
+    refresh,
+    hold,
+    phase,
+  };
 }

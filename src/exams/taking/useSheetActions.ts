@@ -1,14 +1,10 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { pickPictures, type PictureSource } from '../../capture/pickPictures';
-import { api } from '../../services/api';
-import { errText } from '../../services/ApiError';
-import { alertAsync, confirmAsync } from '../../services/dialogs';
-import { useLatest } from '../../services/useLatest';
 import type { ExamAttempt } from '../../services/records/examRecords';
-import { useRunsByKey } from '../../ui/useRunsByKey';
+import { useLatest } from '../../services/useLatest';
 import type { LoadAttempt, SheetDesk } from './attemptTypes';
-import { handInMessage, pickRoom, SHEETS_TEXTS } from './sheetsRules';
+import { pickRoom } from './sheetsRules';
 
 export type SheetActions = {
   addSheet: (source: PictureSource) => Promise<void>;
@@ -22,18 +18,14 @@ export type SheetActions = {
 
 type Inputs = { attempt: ExamAttempt; loadAttempt: LoadAttempt; desk: SheetDesk };
 
-const T = SHEETS_TEXTS;
-
 export function useSheetActions({ attempt, loadAttempt, desk }: Inputs): SheetActions {
   const latest = useLatest({
     attempt,
+    loadAttempt,
     staged: desk.staged,
     preparing: desk.preparing,
-    busy: desk.busy,
   });
-  const handing = useRef(false);
-  const removals = useRunsByKey();
-  const { setStaged, setBusy, holdAttempt, prepare, whenPrepared, currentStaged } = desk;
+  const { prepare, remove, handIn } = desk;
 
   // The room is counted at the press; the pictures are appended whenever the picker returns.
   const addSheet = useCallback(
@@ -48,69 +40,15 @@ export function useSheetActions({ attempt, loadAttempt, desk }: Inputs): SheetAc
     [latest, prepare],
   );
 
-  // One removal per page, from the question to the read after it; other pages side by side.
   const removeSheet = useCallback(
-    (uuid: string) =>
-      removals.run(uuid, async () => {
-        const confirmed = await confirmAsync({
-          title: T.remove.title,
-          message: T.remove.message,
-          confirmText: T.remove.yes,
-          cancelText: T.remove.no,
-          destructive: true,
-        });
-        if (!confirmed) return;
-        try {
-          await api.deleteAttemptAsset(uuid);
-        } catch (failure) {
-          await alertAsync(T.remove.failedTitle, errText(failure, T.remove.failed), 'danger');
-          return;
-        }
-        await loadAttempt();
-      }),
-    [removals, loadAttempt],
+    async (uuid: string) => void (await remove({ uuid, loadAttempt: latest.current.loadAttempt })),
+    [latest, remove],
   );
 
   const submit = useCallback(async () => {
-    // The desk's flag outlives this tab's mount; the ref covers presses before it redraws.
-    if (handing.current || latest.current.busy) return;
-    handing.current = true;
-    try {
-      const { attempt: held, preparing } = latest.current;
-      const confirmed = await confirmAsync({
-        title: T.confirm.title,
-        message: handInMessage((held.assets ?? []).length + currentStaged().length + preparing),
-        confirmText: T.confirm.yes,
-        cancelText: T.confirm.no,
-      });
-      if (!confirmed) return;
-      setBusy(true);
-      // Pictures still being re-encoded go with the rest: the commit cannot be undone.
-      await whenPrepared();
-      const staged = currentStaged();
-      if (staged.length > 0) {
-        try {
-          await api.uploadAttemptAssets(held.uuid, staged);
-        } catch (failure) {
-          await alertAsync(T.sendFailedTitle, errText(failure, T.uploadFailed), 'danger');
-          await loadAttempt();
-          return;
-        }
-        // On the server now: a second hand-in after a failed commit does not send them again.
-        setStaged((now) => now.filter((page) => !staged.includes(page)));
-      }
-      try {
-        // Held, the committed attempt sends the screen on to the page check.
-        holdAttempt(await api.commitExamAttempt(held.uuid));
-      } catch (failure) {
-        await alertAsync(T.sendFailedTitle, errText(failure, T.commitFailed), 'danger');
-        await loadAttempt();
-      }
-    } finally {
-      handing.current = false;
-      setBusy(false);
-    }
-  }, [latest, loadAttempt, setBusy, setStaged, holdAttempt, whenPrepared, currentStaged]);
+    const { attempt: held, loadAttempt: reload } = latest.current;
+    await handIn({ attempt: held, loadAttempt: reload });
+  }, [latest, handIn]);
 
-  return { addSheet, removeSheet, removing: removals.busy, submit };
+  return { addSheet, removeSheet, removing: desk.removing, submit };
 }

@@ -4,10 +4,11 @@ import { normalizeImages } from '../../capture/normalizeImages';
 import type { PickedImage, StagedImage } from '../../services/catalogue/stageImages';
 import type { ExamAttempt } from '../../services/records/examRecords';
 import type { SheetDesk } from './attemptTypes';
+import { useSheetWrites } from './useSheetWrites';
 
 /**
- * The sheets tab's state. With the route's "checked" mark, the first non-empty page signature
- * seen is remembered as checked, once per mount.
+ * The sheets tab's state and its writes. With the route's "checked" mark, the first non-empty
+ * page signature seen is remembered as checked, once per mount.
  */
 export function useSheetDesk(
   checked: boolean,
@@ -17,7 +18,6 @@ export function useSheetDesk(
   const [staged, setShownStaged] = useState<readonly StagedImage[]>([]);
   // The list as it stands now, for a hand-in that read it after awaiting: a draw comes later.
   const stagedNow = useRef<readonly StagedImage[]>([]);
-  const [busy, setBusy] = useState(false);
   const [preparing, setPreparing] = useState(0);
   const jobs = useRef(new Set<Promise<unknown>>());
   const [checkedPages, setCheckedPages] = useState<string>();
@@ -48,6 +48,7 @@ export function useSheetDesk(
   }, []);
 
   const currentStaged = useCallback(() => stagedNow.current, []);
+  const writes = useSheetWrites({ preparing, whenPrepared, currentStaged, setStaged, holdAttempt });
 
   return {
     staged,
@@ -56,10 +57,11 @@ export function useSheetDesk(
     prepare,
     whenPrepared,
     currentStaged,
-    busy,
-    setBusy,
+    busy: writes.sending,
+    handIn: writes.handIn,
+    remove: writes.remove,
+    removing: writes.removing,
     checkedPages,
     pagesChecked: checkedPages !== undefined && checkedPages === signature,
-    holdAttempt,
   };
 }

@@ -1,7 +1,10 @@
+import { invalidateReads, type ReadKey } from '../serverState/readRegistry';
+import { solveKeys, studyKeys } from './queryKeys';
+
 type Listener = () => void;
 
 /** A version number that screens compare with the one they loaded, to know when to reload. */
-function versionStore() {
+function versionStore(key: ReadKey) {
   let version = 0;
   const listeners = new Set<Listener>();
   return {
@@ -9,6 +12,7 @@ function versionStore() {
     invalidate: () => {
       version += 1;
       for (const listener of [...listeners]) listener();
+      void invalidateReads(key);
     },
     subscribe: (listener: Listener) => {
       // A wrapper, so the same function subscribed twice is also removed twice.
@@ -21,8 +25,8 @@ function versionStore() {
   };
 }
 
-const projects = versionStore();
-const study = versionStore();
+const projects = versionStore(solveKeys.projects());
+const study = versionStore(studyKeys.sessions());
 
 export const getProjectsListVersion = projects.get;
 export const invalidateProjectsList = projects.invalidate;

@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../../services/api';
-import { errText } from '../../../services/ApiError';
 import { toPersianDigits } from '../../../services/locale';
 import type {
   AttemptAnswer,
@@ -11,6 +10,8 @@ import type {
   ExamQuestion,
   QuestionMark,
 } from '../../../services/records/examRecords';
+import { useAction } from '../../../services/serverState/useAction';
+import { useLatest } from '../../../services/useLatest';
 import { Button } from '../../../ui/Button';
 import { FormSheet } from '../../../ui/FormSheet';
 import type { IconName } from '../../../ui/icons';
@@ -46,6 +47,14 @@ export type AppealDecisionProps = {
 };
 
 type Decision = 'accept' | 'reject';
+type Opening = { visible: boolean; uuid: string | undefined; count: number };
+type Sent = {
+  opening: Opening;
+  uuid: string;
+  decision: Decision;
+  note: string;
+  body: ReturnType<typeof acceptBody>;
+};
 
 export const DECISION_FAILED = 'ثبت نشد.';
 const NOTE_MAX = 2000;
@@ -66,9 +75,9 @@ export function AppealDecision({
   const [partScores, setPartScores] = useState<Record<string, number>>({});
   const [single, setSingle] = useState(0);
   const [note, setNote] = useState('');
-  const [inFlight, setInFlight] = useState<Decision>();
+  const [sent, setSent] = useState<Pick<Sent, 'opening' | 'decision'>>();
   const [error, setError] = useState<string>();
-  const [opening, setOpening] = useState({ visible: false, uuid: appeal?.uuid, count: 0 });
+  const [opening, setOpening] = useState<Opening>({ visible: false, uuid: appeal?.uuid, count: 0 });
 
   // Each opening, and another appeal while open, starts afresh.
   if (opening.visible !== visible || (visible && opening.uuid !== appeal?.uuid)) {
@@ -78,35 +87,44 @@ export function AppealDecision({
       setSingle(base.previous);
       setNote('');
       setError(undefined);
-      setInFlight(undefined);
     }
   }
 
-  // The opening on screen now: a late answer acts only on the opening that sent it.
-  const shownOpening = useRef(opening);
-  useLayoutEffect(() => {
-    shownOpening.current = opening;
-  }, [opening]);
+  // Each opening decides on its own: a late answer acts only on the opening that sent it.
+  const shown = useLatest(opening);
+  const stillShown = (input: Sent) => shown.current === input.opening;
+  const deciding = useAction<Sent>({
+    run: async ({ uuid, decision: kind, note: sentNote, body }) => {
+      if (kind === 'reject') await api.rejectExamAppeal(uuid, sentNote);
+      else await api.acceptExamAppeal(uuid, body);
+    },
+    then: () => onDone(),
+    onSuccess: (_, input) => {
+      if (stillShown(input)) onClose();
+    },
+    fallback: DECISION_FAILED,
+    onError: (text, _, input) => {
+      if (stillShown(input)) setError(text);
+    },
+    lane: (input) => String(input.opening.count),
+  });
+  const inFlight =
+    deciding.busyIn(String(opening.count)) && sent?.opening === opening ? sent.decision : undefined;
 
   const figures = decisionFigures(base, partScores, single);
   const busy = inFlight !== undefined;
 
-  const decide = async (decision: Decision) => {
+  const decide = (kind: Decision) => {
     if (!appeal || busy) return;
-    const sentFrom = opening;
-    const stillShown = () => shownOpening.current === sentFrom;
-    setInFlight(decision);
+    setSent({ opening, decision: kind });
     setError(undefined);
-    try {
-      if (decision === 'reject') await api.rejectExamAppeal(appeal.uuid, note.trim());
-      else await api.acceptExamAppeal(appeal.uuid, acceptBody(base, partScores, single, note));
-      await onDone();
-      if (stillShown()) onClose();
-    } catch (failure) {
-      if (stillShown()) setError(errText(failure, DECISION_FAILED));
-    } finally {
-      if (stillShown()) setInFlight(undefined);
-    }
+    void deciding.run({
+      opening,
+      uuid: appeal.uuid,
+      decision: kind,
+      note: note.trim(),
+      body: acceptBody(base, partScores, single, note),
+    });
   };
 
   const stepPart = (name: string, max: number) => (direction: -1 | 1) =>

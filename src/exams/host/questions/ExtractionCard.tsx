@@ -6,10 +6,9 @@ import { api } from '../../../services/api';
 import { confirmAsync } from '../../../services/dialogs';
 import { toPersianDigits } from '../../../services/locale';
 import type { ExamDetail, ExamQuestion } from '../../../services/records/examRecords';
+import { useAction } from '../../../services/serverState/useAction';
 import { Button } from '../../../ui/Button';
 import { colors, fonts, radius, spacing } from '../../../ui/theme';
-import { useSingleRun } from '../../../ui/useSingleRun';
-import { withFailureAlert } from '../../shared/actionFailure';
 import { ConfirmRow } from './ConfirmRow';
 import { DeadlineBar } from '../../shared/DeadlineBar';
 import {
@@ -37,54 +36,35 @@ const LOCKED_HINT = 'آزمون برای تصحیح فرستاده شده، پس
 const DEADLINE_HINT =
   'تا وقتی آزمون برای تصحیح نرفته می‌تونی اصلاح کنی؛ هر تغییر همون لحظه توی برگهٔ شرکت‌کننده‌ها و کلید تصحیح اعمال می‌شه.';
 
+type Addition = { number: number; before: number };
+
 /** The host's review of the questions read from the exam's PDFs. */
 export function ExtractionCard({ exam, onChanged }: ExtractionCardProps) {
   const [position, setPosition] = useState(0);
-  const retry = useSingleRun();
-  const addition = useSingleRun();
-  const removal = useSingleRun();
-  const confirmation = useSingleRun();
-
-  const view = extractionView(exam.extraction_status);
-  const questions = exam.questions ?? [];
-  const canEditQuestions = exam.can_edit_questions === true;
-  const canEditKey = exam.can_edit_key === true;
-  const index = clampIndex(position, questions.length);
-  const current: ExamQuestion | undefined = questions[index];
-
-  const retryReading = () =>
-    retry.run(() =>
-      withFailureAlert(
-        async () => {
-          await api.retryExamExtraction(exam.uuid);
-          await onChanged();
-        },
-        'انجام نشد',
-        'تلاش دوباره ناموفق بود.',
-      ),
-    );
-
-  const addQuestion = () =>
-    addition.run(() =>
-      withFailureAlert(
-        async () => {
-          const before = questions.length;
-          await api.createExamQuestion(exam.uuid, {
-            question_number: nextQuestionNumber(questions),
-            question_type: 'descriptive',
-            score: 0,
-            statement: '',
-          });
-          await onChanged();
-          setPosition(before);
-        },
-        'اضافه نشد',
-        'افزودن سؤال ناموفق بود.',
-      ),
-    );
-
-  const removeQuestion = (question: ExamQuestion) =>
-    removal.run(async () => {
+  // Each act runs once at a time, busy until the reload after it; a failure is alerted.
+  const retry = useAction({
+    run: () => api.retryExamExtraction(exam.uuid),
+    then: () => onChanged(),
+    failTitle: 'انجام نشد',
+    failTone: 'default',
+    fallback: 'تلاش دوباره ناموفق بود.',
+  });
+  const addition = useAction<Addition>({
+    run: ({ number }) =>
+      api.createExamQuestion(exam.uuid, {
+        question_number: number,
+        question_type: 'descriptive',
+        score: 0,
+        statement: '',
+      }),
+    then: () => onChanged(),
+    onSuccess: (_, { before }) => setPosition(before),
+    failTitle: 'اضافه نشد',
+    failTone: 'default',
+    fallback: 'افزودن سؤال ناموفق بود.',
+  });
+  const removal = useAction<ExamQuestion, boolean>({
+    run: async (question, step) => {
       const n = toPersianDigits(question.question_number);
       const sure = await confirmAsync({
         title: 'حذف این سؤال؟',
@@ -93,20 +73,20 @@ export function ExtractionCard({ exam, onChanged }: ExtractionCardProps) {
         cancelText: 'بی‌خیال',
         destructive: true,
       });
-      if (!sure) return;
-      await withFailureAlert(
-        async () => {
-          await api.deleteExamQuestion(question.uuid);
-          await onChanged();
-          setPosition((p) => Math.max(0, p - 1));
-        },
-        'حذف نشد',
-        'حذف سؤال ناموفق بود.',
-      );
-    });
-
-  const confirmQuestions = () =>
-    confirmation.run(async () => {
+      if (!sure || !step.open()) return false;
+      await api.deleteExamQuestion(question.uuid);
+      return true;
+    },
+    then: (removed) => (removed ? onChanged() : undefined),
+    onSuccess: (removed) => {
+      if (removed) setPosition((p) => Math.max(0, p - 1));
+    },
+    failTitle: 'حذف نشد',
+    failTone: 'default',
+    fallback: 'حذف سؤال ناموفق بود.',
+  });
+  const confirmation = useAction<void, boolean>({
+    run: async (_, step) => {
       const sure = await confirmAsync({
         title: 'سؤال‌ها رو تأیید می‌کنی؟',
         message:
@@ -114,16 +94,28 @@ export function ExtractionCard({ exam, onChanged }: ExtractionCardProps) {
         confirmText: 'تأیید می‌کنم',
         cancelText: 'هنوز نه',
       });
-      if (!sure) return;
-      await withFailureAlert(
-        async () => {
-          await api.confirmExamQuestions(exam.uuid);
-          await onChanged();
-        },
-        'ثبت نشد',
-        'تأیید سؤال‌ها ناموفق بود.',
-      );
-    });
+      if (!sure || !step.open()) return false;
+      await api.confirmExamQuestions(exam.uuid);
+      return true;
+    },
+    then: (confirmed) => (confirmed ? onChanged() : undefined),
+    failTitle: 'ثبت نشد',
+    failTone: 'default',
+    fallback: 'تأیید سؤال‌ها ناموفق بود.',
+  });
+
+  const view = extractionView(exam.extraction_status);
+  const questions = exam.questions ?? [];
+  const canEditQuestions = exam.can_edit_questions === true;
+  const canEditKey = exam.can_edit_key === true;
+  const index = clampIndex(position, questions.length);
+  const current: ExamQuestion | undefined = questions[index];
+
+  const retryReading = () => void retry.run();
+  const addQuestion = () =>
+    void addition.run({ number: nextQuestionNumber(questions), before: questions.length });
+  const removeQuestion = (question: ExamQuestion) => void removal.run(question);
+  const confirmQuestions = () => void confirmation.run();
 
   if (view === 'waiting') {
     return (

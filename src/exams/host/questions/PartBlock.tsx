@@ -6,9 +6,8 @@ import { EditableField } from '../../../richtext/richKit';
 import { api } from '../../../services/api';
 import { confirmAsync } from '../../../services/dialogs';
 import type { ExamQuestionPart } from '../../../services/records/examRecords';
+import { useAction } from '../../../services/serverState/useAction';
 import { colors, fonts, radius, spacing } from '../../../ui/theme';
-import { useSingleRun } from '../../../ui/useSingleRun';
-import { withFailureAlert } from '../../shared/actionFailure';
 import { partDisplayName } from './extractionRules';
 import { MetaChip } from './MetaChip';
 import { ScoreChipSheet } from './ScoreChipSheet';
@@ -24,7 +23,6 @@ export type PartBlockProps = {
 /** One part of a question: its name, score, text and key, each saved on its own. */
 export function PartBlock({ part, canEditQuestions, canEditKey, onChanged }: PartBlockProps) {
   const [scoreOpen, setScoreOpen] = useState(false);
-  const deletion = useSingleRun();
   const name = partDisplayName(part);
 
   const save = (field: keyof ExamQuestionPart) => async (value: unknown) => {
@@ -32,8 +30,8 @@ export function PartBlock({ part, canEditQuestions, canEditKey, onChanged }: Par
     await onChanged();
   };
 
-  const remove = () =>
-    deletion.run(async () => {
+  const deletion = useAction<void, boolean>({
+    run: async (_, step) => {
       const sure = await confirmAsync({
         title: 'حذف این بخش؟',
         message: `بخش «${name}» از این سؤال حذف بشه؟ بارمش هم از جمع کم می‌شه.`,
@@ -41,16 +39,16 @@ export function PartBlock({ part, canEditQuestions, canEditKey, onChanged }: Par
         cancelText: 'بی‌خیال',
         destructive: true,
       });
-      if (!sure) return;
-      await withFailureAlert(
-        async () => {
-          await api.deleteExamQuestionPart(part.uuid);
-          await onChanged();
-        },
-        'حذف نشد',
-        'حذف بخش ناموفق بود.',
-      );
-    });
+      if (!sure || !step.open()) return false;
+      await api.deleteExamQuestionPart(part.uuid);
+      return true;
+    },
+    then: (removed) => (removed ? onChanged() : undefined),
+    failTitle: 'حذف نشد',
+    failTone: 'default',
+    fallback: 'حذف بخش ناموفق بود.',
+  });
+  const remove = () => void deletion.run();
 
   return (
     <View style={styles.block} testID="part-block">

@@ -6,9 +6,8 @@ import { EditableField } from '../../../richtext/richKit';
 import { api } from '../../../services/api';
 import { toPersianDigits } from '../../../services/locale';
 import type { ExamQuestion } from '../../../services/records/examRecords';
+import { useAction } from '../../../services/serverState/useAction';
 import { colors, fonts, spacing } from '../../../ui/theme';
-import { useSingleRun } from '../../../ui/useSingleRun';
-import { withFailureAlert } from '../../shared/actionFailure';
 import { nextPartName } from './extractionRules';
 import { MetaChip } from './MetaChip';
 import { PartBlock } from './PartBlock';
@@ -35,7 +34,6 @@ export function QuestionBody({
   onChanged,
 }: QuestionBodyProps) {
   const [sheet, setSheet] = useState<OpenSheet>(null);
-  const addition = useSingleRun();
   const parts = question.sub_parts ?? [];
   const showKey =
     canEditKey || !!(question.final_answer ?? '').trim() || !!(question.solution ?? '').trim();
@@ -46,21 +44,19 @@ export function QuestionBody({
     await onChanged();
   };
 
-  const addPart = () =>
-    addition.run(() =>
-      withFailureAlert(
-        async () => {
-          await api.createExamQuestionPart(question.uuid, {
-            part_name: nextPartName(parts),
-            text: '',
-            score: 0,
-          });
-          await onChanged();
-        },
-        'اضافه نشد',
-        'افزودن بخش ناموفق بود.',
-      ),
-    );
+  const addition = useAction({
+    run: () =>
+      api.createExamQuestionPart(question.uuid, {
+        part_name: nextPartName(parts),
+        text: '',
+        score: 0,
+      }),
+    then: () => onChanged(),
+    failTitle: 'اضافه نشد',
+    failTone: 'default',
+    fallback: 'افزودن بخش ناموفق بود.',
+  });
+  const addPart = () => void addition.run();
 
   return (
     <View style={styles.body}>

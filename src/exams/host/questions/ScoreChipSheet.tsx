@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { errText } from '../../../services/ApiError';
 import { FormSheet } from '../../../ui/FormSheet';
 import { TextField } from '../../../ui/TextField';
 import { readScoreText, scoreInputText } from '../../shared/scoreText';
+import { useChipSave } from './useChipSave';
 
 export type ScoreChipSheetProps = {
   visible: boolean;
@@ -26,8 +26,7 @@ export function ScoreChipSheet({
   onSave,
 }: ScoreChipSheetProps) {
   const [text, setText] = useState(() => scoreInputText(value));
-  const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const { error, clearError, busy, save } = useChipSave(onSave, onClose, SCORE_SAVE_FAILED);
   const [seeded, setSeeded] = useState<{ visible: boolean; value: number | null | undefined }>({
     visible: false,
     value,
@@ -38,23 +37,13 @@ export function ScoreChipSheet({
     setSeeded({ visible, value });
     if (visible) {
       setText(scoreInputText(value));
-      setError(null);
+      clearError();
     }
   }
 
   const score = readScoreText(text);
-  const submit = async () => {
-    if (score === undefined || busy) return;
-    setBusy(true);
-    setError(null);
-    try {
-      await onSave(score);
-      onClose();
-    } catch (failure) {
-      setError(errText(failure, SCORE_SAVE_FAILED));
-    } finally {
-      setBusy(false);
-    }
+  const submit = () => {
+    if (score !== undefined) save(score);
   };
 
   return (

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
-import { errText } from '../../../services/ApiError';
 import {
   canonicalExamQuestionType,
   EXAM_QUESTION_TYPE_OPTIONS,
 } from '../../../services/curriculum';
 import { ChoiceSheet } from '../../../ui/ChoiceSheet';
+import { useChipSave } from './useChipSave';
 
 export type TypeChipSheetProps = {
   visible: boolean;
@@ -22,28 +22,17 @@ const GROUPS = [
 
 /** Offers the eight question types, starting from the question's own. */
 export function TypeChipSheet({ visible, value, onClose, onSave }: TypeChipSheetProps) {
-  const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const { error, clearError, busy, save } = useChipSave(onSave, onClose, TYPE_SAVE_FAILED);
   const [open, setOpen] = useState(false);
   if (open !== visible) {
     setOpen(visible);
-    if (visible) setError(null);
+    if (visible) clearError();
   }
 
   const chosen = canonicalExamQuestionType(value);
-  const submit = async (selection: Readonly<Record<string, unknown>>) => {
+  const submit = (selection: Readonly<Record<string, unknown>>) => {
     const type = selection.type;
-    if (typeof type !== 'string' || busy) return;
-    setBusy(true);
-    setError(null);
-    try {
-      await onSave(type);
-      onClose();
-    } catch (failure) {
-      setError(errText(failure, TYPE_SAVE_FAILED));
-    } finally {
-      setBusy(false);
-    }
+    if (typeof type === 'string') save(type);
   };
 
   return (
