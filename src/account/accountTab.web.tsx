@@ -2,5 +2,5 @@ import { lazyScreen } from '../ui/lazyScreen';
 
 // A first visit opens the home tab: the account tab loads when it is first opened.
 export const AccountScreen = lazyScreen(() =>
-  import('./AccountScreen').then((m) => m.AccountScreen),
+  import('./AccountScreenBody').then((m) => m.AccountScreenBody),
 );

@@ -1,2 +1,2 @@
 // Native builds load every screen up front; only the web entry bundle has a budget.
-export { EditProfileScreen } from './EditProfileScreen';
+export { EditProfileScreenBody as EditProfileScreen } from './EditProfileScreenBody';

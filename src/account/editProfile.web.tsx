@@ -2,5 +2,5 @@ import { lazyScreen } from '../ui/lazyScreen';
 
 // Opened from the account tab only, so it loads when it is first opened.
 export const EditProfileScreen = lazyScreen(() =>
-  import('./EditProfileScreen').then((m) => m.EditProfileScreen),
+  import('./EditProfileScreenBody').then((m) => m.EditProfileScreenBody),
 );

@@ -1,2 +1,2 @@
 // Native builds load every screen up front; only the web entry bundle has a budget.
-export { ReportScreen } from './ReportScreen';
+export { ReportScreenBody as ReportScreen } from './ReportScreenBody';

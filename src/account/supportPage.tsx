@@ -1,2 +1,2 @@
 // Native builds load every screen up front; only the web entry bundle has a budget.
-export { SupportScreen } from './SupportScreen';
+export { SupportScreenBody as SupportScreen } from './SupportScreenBody';

@@ -2,5 +2,5 @@ import { lazyScreen } from '../ui/lazyScreen';
 
 // Reached from a header's support button, so it loads when it is first opened.
 export const SupportScreen = lazyScreen(() =>
-  import('./SupportScreen').then((m) => m.SupportScreen),
+  import('./SupportScreenBody').then((m) => m.SupportScreenBody),
 );

@@ -7,13 +7,13 @@ import { CheckingAccess } from './frame/CheckingAccess';
 import { NotFound } from './frame/NotFound';
 import { PanelPage } from './frame/PanelPage';
 
-type Panel = typeof import('./adminPanel');
+type Panel = typeof import('./adminPanelBody');
 
 // The whole panel is one file outside the web entry, fetched on an admin address only. This
 // file keeps to what its loading and failure views draw.
-const loadPanel = loadOnce((): Promise<Panel> => import('./adminPanel'));
+const loadPanel = loadOnce((): Promise<Panel> => import('./adminPanelBody'));
 
-const screen = (name: Exclude<keyof Panel, 'AdminPanelLayout'>) =>
+const screen = (name: Exclude<keyof Panel, 'AdminPanelLayoutBody'>) =>
   lazyScreen(() => loadPanel().then((panel) => panel[name]));
 
 /** The frame once the panel's file has come; the checking view until then, not-found if it fails. */
@@ -25,7 +25,7 @@ export function AdminPanelLayout() {
   useEffect(() => {
     let live = true;
     loadPanel().then(
-      (panel) => live && setLayout(() => panel.AdminPanelLayout),
+      (panel) => live && setLayout(() => panel.AdminPanelLayoutBody),
       () => live && setFailed(true),
     );
     return () => {
@@ -39,19 +39,19 @@ export function AdminPanelLayout() {
   return <PanelPage>{failed ? <NotFound /> : <CheckingAccess />}</PanelPage>;
 }
 
-export const AppealsScreen = screen('AppealsScreen');
-export const BroadcastsScreen = screen('BroadcastsScreen');
-export const CostsScreen = screen('CostsScreen');
-export const ExamDetailScreen = screen('ExamDetailScreen');
-export const ExamsScreen = screen('ExamsScreen');
-export const FailuresScreen = screen('FailuresScreen');
-export const OverviewScreen = screen('OverviewScreen');
-export const PipelineScreen = screen('PipelineScreen');
-export const QualityScreen = screen('QualityScreen');
-export const ReferralsScreen = screen('ReferralsScreen');
-export const RevenueScreen = screen('RevenueScreen');
-export const RunsScreen = screen('RunsScreen');
-export const SettingsScreen = screen('SettingsScreen');
-export const SystemScreen = screen('SystemScreen');
-export const UserDetailScreen = screen('UserDetailScreen');
-export const UsersScreen = screen('UsersScreen');
+export const AppealsScreen = screen('AppealsScreenBody');
+export const BroadcastsScreen = screen('BroadcastsScreenBody');
+export const CostsScreen = screen('CostsScreenBody');
+export const ExamDetailScreen = screen('ExamDetailScreenBody');
+export const ExamsScreen = screen('ExamsScreenBody');
+export const FailuresScreen = screen('FailuresScreenBody');
+export const OverviewScreen = screen('OverviewScreenBody');
+export const PipelineScreen = screen('PipelineScreenBody');
+export const QualityScreen = screen('QualityScreenBody');
+export const ReferralsScreen = screen('ReferralsScreenBody');
+export const RevenueScreen = screen('RevenueScreenBody');
+export const RunsScreen = screen('RunsScreenBody');
+export const SettingsScreen = screen('SettingsScreenBody');
+export const SystemScreen = screen('SystemScreenBody');
+export const UserDetailScreen = screen('UserDetailScreenBody');
+export const UsersScreen = screen('UsersScreenBody');

@@ -6,15 +6,15 @@ import { examOpsReport } from '../testkit/examOpsFixtures';
 import { costsReport, expensiveRunsReport, timeseriesReport } from '../testkit/opsFixtures';
 import { userDossier } from '../testkit/userFixtures';
 import { emptyFailures, pipelineReport, runsReport } from '../testkit/workFixtures';
-import { BroadcastsScreen } from './BroadcastsScreen';
-import { CostsScreen } from './CostsScreen';
-import { ExamDetailScreen } from './ExamDetailScreen';
-import { FailuresScreen } from './FailuresScreen';
+import { BroadcastsScreenBody } from './BroadcastsScreenBody';
+import { CostsScreenBody } from './CostsScreenBody';
+import { ExamDetailScreenBody } from './ExamDetailScreenBody';
+import { FailuresScreenBody } from './FailuresScreenBody';
 import { EMPTY_TABLE } from './kit/Table';
-import { PipelineScreen } from './PipelineScreen';
-import { RunsScreen } from './RunsScreen';
-import { SystemScreen } from './SystemScreen';
-import { UserDetailScreen } from './UserDetailScreen';
+import { PipelineScreenBody } from './PipelineScreenBody';
+import { RunsScreenBody } from './RunsScreenBody';
+import { SystemScreenBody } from './SystemScreenBody';
+import { UserDetailScreenBody } from './UserDetailScreenBody';
 
 // Every read answers what the case at hand gives it.
 let mockAnswers: Record<string, unknown> = {};
@@ -42,31 +42,31 @@ function without<T extends object>(report: T, ...keys: (keyof T)[]): T {
 it.each<[string, ComponentType, Record<string, unknown>, string[]]>([
   [
     'the broadcasts',
-    BroadcastsScreen,
+    BroadcastsScreenBody,
     { broadcasts: { generated_at: '', audience: 5 } },
     ['هنوز چیزی اطلاع\u200cرسانی نشده.', '۰ مورد، تازه\u200cترین اول.'],
   ],
   [
     'an exam’s page',
-    ExamDetailScreen,
+    ExamDetailScreenBody,
     { exam: without(examOpsReport(), 'questions', 'attempts') },
     ['هنوز سؤالی از دفترچه خوانده نشده.', 'کسی روی این آزمون نیست.', '۰ نفر روی لیست'],
   ],
   [
     'the system',
-    SystemScreen,
+    SystemScreenBody,
     { system: without(systemReport(Date.now()), 'tables') },
     [EMPTY_TABLE],
   ],
   [
     'a user’s file',
-    UserDetailScreen,
+    UserDetailScreenBody,
     { user: without(userDossier(), 'feedback', 'activity') },
     ['امتیازی نداده.', '۰ پسندید، ۰ نپسندید', 'هنوز کاری نکرده'],
   ],
   [
     'the costs',
-    CostsScreen,
+    CostsScreenBody,
     {
       costs: without(
         costsReport(),
@@ -82,13 +82,13 @@ it.each<[string, ComponentType, Record<string, unknown>, string[]]>([
   ],
   [
     'the pipeline',
-    PipelineScreen,
+    PipelineScreenBody,
     { pipeline: without(pipelineReport(), 'durations') },
     [EMPTY_TABLE],
   ],
   [
     'the failures',
-    FailuresScreen,
+    FailuresScreenBody,
     {
       failures: without(
         emptyFailures(),
@@ -108,7 +108,7 @@ it.each<[string, ComponentType, Record<string, unknown>, string[]]>([
   ],
   [
     'the runs',
-    RunsScreen,
+    RunsScreenBody,
     { runs: without(runsReport(), 'runs', 'counts') },
     ['هیچ اجرایی با این فیلتر نیست.'],
   ],

@@ -8,7 +8,7 @@ export {
   ScanReviewCard,
   SheetControls,
   ZoomableImage,
-} from './captureKitModule';
+} from './captureKitBody';
 
 /** Fetched ahead by the screens that draw capture parts; nothing to fetch here. */
 export function loadCaptureKit(): Promise<unknown> {

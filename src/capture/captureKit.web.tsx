@@ -5,7 +5,7 @@ import { loadedModule } from '../ui/loadedModule';
 
 // The parts and the gesture handler they move with come together.
 const kit = loadedModule(() =>
-  Promise.all([import('./captureKitModule'), loadGestureKit()]).then(([module]) => module),
+  Promise.all([import('./captureKitBody'), loadGestureKit()]).then(([module]) => module),
 );
 
 /**

@@ -1,2 +1,2 @@
 // Native builds load everything up front; only the web entry bundle has a budget.
-export { CameraSession } from './CameraSession';
+export { CameraSessionBody as CameraSession } from './CameraSessionBody';

@@ -2,5 +2,5 @@ import { lazy } from 'react';
 
 // The camera's body and its platform module load on first opening, outside the entry bundle.
 export const CameraSession = lazy(() =>
-  import('./CameraSession').then((module) => ({ default: module.CameraSession })),
+  import('./CameraSessionBody').then((module) => ({ default: module.CameraSessionBody })),
 );

@@ -15,8 +15,8 @@ import { answerLanded } from '../shell/invitePrompt';
 import { mine, tutor } from '../testkit/chatMessages';
 import { FakeSocket } from '../testkit/FakeSocket';
 import { resetForeground } from '../testkit/fakeForeground';
-import { ConceptExplainer } from './ConceptExplainer';
-import { SolutionExplainer } from './SolutionExplainer';
+import { ConceptExplainerScreenBody } from './ConceptExplainerScreenBody';
+import { SolutionExplainerScreenBody } from './SolutionExplainerScreenBody';
 
 const UUID = '0b6a3c1e-6a7e-4c2b-9d2c-2f7b0c1d9e11';
 const mockParams: { uuid?: string } = {};
@@ -208,14 +208,14 @@ async function openConcept(
   if (first instanceof Error) getConcept.mockRejectedValueOnce(first);
   else getConcept.mockResolvedValueOnce(first);
   getConcept.mockResolvedValue(later ?? (first instanceof Error ? concept() : first));
-  render(<ConceptExplainer />);
+  render(<ConceptExplainerScreenBody />);
   await flush();
 }
 
 async function openSolution(first: SolutionExplainerSession, later?: SolutionExplainerSession) {
   getSolution.mockResolvedValueOnce(first);
   getSolution.mockResolvedValue(later ?? first);
-  render(<SolutionExplainer />);
+  render(<SolutionExplainerScreenBody />);
   await flush();
 }
 

@@ -6,7 +6,7 @@ import { NivroLoader } from './NivroLoader';
 
 // The game and the gestures it is swiped with come when a wait is first played.
 const game = loadedModule(() =>
-  Promise.all([import('./Game2048'), loadGestureKit()]).then(([module]) => module),
+  Promise.all([import('./Game2048Body'), loadGestureKit()]).then(([module]) => module),
 );
 
 /** The wait game, with the app's loader while its file comes. */
@@ -19,7 +19,7 @@ export function Game2048() {
       </View>
     );
   }
-  return <loaded.Game2048 />;
+  return <loaded.Game2048Body />;
 }
 
 const styles = StyleSheet.create({

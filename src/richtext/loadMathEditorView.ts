@@ -14,7 +14,7 @@ export function loadedMathEditorView(): EditorView | null {
 }
 
 export function loadMathEditorView(): Promise<EditorView> {
-  loading ??= import('./mathEditorModule').then(
+  loading ??= import('./mathEditorBody').then(
     (module) => (loaded = module.MathEditorView),
     (error: unknown) => {
       // A failed fetch is tried again at the next opening.

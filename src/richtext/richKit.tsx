@@ -12,7 +12,7 @@ export {
   StudyUserBubble,
   Suggestions,
   UserBubble,
-} from './richKitModule';
+} from './richKitBody';
 
 /** Fetched ahead by the screens that draw rich text; nothing to fetch here. */
 export function loadRichKit(): Promise<unknown> {

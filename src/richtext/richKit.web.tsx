@@ -2,7 +2,7 @@ import { PartLoading } from '../shell/lazyPart';
 import { kitPart } from '../ui/kitPart';
 import { loadedModule } from '../ui/loadedModule';
 
-const kit = loadedModule(() => import('./richKitModule'));
+const kit = loadedModule(() => import('./richKitBody'));
 
 /**
  * Fetched ahead by a screen that draws rich text, beside its own file, so its first frame has

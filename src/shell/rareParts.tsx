@@ -9,4 +9,4 @@ export {
   ServiceFeedbackSheet,
   TermsGate,
   UpdateGate,
-} from './rarePartsModule';
+} from './rarePartsBody';

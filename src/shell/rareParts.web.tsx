@@ -6,7 +6,7 @@ import type { CrashScreenProps } from './CrashScreen';
 import { lazyPart } from './lazyPart';
 
 // The gates, sheets and crash screen a visit seldom shows, fetched when the first is needed.
-const loadRare = loadOnce(() => import('./rarePartsModule'));
+const loadRare = loadOnce(() => import('./rarePartsBody'));
 
 /** The crash screen's stand-in when even its file cannot come (the network is down). */
 function CrashFallback({ onRetry }: CrashScreenProps) {

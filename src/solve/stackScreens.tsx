@@ -1,5 +1,5 @@
 // Native builds load every screen up front; only the web entry bundle has a budget.
-export { ProjectScreen } from './ProjectScreen';
-export { ReviewScreen } from './ReviewScreen';
-export { ScanReviewScreen } from './ScanReviewScreen';
-export { SolveScreen } from './SolveScreen';
+export { ProjectScreenBody as ProjectScreen } from './ProjectScreenBody';
+export { ReviewScreenBody as ReviewScreen } from './ReviewScreenBody';
+export { ScanReviewScreenBody as ScanReviewScreen } from './ScanReviewScreenBody';
+export { SolveScreenBody as SolveScreen } from './SolveScreenBody';

@@ -9,14 +9,14 @@ const withKit = <T,>(screen: Promise<T>) =>
   Promise.all([screen, loadRichKit(), loadCaptureKit()]).then(([module]) => module);
 
 export const ProjectScreen = lazyScreen(() =>
-  withKit(import('./ProjectScreen')).then((m) => m.ProjectScreen),
+  withKit(import('./ProjectScreenBody')).then((m) => m.ProjectScreenBody),
 );
 export const ReviewScreen = lazyScreen(() =>
-  withKit(import('./ReviewScreen')).then((m) => m.ReviewScreen),
+  withKit(import('./ReviewScreenBody')).then((m) => m.ReviewScreenBody),
 );
 export const ScanReviewScreen = lazyScreen(() =>
-  withKit(import('./ScanReviewScreen')).then((m) => m.ScanReviewScreen),
+  withKit(import('./ScanReviewScreenBody')).then((m) => m.ScanReviewScreenBody),
 );
 export const SolveScreen = lazyScreen(() =>
-  withKit(import('./SolveScreen')).then((m) => m.SolveScreen),
+  withKit(import('./SolveScreenBody')).then((m) => m.SolveScreenBody),
 );

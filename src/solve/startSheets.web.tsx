@@ -4,7 +4,7 @@ import { loadCaptureKit } from '../capture/captureKit';
 
 // The sheets come with the page picker and grid they draw.
 const loadSheets = loadOnce(() =>
-  Promise.all([import('./startSheetsModule'), loadCaptureKit()]).then(([module]) => module),
+  Promise.all([import('./startSheetsBody'), loadCaptureKit()]).then(([module]) => module),
 );
 
 export const StartConceptSheet = lazyPart(() => loadSheets().then((m) => m.StartConceptSheet), {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { ComposedGesture, GestureType } from 'react-native-gesture-handler';
 
-import type { GestureKit } from './gestureKit';
+import type { GestureKit } from './gesturesBody';
 
 export type WithGestureProps = {
   kit: GestureKit | null;

@@ -1,6 +1,6 @@
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { GESTURE_KIT, type GestureKit } from './gestureKit';
+import { GESTURE_KIT, type GestureKit } from './gesturesBody';
 
 export type { GestureKit };
 

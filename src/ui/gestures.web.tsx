@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { GestureKit } from './gestureKit';
+import type { GestureKit } from './gesturesBody';
 import { loadedModule } from './loadedModule';
 
 export type { GestureKit };
 
-const kit = loadedModule(() => import('./gestureKit').then((module) => module.GESTURE_KIT));
+const kit = loadedModule(() => import('./gesturesBody').then((module) => module.GESTURE_KIT));
 
 /**
  * The gesture handler, for building gestures as `const { Gesture } = kit`. It comes in a file

@@ -6,7 +6,7 @@ import { SHEET_SHADE } from './SheetBackdrop';
 import { colors } from './theme';
 
 // The notices' sheet comes the first time the bell is tapped.
-const sheet = loadedModule(() => import('./NoticeSheet'));
+const sheet = loadedModule(() => import('./NoticeSheetBody'));
 
 const styles = StyleSheet.create({
   cover: {
@@ -23,7 +23,7 @@ const styles = StyleSheet.create({
 
 export const NoticeSheet = kitPart(
   sheet,
-  'NoticeSheet',
+  'NoticeSheetBody',
   <View style={styles.cover}>
     <ActivityIndicator size="large" color={colors.brand} />
   </View>,

@@ -42,7 +42,7 @@ export default function MathEditorHarness() {
   const [pages, setPages] = useState<{ page: string; broken: string } | null>(null);
   // Loaded apart, as the app loads the editor, so this page's own bundle stays without it.
   useEffect(() => {
-    void import('../../../src/richtext/mathEditorModule').then(({ buildMathEditorDocument }) =>
+    void import('../../../src/richtext/mathEditorBody').then(({ buildMathEditorDocument }) =>
       setPages({
         page: buildMathEditorDocument(TRICKY_FORMULA, 'راهنمای آزمایشی'),
         broken: buildMathEditorDocument('x', 'خراب', FAILING),

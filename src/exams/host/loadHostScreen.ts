@@ -10,10 +10,10 @@ import { loadExamKit } from '../shared/examKit';
 // draws from: rich text, pictures, the page viewer and the exam parts.
 export const loadHostScreen: () => Promise<ComponentType> = loadOnce(() =>
   Promise.all([
-    import('./hostScreenModule'),
+    import('./examHostBody'),
     loadRichKit(),
     loadPictures(),
     loadCaptureKit(),
     loadExamKit(),
-  ]).then(([module]) => module.HostScreen),
+  ]).then(([module]) => module.ExamHostScreenBody),
 );

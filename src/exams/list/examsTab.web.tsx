@@ -5,5 +5,5 @@ import { loadPictures } from '../../ui/picture';
 // is first opened.
 // With the picture component its exam covers are drawn with.
 export const ExamsScreen = lazyScreen(() =>
-  Promise.all([import('./ExamsScreen'), loadPictures()]).then(([m]) => m.ExamsScreen),
+  Promise.all([import('./ExamsScreenBody'), loadPictures()]).then(([m]) => m.ExamsScreenBody),
 );

@@ -10,7 +10,7 @@ jest.mock('../../services/api', () => ({
   api: { retryExamExtraction: jest.fn(), retryExamReading: jest.fn() },
 }));
 jest.mock('../../services/dialogs', () => ({ alertAsync: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../mascot/Game2048', () => ({ Game2048: () => null }));
+jest.mock('../../mascot/Game2048Body', () => ({ Game2048Body: () => null }));
 
 const NOW = Date.parse('2026-03-01T10:00:00Z');
 const ago = (minutes: number) => new Date(NOW - minutes * 60_000).toISOString();

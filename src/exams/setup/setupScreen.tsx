@@ -1,1 +1,1 @@
-export { ExamSetupScreen } from './ExamSetupScreen';
+export { ExamSetupScreenBody as ExamSetupScreen } from './ExamSetupScreenBody';

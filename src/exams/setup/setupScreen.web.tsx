@@ -6,7 +6,7 @@ import { loadPictures } from '../../ui/picture';
 // The setup wizard, its steps and the capture and editing parts they use load when the wizard
 // is first opened.
 export const ExamSetupScreen = lazyScreen(() =>
-  Promise.all([import('./ExamSetupScreen'), loadRichKit(), loadPictures(), loadCaptureKit()]).then(
-    ([m]) => m.ExamSetupScreen,
+  Promise.all([import('./ExamSetupScreenBody'), loadRichKit(), loadPictures(), loadCaptureKit()]).then(
+    ([m]) => m.ExamSetupScreenBody,
   ),
 );

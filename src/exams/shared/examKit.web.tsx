@@ -3,7 +3,7 @@ import { kitPart } from '../../ui/kitPart';
 import { loadedModule } from '../../ui/loadedModule';
 import type { QuestionSlider as Slider } from './QuestionSlider';
 
-const kit = loadedModule(() => import('./examKitModule'));
+const kit = loadedModule(() => import('./examKitBody'));
 
 /**
  * Fetched ahead by the host's and the participant's screens, beside their own files, so their

@@ -1,1 +1,1 @@
-export { ExamAttemptScreen } from './ExamAttemptScreen';
+export { ExamAttemptScreenBody as ExamAttemptScreen } from './ExamAttemptScreenBody';

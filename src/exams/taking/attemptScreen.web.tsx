@@ -8,10 +8,10 @@ import { loadExamKit } from '../shared/examKit';
 // the kits they draw from: rich text, pictures, the capture parts and the exam parts.
 export const ExamAttemptScreen = lazyScreen(() =>
   Promise.all([
-    import('./ExamAttemptScreen'),
+    import('./ExamAttemptScreenBody'),
     loadRichKit(),
     loadPictures(),
     loadCaptureKit(),
     loadExamKit(),
-  ]).then(([m]) => m.ExamAttemptScreen),
+  ]).then(([m]) => m.ExamAttemptScreenBody),
 );

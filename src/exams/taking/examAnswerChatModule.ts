@@ -1,2 +1,2 @@
 // The exam answer chat's lazily loaded file: the screen with its composer and answer cards.
-export { ExamAnswerChat } from './ExamAnswerChat';
+export { ExamAnswerChatScreenBody } from './ExamAnswerChatScreenBody';

@@ -7,6 +7,6 @@ import { loadOnce } from '../../services/loadOnce';
 // rich text kit its bubbles and composer are drawn from.
 export const loadExamAnswerChat: () => Promise<ComponentType> = loadOnce(() =>
   Promise.all([import('./examAnswerChatModule'), loadRichKit()]).then(
-    ([module]) => module.ExamAnswerChat,
+    ([module]) => module.ExamAnswerChatScreenBody,
   ),
 );
