@@ -8,7 +8,6 @@ import { request } from '../../services/request';
 import { ExamFormSheet, type ExamFormSheetProps } from './ExamFormSheet';
 
 jest.mock('../../services/request', () => ({ request: jest.fn() }));
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('../../ui/backGuards', () => ({
   pushBackGuard: () => () => {},
   backGuardDepth: () => 0,

@@ -28,7 +28,6 @@ jest.mock('../../services/dialogs', () => ({
   alertAsync: jest.fn(async () => undefined),
   confirmAsync: jest.fn(async () => true),
 }));
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('../../shell/FeedbackProvider', () => ({
   useServiceFeedbackPrompt: () => false,
   useFeedback: () => ({ request: jest.fn() }),
