@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import type { AttemptAsset } from '../../src/services/records/examRecords';
+import type { AttemptAsset } from '../../src/services/records/sheetRecords';
 import type { Accounts } from '../account/accounts';
 import { readJsonObject } from '../http/body';
 import { fail, json } from '../http/reply';

@@ -1,4 +1,5 @@
-import type { AttemptAsset, ExamAttempt, ExamDetail } from '../../src/services/records/examRecords';
+import type { ExamAttempt, ExamDetail } from '../../src/services/records/examRecords';
+import type { AttemptAsset } from '../../src/services/records/sheetRecords';
 import { isRecord } from '../http/body';
 import { newAttemptRecord, newExamDetail, type ExamStore } from './examStore';
 import { fail } from '../http/reply';

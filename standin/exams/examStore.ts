@@ -1,7 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
 import type {
-  ClassGroup,
   ExamAttempt,
   ExamDetail,
   ExamFacets,
@@ -11,6 +10,7 @@ import type {
   HostExamAttempt,
   ParticipantExam,
 } from '../../src/services/records/examRecords';
+import type { ClassGroup } from '../../src/services/records/groupRecords';
 import type { Accounts } from '../account/accounts';
 import { Timers } from '../http/timers';
 

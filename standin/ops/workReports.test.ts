@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { GradeStatus } from '../../src/services/records/examRecords';
+import type { GradeStatus } from '../../src/services/records/sheetRecords';
 import { Accounts } from '../account/accounts';
 import { FeedbackBook } from '../account/feedback';
 import { Payments } from '../account/payments';

@@ -20,7 +20,8 @@ import {
   MAX_PDF_PAGES,
   MIN_EXAM_USERS,
 } from '../../services/records/examDefaults';
-import type { ClassGroup, ExamDetail } from '../../services/records/examRecords';
+import type { ExamDetail } from '../../services/records/examRecords';
+import type { ClassGroup } from '../../services/records/groupRecords';
 import { safeId } from '../../services/safeId';
 import { useAction } from '../../services/serverState/useAction';
 import { useRead } from '../../services/serverState/useRead';

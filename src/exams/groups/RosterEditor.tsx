@@ -19,7 +19,7 @@ import {
   toPersianDigits,
 } from '../../services/locale';
 import { mediaUrl } from '../../services/mediaUrl';
-import type { ClassGroup, RosterLookupResult } from '../../services/records/examRecords';
+import type { ClassGroup, RosterLookupResult } from '../../services/records/groupRecords';
 import { useAction } from '../../services/serverState/useAction';
 import { useLatest } from '../../services/useLatest';
 import { TextField } from '../../ui/TextField';

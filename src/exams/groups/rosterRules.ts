@@ -1,5 +1,6 @@
 import { displayPhone, isValidPhone, toApiPhone, toPersianDigits } from '../../services/locale';
-import type { PersonSummary, RosterPerson } from '../../services/records/examRecords';
+import type { PersonSummary } from '../../services/records/examRecords';
+import type { RosterPerson } from '../../services/records/groupRecords';
 
 /** One row of a roster being edited; `phone` identifies it within the list. */
 export type RosterEntry = {
