@@ -12,6 +12,11 @@ export type RosterEntry = {
   known?: string;
 };
 
+/** Longest first or last name a roster entry takes. */
+export const NAME_MAX = 150;
+
+export type NameField = 'first' | 'last';
+
 export const ROSTER_TEXTS = {
   badPhone: 'شماره موبایل معتبر نیست. مثل ۰۹۱۲۳۴۵۶۷۸۹ وارد کن.',
   duplicate: 'این شماره قبلاً اضافه شده.',
