@@ -1,4 +1,4 @@
-import { newAttemptRecord } from '../../standin/exams/examStore';
+import { newAttemptRecord } from '../../standin/exams/newExamRecords';
 import type { ExamAttempt, ParticipantExam } from '../services/records/examRecords';
 import type { AttemptAnswer, AttemptAsset } from '../services/records/sheetRecords';
 

@@ -8,7 +8,8 @@ import type { RequestContext, Router } from '../http/router';
 import { requireUser } from '../account/session';
 import { texts } from '../http/texts';
 import type { AttemptSheets, SheetDeps } from './attemptSheets';
-import { newAttemptRecord, newExamDetail, type ExamStore, type StoredAttempt } from './examStore';
+import type { ExamStore, StoredAttempt } from './examStore';
+import { newAttemptRecord, newExamDetail } from './newExamRecords';
 
 /** A plain sheet picture for attempts seeded without one. */
 const BLANK_SHEET = Buffer.from(
