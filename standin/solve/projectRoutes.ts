@@ -1,7 +1,3 @@
-import { randomUUID } from 'node:crypto';
-
-import type { ProjectChat } from '../../src/services/records/solveRecords';
-
 import type { Accounts } from '../account/accounts';
 import { requireUser } from '../account/session';
 import { readFields, readJsonObject } from '../http/body';
@@ -11,7 +7,14 @@ import { fail, json } from '../http/reply';
 import type { RequestContext, Router } from '../http/router';
 import { texts } from '../http/texts';
 import { pictureSize } from './pictures';
-import { FALLBACK_SIZE, isQuad, view, type ProjectDesk, type StoredProject } from './projects';
+import {
+  FALLBACK_SIZE,
+  isQuad,
+  newChat,
+  view,
+  type ProjectDesk,
+  type StoredProject,
+} from './projects';
 
 /** Finders that answer 404 for a record of another account, or none. */
 export function ownership(accounts: Accounts, desk: ProjectDesk) {
@@ -124,19 +127,7 @@ export function addProjectRoutes(
     const { body, project } = await projectOfBody(ctx);
     if (!isQuad(body.user_xyxyxyxy))
       throw fail(400, { field_errors: { user_xyxyxyxy: [texts.badQuad] } });
-    const chat: ProjectChat = {
-      uuid: randomUUID(),
-      xyxyxyxy: [],
-      user_xyxyxyxy: body.user_xyxyxyxy,
-      comment: null,
-      confidence: 0,
-      class_id: 0,
-      cropped_image: null,
-      crop_analysis: null,
-      questions: [],
-      solution: null,
-      messages: [],
-    };
+    const chat = newChat([], body.user_xyxyxyxy);
     project.chats.push(chat);
     return json(201, chat);
   });

@@ -145,26 +145,10 @@ export class ProjectDesk {
       const count = 2 + (project.uuid.charCodeAt(0) % 2);
       // Boxes the student drew meanwhile stay, after the detected ones.
       const found = detectedBoxes(project.scanned_width!, project.scanned_height!, count);
-      project.chats = [...found.map((quad) => this.newChat(quad, [])), ...project.chats];
+      project.chats = [...found.map((quad) => newChat(quad, [])), ...project.chats];
       project.detected_at = now();
       this.tell(project, 'chats-detected');
     });
-  }
-
-  private newChat(detected: number[], user: number[] | null): ProjectChat {
-    return {
-      uuid: randomUUID(),
-      xyxyxyxy: detected,
-      user_xyxyxyxy: user,
-      comment: null,
-      confidence: detected.length > 0 ? 0.9 : 0,
-      class_id: 0,
-      cropped_image: null,
-      crop_analysis: null,
-      questions: [],
-      solution: null,
-      messages: [],
-    };
   }
 
   /** Reading: every box gets its crop, its verdict and its questions. */
@@ -310,7 +294,7 @@ export class ProjectDesk {
     project.raw_image = this.putPage(project, picture, 'raw');
     project.scanned_image = this.putPage(project, picture, 'scan');
     project.chats = detectedBoxes(picture.width, picture.height, 2).map((quad, i) => {
-      const chat = this.newChat(quad, []);
+      const chat = newChat(quad, []);
       chat.cropped_image = this.putPage(
         project,
         croppedPicture(picture, quad),
@@ -321,6 +305,23 @@ export class ProjectDesk {
     this.tell(project);
     return project;
   }
+}
+
+/** A question box as detected, drawn by the student, or both. */
+export function newChat(detected: number[], user: number[] | null): ProjectChat {
+  return {
+    uuid: randomUUID(),
+    xyxyxyxy: detected,
+    user_xyxyxyxy: user,
+    comment: null,
+    confidence: detected.length > 0 ? 0.9 : 0,
+    class_id: 0,
+    cropped_image: null,
+    crop_analysis: null,
+    questions: [],
+    solution: null,
+    messages: [],
+  };
 }
 
 /** A drawn page with a few lines of "text", for seeded projects. */
