@@ -4,7 +4,7 @@ import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import type { Size } from '../capture/scanGeometry';
 import { ScanEditor } from '../capture/captureKit';
-import type { GuideSlot } from '../capture/ScanEditor';
+import type { GuideSlot } from '../capture/useEditorTour';
 import type { Project } from '../services/records/solveRecords';
 import { Button } from '../ui/Button';
 import { CommunityIcon } from '../ui/CommunityIcon';

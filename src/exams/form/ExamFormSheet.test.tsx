@@ -3,7 +3,8 @@ import { router } from 'expo-router';
 import { Modal } from 'react-native';
 
 import type { MultipartForm } from '../../services/multipartForm';
-import type { ClassGroup, ExamDetail } from '../../services/records/examRecords';
+import type { ExamDetail } from '../../services/records/examRecords';
+import type { ClassGroup } from '../../services/records/groupRecords';
 import { request } from '../../services/request';
 import { ExamFormSheet, type ExamFormSheetProps } from './ExamFormSheet';
 

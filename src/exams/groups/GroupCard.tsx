@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { rtlText } from '../../capture/fieldStyles';
 import { mediaUrl } from '../../services/mediaUrl';
-import type { ClassGroup } from '../../services/records/examRecords';
+import type { ClassGroup } from '../../services/records/groupRecords';
 import type { IconName } from '../../ui/icons';
 import { colors, fonts, radius, shadow, spacing } from '../../ui/theme';
 import { memberChips, memberLine } from './groupRules';

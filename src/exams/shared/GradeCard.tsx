@@ -10,7 +10,7 @@ import type {
   ExamAppeal,
   GradeStatus,
   QuestionMark,
-} from '../../services/records/examRecords';
+} from '../../services/records/sheetRecords';
 import type { IconName } from '../../ui/icons';
 import { cardSurface, colors, fonts, radius, spacing } from '../../ui/theme';
 import {

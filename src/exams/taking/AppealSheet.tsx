@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../services/api';
-import type { QuestionMark } from '../../services/records/examRecords';
+import type { QuestionMark } from '../../services/records/sheetRecords';
 import { useAction } from '../../services/serverState/useAction';
 import { useLatest } from '../../services/useLatest';
 import { ChoiceChip } from '../../ui/ChipGroup';

@@ -4,12 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Markdown, MathText } from '../../richtext/richKit';
 import type {
-  ExamAppeal,
   ExamAttempt,
   ExamQuestion,
   ExamQuestionPart,
-  QuestionMark,
 } from '../../services/records/examRecords';
+import type { ExamAppeal, QuestionMark } from '../../services/records/sheetRecords';
 import type { IconName } from '../../ui/icons';
 import { colors, fonts, radius, spacing } from '../../ui/theme';
 import { appealFor } from '../shared/gradeRules';

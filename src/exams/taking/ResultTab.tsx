@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { QuestionMark } from '../../services/records/examRecords';
+import type { QuestionMark } from '../../services/records/sheetRecords';
 import { useServiceFeedbackPrompt } from '../../shell/FeedbackProvider';
 import { RunFeedbackBar } from '../../solve/RunFeedbackBar';
 import { colors, fonts, spacing } from '../../ui/theme';

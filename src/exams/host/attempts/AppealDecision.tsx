@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../../services/api';
 import { toPersianDigits } from '../../../services/locale';
+import type { ExamQuestion } from '../../../services/records/examRecords';
 import type {
   AttemptAnswer,
   ExamAppeal,
-  ExamQuestion,
   QuestionMark,
-} from '../../../services/records/examRecords';
+} from '../../../services/records/sheetRecords';
 import { useAction } from '../../../services/serverState/useAction';
 import { useLatest } from '../../../services/useLatest';
 import { Button } from '../../../ui/Button';

@@ -5,12 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImageViewer } from '../../../capture/captureKit';
 import { Markdown } from '../../../richtext/richKit';
 import { toPersianDigits } from '../../../services/locale';
+import type { ExamQuestion } from '../../../services/records/examRecords';
 import type {
   AttemptAnswer,
   ExamAppeal,
-  ExamQuestion,
   QuestionMark,
-} from '../../../services/records/examRecords';
+} from '../../../services/records/sheetRecords';
 import { HScroll } from '../../../ui/HScroll';
 import { colors, fonts, radius, spacing } from '../../../ui/theme';
 import { answerFlags, evidenceKey, evidenceQuestion, graderNote } from './evidenceRules';

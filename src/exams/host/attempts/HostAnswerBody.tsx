@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Markdown } from '../../../richtext/richKit';
 import { toPersianDigits } from '../../../services/locale';
+import type { ExamQuestion } from '../../../services/records/examRecords';
 import type {
   AttemptAnswer,
   ExamAppeal,
-  ExamQuestion,
   QuestionMark,
-} from '../../../services/records/examRecords';
+} from '../../../services/records/sheetRecords';
 import { Button } from '../../../ui/Button';
 import { colors, fonts, radius, spacing } from '../../../ui/theme';
 import { AppealClaim } from './AppealEvidence';
