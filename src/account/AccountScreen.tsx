@@ -11,7 +11,7 @@ import { useAction } from '../services/serverState/useAction';
 import { useFirstRunDone } from '../shell/FirstRunProvider';
 import { Screen } from '../ui/Screen';
 import { TabTopBar } from '../ui/TabTopBar';
-import { cardSurface, colors, fonts, radius, spacing } from '../ui/theme';
+import { cardSurface, colors, fonts, radius, rtlCentred, rtlText, spacing } from '../ui/theme';
 import { useTour } from '../ui/useTour';
 import { ACCOUNT_TOUR_STEPS, balanceCards, owesQuestions } from './accountRules';
 import { BalanceCard } from './BalanceCard';
@@ -162,8 +162,8 @@ const styles = StyleSheet.create({
     fontFamily: fonts.display,
     fontSize: 17,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
+
     marginBottom: -spacing.sm,
   },
   list: { ...cardSurface, overflow: 'hidden' },
@@ -171,7 +171,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.body,
     fontSize: 12,
     color: colors.inkFaint,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
 });

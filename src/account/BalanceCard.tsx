@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { toPersianDigits } from '../services/locale';
-import { cardSurface, colors, fonts, radius, spacing } from '../ui/theme';
+import { cardSurface, colors, fonts, radius, rtlText, spacing } from '../ui/theme';
 import { balanceFigures, balanceSentence, type BalanceCardContent } from './accountRules';
 
 export type BalanceCardProps = Omit<BalanceCardContent, 'key'>;
@@ -58,8 +58,6 @@ export function BalanceCard({
     </View>
   );
 }
-
-const rtlText = { textAlign: 'right', writingDirection: 'rtl' } as const;
 
 const styles = StyleSheet.create({
   card: { ...cardSurface, padding: spacing.lg, gap: spacing.sm },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { toPersianDigits } from '../services/locale';
 import { Button } from '../ui/Button';
-import { cardSurface, colors, fonts, spacing } from '../ui/theme';
+import { cardSurface, colors, fonts, rtlText, spacing } from '../ui/theme';
 
 export type DebtCardProps = { debt: number; paying: boolean; onPay: () => void };
 
@@ -29,8 +29,6 @@ export function DebtCard({ debt, paying, onPay }: DebtCardProps) {
     </View>
   );
 }
-
-const rtlText = { textAlign: 'right', writingDirection: 'rtl' } as const;
 
 const styles = StyleSheet.create({
   card: {

@@ -17,7 +17,7 @@ import { HelpActions } from '../ui/HelpActions';
 import { KeyboardAvoider } from '../ui/KeyboardAvoider';
 import { goBackOr } from '../ui/navigation';
 import { Screen } from '../ui/Screen';
-import { cardSurface, colors, fonts, spacing } from '../ui/theme';
+import { cardSurface, colors, fonts, rtlText, spacing } from '../ui/theme';
 import { useTour } from '../ui/useTour';
 import { AvatarEditor } from './AvatarEditor';
 import {
@@ -152,7 +152,6 @@ const styles = StyleSheet.create({
     fontSize: 13.5,
     lineHeight: 22,
     color: colors.danger,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

@@ -11,7 +11,7 @@ import { ACCOUNT_HREF } from '../ui/BalanceChip';
 import { goBackOr } from '../ui/navigation';
 import { rise } from '../ui/rise';
 import { Screen } from '../ui/Screen';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fonts, rtlCentred, rtlText, spacing } from '../ui/theme';
 import { useSingleRun } from '../ui/useSingleRun';
 import { CodeCard } from './invite/CodeCard';
 import { InviteeHead, InviteeRow, NoInvitees } from './invite/InviteeTable';
@@ -145,8 +145,8 @@ const styles = StyleSheet.create({
     fontFamily: fonts.display,
     fontSize: 17,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
+
     marginBottom: -spacing.sm,
   },
   centre: {
@@ -161,7 +161,6 @@ const styles = StyleSheet.create({
     fontSize: 14.5,
     lineHeight: 24,
     color: colors.inkSoft,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
 });

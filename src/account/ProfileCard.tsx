@@ -13,6 +13,7 @@ import {
   GRADIENT_START,
   gradients,
   radius,
+  rtlCentred,
   shadow,
   spacing,
 } from '../ui/theme';
@@ -51,8 +52,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.display,
     fontSize: 21,
     color: colors.white,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
   pill: {
     flexDirection: 'row-reverse',

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cardSurface, colors, fonts, radius, spacing } from '../ui/theme';
+import { cardSurface, colors, fonts, radius, rtlText, spacing } from '../ui/theme';
 
 const TITLE = 'کارنامهٔ من';
 
@@ -27,8 +27,6 @@ export function ReportCard({ onPress }: { onPress: () => void }) {
     </Pressable>
   );
 }
-
-const rtlText = { textAlign: 'right', writingDirection: 'rtl' } as const;
 
 const styles = StyleSheet.create({
   card: {

@@ -11,7 +11,7 @@ import { tabDockHeight } from '../ui/frameSizes';
 import { Screen } from '../ui/Screen';
 import { Segmented } from '../ui/Segmented';
 import { TabTopBar } from '../ui/TabTopBar';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fonts, rtlText, spacing } from '../ui/theme';
 import { useTour } from '../ui/useTour';
 import { ErrorState } from '../ui/ErrorState';
 import { AmountCard } from './shop/AmountCard';
@@ -182,8 +182,8 @@ const styles = StyleSheet.create({
     fontFamily: fonts.body,
     fontSize: 13.5,
     color: colors.inkMuted,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
+
     marginTop: -spacing.xs,
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },

@@ -20,6 +20,7 @@ import {
   GRADIENT_START,
   gradients,
   radius,
+  rtlText,
   spacing,
 } from '../ui/theme';
 import { ChannelCard } from './support/ChannelCard';
@@ -162,8 +163,7 @@ export function SupportScreen() {
 
 const white = {
   color: colors.white,
-  textAlign: 'right',
-  writingDirection: 'rtl',
+  ...rtlText,
 } as const;
 
 const styles = StyleSheet.create({
@@ -184,16 +184,15 @@ const styles = StyleSheet.create({
     fontFamily: fonts.display,
     fontSize: 16,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   line: {
     fontFamily: fonts.body,
     fontSize: 13.5,
     lineHeight: 22,
     color: colors.inkSoft,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
+
     marginTop: -spacing.sm,
   },
   phoneTile: {
@@ -221,15 +220,13 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     fontSize: 14.5,
     color: colors.brandDeep,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   tipText: {
     fontFamily: fonts.body,
     fontSize: 13,
     lineHeight: 22,
     color: colors.inkSoft,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../ui/Button';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fonts, rtlCentred, spacing } from '../ui/theme';
 
 type CameraPermissionProps = {
   /** False once the system will no longer ask: only the phone's settings can help then. */
@@ -67,8 +67,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     lineHeight: 23,
     color: 'rgba(255,255,255,0.8)',
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
   row: {
     flexDirection: 'row-reverse',

@@ -12,7 +12,7 @@ import {
 
 import type { StagedImage } from '../services/catalogue/stageImages';
 import { toPersianDigits } from '../services/locale';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fonts, rtlCentred, spacing } from '../ui/theme';
 import {
   counterLine,
   FLASH_GLYPH,
@@ -279,7 +279,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bodyMedium,
     fontSize: 13,
     color: 'rgba(255,255,255,0.85)',
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
 });

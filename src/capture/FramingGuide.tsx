@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlCentred, spacing } from '../ui/theme';
 
 type FramingGuideProps = {
   hint: string;
@@ -108,7 +108,6 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontFamily: fonts.bodyMedium,
     fontSize: 13,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
 });

@@ -14,7 +14,7 @@ import { toPersianDigits } from '../services/locale';
 import { useAction } from '../services/serverState/useAction';
 import { useBackGuard } from '../ui/useBackGuard';
 import { OverlayModal } from '../ui/OverlayModal';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlCentred, rtlText, spacing } from '../ui/theme';
 import { useModalFrame } from '../ui/useModalFrame';
 import { Arrow } from './Arrow';
 import { arrowTarget, clampPage, pageFromOffset, pageOffset } from './viewerRules';
@@ -250,8 +250,7 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontFamily: fonts.bodyBold,
     fontSize: 16,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   close: {
     width: 40,
@@ -281,8 +280,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     borderRadius: radius.pill,
     overflow: 'hidden',
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
   pagingBar: {
     position: 'absolute',

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fonts, rtlText, spacing } from '../ui/theme';
 import { ARROW_SIZE } from './Arrow';
 
 /** The dark band the camera's bars sit on, over the preview or the shot. */
@@ -21,8 +21,7 @@ export const cameraBars = StyleSheet.create({
     fontFamily: fonts.bodyBold,
     fontSize: 16,
     color: colors.white,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   spacer: { width: ARROW_SIZE, height: ARROW_SIZE },
 });

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, rtlText } from '../ui/theme';
 
-export const rtlText = { textAlign: 'right', writingDirection: 'rtl' } as const;
+export { rtlText };
 
 /** The title and hint lines every capture field starts with. */
 export const fieldStyles = StyleSheet.create({

@@ -7,7 +7,7 @@ import { Markdown, StudySuggestions } from '../richtext/richKit';
 import { useServiceFeedbackPrompt } from '../shell/FeedbackProvider';
 import { RunFeedbackBar, threadFeedbackStyle } from '../solve/RunFeedbackBar';
 import { useTour } from '../ui/useTour';
-import { cardSurface, colors, fonts, spacing } from '../ui/theme';
+import { cardSurface, colors, fonts, rtlText, spacing } from '../ui/theme';
 import { ExplainerFrame } from './ExplainerFrame';
 import { ExplainerStatus } from './ExplainerStatus';
 import { hasText } from './explainerRules';
@@ -127,7 +127,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bodyBold,
     fontSize: 12.5,
     color: colors.inkMuted,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

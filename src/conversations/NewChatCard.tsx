@@ -9,6 +9,7 @@ import {
   GRADIENT_START,
   gradients,
   radius,
+  rtlText,
   shadow,
   spacing,
 } from '../ui/theme';
@@ -73,15 +74,13 @@ const styles = StyleSheet.create({
     fontFamily: fonts.display,
     fontSize: 17,
     color: colors.white,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   line: {
     fontFamily: fonts.body,
     fontSize: 12.5,
     lineHeight: 20,
     color: colors.white,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

@@ -4,7 +4,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import type { ExplainedQuestion } from '../services/records/studyRecords';
 import { AnswerSections, Markdown } from '../richtext/richKit';
-import { cardSurface, colors, fonts, radius, spacing } from '../ui/theme';
+import { cardSurface, colors, fonts, radius, rtlText, spacing } from '../ui/theme';
 import { hasText } from './explainerRules';
 
 const BADGE = 30;
@@ -35,8 +35,6 @@ export function QuestionCard({ question }: { question: ExplainedQuestion }) {
   );
 }
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   card: {
     ...cardSurface,
@@ -55,7 +53,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
   },
   badgeText: { fontFamily: fonts.bodyBold, fontSize: 13, color: colors.white },
-  caption: { ...rtl, flex: 1, fontFamily: fonts.bodyBold, fontSize: 14.5, color: colors.ink },
+  caption: { ...rtlText, flex: 1, fontFamily: fonts.bodyBold, fontSize: 14.5, color: colors.ink },
   trap: {
     backgroundColor: colors.dangerSoft,
     borderRadius: radius.md,
@@ -63,5 +61,11 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   trapHead: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
-  trapTitle: { ...rtl, flex: 1, fontFamily: fonts.bodyBold, fontSize: 13.5, color: colors.danger },
+  trapTitle: {
+    ...rtlText,
+    flex: 1,
+    fontFamily: fonts.bodyBold,
+    fontSize: 13.5,
+    color: colors.danger,
+  },
 });

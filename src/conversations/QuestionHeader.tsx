@@ -4,7 +4,7 @@ import { ZoomableImage } from '../capture/captureKit';
 import { mediaUrl } from '../services/mediaUrl';
 import type { ProjectChat } from '../services/records/solveRecords';
 import { Markdown } from '../richtext/richKit';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlText, spacing } from '../ui/theme';
 import { FoldedCard } from './FoldedCard';
 
 const HEADER_TITLE = 'سؤالی که دربارش حرف می‌زنیم';
@@ -41,7 +41,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bodyBold,
     fontSize: 12,
     color: colors.brandDeep,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

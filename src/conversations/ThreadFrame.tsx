@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { NO_BOTTOM_EDGE } from '../ui/frameSizes';
 import { KeyboardAvoider } from '../ui/KeyboardAvoider';
 import { Screen } from '../ui/Screen';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fonts, rtlCentred, spacing } from '../ui/theme';
 import { PillButton } from '../solve/PillButton';
 import { ScreenHeader } from '../solve/ScreenHeader';
 
@@ -70,8 +70,8 @@ const styles = StyleSheet.create({
     fontFamily: fonts.body,
     fontSize: 14,
     color: colors.inkSoft,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
+
     paddingHorizontal: spacing.xl,
   },
 });

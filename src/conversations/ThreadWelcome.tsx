@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { Nivro } from '../mascot/Nivro';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fonts, rtlCentred, spacing } from '../ui/theme';
 
 export type ThreadWelcomeProps = {
   title: string;
@@ -30,16 +30,15 @@ const styles = StyleSheet.create({
     fontFamily: fonts.display,
     fontSize: 17,
     color: colors.ink,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
   line: {
     fontFamily: fonts.body,
     fontSize: 13.5,
     lineHeight: 22,
     color: colors.inkSoft,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
+
     paddingHorizontal: spacing.lg,
   },
 });

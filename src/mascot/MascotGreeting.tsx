@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fonts, rtlText, spacing } from '../ui/theme';
 import { Nivro } from './Nivro';
 import { NivroBubble } from './NivroBubble';
 import type { PoseId } from './poses';
@@ -53,8 +53,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bodyBold,
     fontSize: 16,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   slot: { alignItems: 'flex-end' },
 });

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, rtlText } from '../ui/theme';
 import { BubbleText } from './BubbleText';
 import {
   BUBBLE_LINE_HEIGHT,
@@ -128,8 +128,7 @@ const styles = StyleSheet.create({
     fontSize: 12.5,
     lineHeight: BUBBLE_LINE_HEIGHT,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   placed: { position: 'absolute', left: 0, top: 0 },
   measure: {

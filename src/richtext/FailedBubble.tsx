@@ -4,7 +4,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import type { ChatMessage } from '../services/records/chatRecords';
 import { ActionPill } from '../ui/NoticeCard';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, rtlText } from '../ui/theme';
 import { assistantCard } from './assistantCard';
 
 export type FailedBubbleProps = {
@@ -46,8 +46,7 @@ const styles = StyleSheet.create({
     fontSize: 13.5,
     lineHeight: 24,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   retry: { alignSelf: 'flex-start' },
 });

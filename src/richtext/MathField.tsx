@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radius } from '../ui/theme';
+import { colors, fonts, radius, rtlText } from '../ui/theme';
 import { MathEditorModal } from './MathEditorModal';
 import { MathText } from './MathText';
 
@@ -78,8 +78,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.body,
     fontSize: 13.5,
     color: colors.inkFaint,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   badge: {
     width: 28,

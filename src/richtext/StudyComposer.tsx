@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts, radius, shadow } from '../ui/theme';
+import { colors, fonts, radius, rtlText, shadow } from '../ui/theme';
 import { useKeyboardHeight } from '../ui/useKeyboardHeight';
 import { canSend } from './canSend';
 import { MathAttachments } from './MathAttachments';
@@ -142,8 +142,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.body,
     fontSize: 14.5,
     color: colors.inkFaint,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   glyph: { fontFamily: fonts.bodyBold, fontSize: 14, color: colors.brandDeep },
   send: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radius } from '../ui/theme';
+import { colors, fonts, radius, rtlText } from '../ui/theme';
 import { Markdown } from './Markdown';
 
 export type SuggestionsProps = {
@@ -42,8 +42,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.body,
     fontSize: 12,
     color: colors.inkFaint,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   chips: { gap: 8 },
   chip: {

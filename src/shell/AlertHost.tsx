@@ -26,6 +26,7 @@ import {
   GRADIENT_START,
   gradients,
   radius,
+  rtlCentred,
   shadow,
   spacing,
 } from '../ui/theme';
@@ -174,8 +175,6 @@ function ChoiceButton({ button, onPress }: { button: DialogButton; onPress: () =
   );
 }
 
-const centredRtl = { textAlign: 'center', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   centre: {
     flex: 1,
@@ -206,9 +205,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: spacing.lg,
   },
-  title: { ...centredRtl, fontFamily: fonts.display, fontSize: 20, color: colors.ink },
+  title: { ...rtlCentred, fontFamily: fonts.display, fontSize: 20, color: colors.ink },
   message: {
-    ...centredRtl,
+    ...rtlCentred,
     marginTop: spacing.sm,
     fontFamily: fonts.body,
     fontSize: 14.5,
@@ -227,7 +226,7 @@ const styles = StyleSheet.create({
   pressed: { transform: [{ scale: 0.97 }] },
   buttonBody: { borderRadius: radius.lg, paddingVertical: 15, paddingHorizontal: spacing.sm },
   cancelBody: { borderWidth: 1.5, borderColor: colors.lineStrong, backgroundColor: colors.paper },
-  buttonText: { ...centredRtl, fontFamily: fonts.bodyBold, fontSize: 15.5 },
+  buttonText: { ...rtlCentred, fontFamily: fonts.bodyBold, fontSize: 15.5 },
   cancelText: { color: colors.inkSoft },
   destructiveText: { color: colors.white },
   defaultText: { color: colors.ink },

@@ -8,7 +8,15 @@ import { useAction } from '../services/serverState/useAction';
 import { Button } from '../ui/Button';
 import { TelegramGroupRow } from '../ui/TelegramGroupRow';
 import { rise } from '../ui/rise';
-import { colors, fonts, GRADIENT_END, GRADIENT_START, gradients, spacing } from '../ui/theme';
+import {
+  colors,
+  fonts,
+  GRADIENT_END,
+  GRADIENT_START,
+  gradients,
+  rtlText,
+  spacing,
+} from '../ui/theme';
 import { COMMUNITY_GROUPS, TELEGRAM_BLUE } from './communityGroups';
 import { useFirstRun } from './FirstRunProvider';
 import { GateFrame, GateNote } from './GateFrame';
@@ -107,16 +115,14 @@ const styles = StyleSheet.create({
     fontSize: 20,
     lineHeight: 30,
     color: colors.white,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   text: {
     fontFamily: fonts.body,
     fontSize: 13.5,
     lineHeight: 22,
     color: colors.white,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   body: { gap: spacing.md, padding: spacing.lg },
 });

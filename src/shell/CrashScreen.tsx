@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Nivro } from '../mascot';
 import { ltr } from '../services/locale';
 import { SUPPORT_HANDLE, SUPPORT_TELEGRAM_URL } from '../services/support';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlCentred, rtlDirection, spacing } from '../ui/theme';
 import { crashDetails } from './crashDetails';
 import {
   GROUP_DELAY,
@@ -158,8 +158,8 @@ const styles = StyleSheet.create({
   },
   supportText: {
     flexShrink: 1,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
+
     fontFamily: fonts.body,
     fontSize: 13,
     lineHeight: 22,
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.body,
     fontSize: 12,
     color: colors.inkFaint,
-    writingDirection: 'rtl',
+    ...rtlDirection,
   },
   detailsBox: {
     alignSelf: 'stretch',

@@ -10,7 +10,7 @@ import { Button } from '../ui/Button';
 import type { IconName } from '../ui/icons';
 import { OverlayModal } from '../ui/OverlayModal';
 import { SheetBackdrop } from '../ui/SheetBackdrop';
-import { colors, fonts, radius, shadow, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlCentred, rtlText, shadow, spacing } from '../ui/theme';
 import { useModalFrame } from '../ui/useModalFrame';
 
 type IOSStepsSheetProps = {
@@ -106,9 +106,6 @@ export function IOSStepsSheet({ visible, onClose, onNever }: IOSStepsSheetProps)
   );
 }
 
-const rtlText = { textAlign: 'right', writingDirection: 'rtl' } as const;
-const centredRtl = { textAlign: 'center', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   root: { alignItems: 'center', justifyContent: 'center' },
   frame: {
@@ -135,9 +132,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { ...centredRtl, fontFamily: fonts.bodyBold, fontSize: 18, color: colors.ink },
+  title: { ...rtlCentred, fontFamily: fonts.bodyBold, fontSize: 18, color: colors.ink },
   lead: {
-    ...centredRtl,
+    ...rtlCentred,
     fontFamily: fonts.body,
     fontSize: 14,
     lineHeight: 22,
@@ -180,7 +177,7 @@ const styles = StyleSheet.create({
   },
   never: { paddingVertical: spacing.xs },
   neverText: {
-    ...centredRtl,
+    ...rtlCentred,
     fontFamily: fonts.bodyMedium,
     fontSize: 13.5,
     color: colors.inkMuted,

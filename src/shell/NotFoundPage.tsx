@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { toPersianDigits } from '../services/locale';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, rtlDirection } from '../ui/theme';
 
 /** A bare not-found page: nothing to press, nothing that hints at what the address held. */
 export function NotFoundPage() {
@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.displaySemi,
     fontSize: 20,
     color: colors.ink,
-    writingDirection: 'rtl',
+    ...rtlDirection,
   },
   code: { fontFamily: fonts.body, fontSize: 13, color: colors.inkMuted },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fonts, rtlText, spacing } from '../ui/theme';
 
 type Props = { title: string };
 
@@ -26,15 +26,13 @@ const styles = StyleSheet.create({
     fontFamily: fonts.displaySemi,
     fontSize: 24,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   note: {
     fontFamily: fonts.body,
     fontSize: 15,
     marginTop: spacing.sm,
     color: colors.inkMuted,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

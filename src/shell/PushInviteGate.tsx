@@ -19,7 +19,7 @@ import { Button } from '../ui/Button';
 import { rise } from '../ui/rise';
 import type { IconName } from '../ui/icons';
 import { centeredText, centeredTitle } from '../ui/centeredTexts';
-import { colors, fonts, gradients, radius, spacing } from '../ui/theme';
+import { colors, fonts, gradients, radius, rtlText, spacing } from '../ui/theme';
 import { useFirstRun } from './FirstRunProvider';
 import { GateFrame, GateNote } from './GateFrame';
 
@@ -206,8 +206,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bodyMedium,
     fontSize: 13.5,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   bell: {
     width: AREA,

@@ -9,7 +9,7 @@ import {
 } from '../services/records/accountRecords';
 import { FormSheet } from '../ui/FormSheet';
 import { TextField } from '../ui/TextField';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlCentred, rtlText, spacing } from '../ui/theme';
 import { useFeedback } from './FeedbackProvider';
 
 const SERVICE_LABELS: Record<ServiceKind, string> = {
@@ -133,8 +133,8 @@ const styles = StyleSheet.create({
   pressed: { transform: [{ scale: PRESSED_SCALE }] },
   emoji: { fontSize: 26, textAlign: 'center' },
   ratingLabel: {
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
+
     fontFamily: fonts.bodyMedium,
     fontSize: 13,
     color: colors.inkSoft,
@@ -144,8 +144,8 @@ const styles = StyleSheet.create({
   privacy: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.xs },
   privacyText: {
     flex: 1,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
+
     fontFamily: fonts.body,
     fontSize: 12.5,
     color: colors.inkMuted,

@@ -13,6 +13,7 @@ import {
   GRADIENT_START,
   gradients,
   radius,
+  rtlCentred,
   shadow,
   spacing,
 } from '../ui/theme';
@@ -150,8 +151,6 @@ export function OutlinePill({ icon, text, accessibilityLabel, onPress }: Outline
   );
 }
 
-const centredRtl = { textAlign: 'center', writingDirection: 'rtl' } as const;
-
 export const stopStyles = StyleSheet.create({
   // The window behind the card on both screens.
   window: { backgroundColor: colors.cream, alignItems: 'center', justifyContent: 'center' },
@@ -197,9 +196,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { ...centredRtl, fontFamily: fonts.display, fontSize: 19, color: colors.ink },
+  title: { ...rtlCentred, fontFamily: fonts.display, fontSize: 19, color: colors.ink },
   description: {
-    ...centredRtl,
+    ...rtlCentred,
     maxWidth: 320,
     fontFamily: fonts.body,
     fontSize: 14,
@@ -220,7 +219,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
   },
   outline: { borderWidth: 1.5, borderColor: colors.lineStrong, backgroundColor: colors.paper },
-  pillText: { ...centredRtl, flexShrink: 1, fontFamily: fonts.bodyBold, fontSize: 15.5 },
+  pillText: { ...rtlCentred, flexShrink: 1, fontFamily: fonts.bodyBold, fontSize: 15.5 },
   warmText: { color: colors.ink },
   outlineText: { color: colors.inkSoft },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAction } from '../services/serverState/useAction';
 import { FormSheet } from '../ui/FormSheet';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlText, spacing } from '../ui/theme';
 import { useFirstRun } from './FirstRunProvider';
 import { TERMS_ITEMS } from './termsItems';
 
@@ -74,7 +74,6 @@ export function TermsGate() {
   );
 }
 
-const rtlText = { textAlign: 'right', writingDirection: 'rtl' } as const;
 const BOX = 26;
 
 const styles = StyleSheet.create({

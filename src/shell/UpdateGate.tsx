@@ -5,7 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { ltr, toPersianDigits } from '../services/locale';
 import { Button } from '../ui/Button';
 import { ModalRoot } from '../ui/ModalRoot';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlCentred, rtlDirection, rtlText, spacing } from '../ui/theme';
 import { useModalFrame } from '../ui/useModalFrame';
 import { useAppUpdate, type AppUpdateState } from './AppUpdateProvider';
 import { openUnknownSourcesSettings } from './updater';
@@ -201,16 +201,14 @@ const styles = StyleSheet.create({
     fontSize: 22,
     lineHeight: 34,
     color: colors.ink,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
   subtitle: {
     fontFamily: fonts.body,
     fontSize: 14.5,
     lineHeight: 24,
     color: colors.inkSoft,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
   versions: {
     flexDirection: 'row-reverse',
@@ -231,7 +229,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.body,
     fontSize: 11.5,
     color: colors.inkMuted,
-    writingDirection: 'rtl',
+    ...rtlDirection,
   },
   pillValue: { fontFamily: fonts.bodyBold, fontSize: 15, color: colors.brandDeep },
   pillValueMuted: { color: colors.inkSoft },
@@ -248,16 +246,14 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bodyBold,
     fontSize: 14,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   notesText: {
     fontFamily: fonts.body,
     fontSize: 13.5,
     lineHeight: 23,
     color: colors.inkSoft,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   progress: { alignSelf: 'stretch', gap: spacing.sm },
   track: {
@@ -273,24 +269,21 @@ const styles = StyleSheet.create({
     fontFamily: fonts.body,
     fontSize: 13,
     color: colors.inkSoft,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
   error: {
     fontFamily: fonts.bodyMedium,
     fontSize: 13.5,
     lineHeight: 22,
     color: colors.danger,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
   link: {
     fontFamily: fonts.body,
     fontSize: 13,
     lineHeight: 22,
     color: colors.navy,
-    textAlign: 'center',
+    ...rtlCentred,
     textDecorationLine: 'underline',
-    writingDirection: 'rtl',
   },
 });

@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toPersianDigits } from '../services/locale';
 import { getUploads, subscribeUploads } from '../services/uploads';
-import { cardSurface, colors, fonts, radius, shadow, spacing } from '../ui/theme';
+import { cardSurface, colors, fonts, radius, rtlText, shadow, spacing } from '../ui/theme';
 import { combinedProgress, uploadLabel } from './uploadSummary';
 
 const SHOW = FadeInUp.duration(220);
@@ -129,8 +129,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
   label: {
     flex: 1,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
+
     fontFamily: fonts.bodyBold,
     fontSize: 13,
     color: colors.ink,

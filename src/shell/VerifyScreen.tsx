@@ -8,7 +8,7 @@ import { displayPhone, toPersianDigits } from '../services/locale';
 import { useAction } from '../services/serverState/useAction';
 import { Button } from '../ui/Button';
 import { Screen } from '../ui/Screen';
-import { colors, fonts, shadow, spacing } from '../ui/theme';
+import { colors, fonts, rtlCentred, shadow, spacing } from '../ui/theme';
 import { useKeyboardHeight } from '../ui/useKeyboardHeight';
 import { OtpInput } from './OtpInput';
 import { SignInCard, SignInMascot } from './SignInParts';
@@ -216,14 +216,12 @@ const styles = StyleSheet.create({
     fontFamily: fonts.body,
     fontSize: 14,
     color: colors.inkMuted,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
   resend: {
     fontFamily: fonts.bodyBold,
     fontSize: 15,
     color: colors.brandDeep,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
 });

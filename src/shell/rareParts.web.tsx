@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { loadOnce } from '../services/loadOnce';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlCentred, spacing } from '../ui/theme';
 import type { CrashScreenProps } from './CrashScreen';
 import { lazyPart } from './lazyPart';
 
@@ -65,8 +65,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bodyBold,
     fontSize: 17,
     color: colors.ink,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
   retry: {
     paddingVertical: spacing.sm,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CourseCode } from '../services/curriculum';
 import { useAuth } from '../services/AuthProvider';
 import { coursesForBranch } from '../services/curriculum';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlText, spacing } from '../ui/theme';
 
 export type CourseChipsProps = {
   value: CourseCode | null;
@@ -62,8 +62,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bodyBold,
     fontSize: 14,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
   chip: {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeInUp } from 'react-native-reanimated';
 
 import type { IconName } from '../ui/icons';
-import { colors, fonts, radius, shadow, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlCentred, shadow, spacing } from '../ui/theme';
 
 export type BadgeTone = 'brand' | 'navy' | 'success' | 'danger';
 
@@ -81,15 +81,13 @@ const styles = StyleSheet.create({
     fontFamily: fonts.display,
     fontSize: 19,
     color: colors.ink,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
   text: {
     fontFamily: fonts.body,
     fontSize: 14.5,
     lineHeight: 24,
     color: colors.inkSoft,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
 });

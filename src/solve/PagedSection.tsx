@@ -7,7 +7,7 @@ import type { Page } from '../services/catalogue/paging';
 import { Button } from '../ui/Button';
 import type { IconName } from '../ui/icons';
 import { Pager } from '../ui/Pager';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlCentred, rtlText, spacing } from '../ui/theme';
 import { NivroLoader } from '../mascot/NivroLoader';
 import { totalPages } from './historyPaging';
 
@@ -30,8 +30,6 @@ export type PagedSectionProps = {
   /** The rows of the page shown. */
   children: ReactNode;
 };
-
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
 
 /**
  * A titled list of records a page at a time: the mascot loader until the first answer, an
@@ -91,7 +89,7 @@ export function PagedSection(props: PagedSectionProps) {
 const styles = StyleSheet.create({
   section: { marginTop: spacing.xl, gap: spacing.md },
   header: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: fonts.display, fontSize: 17, color: colors.ink, ...rtl },
+  title: { fontFamily: fonts.display, fontSize: 17, color: colors.ink, ...rtlText },
   count: { fontFamily: fonts.bodyMedium, fontSize: 13, color: colors.inkMuted },
   loader: { alignItems: 'center', paddingVertical: spacing.xl },
   empty: {
@@ -116,16 +114,15 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bodyBold,
     fontSize: 15,
     color: colors.ink,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
   emptyDesc: {
     fontFamily: fonts.body,
     fontSize: 13,
     lineHeight: 22,
     color: colors.inkSoft,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
+
     maxWidth: 280,
   },
   retry: { alignSelf: 'center', marginTop: spacing.xs },

@@ -8,7 +8,7 @@ import type { GuideSlot } from '../capture/ScanEditor';
 import type { Project } from '../services/records/solveRecords';
 import { Button } from '../ui/Button';
 import { CommunityIcon } from '../ui/CommunityIcon';
-import { colors, fonts, radius, shadow, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlText, shadow, spacing } from '../ui/theme';
 import type { BoxActions } from './useBoxActions';
 
 type ReadyViewProps = {
@@ -106,7 +106,6 @@ const styles = StyleSheet.create({
     fontSize: 13.5,
     lineHeight: 22,
     color: colors.inkSoft,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

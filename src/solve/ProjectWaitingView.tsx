@@ -11,7 +11,7 @@ import Animated, {
 import { useImageSize } from '../capture/useImageSize';
 import { NivroLoader } from '../mascot';
 import type { IconName } from '../ui/icons';
-import { colors, fonts, radius, shadow, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlCentred, rtlText, shadow, spacing } from '../ui/theme';
 import { PillButton } from './PillButton';
 import { PulseBadge } from './PulseBadge';
 import { STAGE_COPY, type CopyKey, type ProjectScreenStatus } from './projectStatus';
@@ -170,8 +170,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     lineHeight: 22,
     color: colors.inkSoft,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
   column: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing['3xl'] },
   banner: {
@@ -199,8 +198,7 @@ const styles = StyleSheet.create({
     fontSize: 13,
     lineHeight: 20,
     color: colors.inkSoft,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   stageLoader: { height: STAGE_LOADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   frame: { width: '100%', borderRadius: radius.md, overflow: 'hidden' },

@@ -6,7 +6,7 @@ import { ZoomableImage } from '../capture/captureKit';
 import { EditableField, MathText } from '../richtext/richKit';
 import { api } from '../services/api';
 import { mediaUrl } from '../services/mediaUrl';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlText, spacing } from '../ui/theme';
 import {
   numberTitle,
   optionLabel,
@@ -165,14 +165,12 @@ function Entry({
   );
 }
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   card: { gap: spacing.md },
   head: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
   number: { flex: 1 },
   numberText: {
-    ...rtl,
+    ...rtlText,
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
     fontSize: 16,
@@ -183,8 +181,8 @@ const styles = StyleSheet.create({
   navyBadge: { backgroundColor: colors.navySoft },
   badgeText: { fontFamily: fonts.bodyBold, fontSize: 12, color: colors.brandDeep },
   navyText: { color: colors.navy },
-  empty: { ...rtl, fontFamily: fonts.body, fontSize: 14, color: colors.inkMuted },
-  hint: { ...rtl, fontFamily: fonts.body, fontSize: 13.5, color: colors.inkFaint },
+  empty: { ...rtlText, fontFamily: fonts.body, fontSize: 14, color: colors.inkMuted },
+  hint: { ...rtlText, fontFamily: fonts.body, fontSize: 13.5, color: colors.inkFaint },
   entry: { flexDirection: 'row-reverse', alignItems: 'flex-start', gap: spacing.sm },
   grow: { flex: 1 },
   partBadge: {

@@ -12,7 +12,7 @@ import { safeId } from '../services/safeId';
 import { useRead } from '../services/serverState/useRead';
 import { goBack, goHome } from '../ui/navigation';
 import { Screen } from '../ui/Screen';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fonts, rtlCentred, spacing } from '../ui/theme';
 import type { TourStep } from '../ui/tours';
 import { useTour } from '../ui/useTour';
 import { loadReviewFlow } from './loadReviewFlow';
@@ -127,7 +127,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.body,
     fontSize: 15,
     color: colors.inkSoft,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
 });

@@ -4,7 +4,7 @@ import Animated, { FadeInUp } from 'react-native-reanimated';
 
 import { Nivro } from '../mascot';
 import { Button } from '../ui/Button';
-import { colors, fonts, radius, shadow, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlCentred, shadow, spacing } from '../ui/theme';
 import { PillButton } from './PillButton';
 
 /** Solving ended without a single solution. */
@@ -58,7 +58,6 @@ const styles = StyleSheet.create({
     fontSize: 14.5,
     lineHeight: 23,
     color: colors.inkSoft,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
 });

@@ -8,7 +8,7 @@ import type { PoseId } from '../mascot/poses';
 import type { WaitOutcome } from '../mascot/useWaitGame';
 import { WaitClock } from '../mascot/WaitClock';
 import type { IconName } from '../ui/icons';
-import { colors, fonts, shadow, spacing } from '../ui/theme';
+import { colors, fonts, rtlCentred, shadow, spacing } from '../ui/theme';
 import { SOLVE_EXPECTED_SECONDS } from './solvePhase';
 import { stepDotStyles } from './stepDotStyles';
 
@@ -117,8 +117,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     lineHeight: 23,
     color: colors.inkSoft,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
   dots: { flexDirection: 'row-reverse', alignItems: 'flex-start', marginTop: spacing.sm },
   dotWithLine: { flexDirection: 'row-reverse', alignItems: 'flex-start' },

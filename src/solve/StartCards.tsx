@@ -14,6 +14,7 @@ import {
   GRADIENT_START,
   gradients,
   radius,
+  rtlText,
   shadow,
   spacing,
 } from '../ui/theme';
@@ -22,7 +23,6 @@ import type { StartSheet } from './useHomeStarts';
 import { PREPARING } from './homeModes';
 
 const CARD_FADE_MS = 220;
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
 
 type CardFrameProps = {
   look: 'sun' | 'navy';
@@ -192,13 +192,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.22)',
   },
-  title: { fontFamily: fonts.display, fontSize: 20, color: colors.white, ...rtl },
+  title: { fontFamily: fonts.display, fontSize: 20, color: colors.white, ...rtlText },
   desc: {
     fontFamily: fonts.body,
     fontSize: 13,
     lineHeight: 22,
     color: colors.white,
-    ...rtl,
+    ...rtlText,
   },
   pair: { flexDirection: 'row-reverse', gap: spacing.sm },
   button: {
@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
     lineHeight: 20,
     color: colors.white,
-    ...rtl,
+    ...rtlText,
     opacity: 0.9,
   },
 });

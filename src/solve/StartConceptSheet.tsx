@@ -5,7 +5,7 @@ import type { StagedImage } from '../services/catalogue/stageImages';
 import { PagePicker } from '../capture/captureKit';
 import { FormSheet } from '../ui/FormSheet';
 import { TextField } from '../ui/TextField';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlText, spacing } from '../ui/theme';
 import { CONCEPT_MAX_IMAGES, canStartConcept, type StartSheetProps } from './startSheetRules';
 import { useFreshSheet } from './useFreshSheet';
 
@@ -77,7 +77,6 @@ const styles = StyleSheet.create({
     fontSize: 13,
     lineHeight: 22,
     color: colors.navy,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

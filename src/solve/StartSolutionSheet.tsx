@@ -6,7 +6,7 @@ import type { CourseCode } from '../services/curriculum';
 import { PagePicker } from '../capture/captureKit';
 import { FormSheet } from '../ui/FormSheet';
 import { TextField } from '../ui/TextField';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlText, spacing } from '../ui/theme';
 import { CourseChips } from './CourseChips';
 import {
   SOLUTION_MAX_ANSWER_IMAGES,
@@ -108,7 +108,6 @@ const styles = StyleSheet.create({
     fontSize: 13,
     lineHeight: 22,
     color: colors.brandDeep,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

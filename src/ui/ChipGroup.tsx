@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radius, spacing } from './theme';
+import { colors, fonts, radius, rtlText, spacing } from './theme';
 
 export type ChipValue = string | number;
 export type ChipOption<V extends ChipValue = ChipValue> = { value: V; label: string };
@@ -86,8 +86,6 @@ export function ChoiceChip({
     </Pressable>
   );
 }
-
-const rtlText = { textAlign: 'right', writingDirection: 'rtl' } as const;
 
 const styles = StyleSheet.create({
   group: { alignSelf: 'stretch', gap: spacing.sm },

@@ -8,7 +8,7 @@ import type { NoticeRow } from '../services/records/accountRecords';
 import { sheetRoom } from './formSheetRules';
 import { OverlayModal } from './OverlayModal';
 import { sheetStyles } from './sheetStyles';
-import { colors, fonts, radius, shadow, spacing } from './theme';
+import { colors, fonts, radius, rtlCentred, rtlText, shadow, spacing } from './theme';
 import { useModalFrame } from './useModalFrame';
 
 type NoticeSheetProps = {
@@ -180,8 +180,6 @@ function NoticeRowView({ row, onPress }: { row: NoticeRow; onPress: () => void }
   );
 }
 
-const rtlText = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: BACKDROP, justifyContent: 'flex-end' },
   sheet: {
@@ -251,8 +249,8 @@ const styles = StyleSheet.create({
     fontFamily: fonts.body,
     fontSize: 13,
     color: colors.inkMuted,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
+
     lineHeight: 20,
     paddingHorizontal: 24,
   },

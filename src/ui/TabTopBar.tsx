@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BalanceChip } from './BalanceChip';
 import { HelpActions } from './HelpActions';
-import { colors, fonts, spacing } from './theme';
+import { colors, fonts, rtlText, spacing } from './theme';
 
 export type TabTopBarProps = {
   title: string;
@@ -41,8 +41,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.display,
     fontSize: 24,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ltr } from '../services/locale';
 import type { IconName } from './icons';
-import { cardSurface, colors, fonts, radius, spacing } from './theme';
+import { cardSurface, colors, fonts, radius, rtlDirection, rtlText, spacing } from './theme';
 
 const TELEGRAM = 'تلگرام';
 const TILE = 42;
@@ -66,8 +66,6 @@ export function TelegramGroupRow({
   );
 }
 
-const rtlText = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   row: {
     ...cardSurface,
@@ -100,7 +98,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: radius.pill,
   },
-  pillText: { fontFamily: fonts.bodyMedium, fontSize: 11, writingDirection: 'rtl' },
+  pillText: { fontFamily: fonts.bodyMedium, fontSize: 11, ...rtlDirection },
   handle: { ...rtlText, fontFamily: fonts.body, fontSize: 12.5, color: colors.inkMuted },
   note: {
     ...rtlText,

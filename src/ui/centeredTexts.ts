@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { colors, fonts } from './theme';
+import { colors, fonts, rtlCentred } from './theme';
 
 /** The heading of a centred panel: a gate, an invitation, a locked exam. */
 export const centeredTitle: TextStyle = {
@@ -8,8 +8,7 @@ export const centeredTitle: TextStyle = {
   fontSize: 20,
   lineHeight: 32,
   color: colors.ink,
-  textAlign: 'center',
-  writingDirection: 'rtl',
+  ...rtlCentred,
 };
 
 /** The soft running text under it. */
@@ -18,6 +17,5 @@ export const centeredText: TextStyle = {
   fontSize: 14,
   lineHeight: 24,
   color: colors.inkSoft,
-  textAlign: 'center',
-  writingDirection: 'rtl',
+  ...rtlCentred,
 };

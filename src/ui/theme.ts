@@ -105,6 +105,15 @@ export const fonts = {
   bodyExtra: APP_FONT,
 } as const;
 
+/** Persian runs right to left; a style that sets no alignment of its own takes this alone. */
+export const rtlDirection = { writingDirection: 'rtl' } as const;
+
+/** Persian text set from the right edge, as most of the app's text is. */
+export const rtlText = { textAlign: 'right', ...rtlDirection } as const;
+
+/** Persian text centred: headings of centred panels, buttons' labels. */
+export const rtlCentred = { textAlign: 'center', ...rtlDirection } as const;
+
 /** Always drawn from the top-left corner to the bottom-right one. */
 export const gradients = {
   warm: [ramp.amber[400], ramp.orange[500]],

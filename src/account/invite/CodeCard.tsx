@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../ui/Button';
-import { cardSurface, colors, fonts, radius, spacing } from '../../ui/theme';
+import { cardSurface, colors, fonts, radius, rtlCentred, rtlText, spacing } from '../../ui/theme';
 
 export type CodeCardProps = {
   code: string;
@@ -58,8 +58,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bodyMedium,
     fontSize: 13,
     color: colors.inkMuted,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
   codeRow: {
     flexDirection: 'row-reverse',
@@ -100,8 +99,7 @@ const styles = StyleSheet.create({
     fontSize: 13.5,
     lineHeight: 22,
     color: colors.inkSoft,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   rewardCount: { fontFamily: fonts.bodyBold, fontWeight: '700', color: colors.brandDeep },
 });

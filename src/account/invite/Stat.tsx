@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cardSurface, colors, fonts, spacing } from '../../ui/theme';
+import { cardSurface, colors, fonts, rtlDirection, spacing } from '../../ui/theme';
 
 export type StatProps = { value: string; label: string; highlight?: boolean };
 
@@ -34,6 +34,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.body,
     fontSize: 12,
     color: colors.inkMuted,
-    writingDirection: 'rtl',
+    ...rtlDirection,
   },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../../ui/icons';
-import { cardSurface, fonts, shadow, spacing } from '../../ui/theme';
+import { cardSurface, fonts, rtlText, shadow, spacing } from '../../ui/theme';
 
 export type CardHeadProps = { icon: IconName; title: string; tint: string };
 
@@ -26,8 +26,7 @@ export const reportCard = StyleSheet.create({
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
     fontSize: 12.5,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });
 
@@ -37,8 +36,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
     fontSize: 15,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   rule: { flex: 1, height: 1, opacity: 0.25 },
 });

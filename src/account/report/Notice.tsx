@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, rtlText, spacing } from '../../ui/theme';
 
 /** An information line on the sunken ground. */
 export function Notice({ text }: { text: string }) {
@@ -28,7 +28,6 @@ const styles = StyleSheet.create({
     fontSize: 12.5,
     lineHeight: 21,
     color: colors.inkSoft,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

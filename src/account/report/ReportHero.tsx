@@ -9,6 +9,7 @@ import {
   GRADIENT_START,
   gradients,
   radius,
+  rtlText,
   shadow,
   spacing,
 } from '../../ui/theme';
@@ -48,15 +49,13 @@ const styles = StyleSheet.create({
     fontSize: 19,
     lineHeight: 30,
     color: colors.white,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   desc: {
     fontFamily: fonts.body,
     fontSize: 13,
     lineHeight: 22,
     color: colors.white,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Bars } from '../../exams/charts/Bars';
 import { toPersianDigits } from '../../services/locale';
 import type { Measurable } from '../../ui/measure';
-import { colors, fonts, spacing } from '../../ui/theme';
+import { colors, fonts, rtlText, spacing } from '../../ui/theme';
 import { CardHead, reportCard } from './CardHead';
 import { Notice } from './Notice';
 import type { PersonalReport } from './personalReport';
@@ -76,7 +76,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.body,
     fontSize: 12,
     color: colors.inkMuted,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../../ui/icons';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, rtlText, spacing } from '../../ui/theme';
 
 export type VerdictProps = {
   icon: IconName;
@@ -46,21 +46,18 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     fontFamily: fonts.bodyMedium,
     fontSize: 12,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   value: {
     fontFamily: fonts.display,
     fontSize: 18,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   hint: {
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
     fontSize: 13,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

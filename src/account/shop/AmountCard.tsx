@@ -6,7 +6,7 @@ import { toPersianDigits } from '../../services/locale';
 import { formatNumber } from '../../services/numberFormat';
 import type { PriceTierKind } from '../../services/records/accountRecords';
 import type { IconName } from '../../ui/icons';
-import { cardSurface, colors, fonts, radius, spacing } from '../../ui/theme';
+import { cardSurface, colors, fonts, radius, rtlText, spacing } from '../../ui/theme';
 import { digitsWidth, settledCount, typedCount } from './amountRules';
 import { BuyButton } from './BuyButton';
 import { CardHead } from './CardHead';
@@ -181,8 +181,6 @@ export function AmountCard({
     </View>
   );
 }
-
-const rtlText = { textAlign: 'right', writingDirection: 'rtl' } as const;
 
 const styles = StyleSheet.create({
   card: { ...cardSurface, padding: spacing.lg, gap: spacing.md },

@@ -4,7 +4,7 @@ import Animated from 'react-native-reanimated';
 
 import type { IconName } from '../../ui/icons';
 import { descend } from '../../ui/rise';
-import { colors, fonts, radius, ramp, spacing } from '../../ui/theme';
+import { colors, fonts, radius, ramp, rtlText, spacing } from '../../ui/theme';
 
 const ENTER_MS = 280;
 
@@ -38,7 +38,6 @@ const styles = StyleSheet.create({
     fontSize: 13,
     lineHeight: 21,
     color: colors.navyDeep,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

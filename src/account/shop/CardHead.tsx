@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../../ui/icons';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, rtlText, spacing } from '../../ui/theme';
 
 export type CardHeadProps = {
   icon: IconName;
@@ -28,8 +28,6 @@ export function CardHead({ icon, title, subtitle, children }: CardHeadProps) {
     </View>
   );
 }
-
-const rtlText = { textAlign: 'right', writingDirection: 'rtl' } as const;
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md },

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { toPersianDigits } from '../../services/locale';
 import { formatNumber } from '../../services/numberFormat';
 import type { QuestionPack } from '../../services/records/accountRecords';
-import { cardSurface, colors, fonts, radius, ramp, spacing } from '../../ui/theme';
+import { cardSurface, colors, fonts, radius, ramp, rtlText, spacing } from '../../ui/theme';
 import { BuyButton } from './BuyButton';
 import { Chip } from './Chip';
 import { PriceBreakdown } from './PriceBreakdown';
@@ -58,8 +58,6 @@ export function PackCard({ pack, busy, onBuy }: PackCardProps) {
     </View>
   );
 }
-
-const rtlText = { textAlign: 'right', writingDirection: 'rtl' } as const;
 
 const styles = StyleSheet.create({
   card: { ...cardSurface, padding: spacing.lg, gap: spacing.md, flexGrow: 1 },

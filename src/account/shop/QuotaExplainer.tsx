@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cardSurface, colors, fonts, spacing } from '../../ui/theme';
+import { cardSurface, colors, fonts, rtlText, spacing } from '../../ui/theme';
 import { CardHead } from './CardHead';
 import { QUOTA_RULES } from './shopRules';
 
@@ -27,8 +27,6 @@ export function QuotaExplainer() {
     </View>
   );
 }
-
-const rtlText = { textAlign: 'right', writingDirection: 'rtl' } as const;
 
 const styles = StyleSheet.create({
   card: { ...cardSurface, padding: spacing.lg, gap: spacing.md },

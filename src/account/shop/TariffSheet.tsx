@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PriceTier, PriceTierKind } from '../../services/records/accountRecords';
 import { FormSheet } from '../../ui/FormSheet';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, rtlText, spacing } from '../../ui/theme';
 import { TARIFF_NOTE, tariffRows, tariffSubtitle } from './shopRules';
 
 export type TariffSheetProps = {
@@ -52,8 +52,6 @@ export function TariffSheet({ kind, tiers, unit, onClose }: TariffSheetProps) {
     </FormSheet>
   );
 }
-
-const rtlText = { textAlign: 'right', writingDirection: 'rtl' } as const;
 
 const styles = StyleSheet.create({
   table: {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, rtlText } from '../../ui/theme';
 import { barFillPercent } from './chartGeometry';
 
 export type BarRow = {
@@ -64,8 +64,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bodyMedium,
     fontSize: 13,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   value: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 13, color: colors.ink },
   track: {
@@ -79,7 +78,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.body,
     fontSize: 11.5,
     color: colors.inkMuted,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

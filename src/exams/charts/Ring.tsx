@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, rtlText } from '../../ui/theme';
 import { ringGeometry } from './chartGeometry';
 
 export type RingSlice = {
@@ -108,8 +108,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.body,
     fontSize: 12.5,
     color: colors.inkSoft,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   display: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 13, color: colors.ink },
 });

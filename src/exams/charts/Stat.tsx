@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radius } from '../../ui/theme';
+import { colors, fonts, radius, rtlCentred } from '../../ui/theme';
 import { STAT_TILE } from './chartGeometry';
 
 export type StatProps = {
@@ -44,14 +44,12 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bodyMedium,
     fontSize: 12,
     color: colors.inkSoft,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
   hint: {
     fontFamily: fonts.body,
     fontSize: 11,
     color: colors.inkFaint,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
 });

@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { rtlText } from '../../capture/fieldStyles';
 import { branchLabel, courseLabel, stageLabel } from '../../services/curriculum';
 import { toPersianDigits } from '../../services/locale';
 import type { ExamDetail } from '../../services/records/examRecords';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, rtlDirection, rtlText, spacing } from '../../ui/theme';
 
 export type FixedSummaryProps = {
   exam: Pick<ExamDetail, 'course' | 'stage' | 'branch' | 'users_read_only' | 'assets'>;
@@ -59,7 +58,7 @@ const styles = StyleSheet.create({
   value: {
     flexShrink: 1,
     textAlign: 'left',
-    writingDirection: 'rtl',
+    ...rtlDirection,
     fontFamily: fonts.bodyMedium,
     fontSize: 13,
     color: colors.ink,

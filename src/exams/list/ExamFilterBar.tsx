@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { toPersianDigits } from '../../services/locale';
 import type { ExamFacets } from '../../services/records/examRecords';
 import { HScroll } from '../../ui/HScroll';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, rtlText, spacing } from '../../ui/theme';
 import { filterSummary, moreFiltersLabel, stateChips } from './examFilters';
 
 export { EXAM_STATES, KIND_LABELS } from './examFilters';
@@ -133,8 +133,8 @@ const styles = StyleSheet.create({
     fontFamily: fonts.body,
     fontSize: 14,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
+
     paddingVertical: 0,
     // The pill shows the focus; Chromium keeps its ring unless the outline also has a style.
     outlineWidth: 0,

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../../ui/icons';
-import { cardSurface, colors, fonts, shadow, spacing } from '../../ui/theme';
+import { cardSurface, colors, fonts, rtlText, shadow, spacing } from '../../ui/theme';
 
 export type CardProps = {
   icon: IconName;
@@ -50,15 +50,13 @@ const styles = StyleSheet.create({
     fontFamily: fonts.displaySemi,
     fontSize: 15,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   hint: {
     fontFamily: fonts.body,
     fontSize: 12,
     lineHeight: 20,
     color: colors.inkMuted,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

@@ -12,7 +12,7 @@ import type {
   QuestionMark,
 } from '../../services/records/examRecords';
 import type { IconName } from '../../ui/icons';
-import { cardSurface, colors, fonts, radius, spacing } from '../../ui/theme';
+import { cardSurface, colors, fonts, radius, rtlText, spacing } from '../../ui/theme';
 import {
   appealChangeLine,
   appealDelta,
@@ -283,8 +283,6 @@ export function AppealNote({ appeal }: { appeal: ExamAppeal }) {
   );
 }
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   card: {
@@ -294,10 +292,10 @@ const styles = StyleSheet.create({
   },
   readyHead: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md },
   labelRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
-  finalLabel: { ...rtl, fontFamily: fonts.bodyMedium, fontSize: 12.5, color: colors.inkMuted },
+  finalLabel: { ...rtlText, fontFamily: fonts.bodyMedium, fontSize: 12.5, color: colors.inkMuted },
   bandPill: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: radius.pill },
   bandText: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 11 },
-  totalLine: { ...rtl },
+  totalLine: { ...rtlText },
   total: { fontFamily: fonts.display, fontSize: 28 },
   totalMax: { fontFamily: fonts.bodyMedium, fontSize: 14, color: colors.inkMuted },
   ring: {
@@ -312,12 +310,12 @@ const styles = StyleSheet.create({
   track: { height: 8, borderRadius: 4, backgroundColor: colors.sunken, overflow: 'hidden' },
   fill: { height: 8, borderRadius: 4 },
   breakdown: { gap: spacing.md },
-  breakdownTitle: { ...rtl, fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 14 },
+  breakdownTitle: { ...rtlText, fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 14 },
   statusCard: { borderRadius: radius.lg, padding: spacing.lg, gap: spacing.md },
   statusRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md },
-  statusTitle: { ...rtl, fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 14 },
+  statusTitle: { ...rtlText, fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 14 },
   statusText: {
-    ...rtl,
+    ...rtlText,
     fontFamily: fonts.body,
     fontSize: 12.5,
     lineHeight: 21,
@@ -355,11 +353,11 @@ const styles = StyleSheet.create({
   rowMax: { fontFamily: fonts.body, fontSize: 12, color: colors.inkMuted },
   actions: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
   partLine: { gap: 2, paddingRight: spacing.md },
-  partText: { ...rtl, fontFamily: fonts.bodyMedium, fontSize: 12.5, color: colors.inkSoft },
+  partText: { ...rtlText, fontFamily: fonts.bodyMedium, fontSize: 12.5, color: colors.inkSoft },
   note: { borderWidth: 1, borderRadius: radius.md, padding: spacing.md, gap: spacing.xs },
   noteHead: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  noteTitle: { ...rtl, fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 12.5 },
+  noteTitle: { ...rtlText, fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 12.5 },
   deltaPill: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: radius.pill },
   deltaText: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 11, color: colors.white },
-  noteLine: { ...rtl, fontFamily: fonts.body, fontSize: 12, color: colors.inkSoft },
+  noteLine: { ...rtlText, fontFamily: fonts.body, fontSize: 12, color: colors.inkSoft },
 });

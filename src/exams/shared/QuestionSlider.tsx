@@ -6,7 +6,7 @@ import Animated, { FadeIn, SlideInLeft, SlideInRight } from 'react-native-reanim
 import { toPersianDigits } from '../../services/locale';
 import { HScroll } from '../../ui/HScroll';
 import type { IconName } from '../../ui/icons';
-import { cardSurface, colors, fonts, radius, spacing } from '../../ui/theme';
+import { cardSurface, colors, fonts, radius, rtlText, spacing } from '../../ui/theme';
 import { pipOffset, slideDirection, type SlideDirection } from './sliderRules';
 
 export { clampIndex } from './sliderRules';
@@ -240,8 +240,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
     lineHeight: 20,
     color: colors.inkMuted,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   empty: {
     fontFamily: fonts.body,

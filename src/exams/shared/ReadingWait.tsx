@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Nivro } from '../../mascot/Nivro';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, rtlText, spacing } from '../../ui/theme';
 import { durationText } from './countdownText';
 import { elapsedText, readingProgress, typicalPair } from './readingWaitRules';
 import { useElapsedSeconds } from './useElapsedSeconds';
@@ -114,8 +114,7 @@ const styles = StyleSheet.create({
     fontSize: 12.5,
     lineHeight: 21,
     color: colors.inkSoft,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   track: { height: 6, borderRadius: 3, backgroundColor: colors.white, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3, backgroundColor: colors.brand },
@@ -152,8 +151,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
     lineHeight: 20,
     color: colors.inkSoft,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   bold: { fontFamily: fonts.bodyBold, fontWeight: '700', color: colors.ink },
 });

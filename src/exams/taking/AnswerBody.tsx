@@ -7,7 +7,7 @@ import { alertAsync, confirmAsync } from '../../services/dialogs';
 import { toPersianDigits } from '../../services/locale';
 import type { AttemptAnswer, ExamQuestion } from '../../services/records/examRecords';
 import { useAction } from '../../services/serverState/useAction';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, rtlText, spacing } from '../../ui/theme';
 import { formatScore } from '../shared/scoreFormat';
 import { blankAnswerText, editedAnswer, REVIEW_FAILURES, REVIEW_TEXTS } from './answerReviewRules';
 import { ReadingWarning, ToneNote } from './ReviewNotes';
@@ -133,8 +133,6 @@ function QuestionBox({ question }: { question: ExamQuestion }) {
   );
 }
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   body: { gap: spacing.md },
   head: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
@@ -172,7 +170,7 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   boxLabel: {
-    ...rtl,
+    ...rtlText,
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
     fontSize: 11.5,
@@ -190,7 +188,7 @@ const styles = StyleSheet.create({
   partName: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 12, color: colors.navy },
   partText: { flex: 1 },
   partScore: { fontFamily: fonts.bodyMedium, fontSize: 12, color: colors.brandDeep },
-  blank: { ...rtl, fontFamily: fonts.body, fontSize: 13.5, color: colors.inkMuted },
+  blank: { ...rtlText, fontFamily: fonts.body, fontSize: 13.5, color: colors.inkMuted },
   unanswered: {
     alignSelf: 'flex-start',
     minHeight: 28,

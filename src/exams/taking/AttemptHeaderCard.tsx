@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ExamAttempt } from '../../services/records/examRecords';
-import { cardSurface, colors, fonts, shadow, spacing } from '../../ui/theme';
+import { cardSurface, colors, fonts, rtlText, shadow, spacing } from '../../ui/theme';
 import { CountdownRing } from '../shared/CountdownRing';
 import { ExamCover } from '../shared/ExamCover';
 import { InfoChip } from '../shared/InfoChip';
@@ -62,15 +62,13 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     fontSize: 14,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   host: {
     fontFamily: fonts.body,
     fontSize: 12.5,
     color: colors.inkMuted,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   divider: { height: 1, backgroundColor: colors.line },
   chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 6, marginTop: spacing.xs },
@@ -89,7 +87,6 @@ const styles = StyleSheet.create({
     fontSize: 12.5,
     lineHeight: 21,
     color: colors.inkSoft,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

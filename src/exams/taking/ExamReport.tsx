@@ -11,7 +11,7 @@ import type {
   QuestionMark,
 } from '../../services/records/examRecords';
 import type { IconName } from '../../ui/icons';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, rtlText, spacing } from '../../ui/theme';
 import { appealFor } from '../shared/gradeRules';
 import { AppealNote, QuestionSlider } from '../shared/examKit';
 import { AppealButton, AskButton } from '../shared/MarkActions';
@@ -209,8 +209,6 @@ export function Section({ icon, title, tint = colors.inkSoft, children }: Sectio
   );
 }
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   body: { gap: spacing.md },
   scoreRow: {
@@ -219,14 +217,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: spacing.sm,
   },
-  scoreLabel: { ...rtl, fontFamily: fonts.bodyMedium, fontSize: 12.5, color: colors.inkMuted },
+  scoreLabel: { ...rtlText, fontFamily: fonts.bodyMedium, fontSize: 12.5, color: colors.inkMuted },
   score: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 16 },
   section: { gap: spacing.xs },
   sectionHead: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  sectionTitle: { ...rtl, fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 12.5 },
-  muted: { ...rtl, fontFamily: fonts.body, fontSize: 13, color: colors.inkMuted },
+  sectionTitle: { ...rtlText, fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 12.5 },
+  muted: { ...rtlText, fontFamily: fonts.body, fontSize: 13, color: colors.inkMuted },
   smallLabel: {
-    ...rtl,
+    ...rtlText,
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
     fontSize: 11.5,
@@ -246,7 +244,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   partName: {
-    ...rtl,
+    ...rtlText,
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
     fontSize: 13,

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { QuestionMark } from '../../services/records/examRecords';
 import { useServiceFeedbackPrompt } from '../../shell/FeedbackProvider';
 import { RunFeedbackBar } from '../../solve/RunFeedbackBar';
-import { colors, fonts, spacing } from '../../ui/theme';
+import { colors, fonts, rtlText, spacing } from '../../ui/theme';
 import { Card } from '../shared/Card';
 import { GradeCard } from '../shared/examKit';
 import { AppealRules } from './AppealRules';
@@ -72,7 +72,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bodyMedium,
     fontSize: 12.5,
     color: colors.inkSoft,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GamePanel } from '../../mascot/GamePanel';
 import type { ExamAttempt } from '../../services/records/examRecords';
 import { Button } from '../../ui/Button';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, rtlText, spacing } from '../../ui/theme';
 import { durationText } from '../shared/countdownText';
 import { ReadingWait } from '../shared/examKit';
 import { gameExpectedSeconds, REVIEW_TEXTS, waitTimes } from './answerReviewRules';
@@ -102,7 +102,6 @@ const styles = StyleSheet.create({
     fontSize: 12.5,
     lineHeight: 21,
     color: colors.inkSoft,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

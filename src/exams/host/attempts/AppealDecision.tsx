@@ -16,7 +16,7 @@ import { Button } from '../../../ui/Button';
 import { FormSheet } from '../../../ui/FormSheet';
 import type { IconName } from '../../../ui/icons';
 import { TextField } from '../../../ui/TextField';
-import { colors, fonts, radius, spacing } from '../../../ui/theme';
+import { colors, fonts, radius, rtlText, spacing } from '../../../ui/theme';
 import { AppealClaim, AppealEvidence } from './AppealEvidence';
 import {
   acceptBody,
@@ -296,11 +296,9 @@ function StepButton({
   );
 }
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   footer: { gap: spacing.xs, marginTop: spacing.md },
-  footerNote: { ...rtl, fontFamily: fonts.body, fontSize: 11.5, color: colors.inkMuted },
+  footerNote: { ...rtlText, fontFamily: fonts.body, fontSize: 11.5, color: colors.inkMuted },
   scoreBlock: {
     gap: spacing.md,
     padding: spacing.md,
@@ -310,7 +308,7 @@ const styles = StyleSheet.create({
   scoreRow: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
   scoreLabel: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 13.5, color: colors.ink },
   scoreValue: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 14, color: colors.navy },
-  partsNote: { ...rtl, fontFamily: fonts.body, fontSize: 11.5, color: colors.inkMuted },
+  partsNote: { ...rtlText, fontFamily: fonts.body, fontSize: 11.5, color: colors.inkMuted },
   note: { minHeight: 84 },
   stepper: { gap: spacing.sm },
   stepperHead: {

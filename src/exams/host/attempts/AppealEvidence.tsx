@@ -12,7 +12,7 @@ import type {
   QuestionMark,
 } from '../../../services/records/examRecords';
 import { HScroll } from '../../../ui/HScroll';
-import { colors, fonts, radius, spacing } from '../../../ui/theme';
+import { colors, fonts, radius, rtlText, spacing } from '../../../ui/theme';
 import { answerFlags, evidenceKey, evidenceQuestion, graderNote } from './evidenceRules';
 import { PageThumb } from '../../shared/PageThumb';
 import { formatScore } from '../../shared/scoreFormat';
@@ -252,8 +252,6 @@ function AnswerEvidence({ answer }: { answer: AttemptAnswer }) {
   );
 }
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   bold: { fontFamily: fonts.bodyBold, fontWeight: '700' },
@@ -269,7 +267,7 @@ const styles = StyleSheet.create({
   claimHead: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
   claimTitle: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 13, color: colors.danger },
   claimScore: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 12.5, color: colors.ink },
-  where: { ...rtl, fontFamily: fonts.body, fontSize: 12.5, color: colors.inkSoft },
+  where: { ...rtlText, fontFamily: fonts.body, fontSize: 12.5, color: colors.inkSoft },
   chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 6 },
   chip: {
     borderWidth: 1,
@@ -281,7 +279,7 @@ const styles = StyleSheet.create({
   chipText: { fontFamily: fonts.bodyMedium, fontSize: 11.5 },
   flagged: { flexDirection: 'row-reverse', alignItems: 'flex-start', gap: 6 },
   flaggedText: {
-    ...rtl,
+    ...rtlText,
     flex: 1,
     fontFamily: fonts.bodyMedium,
     fontSize: 12,
@@ -304,7 +302,7 @@ const styles = StyleSheet.create({
   foldLabel: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 13, color: colors.ink },
   foldBadge: { fontFamily: fonts.bodyMedium, fontSize: 12, color: colors.inkMuted },
   foldBody: { gap: spacing.sm, paddingHorizontal: spacing.md, paddingBottom: spacing.md },
-  muted: { ...rtl, fontFamily: fonts.body, fontSize: 12.5, color: colors.inkMuted },
+  muted: { ...rtlText, fontFamily: fonts.body, fontSize: 12.5, color: colors.inkMuted },
   thumbs: { gap: spacing.sm },
   partSide: {
     gap: 4,
@@ -314,7 +312,7 @@ const styles = StyleSheet.create({
   },
   partHead: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
   partName: {
-    ...rtl,
+    ...rtlText,
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
     fontSize: 12.5,

@@ -10,7 +10,7 @@ import type {
   QuestionMark,
 } from '../../../services/records/examRecords';
 import { Button } from '../../../ui/Button';
-import { colors, fonts, radius, spacing } from '../../../ui/theme';
+import { colors, fonts, radius, rtlText, spacing } from '../../../ui/theme';
 import { AppealClaim } from './AppealEvidence';
 import { hostAnswerText } from './attemptsRules';
 import type { AppealDecisionTarget } from '../hostTypes';
@@ -115,8 +115,6 @@ export function HostAnswerBody({
   );
 }
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   body: { gap: spacing.sm },
   flex: { flex: 1 },
@@ -142,7 +140,13 @@ const styles = StyleSheet.create({
   editedText: { fontFamily: fonts.bodyMedium, fontSize: 11, color: colors.inkMuted },
   appeal: { gap: spacing.sm },
   outcome: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  outcomeText: { ...rtl, flex: 1, fontFamily: fonts.bodyMedium, fontSize: 12.5, color: colors.ink },
+  outcomeText: {
+    ...rtlText,
+    flex: 1,
+    fontFamily: fonts.bodyMedium,
+    fontSize: 12.5,
+    color: colors.ink,
+  },
   box: {
     gap: 4,
     padding: spacing.sm,
@@ -152,20 +156,20 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   label: {
-    ...rtl,
+    ...rtlText,
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
     fontSize: 11.5,
     color: colors.inkFaint,
   },
   unread: {
-    ...rtl,
+    ...rtlText,
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
     fontSize: 13,
     color: colors.danger,
   },
-  plain: { ...rtl, fontFamily: fonts.body, fontSize: 13, color: colors.inkMuted },
+  plain: { ...rtlText, fontFamily: fonts.body, fontSize: 13, color: colors.inkMuted },
   part: { gap: 2, paddingRight: spacing.sm },
-  partText: { ...rtl, fontFamily: fonts.bodyMedium, fontSize: 12.5, color: colors.inkSoft },
+  partText: { ...rtlText, fontFamily: fonts.bodyMedium, fontSize: 12.5, color: colors.inkSoft },
 });

@@ -11,7 +11,7 @@ import type {
 import { Button } from '../../../ui/Button';
 import { HScroll } from '../../../ui/HScroll';
 import { Pager } from '../../../ui/Pager';
-import { colors, fonts, radius, spacing } from '../../../ui/theme';
+import { colors, fonts, radius, rtlText, spacing } from '../../../ui/theme';
 import {
   answersInOrder,
   appealedAttempts,
@@ -272,8 +272,6 @@ export function AttemptRow({
   );
 }
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   filter: {
     alignSelf: 'flex-end',
@@ -295,7 +293,7 @@ const styles = StyleSheet.create({
     color: colors.danger,
   },
   filterTextOn: { color: colors.white },
-  empty: { ...rtl, fontFamily: fonts.body, fontSize: 13, color: colors.inkMuted },
+  empty: { ...rtlText, fontFamily: fonts.body, fontSize: 13, color: colors.inkMuted },
   rows: { gap: spacing.sm },
   row: {
     borderRadius: radius.md,
@@ -315,7 +313,7 @@ const styles = StyleSheet.create({
   who: { flex: 1, gap: 2 },
   nameRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
   name: {
-    ...rtl,
+    ...rtlText,
     flexShrink: 1,
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
@@ -337,12 +335,12 @@ const styles = StyleSheet.create({
     fontSize: 10.5,
     color: colors.white,
   },
-  phone: { ...rtl, fontFamily: fonts.body, fontSize: 11.5, color: colors.inkMuted },
+  phone: { ...rtlText, fontFamily: fonts.body, fontSize: 11.5, color: colors.inkMuted },
   status: { fontFamily: fonts.bodyMedium, fontSize: 12 },
   statusBold: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 13 },
   body: { gap: spacing.md, paddingHorizontal: spacing.md, paddingBottom: spacing.md },
   thumbs: { gap: spacing.sm },
   block: { gap: spacing.sm, alignItems: 'flex-end' },
-  danger: { ...rtl, fontFamily: fonts.bodyMedium, fontSize: 12.5, color: colors.danger },
-  note: { ...rtl, fontFamily: fonts.body, fontSize: 12, lineHeight: 20, color: colors.inkSoft },
+  danger: { ...rtlText, fontFamily: fonts.bodyMedium, fontSize: 12.5, color: colors.danger },
+  note: { ...rtlText, fontFamily: fonts.body, fontSize: 12, lineHeight: 20, color: colors.inkSoft },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatJalaliDateTime } from '../../../services/dateFormat';
 import { LIST_SEPARATOR } from '../../../services/locale';
 import { Button } from '../../../ui/Button';
-import { colors, fonts, radius, spacing } from '../../../ui/theme';
+import { colors, fonts, radius, rtlText, spacing } from '../../../ui/theme';
 
 export type ConfirmRowProps = {
   confirmedAt: string | null | undefined;
@@ -79,7 +79,6 @@ const styles = StyleSheet.create({
     fontSize: 12.5,
     lineHeight: 21,
     color: colors.inkSoft,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

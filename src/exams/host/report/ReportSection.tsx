@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { toPersianDigits } from '../../../services/locale';
 import type { ExamDetail } from '../../../services/records/examRecords';
-import { colors, fonts, radius, spacing } from '../../../ui/theme';
+import { colors, fonts, radius, rtlText, spacing } from '../../../ui/theme';
 import { Bars } from '../../charts/Bars';
 import { Card } from '../../shared/Card';
 import { FUNNEL, RAMP } from '../../charts/chartColors';
@@ -227,8 +227,7 @@ const styles = StyleSheet.create({
     fontSize: 13,
     lineHeight: 22,
     color: colors.inkSoft,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   tiles: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
   flagRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
@@ -237,15 +236,13 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bodyMedium,
     fontSize: 14,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   faint: {
     fontFamily: fonts.body,
     fontSize: 12,
     color: colors.inkFaint,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   rows: { gap: spacing.sm },
   rankRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
