@@ -11,7 +11,7 @@ import { ACCOUNT_HREF } from '../ui/BalanceChip';
 import { goBackOr } from '../ui/navigation';
 import { rise } from '../ui/rise';
 import { Screen } from '../ui/Screen';
-import { colors, fonts, rtlCentred, rtlText, spacing } from '../ui/theme';
+import { colors, fonts, rtlCentred, rtlText, spacing, textSize } from '../ui/theme';
 import { useSingleRun } from '../ui/useSingleRun';
 import { CodeCard } from './invite/CodeCard';
 import { InviteeHead, InviteeRow, NoInvitees } from './invite/InviteeTable';
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   stats: { flexDirection: 'row-reverse', gap: spacing.sm },
   heading: {
     fontFamily: fonts.display,
-    fontSize: 17,
+    fontSize: textSize.titleXl,
     color: colors.ink,
     ...rtlText,
 
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
   },
   error: {
     fontFamily: fonts.body,
-    fontSize: 14.5,
+    fontSize: textSize.bodyXl,
     lineHeight: 24,
     color: colors.inkSoft,
     ...rtlCentred,

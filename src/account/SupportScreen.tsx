@@ -22,6 +22,7 @@ import {
   radius,
   rtlText,
   spacing,
+  textSize,
 } from '../ui/theme';
 import { ChannelCard } from './support/ChannelCard';
 import { BALE_GREEN, BaleMark, TELEGRAM_BLUE, TelegramMark } from './support/messengerMarks';
@@ -178,17 +179,17 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   heroTexts: { flex: 1, gap: spacing.xs },
-  heroTitle: { ...white, fontFamily: fonts.display, fontSize: 20, lineHeight: 30 },
-  heroText: { ...white, fontFamily: fonts.body, fontSize: 13.5, lineHeight: 22 },
+  heroTitle: { ...white, fontFamily: fonts.display, fontSize: textSize.headlineMd, lineHeight: 30 },
+  heroText: { ...white, fontFamily: fonts.body, fontSize: textSize.bodyMd, lineHeight: 22 },
   label: {
     fontFamily: fonts.display,
-    fontSize: 16,
+    fontSize: textSize.titleMd,
     color: colors.ink,
     ...rtlText,
   },
   line: {
     fontFamily: fonts.body,
-    fontSize: 13.5,
+    fontSize: textSize.bodyMd,
     lineHeight: 22,
     color: colors.inkSoft,
     ...rtlText,
@@ -218,13 +219,13 @@ const styles = StyleSheet.create({
   tipTitle: {
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 14.5,
+    fontSize: textSize.bodyXl,
     color: colors.brandDeep,
     ...rtlText,
   },
   tipText: {
     fontFamily: fonts.body,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     lineHeight: 22,
     color: colors.inkSoft,
     ...rtlText,

@@ -7,7 +7,7 @@ import type { ReviewPage } from '../capture/ScanReviewCard';
 import { WaitClock } from '../mascot/WaitClock';
 import { StudyThinking } from '../richtext/richKit';
 import { NoticeCard } from '../ui/NoticeCard';
-import { colors, fonts, radius, rtlText, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../ui/theme';
 import { EXPLAINER_KINDS, EXPLAINER_TEXTS, type ExplainerKind } from './explainerKinds';
 import {
   expectedSecondsOf,
@@ -127,8 +127,14 @@ const styles = StyleSheet.create({
     ...rtlText,
     flex: 1,
     fontFamily: fonts.bodyBold,
-    fontSize: 13.5,
+    fontSize: textSize.bodyMd,
     color: colors.brandDeep,
   },
-  noteText: { ...rtlText, fontFamily: fonts.body, fontSize: 13, lineHeight: 22, color: colors.ink },
+  noteText: {
+    ...rtlText,
+    fontFamily: fonts.body,
+    fontSize: textSize.bodySm,
+    lineHeight: 22,
+    color: colors.ink,
+  },
 });

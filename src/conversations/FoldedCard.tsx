@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import type { IconName } from '../ui/icons';
-import { cardSurface, colors, fonts, rtlText, spacing } from '../ui/theme';
+import { cardSurface, colors, fonts, rtlText, spacing, textSize } from '../ui/theme';
 
 export type FoldedCardProps = {
   icon: IconName;
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     fontFamily: fonts.bodyBold,
-    fontSize: 14,
+    fontSize: textSize.bodyLg,
     color: colors.ink,
     ...rtlText,
   },

@@ -12,6 +12,7 @@ import {
   rtlText,
   shadow,
   spacing,
+  textSize,
 } from '../ui/theme';
 
 export type NewChatCardProps = { creating: boolean; onPress: () => void };
@@ -72,13 +73,13 @@ const styles = StyleSheet.create({
   body: { flex: 1, gap: spacing.xs },
   title: {
     fontFamily: fonts.display,
-    fontSize: 17,
+    fontSize: textSize.titleXl,
     color: colors.white,
     ...rtlText,
   },
   line: {
     fontFamily: fonts.body,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     lineHeight: 20,
     color: colors.white,
     ...rtlText,

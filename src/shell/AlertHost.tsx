@@ -29,6 +29,7 @@ import {
   rtlCentred,
   shadow,
   spacing,
+  textSize,
 } from '../ui/theme';
 import { useKeyboardHeight } from '../ui/useKeyboardHeight';
 
@@ -205,12 +206,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: spacing.lg,
   },
-  title: { ...rtlCentred, fontFamily: fonts.display, fontSize: 20, color: colors.ink },
+  title: {
+    ...rtlCentred,
+    fontFamily: fonts.display,
+    fontSize: textSize.headlineMd,
+    color: colors.ink,
+  },
   message: {
     ...rtlCentred,
     marginTop: spacing.sm,
     fontFamily: fonts.body,
-    fontSize: 14.5,
+    fontSize: textSize.bodyXl,
     lineHeight: 25,
     color: colors.inkMuted,
   },
@@ -226,7 +232,7 @@ const styles = StyleSheet.create({
   pressed: { transform: [{ scale: 0.97 }] },
   buttonBody: { borderRadius: radius.lg, paddingVertical: 15, paddingHorizontal: spacing.sm },
   cancelBody: { borderWidth: 1.5, borderColor: colors.lineStrong, backgroundColor: colors.paper },
-  buttonText: { ...rtlCentred, fontFamily: fonts.bodyBold, fontSize: 15.5 },
+  buttonText: { ...rtlCentred, fontFamily: fonts.bodyBold, fontSize: textSize.titleSm },
   cancelText: { color: colors.inkSoft },
   destructiveText: { color: colors.white },
   defaultText: { color: colors.ink },

@@ -16,6 +16,7 @@ import {
   gradients,
   rtlText,
   spacing,
+  textSize,
 } from '../ui/theme';
 import { COMMUNITY_GROUPS, TELEGRAM_BLUE } from './communityGroups';
 import { useFirstRun } from './FirstRunProvider';
@@ -112,14 +113,14 @@ const styles = StyleSheet.create({
   headTexts: { flex: 1, gap: spacing.xs },
   title: {
     fontFamily: fonts.display,
-    fontSize: 20,
+    fontSize: textSize.headlineMd,
     lineHeight: 30,
     color: colors.white,
     ...rtlText,
   },
   text: {
     fontFamily: fonts.body,
-    fontSize: 13.5,
+    fontSize: textSize.bodyMd,
     lineHeight: 22,
     color: colors.white,
     ...rtlText,

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Nivro } from '../mascot';
 import { ltr } from '../services/locale';
 import { SUPPORT_HANDLE, SUPPORT_TELEGRAM_URL } from '../services/support';
-import { colors, fonts, radius, rtlCentred, rtlDirection, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlCentred, rtlDirection, spacing, textSize } from '../ui/theme';
 import { crashDetails } from './crashDetails';
 import {
   GROUP_DELAY,
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     ...rtlCentred,
 
     fontFamily: fonts.body,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     lineHeight: 22,
     color: colors.inkMuted,
   },
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   },
   toggleText: {
     fontFamily: fonts.body,
-    fontSize: 12,
+    fontSize: textSize.captionXl,
     color: colors.inkFaint,
     ...rtlDirection,
   },
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   },
   detailsText: {
     fontFamily: MONOSPACE,
-    fontSize: 10.5,
+    fontSize: textSize.captionSm,
     lineHeight: 16,
     color: colors.inkSoft,
     textAlign: 'left',

@@ -10,7 +10,7 @@ import { Button } from '../ui/Button';
 import type { IconName } from '../ui/icons';
 import { OverlayModal } from '../ui/OverlayModal';
 import { SheetBackdrop } from '../ui/SheetBackdrop';
-import { colors, fonts, radius, rtlCentred, rtlText, shadow, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlCentred, rtlText, shadow, spacing, textSize } from '../ui/theme';
 import { useModalFrame } from '../ui/useModalFrame';
 
 type IOSStepsSheetProps = {
@@ -132,11 +132,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { ...rtlCentred, fontFamily: fonts.bodyBold, fontSize: 18, color: colors.ink },
+  title: {
+    ...rtlCentred,
+    fontFamily: fonts.bodyBold,
+    fontSize: textSize.headlineXs,
+    color: colors.ink,
+  },
   lead: {
     ...rtlCentred,
     fontFamily: fonts.body,
-    fontSize: 14,
+    fontSize: textSize.bodyLg,
     lineHeight: 22,
     color: colors.inkSoft,
   },
@@ -157,13 +162,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  numberText: { fontFamily: fonts.bodyBold, fontSize: 13, color: colors.white },
+  numberText: { fontFamily: fonts.bodyBold, fontSize: textSize.bodySm, color: colors.white },
   stepTexts: { flex: 1, gap: 2 },
-  stepTitle: { ...rtlText, fontFamily: fonts.bodyBold, fontSize: 14, color: colors.ink },
+  stepTitle: {
+    ...rtlText,
+    fontFamily: fonts.bodyBold,
+    fontSize: textSize.bodyLg,
+    color: colors.ink,
+  },
   stepText: {
     ...rtlText,
     fontFamily: fonts.body,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     lineHeight: 20,
     color: colors.inkSoft,
   },
@@ -171,7 +181,7 @@ const styles = StyleSheet.create({
     ...rtlText,
     alignSelf: 'stretch',
     fontFamily: fonts.body,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     lineHeight: 20,
     color: colors.inkMuted,
   },
@@ -179,7 +189,7 @@ const styles = StyleSheet.create({
   neverText: {
     ...rtlCentred,
     fontFamily: fonts.bodyMedium,
-    fontSize: 13.5,
+    fontSize: textSize.bodyMd,
     color: colors.inkMuted,
   },
   pressed: { opacity: 0.6 },

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Nivro } from '../mascot';
 import { useAuth } from '../services/AuthProvider';
-import { colors, fonts, rtlCentred, spacing } from '../ui/theme';
+import { colors, fonts, rtlCentred, spacing, textSize } from '../ui/theme';
 import {
   GROUP_DELAY,
   StopCard,
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     ...rtlCentred,
 
     fontFamily: fonts.body,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     lineHeight: 20,
     color: colors.inkFaint,
   },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, rtlText, spacing } from '../ui/theme';
+import { colors, fonts, rtlText, spacing, textSize } from '../ui/theme';
 
 type Props = { title: string };
 
@@ -24,13 +24,13 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fonts.displaySemi,
-    fontSize: 24,
+    fontSize: textSize.displayXs,
     color: colors.ink,
     ...rtlText,
   },
   note: {
     fontFamily: fonts.body,
-    fontSize: 15,
+    fontSize: textSize.titleXs,
     marginTop: spacing.sm,
     color: colors.inkMuted,
     ...rtlText,

@@ -16,6 +16,7 @@ import {
   rtlCentred,
   shadow,
   spacing,
+  textSize,
 } from '../ui/theme';
 
 // The pieces the crash and offline screens share: one card whose parts arrive one after another.
@@ -196,12 +197,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { ...rtlCentred, fontFamily: fonts.display, fontSize: 19, color: colors.ink },
+  title: {
+    ...rtlCentred,
+    fontFamily: fonts.display,
+    fontSize: textSize.headlineSm,
+    color: colors.ink,
+  },
   description: {
     ...rtlCentred,
     maxWidth: 320,
     fontFamily: fonts.body,
-    fontSize: 14,
+    fontSize: textSize.bodyLg,
     lineHeight: 26,
     color: colors.inkMuted,
   },
@@ -219,7 +225,12 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
   },
   outline: { borderWidth: 1.5, borderColor: colors.lineStrong, backgroundColor: colors.paper },
-  pillText: { ...rtlCentred, flexShrink: 1, fontFamily: fonts.bodyBold, fontSize: 15.5 },
+  pillText: {
+    ...rtlCentred,
+    flexShrink: 1,
+    fontFamily: fonts.bodyBold,
+    fontSize: textSize.titleSm,
+  },
   warmText: { color: colors.ink },
   outlineText: { color: colors.inkSoft },
 });

@@ -5,7 +5,16 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { ltr, toPersianDigits } from '../services/locale';
 import { Button } from '../ui/Button';
 import { ModalRoot } from '../ui/ModalRoot';
-import { colors, fonts, radius, rtlCentred, rtlDirection, rtlText, spacing } from '../ui/theme';
+import {
+  colors,
+  fonts,
+  radius,
+  rtlCentred,
+  rtlDirection,
+  rtlText,
+  spacing,
+  textSize,
+} from '../ui/theme';
 import { useModalFrame } from '../ui/useModalFrame';
 import { useAppUpdate, type AppUpdateState } from './AppUpdateProvider';
 import { openUnknownSourcesSettings } from './updater';
@@ -198,14 +207,14 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fonts.display,
-    fontSize: 22,
+    fontSize: textSize.headlineXl,
     lineHeight: 34,
     color: colors.ink,
     ...rtlCentred,
   },
   subtitle: {
     fontFamily: fonts.body,
-    fontSize: 14.5,
+    fontSize: textSize.bodyXl,
     lineHeight: 24,
     color: colors.inkSoft,
     ...rtlCentred,
@@ -227,11 +236,11 @@ const styles = StyleSheet.create({
   pillMuted: { backgroundColor: colors.sunken },
   pillLabel: {
     fontFamily: fonts.body,
-    fontSize: 11.5,
+    fontSize: textSize.captionLg,
     color: colors.inkMuted,
     ...rtlDirection,
   },
-  pillValue: { fontFamily: fonts.bodyBold, fontSize: 15, color: colors.brandDeep },
+  pillValue: { fontFamily: fonts.bodyBold, fontSize: textSize.titleXs, color: colors.brandDeep },
   pillValueMuted: { color: colors.inkSoft },
   notes: {
     alignSelf: 'stretch',
@@ -244,13 +253,13 @@ const styles = StyleSheet.create({
   },
   notesTitle: {
     fontFamily: fonts.bodyBold,
-    fontSize: 14,
+    fontSize: textSize.bodyLg,
     color: colors.ink,
     ...rtlText,
   },
   notesText: {
     fontFamily: fonts.body,
-    fontSize: 13.5,
+    fontSize: textSize.bodyMd,
     lineHeight: 23,
     color: colors.inkSoft,
     ...rtlText,
@@ -267,20 +276,20 @@ const styles = StyleSheet.create({
   fill: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, backgroundColor: colors.brand },
   caption: {
     fontFamily: fonts.body,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     color: colors.inkSoft,
     ...rtlCentred,
   },
   error: {
     fontFamily: fonts.bodyMedium,
-    fontSize: 13.5,
+    fontSize: textSize.bodyMd,
     lineHeight: 22,
     color: colors.danger,
     ...rtlCentred,
   },
   link: {
     fontFamily: fonts.body,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     lineHeight: 22,
     color: colors.navy,
     ...rtlCentred,

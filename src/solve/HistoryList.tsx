@@ -6,7 +6,7 @@ import type { Pill, PillTone } from './historyPills';
 import type { HistoryListState } from './useHistoryList';
 import { formatJalaliDateTime } from '../services/dateFormat';
 import { toPersianDigits } from '../services/locale';
-import { colors, fonts, radius, rtlText, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../ui/theme';
 import { PagedSection } from './PagedSection';
 import { RecordRow } from './RecordRow';
 
@@ -103,13 +103,13 @@ function HistoryMeta({ row }: { row: HistoryRow }) {
 
 const styles = StyleSheet.create({
   pill: { borderRadius: radius.pill, paddingHorizontal: spacing.sm, paddingVertical: 2 },
-  pillText: { fontFamily: fonts.bodyBold, fontSize: 11 },
+  pillText: { fontFamily: fonts.bodyBold, fontSize: textSize.captionMd },
   subtitle: {
     fontFamily: fonts.body,
-    fontSize: 12,
+    fontSize: textSize.captionXl,
     color: colors.inkSoft,
     flexShrink: 1,
     ...rtlText,
   },
-  time: { fontFamily: fonts.body, fontSize: 11, color: colors.inkMuted },
+  time: { fontFamily: fonts.body, fontSize: textSize.captionMd, color: colors.inkMuted },
 });

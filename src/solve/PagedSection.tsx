@@ -7,7 +7,7 @@ import type { Page } from '../services/catalogue/paging';
 import { Button } from '../ui/Button';
 import type { IconName } from '../ui/icons';
 import { Pager } from '../ui/Pager';
-import { colors, fonts, radius, rtlCentred, rtlText, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlCentred, rtlText, spacing, textSize } from '../ui/theme';
 import { NivroLoader } from '../mascot/NivroLoader';
 import { totalPages } from './historyPaging';
 
@@ -89,8 +89,8 @@ export function PagedSection(props: PagedSectionProps) {
 const styles = StyleSheet.create({
   section: { marginTop: spacing.xl, gap: spacing.md },
   header: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: fonts.display, fontSize: 17, color: colors.ink, ...rtlText },
-  count: { fontFamily: fonts.bodyMedium, fontSize: 13, color: colors.inkMuted },
+  title: { fontFamily: fonts.display, fontSize: textSize.titleXl, color: colors.ink, ...rtlText },
+  count: { fontFamily: fonts.bodyMedium, fontSize: textSize.bodySm, color: colors.inkMuted },
   loader: { alignItems: 'center', paddingVertical: spacing.xl },
   empty: {
     alignItems: 'center',
@@ -112,13 +112,13 @@ const styles = StyleSheet.create({
   },
   emptyTitle: {
     fontFamily: fonts.bodyBold,
-    fontSize: 15,
+    fontSize: textSize.titleXs,
     color: colors.ink,
     ...rtlCentred,
   },
   emptyDesc: {
     fontFamily: fonts.body,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     lineHeight: 22,
     color: colors.inkSoft,
     ...rtlCentred,

@@ -7,7 +7,7 @@ import { toPersianDigits } from '../services/locale';
 import { NoticeCard } from '../ui/NoticeCard';
 import { Screen } from '../ui/Screen';
 import { goBack } from '../ui/navigation';
-import { colors, fonts, radius, rtlCentred, rtlText, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlCentred, rtlText, spacing, textSize } from '../ui/theme';
 import { Nivro } from '../mascot/Nivro';
 import { WaitClock } from '../mascot/WaitClock';
 import { activeScanStep, SCAN_KINDS, SCAN_STEPS, scanKindOf } from './scanKinds';
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     fontFamily: fonts.display,
-    fontSize: 18,
+    fontSize: textSize.headlineXs,
     color: colors.ink,
     ...rtlCentred,
   },
@@ -156,10 +156,15 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   waitText: { flex: 1, gap: spacing.xs },
-  waitTitle: { fontFamily: fonts.bodyBold, fontSize: 15, color: colors.ink, ...rtlText },
+  waitTitle: {
+    fontFamily: fonts.bodyBold,
+    fontSize: textSize.titleXs,
+    color: colors.ink,
+    ...rtlText,
+  },
   waitDesc: {
     fontFamily: fonts.body,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     lineHeight: 22,
     color: colors.inkSoft,
     ...rtlText,
@@ -171,6 +176,11 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   deadlineRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
-  deadlineText: { fontFamily: fonts.bodyBold, fontSize: 15, ...rtlText },
-  deadlineNote: { fontFamily: fonts.body, fontSize: 12, color: colors.inkSoft, ...rtlText },
+  deadlineText: { fontFamily: fonts.bodyBold, fontSize: textSize.titleXs, ...rtlText },
+  deadlineNote: {
+    fontFamily: fonts.body,
+    fontSize: textSize.captionXl,
+    color: colors.inkSoft,
+    ...rtlText,
+  },
 });

@@ -17,6 +17,7 @@ import {
   rtlText,
   shadow,
   spacing,
+  textSize,
 } from '../ui/theme';
 import type { HomeMode } from './homeModes';
 import type { StartSheet } from './useHomeStarts';
@@ -192,10 +193,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.22)',
   },
-  title: { fontFamily: fonts.display, fontSize: 20, color: colors.white, ...rtlText },
+  title: {
+    fontFamily: fonts.display,
+    fontSize: textSize.headlineMd,
+    color: colors.white,
+    ...rtlText,
+  },
   desc: {
     fontFamily: fonts.body,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     lineHeight: 22,
     color: colors.white,
     ...rtlText,
@@ -214,10 +220,10 @@ const styles = StyleSheet.create({
   },
   buttonPressed: { transform: [{ scale: 0.97 }] },
   held: { opacity: 0.55 },
-  buttonText: { fontFamily: fonts.bodyBold, fontSize: 14 },
+  buttonText: { fontFamily: fonts.bodyBold, fontSize: textSize.bodyLg },
   footnote: {
     fontFamily: fonts.body,
-    fontSize: 12,
+    fontSize: textSize.captionXl,
     lineHeight: 20,
     color: colors.white,
     ...rtlText,

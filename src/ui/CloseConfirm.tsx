@@ -5,7 +5,7 @@ import { Button } from './Button';
 import { closeConfirmTexts } from './formSheetRules';
 import { OverlayModal } from './OverlayModal';
 import { CONFIRM_SHADE, SheetBackdrop } from './SheetBackdrop';
-import { colors, fonts, radius, rtlCentred, shadow, spacing } from './theme';
+import { colors, fonts, radius, rtlCentred, shadow, spacing, textSize } from './theme';
 
 type CloseConfirmProps = {
   visible: boolean;
@@ -56,11 +56,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { ...rtlCentred, fontFamily: fonts.bodyBold, fontSize: 18, color: colors.ink },
+  title: {
+    ...rtlCentred,
+    fontFamily: fonts.bodyBold,
+    fontSize: textSize.headlineXs,
+    color: colors.ink,
+  },
   message: {
     ...rtlCentred,
     fontFamily: fonts.body,
-    fontSize: 14,
+    fontSize: textSize.bodyLg,
     lineHeight: 22,
     color: colors.inkSoft,
   },

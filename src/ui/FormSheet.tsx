@@ -12,7 +12,7 @@ import { OverlayModal } from './OverlayModal';
 import { SheetBackdrop } from './SheetBackdrop';
 import { SheetHead } from './SheetHead';
 import { sheetStyles } from './sheetStyles';
-import { colors, fonts, rtlText, spacing } from './theme';
+import { colors, fonts, rtlText, spacing, textSize } from './theme';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { useModalFrame } from './useModalFrame';
 import { useRevealFocusedField } from './useRevealFocusedField';
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     ...rtlText,
 
     fontFamily: fonts.bodyMedium,
-    fontSize: 13.5,
+    fontSize: textSize.bodyMd,
     color: colors.danger,
     marginTop: spacing.md,
   },

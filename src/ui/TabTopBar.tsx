@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BalanceChip } from './BalanceChip';
 import { HelpActions } from './HelpActions';
-import { colors, fonts, rtlText, spacing } from './theme';
+import { colors, fonts, rtlText, spacing, textSize } from './theme';
 
 export type TabTopBarProps = {
   title: string;
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   title: {
     flexShrink: 1,
     fontFamily: fonts.display,
-    fontSize: 24,
+    fontSize: textSize.displayXs,
     color: colors.ink,
     ...rtlText,
   },

@@ -1,11 +1,11 @@
 import type { TextStyle } from 'react-native';
 
-import { colors, fonts, rtlCentred } from './theme';
+import { colors, fonts, rtlCentred, textSize } from './theme';
 
 /** The heading of a centred panel: a gate, an invitation, a locked exam. */
 export const centeredTitle: TextStyle = {
   fontFamily: fonts.display,
-  fontSize: 20,
+  fontSize: textSize.headlineMd,
   lineHeight: 32,
   color: colors.ink,
   ...rtlCentred,
@@ -14,7 +14,7 @@ export const centeredTitle: TextStyle = {
 /** The soft running text under it. */
 export const centeredText: TextStyle = {
   fontFamily: fonts.body,
-  fontSize: 14,
+  fontSize: textSize.bodyLg,
   lineHeight: 24,
   color: colors.inkSoft,
   ...rtlCentred,

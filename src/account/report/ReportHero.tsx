@@ -12,6 +12,7 @@ import {
   rtlText,
   shadow,
   spacing,
+  textSize,
 } from '../../ui/theme';
 import type { ReportHeadline } from './reportHeadline';
 
@@ -46,14 +47,14 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: spacing.xs },
   title: {
     fontFamily: fonts.display,
-    fontSize: 19,
+    fontSize: textSize.headlineSm,
     lineHeight: 30,
     color: colors.white,
     ...rtlText,
   },
   desc: {
     fontFamily: fonts.body,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     lineHeight: 22,
     color: colors.white,
     ...rtlText,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radius, rtlText } from '../../ui/theme';
+import { colors, fonts, radius, rtlText, textSize } from '../../ui/theme';
 import { gap, Micro } from '../kit';
 import { previewOf } from './broadcastTables';
 
@@ -36,13 +36,18 @@ const styles = StyleSheet.create({
   },
   dot: { width: 8, height: 8, borderRadius: 4, marginTop: 5, backgroundColor: colors.brand },
   texts: { flex: 1, gap: 3 },
-  title: { ...rtlText, fontFamily: fonts.bodyBold, fontSize: 13.5, color: colors.ink },
+  title: { ...rtlText, fontFamily: fonts.bodyBold, fontSize: textSize.bodyMd, color: colors.ink },
   body: {
     ...rtlText,
     fontFamily: fonts.body,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     lineHeight: 19,
     color: colors.inkMuted,
   },
-  time: { ...rtlText, fontFamily: fonts.body, fontSize: 11, color: colors.inkFaint },
+  time: {
+    ...rtlText,
+    fontFamily: fonts.body,
+    fontSize: textSize.captionMd,
+    color: colors.inkFaint,
+  },
 });

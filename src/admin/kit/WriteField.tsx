@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, fonts, radius, rtlDirection, rtlText } from '../../ui/theme';
+import { colors, fonts, radius, rtlDirection, rtlText, textSize } from '../../ui/theme';
 import { gap, STATUS, surface, type as textType } from './adminTheme';
 import { Micro } from './Texts';
 import { writeCounter } from './writeCounter';
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     borderColor: surface.line,
     backgroundColor: surface.sunken,
     fontFamily: fonts.body,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     lineHeight: LINE_HEIGHT,
     color: colors.ink,
     ...rtlText,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ExamAttempt } from '../../services/records/examRecords';
-import { cardSurface, colors, fonts, rtlText, shadow, spacing } from '../../ui/theme';
+import { cardSurface, colors, fonts, rtlText, shadow, spacing, textSize } from '../../ui/theme';
 import { CountdownRing } from '../shared/CountdownRing';
 import { ExamCover } from '../shared/ExamCover';
 import { InfoChip } from '../shared/InfoChip';
@@ -60,13 +60,13 @@ const styles = StyleSheet.create({
   org: {
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 14,
+    fontSize: textSize.bodyLg,
     color: colors.ink,
     ...rtlText,
   },
   host: {
     fontFamily: fonts.body,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     color: colors.inkMuted,
     ...rtlText,
   },
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   hint: {
     flex: 1,
     fontFamily: fonts.body,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     lineHeight: 21,
     color: colors.inkSoft,
     ...rtlText,

@@ -18,6 +18,7 @@ import {
   rtlText,
   shadow,
   spacing,
+  textSize,
 } from '../../ui/theme';
 import type { LockMode } from './attemptView';
 import { LOCKED_COPY, lockClockText, OPENS_LABEL } from './lockedRules';
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
   texts: { alignItems: 'center', gap: spacing.sm, alignSelf: 'stretch' },
   title: {
     fontFamily: fonts.display,
-    fontSize: 20,
+    fontSize: textSize.headlineMd,
     color: colors.ink,
     ...rtlCentred,
   },
@@ -149,7 +150,7 @@ const styles = StyleSheet.create({
   name: {
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     color: colors.brandDeep,
     ...rtlCentred,
   },
@@ -158,11 +159,11 @@ const styles = StyleSheet.create({
   clockText: {
     fontFamily: fonts.bodyExtra,
     fontWeight: '800',
-    fontSize: 30,
+    fontSize: textSize.displayLg,
     color: colors.ink,
     ...rtlCentred,
   },
-  clockLabel: { fontFamily: fonts.body, fontSize: 12, color: colors.inkMuted },
+  clockLabel: { fontFamily: fonts.body, fontSize: textSize.captionXl, color: colors.inkMuted },
   stages: { alignSelf: 'stretch' },
   stage: { flexDirection: 'row-reverse', alignItems: 'stretch', gap: spacing.md },
   rail: { width: DOT, alignItems: 'center' },
@@ -180,7 +181,7 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingVertical: spacing.sm,
     fontFamily: fonts.bodyMedium,
-    fontSize: 13.5,
+    fontSize: textSize.bodyMd,
     color: colors.ink,
     ...rtlText,
   },
@@ -195,7 +196,7 @@ const styles = StyleSheet.create({
   },
   noteText: {
     fontFamily: fonts.bodyMedium,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     color: colors.brandDeep,
     ...rtlDirection,
   },

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Button } from '../../ui/Button';
-import { colors, fonts, radius, rtlText, spacing } from '../../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../../ui/theme';
 import { Card } from '../shared/Card';
 import { SHEETS_TEXTS, type HandInLine } from './sheetsRules';
 
@@ -91,11 +91,17 @@ export function NotHandedInCard() {
 
 /** The tab's two text sizes: a card's body and its notes. */
 export const sheetText = StyleSheet.create({
-  text: { ...rtlText, fontFamily: fonts.body, fontSize: 13, lineHeight: 22, color: colors.inkSoft },
+  text: {
+    ...rtlText,
+    fontFamily: fonts.body,
+    fontSize: textSize.bodySm,
+    lineHeight: 22,
+    color: colors.inkSoft,
+  },
   note: {
     ...rtlText,
     fontFamily: fonts.body,
-    fontSize: 12,
+    fontSize: textSize.captionXl,
     lineHeight: 20,
     color: colors.inkMuted,
   },
