@@ -19,7 +19,7 @@ import { TabTopBar } from '../../ui/TabTopBar';
 import { Pager } from '../../ui/Pager';
 import { Screen } from '../../ui/Screen';
 import { Segmented, type SegmentItem } from '../../ui/Segmented';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, spacing, textSize } from '../../ui/theme';
 import { useTour } from '../../ui/useTour';
 import { NivroLoader } from '../../mascot/NivroLoader';
 import { useIsFocused } from '../../mascot/visibility';
@@ -301,7 +301,7 @@ const styles = StyleSheet.create({
   pillText: {
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     color: colors.brandDeep,
   },
   addBadge: {

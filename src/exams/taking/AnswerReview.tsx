@@ -10,7 +10,7 @@ import type { ExamAttempt } from '../../services/records/examRecords';
 import type { AttemptAnswer } from '../../services/records/sheetRecords';
 import { useAction } from '../../services/serverState/useAction';
 import { Button } from '../../ui/Button';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, spacing, textSize } from '../../ui/theme';
 import { DeadlineBar } from '../shared/DeadlineBar';
 import { QuestionSlider } from '../shared/examKit';
 import { clampIndex } from '../shared/sliderRules';
@@ -202,5 +202,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.orange,
   },
-  pillText: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 11.5, color: colors.orange },
+  pillText: {
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: textSize.captionLg,
+    color: colors.orange,
+  },
 });
