@@ -20,7 +20,7 @@ import { useAction } from '../../services/serverState/useAction';
 import { useRead } from '../../services/serverState/useRead';
 import { FormSheet } from '../../ui/FormSheet';
 import { TextField } from '../../ui/TextField';
-import { colors, fonts, spacing } from '../../ui/theme';
+import { colors, fonts, spacing, textSize } from '../../ui/theme';
 import {
   blankExamForm,
   createVerdict,
@@ -272,7 +272,7 @@ const styles = StyleSheet.create({
     ...rtlText,
     flex: 1,
     fontFamily: fonts.bodyMedium,
-    fontSize: 13.5,
+    fontSize: textSize.bodyMd,
     color: colors.inkSoft,
   },
 });

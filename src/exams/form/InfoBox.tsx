@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { rtlText } from '../../capture/fieldStyles';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, spacing, textSize } from '../../ui/theme';
 
 type InfoBoxProps = { icon: 'information-circle-outline'; text: string; testID?: string };
 
@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
     ...rtlText,
     flex: 1,
     fontFamily: fonts.body,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     lineHeight: 20,
     color: colors.navyDeep,
   },

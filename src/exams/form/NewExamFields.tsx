@@ -18,7 +18,7 @@ import { ChipGroup } from '../../ui/ChipGroup';
 import { DateTimeField } from '../../ui/DateTimeField';
 import { Segmented, type SegmentItem } from '../../ui/Segmented';
 import { TextField } from '../../ui/TextField';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, spacing, textSize } from '../../ui/theme';
 import { durationWords, type CostLine, type ExamFormState, type FormEdit } from './examFormRules';
 import { InfoBox } from './InfoBox';
 import type { AppealField, ReviewField } from './numberFields';
@@ -207,11 +207,11 @@ export function NewExamFields({
 
 const styles = StyleSheet.create({
   block: { gap: spacing.sm },
-  label: { ...rtlText, fontFamily: fonts.bodyBold, fontSize: 15, color: colors.ink },
+  label: { ...rtlText, fontFamily: fonts.bodyBold, fontSize: textSize.titleXs, color: colors.ink },
   paragraph: {
     ...rtlText,
     fontFamily: fonts.body,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     lineHeight: 20,
     color: colors.inkMuted,
   },
@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
   warningText: {
     ...rtlText,
     fontFamily: fonts.body,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     lineHeight: 20,
     color: colors.ink,
   },
@@ -236,7 +236,7 @@ const styles = StyleSheet.create({
     ...rtlText,
     flex: 1,
     fontFamily: fonts.body,
-    fontSize: 12,
+    fontSize: textSize.captionXl,
     color: colors.inkMuted,
   },
   cost: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.xs + 2 },
@@ -244,7 +244,7 @@ const styles = StyleSheet.create({
     ...rtlText,
     flex: 1,
     fontFamily: fonts.bodyMedium,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     color: colors.inkSoft,
   },
   danger: { color: colors.danger },

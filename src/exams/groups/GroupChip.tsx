@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { toPersianDigits } from '../../services/locale';
 import { mediaUrl } from '../../services/mediaUrl';
 import type { ClassGroup } from '../../services/records/groupRecords';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, spacing, textSize } from '../../ui/theme';
 
 type GroupChipProps = {
   group: ClassGroup;
@@ -53,5 +53,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.paper,
   },
   chipPicture: { width: 20, height: 20, borderRadius: 10 },
-  chipText: { fontFamily: fonts.bodyMedium, fontSize: 13, color: colors.ink, flexShrink: 1 },
+  chipText: {
+    fontFamily: fonts.bodyMedium,
+    fontSize: textSize.bodySm,
+    color: colors.ink,
+    flexShrink: 1,
+  },
 });

@@ -9,7 +9,7 @@ import type { ClassGroup, RosterLookupResult } from '../../services/records/grou
 import { useAction } from '../../services/serverState/useAction';
 import { useLatest } from '../../services/useLatest';
 import { TextField } from '../../ui/TextField';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, spacing, textSize } from '../../ui/theme';
 import {
   addRosterEntries,
   atRosterCap,
@@ -303,15 +303,15 @@ const styles = StyleSheet.create({
   editor: { alignSelf: 'stretch', gap: spacing.md },
   head: { flexDirection: 'row-reverse', alignItems: 'flex-start', gap: spacing.sm },
   grow: { flex: 1 },
-  label: { ...rtlText, fontFamily: fonts.bodyBold, fontSize: 15, color: colors.ink },
+  label: { ...rtlText, fontFamily: fonts.bodyBold, fontSize: textSize.titleXs, color: colors.ink },
   hint: {
     ...rtlText,
     fontFamily: fonts.body,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     lineHeight: 20,
     color: colors.inkMuted,
   },
-  count: { fontFamily: fonts.bodyBold, fontSize: 13, color: colors.inkSoft },
+  count: { fontFamily: fonts.bodyBold, fontSize: textSize.bodySm, color: colors.inkSoft },
   addRow: { flexDirection: 'row-reverse', alignItems: 'flex-start', gap: spacing.sm },
   numberInput: { textAlign: 'left', writingDirection: 'ltr' },
   addButton: {
@@ -328,16 +328,31 @@ const styles = StyleSheet.create({
   note: {
     ...rtlText,
     fontFamily: fonts.body,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     lineHeight: 20,
     color: colors.inkSoft,
   },
   nameRow: { flexDirection: 'row-reverse', gap: spacing.sm },
   importBox: { gap: spacing.sm },
-  caption: { ...rtlText, fontFamily: fonts.bodyMedium, fontSize: 13, color: colors.inkSoft },
+  caption: {
+    ...rtlText,
+    fontFamily: fonts.bodyMedium,
+    fontSize: textSize.bodySm,
+    color: colors.inkSoft,
+  },
   chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
-  error: { ...rtlText, fontFamily: fonts.bodyMedium, fontSize: 12.5, color: colors.danger },
-  empty: { ...rtlText, fontFamily: fonts.body, fontSize: 13, color: colors.inkMuted },
+  error: {
+    ...rtlText,
+    fontFamily: fonts.bodyMedium,
+    fontSize: textSize.bodyXs,
+    color: colors.danger,
+  },
+  empty: { ...rtlText, fontFamily: fonts.body, fontSize: textSize.bodySm, color: colors.inkMuted },
   list: { gap: spacing.sm },
-  footer: { ...rtlText, fontFamily: fonts.bodyMedium, fontSize: 12.5, color: colors.danger },
+  footer: {
+    ...rtlText,
+    fontFamily: fonts.bodyMedium,
+    fontSize: textSize.bodyXs,
+    color: colors.danger,
+  },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { rtlText } from '../../capture/fieldStyles';
 import { displayPhone } from '../../services/locale';
 import { TextField } from '../../ui/TextField';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, spacing, textSize } from '../../ui/theme';
 import {
   isRosterEntryComplete,
   NAME_MAX,
@@ -86,6 +86,16 @@ const styles = StyleSheet.create({
   },
   rowIncomplete: { borderColor: colors.danger, backgroundColor: colors.dangerSoft },
   rowHead: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
-  rowLabel: { ...rtlText, fontFamily: fonts.bodyBold, fontSize: 14, color: colors.ink },
-  rowPhone: { ...rtlText, fontFamily: fonts.body, fontSize: 12, color: colors.inkMuted },
+  rowLabel: {
+    ...rtlText,
+    fontFamily: fonts.bodyBold,
+    fontSize: textSize.bodyLg,
+    color: colors.ink,
+  },
+  rowPhone: {
+    ...rtlText,
+    fontFamily: fonts.body,
+    fontSize: textSize.captionXl,
+    color: colors.inkMuted,
+  },
 });
