@@ -24,6 +24,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // A module past this many lines is doing more than one job; tests may run longer.
+    rules: {
+      'max-lines': ['warn', 400],
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**/*.e2e.ts'],
+    rules: {
+      'max-lines': 'off',
+    },
+  },
+  {
     // On the web these entrances leave their wrappers absolutely placed once they end.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {

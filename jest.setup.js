@@ -18,3 +18,6 @@ jest.mock('@expo/vector-icons/Ionicons', () => require('./src/testkit/iconsMock'
 jest.mock('./src/ui/CommunityIcon', () => ({
   CommunityIcon: require('./src/testkit/iconsMock').CommunityIcon,
 }));
+
+// One router for every test (src/testkit/routerMock.ts); a file on the real one unmocks it.
+jest.mock('expo-router', () => require('./src/testkit/routerMock'));

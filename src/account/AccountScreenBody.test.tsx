@@ -9,25 +9,15 @@ import { readPushSupport, registerPushDevice, type PushSupport } from '../servic
 import type { PaymentLink, UserProfile } from '../services/records/accountRecords';
 import { deferred } from '../testkit/deferred';
 import { fakeDialogs } from '../testkit/fakeDialogs';
+import { refocus } from '../testkit/routerMock';
 import { FAKE_USER } from '../testkit/userFixture';
 import { AccountScreenBody } from './AccountScreenBody';
 
-const mockFocus = new Set<() => void>();
 let mockUser: UserProfile | undefined;
 const mockRefresh = jest.fn(async () => undefined);
 const mockLogout = jest.fn(async () => undefined);
 let mockPlainSupport: PushSupport = { supported: true, permission: 'default' };
 
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    router: { push: jest.fn() },
-    useFocusEffect: (run: () => void) => {
-      mockFocus.add(run);
-      useEffect(run, [run]);
-    },
-  };
-});
 jest.mock('../services/AuthProvider', () => ({
   useAuth: () => ({ user: mockUser, refresh: mockRefresh, logout: mockLogout }),
 }));
@@ -58,7 +48,6 @@ let dialogs: ReturnType<typeof fakeDialogs>;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockFocus.clear();
   mockUser = { ...FAKE_USER, debt_questions: 3 };
   mockPlainSupport = { supported: true, permission: 'default' };
   readPushMock.mockResolvedValue(mockPlainSupport);
@@ -72,7 +61,7 @@ async function renderTab() {
 }
 
 async function focusAgain() {
-  await act(async () => mockFocus.forEach((run) => run()));
+  await act(async () => refocus());
 }
 
 it('draws only the empty frame while no one is signed in', async () => {

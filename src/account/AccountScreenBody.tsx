@@ -11,7 +11,16 @@ import { useAction } from '../services/serverState/useAction';
 import { useFirstRunDone } from '../shell/FirstRunProvider';
 import { Screen } from '../ui/Screen';
 import { TabTopBar } from '../ui/TabTopBar';
-import { cardSurface, colors, fonts, radius, spacing } from '../ui/theme';
+import {
+  cardSurface,
+  colors,
+  fonts,
+  radius,
+  rtlCentred,
+  rtlText,
+  spacing,
+  textSize,
+} from '../ui/theme';
 import { useTour } from '../ui/useTour';
 import { ACCOUNT_TOUR_STEPS, balanceCards, owesQuestions } from './accountRules';
 import { BalanceCard } from './BalanceCard';
@@ -160,18 +169,17 @@ const styles = StyleSheet.create({
   balances: { gap: spacing.md },
   heading: {
     fontFamily: fonts.display,
-    fontSize: 17,
+    fontSize: textSize.titleXl,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
+
     marginBottom: -spacing.sm,
   },
   list: { ...cardSurface, overflow: 'hidden' },
   footer: {
     fontFamily: fonts.body,
-    fontSize: 12,
+    fontSize: textSize.captionXl,
     color: colors.inkFaint,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
 });

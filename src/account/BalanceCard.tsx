@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { toPersianDigits } from '../services/locale';
-import { cardSurface, colors, fonts, radius, spacing } from '../ui/theme';
+import { cardSurface, colors, fonts, radius, rtlText, spacing, textSize } from '../ui/theme';
 import { balanceFigures, balanceSentence, type BalanceCardContent } from './accountRules';
 
 export type BalanceCardProps = Omit<BalanceCardContent, 'key'>;
@@ -59,8 +59,6 @@ export function BalanceCard({
   );
 }
 
-const rtlText = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   card: { ...cardSurface, padding: spacing.lg, gap: spacing.sm },
   head: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
@@ -72,14 +70,14 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: radius.pill,
   },
-  badgeText: { fontFamily: fonts.bodyBold, fontSize: 13 },
-  noExpiry: { fontFamily: fonts.body, fontSize: 12, color: colors.inkMuted },
-  figure: { ...rtlText, fontFamily: fonts.display, fontSize: 30 },
-  figureTotal: { fontSize: 18, color: colors.inkFaint },
+  badgeText: { fontFamily: fonts.bodyBold, fontSize: textSize.bodySm },
+  noExpiry: { fontFamily: fonts.body, fontSize: textSize.captionXl, color: colors.inkMuted },
+  figure: { ...rtlText, fontFamily: fonts.display, fontSize: textSize.displayLg },
+  figureTotal: { fontSize: textSize.headlineXs, color: colors.inkFaint },
   text: {
     ...rtlText,
     fontFamily: fonts.body,
-    fontSize: 13.5,
+    fontSize: textSize.bodyMd,
     lineHeight: 22,
     color: colors.inkSoft,
   },
@@ -91,5 +89,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row-reverse',
   },
   fill: { height: '100%', borderRadius: radius.pill },
-  foot: { ...rtlText, fontFamily: fonts.body, fontSize: 12, color: colors.inkMuted },
+  foot: {
+    ...rtlText,
+    fontFamily: fonts.body,
+    fontSize: textSize.captionXl,
+    color: colors.inkMuted,
+  },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { toPersianDigits } from '../services/locale';
 import { Button } from '../ui/Button';
-import { cardSurface, colors, fonts, spacing } from '../ui/theme';
+import { cardSurface, colors, fonts, rtlText, spacing, textSize } from '../ui/theme';
 
 export type DebtCardProps = { debt: number; paying: boolean; onPay: () => void };
 
@@ -30,8 +30,6 @@ export function DebtCard({ debt, paying, onPay }: DebtCardProps) {
   );
 }
 
-const rtlText = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   card: {
     ...cardSurface,
@@ -42,6 +40,17 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   head: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
-  title: { ...rtlText, fontFamily: fonts.display, fontSize: 17, color: colors.danger },
-  text: { ...rtlText, fontFamily: fonts.body, fontSize: 14, lineHeight: 23, color: colors.ink },
+  title: {
+    ...rtlText,
+    fontFamily: fonts.display,
+    fontSize: textSize.titleXl,
+    color: colors.danger,
+  },
+  text: {
+    ...rtlText,
+    fontFamily: fonts.body,
+    fontSize: textSize.bodyLg,
+    lineHeight: 23,
+    color: colors.ink,
+  },
 });

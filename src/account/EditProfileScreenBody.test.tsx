@@ -16,9 +16,6 @@ import { EditProfileScreenBody } from './EditProfileScreenBody';
 let mockUser: UserProfile;
 const mockUpdate = jest.fn((update: ProfileUpdate) => api.updateProfile(update));
 
-jest.mock('expo-router', () => ({
-  router: { canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn() },
-}));
 jest.mock('expo-image-picker', () => require('../testkit/imagePickerMock'));
 jest.mock('../services/request', () => ({ request: jest.fn() }));
 jest.mock('../services/AuthProvider', () => ({

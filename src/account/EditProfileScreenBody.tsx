@@ -17,7 +17,7 @@ import { HelpActions } from '../ui/HelpActions';
 import { KeyboardAvoider } from '../ui/KeyboardAvoider';
 import { goBackOr } from '../ui/navigation';
 import { Screen } from '../ui/Screen';
-import { cardSurface, colors, fonts, spacing } from '../ui/theme';
+import { cardSurface, colors, fonts, rtlText, spacing, textSize } from '../ui/theme';
 import { useTour } from '../ui/useTour';
 import { AvatarEditor } from './AvatarEditor';
 import {
@@ -149,10 +149,9 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: colors.line },
   error: {
     fontFamily: fonts.bodyMedium,
-    fontSize: 13.5,
+    fontSize: textSize.bodyMd,
     lineHeight: 22,
     color: colors.danger,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

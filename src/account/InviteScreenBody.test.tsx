@@ -6,20 +6,9 @@ import { ApiError } from '../services/ApiError';
 import type { ReferralSummary } from '../services/records/accountRecords';
 import { deferred } from '../testkit/deferred';
 import { fakeDialogs } from '../testkit/fakeDialogs';
+import { refocus } from '../testkit/routerMock';
 import { InviteScreenBody } from './InviteScreenBody';
 
-const mockFocus = new Set<() => void>();
-
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    router: { canGoBack: () => true, back: jest.fn(), replace: jest.fn() },
-    useFocusEffect: (run: () => void) => {
-      mockFocus.add(run);
-      useEffect(run, [run]);
-    },
-  };
-});
 jest.mock('../services/AuthProvider', () => ({ useAuth: () => ({}) }));
 jest.mock('../mascot', () => ({
   Nivro: (props: object) => require('react').createElement('Nivro', props),
@@ -45,7 +34,7 @@ const SUMMARY: ReferralSummary = {
 };
 
 const flush = () => act(async () => {});
-const focusAgain = () => act(async () => mockFocus.forEach((run) => run()));
+const focusAgain = () => act(async () => refocus());
 const copyButton = () => screen.getByRole('button', { name: 'کپی کد دعوت' });
 const sendButton = () => screen.getByRole('button', { name: 'فرستادن کد دعوت' });
 
@@ -53,7 +42,6 @@ let dialogs: ReturnType<typeof fakeDialogs>;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockFocus.clear();
   myReferrals.mockResolvedValue(SUMMARY);
   share.mockResolvedValue({ action: Share.sharedAction });
   dialogs = fakeDialogs();

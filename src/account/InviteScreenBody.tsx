@@ -11,7 +11,7 @@ import { ACCOUNT_HREF } from '../ui/BalanceChip';
 import { goBackOr } from '../ui/navigation';
 import { rise } from '../ui/rise';
 import { Screen } from '../ui/Screen';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fonts, rtlCentred, rtlText, spacing, textSize } from '../ui/theme';
 import { useSingleRun } from '../ui/useSingleRun';
 import { CodeCard } from './invite/CodeCard';
 import { InviteeHead, InviteeRow, NoInvitees } from './invite/InviteeTable';
@@ -143,10 +143,10 @@ const styles = StyleSheet.create({
   stats: { flexDirection: 'row-reverse', gap: spacing.sm },
   heading: {
     fontFamily: fonts.display,
-    fontSize: 17,
+    fontSize: textSize.titleXl,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
+
     marginBottom: -spacing.sm,
   },
   centre: {
@@ -158,10 +158,9 @@ const styles = StyleSheet.create({
   },
   error: {
     fontFamily: fonts.body,
-    fontSize: 14.5,
+    fontSize: textSize.bodyXl,
     lineHeight: 24,
     color: colors.inkSoft,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
 });

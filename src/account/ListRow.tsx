@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../ui/icons';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../ui/theme';
 
 export type ListRowProps = {
   icon: IconName;
@@ -76,11 +76,15 @@ const styles = StyleSheet.create({
   label: {
     flex: 1,
     fontFamily: fonts.bodyBold,
-    fontSize: 15,
+    fontSize: textSize.titleXs,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   labelDanger: { color: colors.danger },
-  value: { flexShrink: 0, fontFamily: fonts.bodyMedium, fontSize: 13.5, color: colors.inkMuted },
+  value: {
+    flexShrink: 0,
+    fontFamily: fonts.bodyMedium,
+    fontSize: textSize.bodyMd,
+    color: colors.inkMuted,
+  },
 });

@@ -13,8 +13,10 @@ import {
   GRADIENT_START,
   gradients,
   radius,
+  rtlCentred,
   shadow,
   spacing,
+  textSize,
 } from '../ui/theme';
 import { displayName } from './accountRules';
 
@@ -49,10 +51,9 @@ const styles = StyleSheet.create({
   },
   name: {
     fontFamily: fonts.display,
-    fontSize: 21,
+    fontSize: textSize.headlineLg,
     color: colors.white,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
   pill: {
     flexDirection: 'row-reverse',
@@ -63,5 +64,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: 'rgba(255,255,255,0.22)',
   },
-  phone: { fontFamily: fonts.bodyBold, fontSize: 13.5, color: colors.white },
+  phone: { fontFamily: fonts.bodyBold, fontSize: textSize.bodyMd, color: colors.white },
 });

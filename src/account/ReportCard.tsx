@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cardSurface, colors, fonts, radius, spacing } from '../ui/theme';
+import { cardSurface, colors, fonts, radius, rtlText, spacing, textSize } from '../ui/theme';
 
 const TITLE = 'کارنامهٔ من';
 
@@ -28,8 +28,6 @@ export function ReportCard({ onPress }: { onPress: () => void }) {
   );
 }
 
-const rtlText = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   card: {
     ...cardSurface,
@@ -48,11 +46,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.navySoft,
   },
   body: { flex: 1, gap: 2 },
-  title: { ...rtlText, fontFamily: fonts.display, fontSize: 16, color: colors.ink },
+  title: { ...rtlText, fontFamily: fonts.display, fontSize: textSize.titleMd, color: colors.ink },
   line: {
     ...rtlText,
     fontFamily: fonts.body,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     lineHeight: 20,
     color: colors.inkSoft,
   },

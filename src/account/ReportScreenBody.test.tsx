@@ -7,16 +7,12 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { ApiError } from '../services/ApiError';
 import { api } from '../services/api';
 import { revive, setForeground } from '../testkit/fakeForeground';
+import { refocus } from '../testkit/routerMock';
 import { colors } from '../ui/theme';
 import { ReportScreenBody } from './ReportScreenBody';
 
-const mockFocusEffects: (() => void)[] = [];
 const mockTourReady: boolean[] = [];
 
-jest.mock('expo-router', () => ({
-  router: { canGoBack: jest.fn(() => false), back: jest.fn(), replace: jest.fn() },
-  useFocusEffect: (effect: () => void) => mockFocusEffects.push(effect),
-}));
 jest.mock('../services/foreground', () => require('../testkit/fakeForeground'));
 jest.mock('../ui/HelpActions', () => ({ HelpActions: () => null }));
 jest.mock('../mascot/Nivro', () => {
@@ -108,7 +104,7 @@ const colorOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockFocusEffects.length = 0;
+  jest.mocked(router.canGoBack).mockReturnValue(false);
   mockTourReady.length = 0;
 });
 
@@ -146,7 +142,7 @@ it('counts a failed read as empty with a total of 0, and builds from the rest', 
 it('loads again on a pull, never on refocus or a return to the foreground', async () => {
   answer({});
   await open();
-  for (const effect of mockFocusEffects) act(effect);
+  act(() => refocus());
   act(() => setForeground(false));
   act(() => setForeground(true));
   act(() => revive());

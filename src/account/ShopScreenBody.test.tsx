@@ -12,24 +12,13 @@ import type {
 } from '../services/records/accountRecords';
 import { deferred } from '../testkit/deferred';
 import { fakeDialogs } from '../testkit/fakeDialogs';
+import { refocus, setSearchParams } from '../testkit/routerMock';
 import { FAKE_USER } from '../testkit/userFixture';
 import { ShopScreenBody } from './ShopScreenBody';
 
-const mockFocus = new Set<() => void>();
-let mockParams: Record<string, string> = {};
 const mockRefresh = jest.fn(async () => undefined);
 let mockUser: UserProfile = FAKE_USER;
 
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    useLocalSearchParams: () => mockParams,
-    useFocusEffect: (run: () => void) => {
-      mockFocus.add(run);
-      useEffect(run, [run]);
-    },
-  };
-});
 jest.mock('../services/AuthProvider', () => ({
   useAuth: () => ({ user: mockUser, refresh: mockRefresh }),
 }));
@@ -84,8 +73,6 @@ let dialogs: ReturnType<typeof fakeDialogs>;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockFocus.clear();
-  mockParams = {};
   mockUser = {
     ...FAKE_USER,
     questions: { remaining_questions: 12 },
@@ -193,7 +180,7 @@ describe('checkout', () => {
 
   it('alerts a refused purchase with the server’s words', async () => {
     buyExamSheets.mockRejectedValue(new ApiError(400, 'کد تخفیف معتبر نیست.'));
-    mockParams = { category: 'exam' };
+    setSearchParams({ category: 'exam' });
     await openShop();
     fireEvent.press(buy('خرید ۳۰ برگه'));
     await flush();
@@ -222,7 +209,7 @@ describe('loading', () => {
 
   it('refreshes the profile and reads the shop on every focus', async () => {
     await openShop();
-    await act(async () => mockFocus.forEach((run) => run()));
+    await act(async () => refocus());
     expect(mockRefresh).toHaveBeenCalledTimes(2);
     expect(priceTiers).toHaveBeenCalledTimes(2);
     expect(priceTiers).toHaveBeenLastCalledWith();
@@ -242,13 +229,13 @@ describe('loading', () => {
 
 describe('categories', () => {
   it('opens the sheets for "exam" and keeps the category the parameter gave at mount', async () => {
-    mockParams = { category: 'exam' };
+    setSearchParams({ category: 'exam' });
     await openShop();
     expect(screen.getByText('برگهٔ امتحانی بگیر و آزمون برگزار کن 📝')).toBeTruthy();
     expect(screen.getByText(/^الان ۴ برگهٔ امتحانی داری/)).toBeTruthy();
     expect(screen.queryByTestId('carousel-placeholder')).toBeNull();
 
-    mockParams = {};
+    setSearchParams({});
     screen.rerender(<ShopScreenBody />);
     expect(screen.getByText('خرید ۳۰ برگه')).toBeTruthy();
 

@@ -12,9 +12,6 @@ import { SupportScreenBody } from './SupportScreenBody';
 let mockUser: Partial<UserProfile> | undefined;
 let mockBaleUrl = 'https://ble.ir/nivro_support';
 
-jest.mock('expo-router', () => ({
-  router: { canGoBack: () => true, back: jest.fn(), replace: jest.fn() },
-}));
 jest.mock('../services/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
 jest.mock('../mascot', () => ({
   Nivro: (props: object) => require('react').createElement('Nivro', props),

@@ -20,7 +20,9 @@ import {
   GRADIENT_START,
   gradients,
   radius,
+  rtlText,
   spacing,
+  textSize,
 } from '../ui/theme';
 import { ChannelCard } from './support/ChannelCard';
 import { BALE_GREEN, BaleMark, TELEGRAM_BLUE, TelegramMark } from './support/messengerMarks';
@@ -162,8 +164,7 @@ export function SupportScreenBody() {
 
 const white = {
   color: colors.white,
-  textAlign: 'right',
-  writingDirection: 'rtl',
+  ...rtlText,
 } as const;
 
 const styles = StyleSheet.create({
@@ -178,22 +179,21 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   heroTexts: { flex: 1, gap: spacing.xs },
-  heroTitle: { ...white, fontFamily: fonts.display, fontSize: 20, lineHeight: 30 },
-  heroText: { ...white, fontFamily: fonts.body, fontSize: 13.5, lineHeight: 22 },
+  heroTitle: { ...white, fontFamily: fonts.display, fontSize: textSize.headlineMd, lineHeight: 30 },
+  heroText: { ...white, fontFamily: fonts.body, fontSize: textSize.bodyMd, lineHeight: 22 },
   label: {
     fontFamily: fonts.display,
-    fontSize: 16,
+    fontSize: textSize.titleMd,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   line: {
     fontFamily: fonts.body,
-    fontSize: 13.5,
+    fontSize: textSize.bodyMd,
     lineHeight: 22,
     color: colors.inkSoft,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
+
     marginTop: -spacing.sm,
   },
   phoneTile: {
@@ -219,17 +219,15 @@ const styles = StyleSheet.create({
   tipTitle: {
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 14.5,
+    fontSize: textSize.bodyXl,
     color: colors.brandDeep,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   tipText: {
     fontFamily: fonts.body,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     lineHeight: 22,
     color: colors.inkSoft,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

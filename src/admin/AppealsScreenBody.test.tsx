@@ -6,12 +6,11 @@ import type { AppealsReport } from '../services/records/appealsReport';
 import type { AppealsQuery } from '../services/records/opsRecords';
 import { appealRow, appealsReport } from '../testkit/appealFixtures';
 import { deferred } from '../testkit/deferred';
+import { mockOps } from '../testkit/opsDouble';
 import { AppealsScreenBody } from './AppealsScreenBody';
 
-const mockAppeals = jest.fn<Promise<AppealsReport>, [AppealsQuery, boolean]>();
-jest.mock('../services/catalogue/opsApi', () => ({
-  ops: { appeals: (query: AppealsQuery, fresh: boolean) => mockAppeals(query, fresh) },
-}));
+jest.mock('../services/catalogue/opsApi', () => require('../testkit/opsDouble'));
+const mockAppeals = mockOps.appeals;
 // The sheet as the host screen's file gives it, without that whole file.
 jest.mock('./appeals/loadAppealDecision', () => ({
   loadAppealDecision: () =>

@@ -2,21 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { ApiError } from '../services/ApiError';
 import type { BroadcastRow, BroadcastsReport } from '../services/records/broadcastsReport';
-import type { BroadcastDraft } from '../services/records/opsRecords';
 import { deferred } from '../testkit/deferred';
+import { mockOps } from '../testkit/opsDouble';
 import { BroadcastsScreenBody } from './BroadcastsScreenBody';
 
-const mockOps = {
-  broadcasts: jest.fn<Promise<BroadcastsReport>, [number, boolean]>(),
-  sendBroadcast: jest.fn<Promise<void>, [BroadcastDraft]>(),
-  withdrawBroadcast: jest.fn<Promise<void>, [string]>(),
-};
-// Read when called: the factory runs before this file's constants exist.
-jest.mock('../services/catalogue/opsApi', () => ({
-  get ops() {
-    return mockOps;
-  },
-}));
+jest.mock('../services/catalogue/opsApi', () => require('../testkit/opsDouble'));
 
 const SEND = 'فرستادن برای همه';
 const CONFIRM = 'آره، برای ۱۲۳۴۵ نفر بفرست';

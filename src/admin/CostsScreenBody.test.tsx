@@ -1,24 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ApiError } from '../services/ApiError';
-import type { CostsReport, ExpensiveRunsReport } from '../services/records/costsReport';
-import type { TimeseriesReport } from '../services/records/opsRecords';
-import { heldCalls } from '../testkit/heldCalls';
 import { hostAbove } from '../testkit/hostAbove';
+import { heldOp } from '../testkit/opsDouble';
 import { costsReport, expensiveRunsReport, timeseriesReport } from '../testkit/opsFixtures';
 import { CostsScreenBody } from './CostsScreenBody';
 
-const mockCosts = heldCalls<CostsReport>();
-const mockSeries = heldCalls<TimeseriesReport>();
-const mockExpensive = heldCalls<ExpensiveRunsReport>();
-
-jest.mock('../services/catalogue/opsApi', () => ({
-  ops: {
-    costs: (...args: unknown[]) => mockCosts.call(...args),
-    timeseries: (...args: unknown[]) => mockSeries.call(...args),
-    expensiveRuns: (...args: unknown[]) => mockExpensive.call(...args),
-  },
-}));
+jest.mock('../services/catalogue/opsApi', () => require('../testkit/opsDouble'));
+const mockCosts = heldOp('costs');
+const mockSeries = heldOp('timeseries');
+const mockExpensive = heldOp('expensiveRuns');
 
 beforeEach(() => {
   for (const double of [mockCosts, mockSeries, mockExpensive]) double.calls.length = 0;

@@ -5,28 +5,15 @@ import { ApiError } from '../services/ApiError';
 import type { ExamOpsReport } from '../services/records/examsReport';
 import { deferred } from '../testkit/deferred';
 import { attemptOpsRow, EXAM_UUID, examOpsReport } from '../testkit/examOpsFixtures';
+import { mockOps } from '../testkit/opsDouble';
+import { setSearchParams } from '../testkit/routerMock';
 import { rowWith } from '../testkit/rowWith';
 import { ExamDetailScreenBody } from './ExamDetailScreenBody';
 
 const STUDENT = '9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d';
 const FAILED = '2b3c4d5e-6f70-4819-8a2b-3c4d5e6f7a8b';
 
-const mockOps = {
-  exam: jest.fn<Promise<ExamOpsReport>, [string, boolean]>(),
-  retryExamExtraction: jest.fn<Promise<void>, [string]>(),
-  retryExamTranscription: jest.fn<Promise<void>, [string]>(),
-  retryExamGrading: jest.fn<Promise<void>, [string]>(),
-};
-jest.mock('../services/catalogue/opsApi', () => ({
-  get ops() {
-    return mockOps;
-  },
-}));
-let mockParams: Record<string, unknown> = {};
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true },
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock('../services/catalogue/opsApi', () => require('../testkit/opsDouble'));
 
 /** Two sheets: a graded one, and one whose reading and grading both failed. */
 const TWO_SHEETS = examOpsReport({
@@ -55,9 +42,8 @@ async function open(report = TWO_SHEETS) {
 }
 
 beforeEach(() => {
-  mockParams = { uuid: EXAM_UUID };
+  setSearchParams({ uuid: EXAM_UUID });
   for (const call of Object.values(mockOps)) call.mockReset();
-  jest.mocked(router.push).mockClear();
   mockOps.retryExamTranscription.mockResolvedValue(undefined);
   mockOps.retryExamGrading.mockResolvedValue(undefined);
 });
@@ -169,7 +155,7 @@ it('shows an exam without sheets as empty, and a failed first read with its retr
 it.each([['../ops/overview'], [['a', 'b']], [undefined]])(
   'asks nothing for the address %p and says it is wrong',
   async (uuid) => {
-    mockParams = { uuid };
+    setSearchParams({ uuid });
     await open();
     expect(screen.getByText('نشانی این مورد درست نیست.')).toBeTruthy();
     expect(mockOps.exam).not.toHaveBeenCalled();

@@ -4,17 +4,14 @@ import { router } from 'expo-router';
 import { ApiError } from '../services/ApiError';
 import { formatJalaliDate } from '../services/dateFormat';
 import { ltr } from '../services/locale';
-import type { ExamsPage } from '../services/records/examsReport';
 import type { ExamsQuery } from '../services/records/opsRecords';
 import { examRow, examsPage } from '../testkit/examOpsFixtures';
+import { mockOps } from '../testkit/opsDouble';
 import { rowWith } from '../testkit/rowWith';
 import { ExamsScreenBody } from './ExamsScreenBody';
 
-const mockExams = jest.fn<Promise<ExamsPage>, [ExamsQuery, boolean]>();
-jest.mock('../services/catalogue/opsApi', () => ({
-  ops: { exams: (query: ExamsQuery, fresh: boolean) => mockExams(query, fresh) },
-}));
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('../services/catalogue/opsApi', () => require('../testkit/opsDouble'));
+const mockExams = mockOps.exams;
 
 const ONSITE = examRow({
   uuid: '1b2c3d4e-5f60-4718-9a2b-3c4d5e6f7081',
@@ -50,7 +47,6 @@ async function open(page = examsPage()) {
 beforeEach(() => {
   jest.useFakeTimers();
   mockExams.mockReset();
-  jest.mocked(router.push).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 

@@ -4,26 +4,11 @@ import { router } from 'expo-router';
 import { ApiError } from '../services/ApiError';
 import type { FailuresReport } from '../services/records/failuresReport';
 import { deferred } from '../testkit/deferred';
+import { mockOps } from '../testkit/opsDouble';
 import { emptyFailures } from '../testkit/workFixtures';
 import { FailuresScreenBody } from './FailuresScreenBody';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-
-const mockOps = {
-  failures: jest.fn<Promise<FailuresReport>, [number, boolean]>(),
-  retryProject: jest.fn<Promise<void>, [string]>(),
-  retryStudySession: jest.fn<Promise<void>, [string, string]>(),
-  retryExamExtraction: jest.fn<Promise<void>, [string]>(),
-  retryExamTranscription: jest.fn<Promise<void>, [string]>(),
-  retryExamGrading: jest.fn<Promise<void>, [string]>(),
-  dismissFailure: jest.fn<Promise<void>, [string, string]>(),
-  dismissOldFailures: jest.fn<Promise<void>, [number]>(),
-};
-jest.mock('../services/catalogue/opsApi', () => ({
-  get ops() {
-    return mockOps;
-  },
-}));
+jest.mock('../services/catalogue/opsApi', () => require('../testkit/opsDouble'));
 
 const P1 = '0a1b2c3d-0000-4000-8000-000000000001';
 const P2 = '0a1b2c3d-0000-4000-8000-000000000002';
@@ -85,7 +70,6 @@ const card = (title: string) => {
 
 beforeEach(() => {
   for (const call of Object.values(mockOps)) call.mockReset();
-  jest.mocked(router.push).mockClear();
 });
 
 it('shows six cards with their rows and counts, each user and error cell filled', async () => {

@@ -1,26 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ApiError } from '../services/ApiError';
-import type { OverviewReport, TimeseriesReport } from '../services/records/opsRecords';
+import type { TimeseriesReport } from '../services/records/opsRecords';
 import { hostAbove } from '../testkit/hostAbove';
+import { heldOp } from '../testkit/opsDouble';
 import { overviewReport, timeseriesReport } from '../testkit/opsFixtures';
 import { OverviewScreenBody } from './OverviewScreenBody';
 
-type Call<T> = { args: unknown[]; resolve: (value: T) => void; reject: (error: unknown) => void };
-
-const overviewCalls: Call<OverviewReport>[] = [];
-const seriesCalls: Call<TimeseriesReport>[] = [];
-const deferred =
-  <T,>(calls: Call<T>[]) =>
-  (...args: unknown[]) =>
-    new Promise<T>((resolve, reject) => calls.push({ args, resolve, reject }));
-
-jest.mock('../services/catalogue/opsApi', () => ({
-  ops: {
-    overview: (...args: unknown[]) => deferred(overviewCalls)(...args),
-    timeseries: (...args: unknown[]) => deferred(seriesCalls)(...args),
-  },
-}));
+jest.mock('../services/catalogue/opsApi', () => require('../testkit/opsDouble'));
+const overviewCalls = heldOp('overview').calls;
+const seriesCalls = heldOp('timeseries').calls;
 
 beforeEach(() => {
   overviewCalls.length = 0;

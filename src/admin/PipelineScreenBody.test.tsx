@@ -3,14 +3,13 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import { ApiError } from '../services/ApiError';
 import type { PipelineReport } from '../services/records/pipelineReport';
+import { mockOps } from '../testkit/opsDouble';
 import { pipelineReport } from '../testkit/workFixtures';
 import { STATUS } from './kit/adminTheme';
 import { PipelineScreenBody } from './PipelineScreenBody';
 
-const mockPipeline = jest.fn<Promise<PipelineReport>, [boolean]>();
-jest.mock('../services/catalogue/opsApi', () => ({
-  ops: { pipeline: (fresh: boolean) => mockPipeline(fresh) },
-}));
+jest.mock('../services/catalogue/opsApi', () => require('../testkit/opsDouble'));
+const mockPipeline = mockOps.pipeline;
 
 beforeEach(() => {
   mockPipeline.mockReset();

@@ -2,22 +2,17 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { router } from 'expo-router';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import type { QualityReport } from '../services/records/qualityReport';
-import { heldCalls } from '../testkit/heldCalls';
 import { hostAbove } from '../testkit/hostAbove';
+import { heldOp } from '../testkit/opsDouble';
 import { PERSON, qualityReport } from '../testkit/opsFixtures';
 import { STATUS } from './kit';
 import { QualityScreenBody } from './QualityScreenBody';
 
-const mockQuality = heldCalls<QualityReport>();
-jest.mock('../services/catalogue/opsApi', () => ({
-  ops: { quality: (...args: unknown[]) => mockQuality.call(...args) },
-}));
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('../services/catalogue/opsApi', () => require('../testkit/opsDouble'));
+const mockQuality = heldOp('quality');
 
 beforeEach(() => {
   mockQuality.calls.length = 0;
-  jest.mocked(router.push).mockClear();
 });
 
 const settle = (run: () => void) =>

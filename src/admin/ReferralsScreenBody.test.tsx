@@ -3,14 +3,13 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import { ApiError } from '../services/ApiError';
 import type { ReferralsReport } from '../services/records/referralsReport';
+import { mockOps } from '../testkit/opsDouble';
 import { colors } from '../ui/theme';
 import { STATUS } from './kit/adminTheme';
 import { ReferralsScreenBody } from './ReferralsScreenBody';
 
-const mockReferrals = jest.fn<Promise<ReferralsReport>, [number, boolean]>();
-jest.mock('../services/catalogue/opsApi', () => ({
-  ops: { referrals: (days: number, fresh: boolean) => mockReferrals(days, fresh) },
-}));
+jest.mock('../services/catalogue/opsApi', () => require('../testkit/opsDouble'));
+const mockReferrals = mockOps.referrals;
 
 const REPORT: ReferralsReport = {
   generated_at: new Date().toISOString(),

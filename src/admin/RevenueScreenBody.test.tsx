@@ -2,29 +2,18 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { router } from 'expo-router';
 
 import { ApiError } from '../services/ApiError';
-import type { TimeseriesReport } from '../services/records/opsRecords';
-import type { ProfitReport } from '../services/records/profitReport';
-import type { RevenueReport } from '../services/records/revenueReport';
-import { heldCalls } from '../testkit/heldCalls';
 import { hostAbove } from '../testkit/hostAbove';
+import { heldOp } from '../testkit/opsDouble';
 import { PERSON, profitReport, revenueReport, timeseriesReport } from '../testkit/opsFixtures';
 import { RevenueScreenBody } from './RevenueScreenBody';
 
-const mockRevenue = heldCalls<RevenueReport>();
-const mockSeries = heldCalls<TimeseriesReport>();
-const mockProfit = heldCalls<ProfitReport>();
-jest.mock('../services/catalogue/opsApi', () => ({
-  ops: {
-    revenue: (...args: unknown[]) => mockRevenue.call(...args),
-    timeseries: (...args: unknown[]) => mockSeries.call(...args),
-    profit: (...args: unknown[]) => mockProfit.call(...args),
-  },
-}));
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('../services/catalogue/opsApi', () => require('../testkit/opsDouble'));
+const mockRevenue = heldOp('revenue');
+const mockSeries = heldOp('timeseries');
+const mockProfit = heldOp('profit');
 
 beforeEach(() => {
   for (const double of [mockRevenue, mockSeries, mockProfit]) double.calls.length = 0;
-  jest.mocked(router.push).mockClear();
 });
 
 const settle = (run: () => void) =>

@@ -3,26 +3,14 @@ import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { ApiError } from '../services/ApiError';
-import type { RunState } from '../services/records/opsRecords';
 import type { RunsReport } from '../services/records/runsReport';
-import { deferred } from '../testkit/deferred';
+import { heldOp } from '../testkit/opsDouble';
 import { runRow, runsReport } from '../testkit/workFixtures';
 import { STATUS } from './kit/adminTheme';
 import { RunsScreenBody } from './RunsScreenBody';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-
-type Call = {
-  args: [number, RunState | undefined, boolean];
-  answer: ReturnType<typeof deferred<RunsReport>>;
-};
-const calls: Call[] = [];
-function mockRuns(limit: number, state: RunState | undefined, fresh: boolean) {
-  const answer = deferred<RunsReport>();
-  calls.push({ args: [limit, state, fresh], answer });
-  return answer.promise;
-}
-jest.mock('../services/catalogue/opsApi', () => ({ ops: { runs: mockRuns } }));
+jest.mock('../services/catalogue/opsApi', () => require('../testkit/opsDouble'));
+const { calls } = heldOp('runs');
 
 const USER = '0a1b2c3d-0000-4000-8000-0000000000aa';
 const settle = (run: () => void) =>
@@ -30,14 +18,11 @@ const settle = (run: () => void) =>
     run();
     await Promise.resolve();
   });
-const answer = (report: RunsReport = runsReport()) =>
-  settle(() => calls.at(-1)!.answer.resolve(report));
-const refuse = () =>
-  settle(() => calls.at(-1)!.answer.reject(new ApiError(500, 'سرور در دسترس نیست.')));
+const answer = (report: RunsReport = runsReport()) => settle(() => calls.at(-1)!.resolve(report));
+const refuse = () => settle(() => calls.at(-1)!.reject(new ApiError(500, 'سرور در دسترس نیست.')));
 
 beforeEach(() => {
   calls.length = 0;
-  jest.mocked(router.push).mockClear();
 });
 
 it('reads all states first, then the chosen state and limit, and a fresh list on reload', async () => {

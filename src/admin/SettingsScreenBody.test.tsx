@@ -5,20 +5,10 @@ import { toPersianDigits } from '../services/locale';
 import type { ReferralTier } from '../services/records/opsRecords';
 import type { OpsSetting, SettingsReport } from '../services/records/settingsReport';
 import { deferred } from '../testkit/deferred';
+import { mockOps } from '../testkit/opsDouble';
 import { SettingsScreenBody } from './SettingsScreenBody';
 
-const mockOps = {
-  settings: jest.fn<Promise<SettingsReport>, [boolean]>(),
-  setSetting: jest.fn<Promise<void>, [string, string]>(),
-  resetSetting: jest.fn<Promise<void>, [string]>(),
-  setReferralLadder: jest.fn<Promise<void>, [ReferralTier[]]>(),
-};
-// Read when called: the factory runs before this file's constants exist.
-jest.mock('../services/catalogue/opsApi', () => ({
-  get ops() {
-    return mockOps;
-  },
-}));
+jest.mock('../services/catalogue/opsApi', () => require('../testkit/opsDouble'));
 
 const LEAD = 'فاصلهٔ شروع آزمون';
 const DIGEST = 'خلاصهٔ هفتگی';

@@ -2,21 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { systemReport } from '../../standin/ops/systemReport';
 import { ApiError } from '../services/ApiError';
-import type { CacheNamespace } from '../services/records/opsRecords';
 import type { SystemReport } from '../services/records/systemReport';
 import { deferred } from '../testkit/deferred';
+import { mockOps } from '../testkit/opsDouble';
 import { SystemScreenBody } from './SystemScreenBody';
 
-const mockOps = {
-  system: jest.fn<Promise<SystemReport>, [boolean]>(),
-  clearCache: jest.fn<Promise<void>, [CacheNamespace]>(),
-};
-// Read when called: the factory runs before this file's constants exist.
-jest.mock('../services/catalogue/opsApi', () => ({
-  get ops() {
-    return mockOps;
-  },
-}));
+jest.mock('../services/catalogue/opsApi', () => require('../testkit/opsDouble'));
 
 const MONITORING = 'monitoring';
 const TARIFF = 'tariff';

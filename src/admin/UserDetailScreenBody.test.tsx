@@ -5,30 +5,15 @@ import { ApiError } from '../services/ApiError';
 import { ltr } from '../services/locale';
 import type { UserDossier } from '../services/records/usersReport';
 import { deferred } from '../testkit/deferred';
+import { mockOps } from '../testkit/opsDouble';
+import { setSearchParams } from '../testkit/routerMock';
 import { userDossier } from '../testkit/userFixtures';
 import { UserDetailScreenBody } from './UserDetailScreenBody';
 
 const UUID = '3f2b8c1e-0d4a-4b6e-9c7f-1a2b3c4d5e6f';
 const EXAM = '0c9d8e7f-6a5b-4c3d-8e2f-1a0b9c8d7e6f';
 
-const mockOps = {
-  user: jest.fn<Promise<UserDossier>, [string, boolean]>(),
-  grantQuestions: jest.fn<Promise<void>, [string, number]>(),
-  grantExamSheets: jest.fn<Promise<void>, [string, number]>(),
-  clearDebt: jest.fn<Promise<void>, [string]>(),
-  setUserActive: jest.fn<Promise<void>, [string, boolean]>(),
-  setUserExamLeadExempt: jest.fn<Promise<void>, [string, boolean]>(),
-};
-jest.mock('../services/catalogue/opsApi', () => ({
-  get ops() {
-    return mockOps;
-  },
-}));
-let mockParams: Record<string, unknown> = {};
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true },
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock('../services/catalogue/opsApi', () => require('../testkit/opsDouble'));
 
 const flush = () => act(async () => undefined);
 const button = (name: string) => screen.getByRole('button', { name });
@@ -41,7 +26,7 @@ async function open(dossier = userDossier()) {
 }
 
 beforeEach(() => {
-  mockParams = { uuid: UUID };
+  setSearchParams({ uuid: UUID });
   for (const call of Object.values(mockOps)) call.mockReset();
   mockOps.grantQuestions.mockResolvedValue(undefined);
   mockOps.setUserActive.mockResolvedValue(undefined);
@@ -214,7 +199,7 @@ it('offers no switch on a staff file, and names a superuser so', async () => {
 it.each([['../ops/overview'], [['a', 'b']], [undefined]])(
   'asks nothing for the address %p and says it is wrong',
   async (uuid) => {
-    mockParams = { uuid };
+    setSearchParams({ uuid });
     await open();
     expect(screen.getByText('نشانی این مورد درست نیست.')).toBeTruthy();
     expect(mockOps.user).not.toHaveBeenCalled();

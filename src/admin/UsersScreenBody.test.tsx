@@ -4,16 +4,13 @@ import { router } from 'expo-router';
 import { ApiError } from '../services/ApiError';
 import { ltr } from '../services/locale';
 import type { UsersQuery } from '../services/records/opsRecords';
-import type { UsersPage } from '../services/records/usersReport';
+import { mockOps } from '../testkit/opsDouble';
 import { userRow, usersPage } from '../testkit/userFixtures';
 import { rowWith } from '../testkit/rowWith';
 import { UsersScreenBody } from './UsersScreenBody';
 
-const mockUsers = jest.fn<Promise<UsersPage>, [UsersQuery, boolean]>();
-jest.mock('../services/catalogue/opsApi', () => ({
-  ops: { users: (query: UsersQuery, fresh: boolean) => mockUsers(query, fresh) },
-}));
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('../services/catalogue/opsApi', () => require('../testkit/opsDouble'));
+const mockUsers = mockOps.users;
 
 const STAFF = userRow({
   uuid: '9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d',
@@ -48,7 +45,6 @@ async function open(page = usersPage()) {
 beforeEach(() => {
   jest.useFakeTimers();
   mockUsers.mockReset();
-  jest.mocked(router.push).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 

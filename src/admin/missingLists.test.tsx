@@ -3,7 +3,9 @@ import type { ComponentType } from 'react';
 
 import { systemReport } from '../../standin/ops/systemReport';
 import { examOpsReport } from '../testkit/examOpsFixtures';
+import { mockOps } from '../testkit/opsDouble';
 import { costsReport, expensiveRunsReport, timeseriesReport } from '../testkit/opsFixtures';
+import { setSearchParams } from '../testkit/routerMock';
 import { userDossier } from '../testkit/userFixtures';
 import { emptyFailures, pipelineReport, runsReport } from '../testkit/workFixtures';
 import { BroadcastsScreenBody } from './BroadcastsScreenBody';
@@ -18,16 +20,11 @@ import { UserDetailScreenBody } from './UserDetailScreenBody';
 
 // Every read answers what the case at hand gives it.
 let mockAnswers: Record<string, unknown> = {};
-jest.mock('../services/catalogue/opsApi', () => ({
-  ops: new Proxy(
-    {},
-    { get: (_ops, name: string) => async () => mockAnswers[name] ?? { generated_at: '' } },
-  ),
-}));
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true },
-  useLocalSearchParams: () => ({ uuid: '3f2b8c1e-0d4a-4b6e-9c7f-1a2b3c4d5e6f' }),
-}));
+jest.mock('../services/catalogue/opsApi', () => require('../testkit/opsDouble'));
+for (const [name, call] of Object.entries(mockOps)) {
+  (call as jest.Mock).mockImplementation(async () => mockAnswers[name] ?? { generated_at: '' });
+}
+beforeEach(() => setSearchParams({ uuid: '3f2b8c1e-0d4a-4b6e-9c7f-1a2b3c4d5e6f' }));
 
 /** The report without these fields, one of them sent as null. */
 function without<T extends object>(report: T, ...keys: (keyof T)[]): T {

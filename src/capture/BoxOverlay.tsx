@@ -7,18 +7,8 @@ import { CommunityIcon } from '../ui/CommunityIcon';
 import type { IconName } from '../ui/icons';
 import { colors, shadow } from '../ui/theme';
 import { DragHandle } from './DragHandle';
-import {
-  actionButtons,
-  boundsOf,
-  corner,
-  handleSpots,
-  handleSquare,
-  markSizes,
-  touchSize,
-  type DragKind,
-  type Point,
-  type Quad,
-} from './scanGeometry';
+import { actionButtons, handleSpots, handleSquare, markSizes, touchSize } from './boxMarks';
+import { boundsOf, corner, type DragKind, type Point, type Quad } from './scanGeometry';
 
 export type BoxDragActions = {
   onDragStart: (kind: DragKind, index: number) => void;

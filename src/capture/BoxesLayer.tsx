@@ -3,7 +3,8 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { colors } from '../ui/theme';
-import { corner, edgeMarks, markSizes, quadPath, type Quad } from './scanGeometry';
+import { edgeMarks, markSizes } from './boxMarks';
+import { corner, quadPath, type Quad } from './scanGeometry';
 
 export type DrawnBox = { uuid: string; quad: Quad };
 

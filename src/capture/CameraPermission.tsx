@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../ui/Button';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fonts, rtlCentred, spacing, textSize } from '../ui/theme';
 
 type CameraPermissionProps = {
   /** False once the system will no longer ask: only the phone's settings can help then. */
@@ -61,14 +61,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontFamily: fonts.bodyBold, fontSize: 18, color: colors.white, textAlign: 'center' },
+  title: {
+    fontFamily: fonts.bodyBold,
+    fontSize: textSize.headlineXs,
+    color: colors.white,
+    textAlign: 'center',
+  },
   line: {
     fontFamily: fonts.body,
-    fontSize: 14,
+    fontSize: textSize.bodyLg,
     lineHeight: 23,
     color: 'rgba(255,255,255,0.8)',
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
   row: {
     flexDirection: 'row-reverse',

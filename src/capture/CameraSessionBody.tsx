@@ -12,7 +12,7 @@ import {
 
 import type { StagedImage } from '../services/catalogue/stageImages';
 import { toPersianDigits } from '../services/locale';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fonts, rtlCentred, spacing, textSize } from '../ui/theme';
 import {
   counterLine,
   FLASH_GLYPH,
@@ -274,12 +274,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   donePressed: { transform: [{ scale: 0.95 }] },
-  doneCount: { fontFamily: fonts.bodyBold, fontSize: 15, color: colors.ink },
+  doneCount: { fontFamily: fonts.bodyBold, fontSize: textSize.titleXs, color: colors.ink },
   counter: {
     fontFamily: fonts.bodyMedium,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     color: 'rgba(255,255,255,0.85)',
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { IconName } from '../ui/icons';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, spacing, textSize } from '../ui/theme';
 
 type ControlButtonProps = {
   icon: IconName;
@@ -46,5 +46,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.navySoft,
   },
   dimmed: { opacity: DIMMED },
-  label: { flexShrink: 1, fontFamily: fonts.bodyBold, fontSize: 13, color: colors.navy },
+  label: {
+    flexShrink: 1,
+    fontFamily: fonts.bodyBold,
+    fontSize: textSize.bodySm,
+    color: colors.navy,
+  },
 });

@@ -3,7 +3,7 @@ import type { Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommunityIcon } from '../ui/CommunityIcon';
-import { colors, fonts, radius, shadow, spacing } from '../ui/theme';
+import { colors, fonts, radius, shadow, spacing, textSize } from '../ui/theme';
 import type { TurnDirection } from './ImageViewer';
 
 type EditorToolbarProps = {
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
     ...shadow.brand,
   },
-  addText: { color: colors.white, fontFamily: fonts.bodyBold, fontSize: 14 },
+  addText: { color: colors.white, fontFamily: fonts.bodyBold, fontSize: textSize.bodyLg },
   busy: { opacity: 0.55 },
   turns: { flexDirection: 'row', gap: spacing.sm },
   turn: {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlCentred, spacing, textSize } from '../ui/theme';
 
 type FramingGuideProps = {
   hint: string;
@@ -107,8 +107,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.55)',
     color: colors.white,
     fontFamily: fonts.bodyMedium,
-    fontSize: 13,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    fontSize: textSize.bodySm,
+    ...rtlCentred,
   },
 });

@@ -14,7 +14,7 @@ import { toPersianDigits } from '../services/locale';
 import { useAction } from '../services/serverState/useAction';
 import { useBackGuard } from '../ui/useBackGuard';
 import { OverlayModal } from '../ui/OverlayModal';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlCentred, rtlText, spacing, textSize } from '../ui/theme';
 import { useModalFrame } from '../ui/useModalFrame';
 import { Arrow } from './Arrow';
 import { arrowTarget, clampPage, pageFromOffset, pageOffset } from './viewerRules';
@@ -244,14 +244,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   counterPill: { backgroundColor: 'rgba(255,255,255,0.14)' },
-  counterText: { color: colors.white, fontFamily: fonts.bodyBold, fontSize: 14 },
+  counterText: { color: colors.white, fontFamily: fonts.bodyBold, fontSize: textSize.bodyLg },
   title: {
     flex: 1,
     color: colors.white,
     fontFamily: fonts.bodyBold,
-    fontSize: 16,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    fontSize: textSize.titleMd,
+    ...rtlText,
   },
   close: {
     width: 40,
@@ -271,18 +270,17 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: BAR_BAND,
   },
-  rotateText: { color: colors.white, fontFamily: fonts.bodyMedium, fontSize: 14 },
+  rotateText: { color: colors.white, fontFamily: fonts.bodyMedium, fontSize: textSize.bodyLg },
   error: {
     color: colors.white,
     backgroundColor: colors.danger,
     fontFamily: fonts.bodyMedium,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
     borderRadius: radius.pill,
     overflow: 'hidden',
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
   pagingBar: {
     position: 'absolute',
@@ -296,5 +294,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: BAR_BAND,
   },
-  hint: { color: 'rgba(255,255,255,0.8)', fontFamily: fonts.body, fontSize: 13 },
+  hint: { color: 'rgba(255,255,255,0.8)', fontFamily: fonts.body, fontSize: textSize.bodySm },
 });

@@ -2,15 +2,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { colors, shadow } from '../ui/theme';
-import {
-  LOUPE_SIZE,
-  loupeOutline,
-  loupePlace,
-  quadPath,
-  type Layout,
-  type Point,
-  type Quad,
-} from './scanGeometry';
+import { LOUPE_SIZE, loupeOutline, loupePlace } from './loupeGeometry';
+import { quadPath, type Layout, type Point, type Quad } from './scanGeometry';
 
 type LoupeProps = {
   uri: string;

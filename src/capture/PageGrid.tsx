@@ -4,8 +4,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { useLatest } from '../services/useLatest';
-import { colors, fonts, spacing } from '../ui/theme';
-import { rtlText } from './fieldStyles';
+import { colors, fonts, rtlText, spacing, textSize } from '../ui/theme';
 import { gridLayout } from './pageGridLayout';
 import { Tile, type GridPage } from './PageTile';
 
@@ -116,5 +115,11 @@ export function PageGrid({
 const styles = StyleSheet.create({
   grid: { gap: 6 },
   hint: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.xs + 2 },
-  hintText: { ...rtlText, flex: 1, fontFamily: fonts.body, fontSize: 12, color: colors.inkMuted },
+  hintText: {
+    ...rtlText,
+    flex: 1,
+    fontFamily: fonts.body,
+    fontSize: textSize.captionXl,
+    color: colors.inkMuted,
+  },
 });

@@ -7,9 +7,9 @@ import { alertAsync } from '../services/dialogs';
 import { toPersianDigits } from '../services/locale';
 import { useLatest } from '../services/useLatest';
 import type { IconName } from '../ui/icons';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../ui/theme';
 import { useSingleRun } from '../ui/useSingleRun';
-import { fieldStyles, rtlText } from './fieldStyles';
+import { fieldStyles } from './fieldStyles';
 import { ImageViewer } from './ImageViewer';
 import { CAMERA_SUPPORTED, NivroCamera } from './NivroCamera';
 import { normalizeImages } from './normalizeImages';
@@ -166,15 +166,15 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
   grow: { flex: 1 },
   // Read as Persian: the pages used on the right, the cap on the left.
-  counter: { ...rtlText, fontFamily: fonts.bodyBold, fontSize: 14 },
+  counter: { ...rtlText, fontFamily: fonts.bodyBold, fontSize: textSize.bodyLg },
   note: {
     ...rtlText,
     fontFamily: fonts.body,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     lineHeight: 20,
     color: colors.inkSoft,
   },
-  full: { ...rtlText, fontFamily: fonts.bodyMedium, fontSize: 13 },
+  full: { ...rtlText, fontFamily: fonts.bodyMedium, fontSize: textSize.bodySm },
   sources: { flexDirection: 'row-reverse', gap: spacing.sm },
   pick: {
     flex: 1,
@@ -189,5 +189,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.paper,
   },
   pressed: { opacity: 0.7 },
-  pickLabel: { fontFamily: fonts.bodyBold, fontSize: 14 },
+  pickLabel: { fontFamily: fonts.bodyBold, fontSize: textSize.bodyLg },
 });

@@ -13,7 +13,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { toPersianDigits } from '../services/locale';
 import { useGestureKit } from '../ui/gestures';
-import { colors, fonts, radius, shadow } from '../ui/theme';
+import { colors, fonts, radius, shadow, textSize } from '../ui/theme';
 import { WithGesture } from '../ui/WithGesture';
 import { FadeImage } from './FadeImage';
 import { moveKey, restingSlot, slotX, slotY, targetSlot, type GridLayout } from './pageGridLayout';
@@ -254,7 +254,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   numberDragged: { backgroundColor: colors.brand },
-  numberText: { fontFamily: fonts.bodyBold, fontSize: 12, color: colors.white },
+  numberText: { fontFamily: fonts.bodyBold, fontSize: textSize.captionXl, color: colors.white },
   grip: {
     position: 'absolute',
     left: 6,

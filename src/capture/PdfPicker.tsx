@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toPersianDigits } from '../services/locale';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../ui/theme';
 import { useSingleRun } from '../ui/useSingleRun';
-import { DISABLED_OPACITY, fieldStyles, rtlText } from './fieldStyles';
+import { DISABLED_OPACITY, fieldStyles } from './fieldStyles';
 import { formatMb } from './formatMb';
 import { pickPdf, type PickedPdf } from './pickPdf';
 
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   field: { gap: spacing.sm },
   head: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
   grow: { flex: 1 },
-  limit: { fontFamily: fonts.bodyMedium, fontSize: 12.5 },
+  limit: { fontFamily: fonts.bodyMedium, fontSize: textSize.bodyXs },
   card: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
@@ -125,12 +125,17 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     backgroundColor: colors.paper,
   },
-  name: { ...rtlText, fontFamily: fonts.bodyBold, fontSize: 14, color: colors.ink },
-  size: { ...rtlText, fontFamily: fonts.body, fontSize: 12, color: colors.inkMuted },
+  name: { ...rtlText, fontFamily: fonts.bodyBold, fontSize: textSize.bodyLg, color: colors.ink },
+  size: {
+    ...rtlText,
+    fontFamily: fonts.body,
+    fontSize: textSize.captionXl,
+    color: colors.inkMuted,
+  },
   notice: {
     ...rtlText,
     fontFamily: fonts.body,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     lineHeight: 20,
     color: colors.inkSoft,
     backgroundColor: colors.brandTint,
@@ -148,7 +153,7 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     backgroundColor: colors.paper,
   },
-  chooseLabel: { fontFamily: fonts.bodyBold, fontSize: 14 },
+  chooseLabel: { fontFamily: fonts.bodyBold, fontSize: textSize.bodyLg },
   pressed: { opacity: 0.7 },
   disabled: { opacity: DISABLED_OPACITY },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StagedImage } from '../services/catalogue/stageImages';
 import type { IconName } from '../ui/icons';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, spacing, textSize } from '../ui/theme';
 import { useSingleRun } from '../ui/useSingleRun';
 import { DISABLED_OPACITY, fieldStyles } from './fieldStyles';
 import { FadeImage } from './FadeImage';
@@ -156,5 +156,5 @@ const styles = StyleSheet.create({
   },
   pillDanger: { backgroundColor: colors.dangerSoft, borderColor: colors.coralSoft },
   pressed: { opacity: 0.7 },
-  pillLabel: { fontFamily: fonts.bodyMedium, fontSize: 13 },
+  pillLabel: { fontFamily: fonts.bodyMedium, fontSize: textSize.bodySm },
 });

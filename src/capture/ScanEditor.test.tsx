@@ -12,7 +12,8 @@ import { Coachmark } from '../ui/Coachmark';
 import type { Measurable } from '../ui/measure';
 import { DragHandle } from './DragHandle';
 import { EDITOR_TOUR_KEYS } from './editorTour';
-import { ScanEditor, type EditorBox, type GuideSlot, type ScanEditorProps } from './ScanEditor';
+import { ScanEditor, type EditorBox, type ScanEditorProps } from './ScanEditor';
+import type { GuideSlot } from './useEditorTour';
 
 // The native gesture module is not there under jest.
 jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>

@@ -11,52 +11,33 @@ import {
 import { Easing, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { NivroLoader } from '../mascot/NivroLoader';
-import { bumpCount, getCount } from '../services/flags';
 import { alertAsync, confirmAsync, promptAsync } from '../services/dialogs';
 import { useAction } from '../services/serverState/useAction';
-import { useLatest } from '../services/useLatest';
 import { Coachmark } from '../ui/Coachmark';
-import { measure } from '../ui/measure';
 import { colors } from '../ui/theme';
-import { TOUR_AUTO_RUNS, type CoachmarkStep } from '../ui/tours';
-import { BoxesLayer, type DrawnBox } from './BoxesLayer';
+import { BoxesLayer } from './BoxesLayer';
 import { BoxOverlay } from './BoxOverlay';
-import {
-  EDITOR_TOUR_DELAY_MS,
-  EDITOR_TOUR_KEYS,
-  editorTourSteps,
-  type EditorGuide,
-} from './editorTour';
+import type { EditorGuide } from './editorTour';
 import { EditorToolbar } from './EditorToolbar';
 import { ImageViewer, type TurnDirection } from './ImageViewer';
 import { Loupe } from './Loupe';
 import {
-  boundsOf,
-  effectiveBox,
   FRAME_INSET,
-  gripPoint,
   isInsideQuad,
   layoutOf,
   newBoxQuad,
-  nextBox,
-  quadToDisplay,
-  quadToImage,
   type BoxFields,
-  type DragKind,
-  type Point,
-  type Quad,
   type Size,
   type Viewport,
 } from './scanGeometry';
+import { useBoxDrag } from './useBoxDrag';
+import { useEditorTour, type GuideSlot } from './useEditorTour';
 import { useImageSize } from './useImageSize';
 
 export { nextBox } from './scanGeometry';
 
 /** A question box as the editor reads it; other fields of the owner's records are ignored. */
 export type EditorBox = BoxFields & { uuid: string; comment?: string | null };
-
-/** The caller's slot for the editor's manual tour start. */
-export type GuideSlot = { current: (() => void) | null };
 
 export type ScanEditorProps = {
   imageUri?: string;
@@ -71,16 +52,6 @@ export type ScanEditorProps = {
   onDelete?: (uuid: string) => Promise<unknown>;
   onCreate?: (quad: number[]) => Promise<string | null | undefined | void>;
   onRotate?: (direction: TurnDirection) => Promise<unknown>;
-};
-
-type Drag = { uuid: string; kind: DragKind; index: number; snapshot: Quad; quad: Quad };
-type Grip = Point & { uuid: string };
-type BoxesState = {
-  chats?: readonly EditorBox[];
-  scale: number;
-  ox: number;
-  oy: number;
-  boxes: Map<string, Quad>;
 };
 
 export const NOTE_TITLE = 'راهنمایی برای این سؤال';
@@ -120,18 +91,7 @@ export function ScanEditor({
   const [selected, setSelected] = useState<string>();
   const [previewTurn, setPreviewTurn] = useState<TurnDirection>();
   const [viewerOpen, setViewerOpen] = useState(false);
-  const [saving, setSaving] = useState<string>();
   const [turning, setTurning] = useState<TurnDirection>();
-  const [dragging, setDragging] = useState<string>();
-  const [grip, setGrip] = useState<Grip>();
-  const [tour, setTour] = useState<{ visible: boolean; steps: CoachmarkStep[] }>({
-    visible: false,
-    steps: [],
-  });
-  const [tourSkippable, setTourSkippable] = useState(false);
-  const drag = useRef<Drag | undefined>(undefined);
-  const tourConsidered = useRef(false);
-  const mounted = useRef(true);
   const fade = useSharedValue(0);
   const faded = useRef(false);
   const areaView = useRef<View>(null);
@@ -149,38 +109,13 @@ export function ScanEditor({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [width, natural?.w, natural?.h, viewport?.x, viewport?.y, viewport?.w, viewport?.h],
   );
-  const { W, H, scale, origin } = layout;
+  const { W, H } = layout;
   const ready = natural !== undefined && width > 0;
-
-  // The boxes follow the owner's list and the scale; the box under a drag keeps its place.
-  const [boxesState, setBoxesState] = useState<BoxesState>({
-    scale: 0,
-    ox: 0,
-    oy: 0,
-    boxes: new Map(),
+  const { drawn, saving, grip, gripBox, startDrag, applyDrag, endDrag } = useBoxDrag({
+    chats,
+    layout,
+    onPersist,
   });
-  if (
-    scale > 0 &&
-    (boxesState.chats !== chats ||
-      boxesState.scale !== scale ||
-      boxesState.ox !== origin.x ||
-      boxesState.oy !== origin.y)
-  ) {
-    const boxes = new Map<string, Quad>();
-    for (const chat of chats) {
-      const box = effectiveBox(chat);
-      if (!box) continue;
-      const held = chat.uuid === dragging ? boxesState.boxes.get(chat.uuid) : undefined;
-      boxes.set(chat.uuid, held ?? quadToDisplay(box, scale, origin));
-    }
-    setBoxesState({ chats, scale, ox: origin.x, oy: origin.y, boxes });
-  }
-  const boxes = scale > 0 ? boxesState.boxes : new Map<string, Quad>();
-  const drawn: DrawnBox[] = chats.flatMap((chat) => {
-    const quad = boxes.get(chat.uuid);
-    return quad ? [{ uuid: chat.uuid, quad }] : [];
-  });
-  const latest = useLatest({ drawn, layout, ready });
 
   // A box that leaves the list loses the selection; a new page drops the turned preview.
   const [seen, setSeen] = useState({ chats, imageUri });
@@ -200,109 +135,19 @@ export function ScanEditor({
     fade.set(withTiming(1, FADE));
   }, [ready, fade]);
 
-  const startEditorTour = (skippable: boolean) => {
-    const now = latest.current;
-    if (readOnly || !guide || !now.ready) return;
-    setTourSkippable(skippable);
-    const first = now.drawn[0];
-    if (first) setSelected(first.uuid);
-    setTimeout(async () => {
-      const area = await measure(areaView.current);
-      const add = await measure(addView.current);
-      const turn = onRotate ? await measure(turnView.current) : undefined;
-      const b = first ? boundsOf(first.quad) : undefined;
-      const box =
-        area && b
-          ? {
-              x: area.x + b.minX,
-              y: area.y + b.minY,
-              width: b.maxX - b.minX,
-              height: b.maxY - b.minY,
-            }
-          : undefined;
-      if (mounted.current) {
-        setTour({ visible: true, steps: editorTourSteps(guide, { box, add, turn }) });
-      }
-    }, EDITOR_TOUR_DELAY_MS);
-  };
-
-  const startTour = useLatest(startEditorTour);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (!guideRef) return;
-    guideRef.current = guide && editable ? () => startTour.current(true) : null;
-    return () => {
-      guideRef.current = null;
-    };
-  }, [guideRef, guide, editable, startTour]);
-
-  const boxesKnown = chats.length === 0 || drawn.length > 0;
-  useEffect(() => {
-    if (tourConsidered.current || !editable || !guide || !ready || !boxesKnown) return;
-    tourConsidered.current = true;
-    const key = EDITOR_TOUR_KEYS[guide];
-    void getCount(key).then(async (count) => {
-      if (count >= TOUR_AUTO_RUNS) return;
-      await bumpCount(key);
-      startTour.current(false);
-    });
-  }, [editable, guide, ready, boxesKnown, startTour]);
+  const tour = useEditorTour({
+    guide,
+    editable,
+    ready,
+    drawn,
+    boxesKnown: chats.length === 0 || drawn.length > 0,
+    canTurn: !!onRotate,
+    guideRef,
+    anchors: { area: areaView, add: addView, turn: turnView },
+    select: setSelected,
+  });
 
   // Actions
-  const persist = async (uuid: string, quad: Quad) => {
-    const { layout: now, drawn: shown } = latest.current;
-    // A box deleted under the finger, or a page gone from view, has nothing to save.
-    if (!onPersist || now.scale <= 0 || !shown.some((box) => box.uuid === uuid)) return;
-    const sent = quadToImage(quad, now.scale, now.origin);
-    setSaving(uuid);
-    try {
-      await onPersist(uuid, sent);
-    } catch {
-      // The owner reports its own failures.
-    } finally {
-      setSaving((current) => (current === uuid ? undefined : current));
-    }
-  };
-
-  const startDrag = (uuid: string, kind: DragKind, index: number) => {
-    const snapshot = boxes.get(uuid);
-    if (!snapshot) return;
-    drag.current = { uuid, kind, index, snapshot: [...snapshot], quad: snapshot };
-    setDragging(uuid);
-    const point = gripPoint(snapshot, kind, index);
-    setGrip(point ? { uuid, ...point } : undefined);
-  };
-
-  const applyDrag = (dx: number, dy: number) => {
-    const current = drag.current;
-    if (!current) return;
-    const quad = nextBox(current.snapshot, current.kind, current.index, dx, dy, W, H);
-    current.quad = quad;
-    setBoxesState((state) => {
-      const next = new Map(state.boxes);
-      next.set(current.uuid, quad);
-      return { ...state, boxes: next };
-    });
-    const point = gripPoint(quad, current.kind, current.index);
-    if (point) setGrip({ uuid: current.uuid, ...point });
-  };
-
-  const endDrag = () => {
-    const current = drag.current;
-    if (!current) return;
-    drag.current = undefined;
-    setGrip(undefined);
-    void persist(current.uuid, current.quad).then(() =>
-      setDragging((shown) => (shown === current.uuid ? undefined : shown)),
-    );
-  };
-
   // The owner reports its own failures.
   const addition = useAction<number[], string | null | undefined | void>({
     run: (quad) => onCreate?.(quad) ?? Promise.resolve(),
@@ -366,7 +211,6 @@ export function ScanEditor({
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   // View
-  const gripBox = grip ? boxes.get(grip.uuid) : undefined;
   const turnDegrees = previewTurn === 'right' ? 90 : previewTurn === 'left' ? -90 : 0;
 
   return (
@@ -468,12 +312,7 @@ export function ScanEditor({
           onClose={() => setViewerOpen(false)}
         />
       ) : null}
-      <Coachmark
-        visible={tour.visible}
-        steps={tour.steps}
-        skippable={tourSkippable}
-        onClose={() => setTour((shown) => ({ ...shown, visible: false }))}
-      />
+      <Coachmark {...tour} />
     </View>
   );
 }

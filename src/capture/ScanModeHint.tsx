@@ -1,7 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fonts } from '../ui/theme';
-import { rtlText } from './fieldStyles';
+import { colors, fonts, rtlText, textSize } from '../ui/theme';
 import { scanModeHint, type ScanModeState } from './scanModeHint';
 
 type ScanModeHintProps = {
@@ -19,7 +18,7 @@ const styles = StyleSheet.create({
   hint: {
     ...rtlText,
     fontFamily: fonts.body,
-    fontSize: 12,
+    fontSize: textSize.captionXl,
     lineHeight: 19,
     color: colors.inkFaint,
   },

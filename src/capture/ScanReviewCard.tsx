@@ -6,8 +6,7 @@ import Animated, { FadeIn, FadeInUp } from 'react-native-reanimated';
 import { toPersianDigits } from '../services/locale';
 import { useAction } from '../services/serverState/useAction';
 import { Button } from '../ui/Button';
-import { colors, fonts, radius, shadow, spacing } from '../ui/theme';
-import { rtlText } from './fieldStyles';
+import { colors, fonts, radius, rtlText, shadow, spacing, textSize } from '../ui/theme';
 import { ImageViewer, type TurnDirection } from './ImageViewer';
 import type { ScanModeState } from './scanModeHint';
 import { SheetControls } from './SheetControls';
@@ -211,8 +210,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   grow: { flex: 1 },
-  title: { ...rtlText, fontFamily: fonts.bodyBold, fontSize: 16.5, color: colors.ink },
-  desc: { ...rtlText, fontFamily: fonts.body, fontSize: 13, lineHeight: 21, color: colors.inkSoft },
+  title: { ...rtlText, fontFamily: fonts.bodyBold, fontSize: textSize.titleLg, color: colors.ink },
+  desc: {
+    ...rtlText,
+    fontFamily: fonts.body,
+    fontSize: textSize.bodySm,
+    lineHeight: 21,
+    color: colors.inkSoft,
+  },
   counterRow: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
@@ -221,7 +226,7 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row-reverse', gap: 5 },
   dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: colors.lineStrong },
   dotActive: { width: 20, backgroundColor: colors.brand },
-  counter: { fontFamily: fonts.bodyMedium, fontSize: 13, color: colors.inkMuted },
+  counter: { fontFamily: fonts.bodyMedium, fontSize: textSize.bodySm, color: colors.inkMuted },
   pageArea: { gap: spacing.sm },
   frame: {
     height: PAGE_HEIGHT,
@@ -242,6 +247,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tag: { ...rtlText, fontFamily: fonts.bodyBold, fontSize: 13, color: colors.inkMuted },
+  tag: {
+    ...rtlText,
+    fontFamily: fonts.bodyBold,
+    fontSize: textSize.bodySm,
+    color: colors.inkMuted,
+  },
   actions: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
 });

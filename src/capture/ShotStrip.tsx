@@ -4,7 +4,7 @@ import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import type { StagedImage } from '../services/catalogue/stageImages';
 import { toPersianDigits } from '../services/locale';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, spacing, textSize } from '../ui/theme';
 
 type ShotStripProps = {
   shots: readonly StagedImage[];
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     right: 3,
     bottom: 2,
     fontFamily: fonts.bodyBold,
-    fontSize: 12,
+    fontSize: textSize.captionXl,
     color: colors.white,
     textShadowColor: 'rgba(0,0,0,0.8)',
     textShadowRadius: 3,

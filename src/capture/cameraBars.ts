@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fonts, rtlText, spacing, textSize } from '../ui/theme';
 import { ARROW_SIZE } from './Arrow';
 
 /** The dark band the camera's bars sit on, over the preview or the shot. */
@@ -19,10 +19,9 @@ export const cameraBars = StyleSheet.create({
   title: {
     flex: 1,
     fontFamily: fonts.bodyBold,
-    fontSize: 16,
+    fontSize: textSize.titleMd,
     color: colors.white,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   spacer: { width: ARROW_SIZE, height: ARROW_SIZE },
 });

@@ -1,16 +1,16 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, rtlText, textSize } from '../ui/theme';
 
-export const rtlText = { textAlign: 'right', writingDirection: 'rtl' } as const;
+export { rtlText };
 
 /** The title and hint lines every capture field starts with. */
 export const fieldStyles = StyleSheet.create({
-  label: { ...rtlText, fontFamily: fonts.bodyBold, fontSize: 15, color: colors.ink },
+  label: { ...rtlText, fontFamily: fonts.bodyBold, fontSize: textSize.titleXs, color: colors.ink },
   hint: {
     ...rtlText,
     fontFamily: fonts.body,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     lineHeight: 20,
     color: colors.inkMuted,
   },

@@ -1,12 +1,9 @@
+import { actionButtons, handleSquare, markScale, touchSize } from './boxMarks';
+import { loupeOutline, loupePlace } from './loupeGeometry';
 import {
-  actionButtons,
   effectiveBox,
-  handleSquare,
   isStillABox,
   layoutOf,
-  loupeOutline,
-  loupePlace,
-  markScale,
   moveEdge,
   newBoxQuad,
   nextBox,
@@ -15,7 +12,6 @@ import {
   signedArea2,
   toDisplay,
   toImage,
-  touchSize,
 } from './scanGeometry';
 
 /** A 100 × 100 square with its corners clockwise on screen from the top left. */

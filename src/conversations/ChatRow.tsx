@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { formatJalaliDateTime } from '../services/dateFormat';
 import type { StudyChatSession } from '../services/records/studyRecords';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, textSize } from '../ui/theme';
 import { RecordRow } from '../solve/RecordRow';
 import { chatTitle, questionsLabel, studyChatHref } from './chatTabRules';
 
@@ -46,6 +46,6 @@ export const ChatRow = memo(function ChatRow({ chat, onRemove }: ChatRowProps) {
 });
 
 const styles = StyleSheet.create({
-  time: { fontFamily: fonts.body, fontSize: 11, color: colors.inkMuted },
-  questions: { fontFamily: fonts.bodyBold, fontSize: 11, color: colors.brandDeep },
+  time: { fontFamily: fonts.body, fontSize: textSize.captionMd, color: colors.inkMuted },
+  questions: { fontFamily: fonts.bodyBold, fontSize: textSize.captionMd, color: colors.brandDeep },
 });

@@ -6,7 +6,6 @@ import { loadQuestionChat } from './loadThreads';
 
 jest.mock('./loadThreads', () => ({ loadQuestionChat: jest.fn() }));
 jest.mock('../ui/HelpActions', () => ({ HelpActions: () => null }));
-jest.mock('expo-router', () => ({ router: { back: jest.fn(), canGoBack: () => true } }));
 
 const load = loadQuestionChat as jest.Mock;
 

@@ -9,6 +9,7 @@ import type { Project, ProjectChat, Solution } from '../services/records/solveRe
 import { mine, tutor } from '../testkit/chatMessages';
 import { FakeSocket } from '../testkit/FakeSocket';
 import { resetForeground, setForeground } from '../testkit/fakeForeground';
+import { setSearchParams } from '../testkit/routerMock';
 import { ChatScreenBody } from './ChatScreenBody';
 import { findChat } from './findChat';
 
@@ -16,7 +17,7 @@ const BOX = '0b6a3c1e-6a7e-4c2b-9d2c-2f7b0c1d9e11';
 const OTHER_BOX = '5d1f0a2b-3c4d-4e5f-8a9b-0c1d2e3f4a5b';
 const PROJECT = '7e2d4c1b-9a8f-4e6d-b5c4-3a2b1c0d9e8f';
 
-const mockParams: { uuid?: string; project?: string; q?: string } = {};
+const routeParams: { uuid?: string; project?: string; q?: string } = {};
 const mockTourReady: boolean[] = [];
 const mockRenders = { assistant: 0 };
 
@@ -30,10 +31,6 @@ jest.mock('../services/api', () => ({
   },
 }));
 jest.mock('../services/dialogs', () => ({ alertAsync: jest.fn(async () => undefined) }));
-jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
-  useLocalSearchParams: () => mockParams,
-}));
 jest.mock('../ui/useTour', () => ({
   useTour: (_key: string, _steps: unknown, ready: boolean) => {
     mockTourReady.push(ready);
@@ -121,11 +118,11 @@ const type = (text: string) => fireEvent.changeText(composer(), text);
 const liveSocket = () => FakeSocket.all.filter((s) => s.state !== 'closed').at(-1);
 
 async function open(
-  params: typeof mockParams,
+  params: typeof routeParams,
   first: ChatMessage[] | Error = [],
   later?: ChatMessage[],
 ) {
-  Object.assign(mockParams, { uuid: BOX, project: undefined, q: undefined }, params);
+  Object.assign(routeParams, { uuid: BOX, project: undefined, q: undefined }, params);
   if (first instanceof Error) listMessages.mockRejectedValueOnce(first);
   else listMessages.mockResolvedValueOnce(first);
   listMessages.mockResolvedValue(later ?? (first instanceof Error ? [] : first));
@@ -137,6 +134,8 @@ async function open(
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  setSearchParams(routeParams);
+  jest.mocked(router.canGoBack).mockReturnValue(false);
   [listMessages, getProject, askChat, retryMessage].forEach((mock) => mock.mockReset());
   alertMock.mockImplementation(async () => undefined);
   askChat.mockResolvedValue({});
@@ -233,7 +232,7 @@ describe('sending', () => {
   it('keeps the route text once, and still asks after a failed first load', async () => {
     const view = await open({ q: 'از کجا شروع کنم؟' }, new Error('down'), [mine('m1')]);
     expect(composer().props.value).toBe('از کجا شروع کنم؟');
-    mockParams.q = 'متن دیگر';
+    routeParams.q = 'متن دیگر';
     view.rerender(<ChatScreenBody />);
     expect(composer().props.value).toBe('از کجا شروع کنم؟');
     expect(askChat).not.toHaveBeenCalled();
@@ -412,9 +411,9 @@ describe('the first load', () => {
     let land = (_: ChatMessage[]) => undefined as void;
     listMessages.mockImplementationOnce(() => new Promise((done) => (land = done)));
     listMessages.mockResolvedValue([mine('m2', 'دومی')]);
-    Object.assign(mockParams, { uuid: BOX, project: undefined, q: undefined });
+    Object.assign(routeParams, { uuid: BOX, project: undefined, q: undefined });
     const view = render(<ChatScreenBody />);
-    mockParams.uuid = OTHER_BOX;
+    routeParams.uuid = OTHER_BOX;
     view.rerender(<ChatScreenBody />);
     await flush();
     await act(async () => land([mine('m1', 'اولی')]));

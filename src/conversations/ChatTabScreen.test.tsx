@@ -26,7 +26,6 @@ jest.mock('../services/LiveEventsProvider', () => ({
 jest.mock('../services/AuthProvider', () => ({
   useAuth: () => ({ user: { first_name: 'سارا' } }),
 }));
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('../mascot/visibility', () => ({
   useIsFocused: () => mockFocused,
   useAnimationsVisible: () => false,

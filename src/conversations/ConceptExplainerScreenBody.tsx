@@ -7,7 +7,7 @@ import { Markdown, StudySuggestions } from '../richtext/richKit';
 import { useServiceFeedbackPrompt } from '../shell/FeedbackProvider';
 import { RunFeedbackBar, threadFeedbackStyle } from '../solve/RunFeedbackBar';
 import { useTour } from '../ui/useTour';
-import { cardSurface, colors, fonts, spacing } from '../ui/theme';
+import { cardSurface, colors, fonts, rtlText, spacing, textSize } from '../ui/theme';
 import { ExplainerFrame } from './ExplainerFrame';
 import { ExplainerStatus } from './ExplainerStatus';
 import { hasText } from './explainerRules';
@@ -89,7 +89,7 @@ export function ConceptExplainerScreenBody() {
               ) : null}
               <View style={styles.question}>
                 <Text style={styles.label}>چیزی که پرسیدی</Text>
-                <Markdown value={session.user_question} size={14} />
+                <Markdown value={session.user_question} size={textSize.bodyLg} />
               </View>
               <ExplainerStatus kind="concept" session={session} explainer={explainer} check={CHECK}>
                 <ExplanationCard explanation={session.explanation} />
@@ -125,9 +125,8 @@ const styles = StyleSheet.create({
   },
   label: {
     fontFamily: fonts.bodyBold,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     color: colors.inkMuted,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

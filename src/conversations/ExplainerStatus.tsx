@@ -7,7 +7,7 @@ import type { ReviewPage } from '../capture/ScanReviewCard';
 import { WaitClock } from '../mascot/WaitClock';
 import { StudyThinking } from '../richtext/richKit';
 import { NoticeCard } from '../ui/NoticeCard';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../ui/theme';
 import { EXPLAINER_KINDS, EXPLAINER_TEXTS, type ExplainerKind } from './explainerKinds';
 import {
   expectedSecondsOf,
@@ -113,8 +113,6 @@ export function ExplainerStatus({
   );
 }
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   wait: { gap: spacing.md, marginTop: spacing.md },
   note: {
@@ -126,11 +124,17 @@ const styles = StyleSheet.create({
   },
   noteHead: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
   noteTitle: {
-    ...rtl,
+    ...rtlText,
     flex: 1,
     fontFamily: fonts.bodyBold,
-    fontSize: 13.5,
+    fontSize: textSize.bodyMd,
     color: colors.brandDeep,
   },
-  noteText: { ...rtl, fontFamily: fonts.body, fontSize: 13, lineHeight: 22, color: colors.ink },
+  noteText: {
+    ...rtlText,
+    fontFamily: fonts.body,
+    fontSize: textSize.bodySm,
+    lineHeight: 22,
+    color: colors.ink,
+  },
 });

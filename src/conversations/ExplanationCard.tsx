@@ -5,7 +5,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import type { ConceptExplanation } from '../services/records/studyRecords';
 import { AnswerSections, Markdown } from '../richtext/richKit';
 import type { IconName } from '../ui/icons';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../ui/theme';
 
 export type BlockProps = {
   icon: IconName;
@@ -31,7 +31,7 @@ export function Block({ icon, tone, title, items }: BlockProps) {
         <View key={index} style={styles.item}>
           <Text style={[styles.bullet, { color: ink }]}>•</Text>
           <View style={styles.itemText}>
-            <Markdown value={item} color={ink} size={14} />
+            <Markdown value={item} color={ink} size={textSize.bodyLg} />
           </View>
         </View>
       ))}
@@ -90,16 +90,14 @@ export function ExplanationCard({ explanation }: { explanation: ConceptExplanati
   );
 }
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   card: { gap: spacing.md, marginTop: spacing.md },
   summary: { backgroundColor: colors.brandTint, borderRadius: radius.md, padding: spacing.md },
   block: { borderRadius: radius.md, padding: spacing.md, gap: spacing.sm },
   row: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
-  blockTitle: { ...rtl, flex: 1, fontFamily: fonts.bodyBold, fontSize: 14.5 },
+  blockTitle: { ...rtlText, flex: 1, fontFamily: fonts.bodyBold, fontSize: textSize.bodyXl },
   item: { flexDirection: 'row-reverse', alignItems: 'flex-start', gap: spacing.sm },
-  bullet: { fontFamily: fonts.bodyBold, fontSize: 14, lineHeight: 24 },
+  bullet: { fontFamily: fonts.bodyBold, fontSize: textSize.bodyLg, lineHeight: 24 },
   itemText: { flex: 1 },
   example: {
     backgroundColor: colors.navySoft,
@@ -107,5 +105,11 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     gap: spacing.sm,
   },
-  exampleTitle: { ...rtl, flex: 1, fontFamily: fonts.bodyBold, fontSize: 14, color: colors.navy },
+  exampleTitle: {
+    ...rtlText,
+    flex: 1,
+    fontFamily: fonts.bodyBold,
+    fontSize: textSize.bodyLg,
+    color: colors.navy,
+  },
 });

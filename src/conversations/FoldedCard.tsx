@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import type { IconName } from '../ui/icons';
-import { cardSurface, colors, fonts, spacing } from '../ui/theme';
+import { cardSurface, colors, fonts, rtlText, spacing, textSize } from '../ui/theme';
 
 export type FoldedCardProps = {
   icon: IconName;
@@ -54,9 +54,8 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     fontFamily: fonts.bodyBold,
-    fontSize: 14,
+    fontSize: textSize.bodyLg,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

@@ -9,8 +9,10 @@ import {
   GRADIENT_START,
   gradients,
   radius,
+  rtlText,
   shadow,
   spacing,
+  textSize,
 } from '../ui/theme';
 
 export type NewChatCardProps = { creating: boolean; onPress: () => void };
@@ -71,17 +73,15 @@ const styles = StyleSheet.create({
   body: { flex: 1, gap: spacing.xs },
   title: {
     fontFamily: fonts.display,
-    fontSize: 17,
+    fontSize: textSize.titleXl,
     color: colors.white,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   line: {
     fontFamily: fonts.body,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     lineHeight: 20,
     color: colors.white,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

@@ -7,7 +7,7 @@ import type { TurnDirection } from '../capture/ImageViewer';
 import type { StudyImage } from '../services/records/studyRecords';
 import { toPersianDigits } from '../services/locale';
 import type { IconName } from '../ui/icons';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, spacing, textSize } from '../ui/theme';
 import { pageEntries } from './explainerRules';
 import { FoldedCard } from './FoldedCard';
 
@@ -122,5 +122,10 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     backgroundColor: 'rgba(0,0,0,0.55)',
   },
-  tag: { fontFamily: fonts.bodyBold, fontSize: 10.5, color: colors.white, textAlign: 'center' },
+  tag: {
+    fontFamily: fonts.bodyBold,
+    fontSize: textSize.captionSm,
+    color: colors.white,
+    textAlign: 'center',
+  },
 });

@@ -4,7 +4,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import type { ExplainedQuestion } from '../services/records/studyRecords';
 import { AnswerSections, Markdown } from '../richtext/richKit';
-import { cardSurface, colors, fonts, radius, spacing } from '../ui/theme';
+import { cardSurface, colors, fonts, radius, rtlText, spacing, textSize } from '../ui/theme';
 import { hasText } from './explainerRules';
 
 const BADGE = 30;
@@ -28,14 +28,12 @@ export function QuestionCard({ question }: { question: ExplainedQuestion }) {
             <Ionicons name="warning-outline" size={18} color={colors.danger} />
             <Text style={styles.trapTitle}>دام این سؤال ⚠️</Text>
           </View>
-          <Markdown value={question.trap} size={14} />
+          <Markdown value={question.trap} size={textSize.bodyLg} />
         </View>
       ) : null}
     </Animated.View>
   );
 }
-
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
 
 const styles = StyleSheet.create({
   card: {
@@ -54,8 +52,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.brand,
   },
-  badgeText: { fontFamily: fonts.bodyBold, fontSize: 13, color: colors.white },
-  caption: { ...rtl, flex: 1, fontFamily: fonts.bodyBold, fontSize: 14.5, color: colors.ink },
+  badgeText: { fontFamily: fonts.bodyBold, fontSize: textSize.bodySm, color: colors.white },
+  caption: {
+    ...rtlText,
+    flex: 1,
+    fontFamily: fonts.bodyBold,
+    fontSize: textSize.bodyXl,
+    color: colors.ink,
+  },
   trap: {
     backgroundColor: colors.dangerSoft,
     borderRadius: radius.md,
@@ -63,5 +67,11 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   trapHead: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
-  trapTitle: { ...rtl, flex: 1, fontFamily: fonts.bodyBold, fontSize: 13.5, color: colors.danger },
+  trapTitle: {
+    ...rtlText,
+    flex: 1,
+    fontFamily: fonts.bodyBold,
+    fontSize: textSize.bodyMd,
+    color: colors.danger,
+  },
 });

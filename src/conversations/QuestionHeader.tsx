@@ -4,7 +4,7 @@ import { ZoomableImage } from '../capture/captureKit';
 import { mediaUrl } from '../services/mediaUrl';
 import type { ProjectChat } from '../services/records/solveRecords';
 import { Markdown } from '../richtext/richKit';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../ui/theme';
 import { FoldedCard } from './FoldedCard';
 
 const HEADER_TITLE = 'سؤالی که دربارش حرف می‌زنیم';
@@ -22,7 +22,7 @@ export function QuestionHeader({ chat }: { chat: ProjectChat | null }) {
       {finalAnswer ? (
         <View style={styles.answer}>
           <Text style={styles.answerLabel}>پاسخ نهایی</Text>
-          <Markdown value={finalAnswer} color={colors.brandDeep} size={14} />
+          <Markdown value={finalAnswer} color={colors.brandDeep} size={textSize.bodyLg} />
         </View>
       ) : null}
     </FoldedCard>
@@ -39,9 +39,8 @@ const styles = StyleSheet.create({
   },
   answerLabel: {
     fontFamily: fonts.bodyBold,
-    fontSize: 12,
+    fontSize: textSize.captionXl,
     color: colors.brandDeep,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

@@ -9,23 +9,20 @@ import { request } from '../services/request';
 import { mine, tutor } from '../testkit/chatMessages';
 import { FakeSocket } from '../testkit/FakeSocket';
 import { resetForeground } from '../testkit/fakeForeground';
+import { setSearchParams } from '../testkit/routerMock';
 import { StudyChatScreenBody } from './StudyChatScreenBody';
 import { greetingName } from './threadRules';
 
 const CHAT = '3c9e1f20-4b5a-4d6c-8e7f-9a0b1c2d3e4f';
 const MESSAGES = `/core/study-chat/${CHAT}/messages/`;
 
-const mockParams: { uuid?: string; q?: string } = {};
+const routeParams: { uuid?: string; q?: string } = {};
 const mockAuth: { user?: { first_name?: string | null } } = {};
 
 jest.mock('../services/foreground', () => require('../testkit/fakeForeground'));
 jest.mock('../services/request', () => ({ request: jest.fn() }));
 jest.mock('../services/AuthProvider', () => ({ useAuth: () => mockAuth }));
 jest.mock('../services/dialogs', () => ({ alertAsync: jest.fn(async () => undefined) }));
-jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
-  useLocalSearchParams: () => mockParams,
-}));
 jest.mock('../ui/useTour', () => ({
   useTour: () => ({ ref: () => () => undefined, start: jest.fn(), running: false, overlay: <></> }),
 }));
@@ -90,8 +87,8 @@ const press = async (text: string) => {
   await flush();
 };
 
-async function open(params: typeof mockParams = {}, thread: ChatMessage[] = []) {
-  Object.assign(mockParams, { uuid: CHAT, q: undefined }, params);
+async function open(params: typeof routeParams = {}, thread: ChatMessage[] = []) {
+  Object.assign(routeParams, { uuid: CHAT, q: undefined }, params);
   server.thread = thread;
   render(<StudyChatScreenBody />);
   await flush();
@@ -103,6 +100,8 @@ let unsubscribe = () => {};
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  setSearchParams(routeParams);
+  jest.mocked(router.canGoBack).mockReturnValue(false);
   Object.assign(server, { thread: [], afterAsk: [], failAsk: null, failReads: [] });
   requestMock.mockImplementation(async (path: string, options) => answer(path, options));
   mockAuth.user = { first_name: 'سارا' };

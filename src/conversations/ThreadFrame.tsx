@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { NO_BOTTOM_EDGE } from '../ui/frameSizes';
 import { KeyboardAvoider } from '../ui/KeyboardAvoider';
 import { Screen } from '../ui/Screen';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fonts, rtlCentred, spacing, textSize } from '../ui/theme';
 import { PillButton } from '../solve/PillButton';
 import { ScreenHeader } from '../solve/ScreenHeader';
 
@@ -68,10 +68,10 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
   failure: {
     fontFamily: fonts.body,
-    fontSize: 14,
+    fontSize: textSize.bodyLg,
     color: colors.inkSoft,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
+
     paddingHorizontal: spacing.xl,
   },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { Nivro } from '../mascot/Nivro';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fonts, rtlCentred, spacing, textSize } from '../ui/theme';
 
 export type ThreadWelcomeProps = {
   title: string;
@@ -28,18 +28,17 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xl },
   title: {
     fontFamily: fonts.display,
-    fontSize: 17,
+    fontSize: textSize.titleXl,
     color: colors.ink,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
   line: {
     fontFamily: fonts.body,
-    fontSize: 13.5,
+    fontSize: textSize.bodyMd,
     lineHeight: 22,
     color: colors.inkSoft,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
+
     paddingHorizontal: spacing.lg,
   },
 });

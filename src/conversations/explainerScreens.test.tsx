@@ -15,11 +15,12 @@ import { answerLanded } from '../shell/invitePrompt';
 import { mine, tutor } from '../testkit/chatMessages';
 import { FakeSocket } from '../testkit/FakeSocket';
 import { resetForeground } from '../testkit/fakeForeground';
+import { setSearchParams } from '../testkit/routerMock';
 import { ConceptExplainerScreenBody } from './ConceptExplainerScreenBody';
 import { SolutionExplainerScreenBody } from './SolutionExplainerScreenBody';
 
 const UUID = '0b6a3c1e-6a7e-4c2b-9d2c-2f7b0c1d9e11';
-const mockParams: { uuid?: string } = {};
+const routeParams: { uuid?: string } = {};
 
 jest.mock('../services/foreground', () => require('../testkit/fakeForeground'));
 jest.mock('../services/api', () => ({
@@ -40,10 +41,6 @@ jest.mock('../services/api', () => ({
 jest.mock('../services/catalogue/listVersions', () => ({ invalidateStudyList: jest.fn() }));
 jest.mock('../services/dialogs', () => ({ alertAsync: jest.fn(async () => undefined) }));
 jest.mock('../shell/invitePrompt', () => ({ answerLanded: jest.fn() }));
-jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
-  useLocalSearchParams: () => mockParams,
-}));
 jest.mock('../ui/useTour', () => ({
   useTour: () => ({ ref: () => () => undefined, start: jest.fn(), running: false, overlay: <></> }),
 }));
@@ -222,12 +219,14 @@ async function openSolution(first: SolutionExplainerSession, later?: SolutionExp
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  setSearchParams(routeParams);
+  jest.mocked(router.canGoBack).mockReturnValue(false);
   Object.values(api).forEach((mock) => (mock as jest.Mock).mockReset());
   (api.askConceptExplainer as jest.Mock).mockResolvedValue({});
   (api.askSolutionExplainer as jest.Mock).mockResolvedValue({});
   (api.rotateImage as jest.Mock).mockResolvedValue({});
   alertMock.mockImplementation(async () => undefined);
-  mockParams.uuid = UUID;
+  routeParams.uuid = UUID;
   FakeSocket.reset();
   resetForeground();
   (globalThis as { WebSocket?: unknown }).WebSocket = FakeSocket;
@@ -294,7 +293,7 @@ describe('the hand-over', () => {
   });
 
   it('shows the error view for a malformed route uuid and sends nothing', async () => {
-    mockParams.uuid = '../x';
+    routeParams.uuid = '../x';
     await openConcept(concept());
     expect(screen.getByText('این توضیح باز نشد. دوباره امتحان کن.')).toBeTruthy();
     expect(getConcept).not.toHaveBeenCalled();

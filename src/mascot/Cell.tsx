@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { toPersianDigits } from '../services/locale';
-import { colors, fonts, radius, ramp } from '../ui/theme';
+import { colors, fonts, radius, ramp, textSize } from '../ui/theme';
 
 type Look = { fill: string; ink: string };
 
@@ -23,9 +23,9 @@ const LOOKS: Record<number, Look> = {
 const BEYOND: Look = { fill: colors.navyDeep, ink: colors.white };
 
 function fontSizeOf(value: number): number {
-  if (value >= 1024) return 15;
-  if (value >= 128) return 20;
-  return 24;
+  if (value >= 1024) return textSize.titleXs;
+  if (value >= 128) return textSize.headlineMd;
+  return textSize.displayXs;
 }
 
 export type CellProps = { value: number };

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../ui/Button';
 import { useGestureKit } from '../ui/gestures';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, spacing, textSize } from '../ui/theme';
 import { WithGesture } from '../ui/WithGesture';
 import { Cell } from './Cell';
 import {
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', gap: BOARD_GAP },
   hint: {
     fontFamily: fonts.body,
-    fontSize: 11.5,
+    fontSize: textSize.captionLg,
     color: colors.inkMuted,
     textAlign: 'center',
   },
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
   endText: {
     flex: 1,
     fontFamily: fonts.bodyBold,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     color: colors.ink,
     textAlign: 'right',
   },

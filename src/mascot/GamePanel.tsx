@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, spacing, textSize } from '../ui/theme';
 import { Game2048 } from './game';
 import { useElapsedSince } from './useElapsedSince';
 import type { WaitOutcome } from './useWaitGame';
@@ -119,15 +119,20 @@ const styles = StyleSheet.create({
     backgroundColor: colors.paper,
   },
   head: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
-  clock: { fontFamily: fonts.display, fontSize: 22, color: colors.brandDeep },
+  clock: { fontFamily: fonts.display, fontSize: textSize.headlineXl, color: colors.brandDeep },
   lines: { flex: 1 },
   main: {
     fontFamily: fonts.bodyBold,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     color: colors.ink,
     textAlign: 'right',
   },
-  sub: { fontFamily: fonts.body, fontSize: 11, color: colors.inkMuted, textAlign: 'right' },
+  sub: {
+    fontFamily: fonts.body,
+    fontSize: textSize.captionMd,
+    color: colors.inkMuted,
+    textAlign: 'right',
+  },
   close: { padding: spacing.xs, borderRadius: radius.pill },
   pressed: { opacity: PRESSED_OPACITY },
   outcome: {
@@ -142,7 +147,7 @@ const styles = StyleSheet.create({
   outcomeLabel: {
     flex: 1,
     fontFamily: fonts.bodyBold,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     color: colors.ink,
     textAlign: 'right',
   },
@@ -151,5 +156,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     borderRadius: radius.pill,
   },
-  pillText: { fontFamily: fonts.bodyBold, fontSize: 12, color: colors.white },
+  pillText: { fontFamily: fonts.bodyBold, fontSize: textSize.captionXl, color: colors.white },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fonts, rtlText, spacing, textSize } from '../ui/theme';
 import { Nivro } from './Nivro';
 import { NivroBubble } from './NivroBubble';
 import type { PoseId } from './poses';
@@ -51,10 +51,9 @@ const styles = StyleSheet.create({
   text: { flex: 1, gap: spacing.xs },
   greeting: {
     fontFamily: fonts.bodyBold,
-    fontSize: 16,
+    fontSize: textSize.titleMd,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   slot: { alignItems: 'flex-end' },
 });

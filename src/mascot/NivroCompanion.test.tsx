@@ -1,12 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { setSegments } from '../testkit/routerMock';
 import { NivroCompanion } from './NivroCompanion';
 
-let mockSegments: string[] = [];
 let mockWindowWidth = 390;
 
-jest.mock('expo-router', () => ({ useSegments: () => mockSegments }));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 24, bottom: 30, left: 0, right: 0 }),
 }));
@@ -34,7 +33,7 @@ function advance(ms: number) {
 }
 
 function show(view: ReturnType<typeof render> | null, ...segments: string[]) {
-  mockSegments = segments;
+  setSegments(segments);
   if (view) {
     view.rerender(<NivroCompanion />);
     return view;

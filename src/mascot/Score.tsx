@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { toPersianDigits } from '../services/locale';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, spacing, textSize } from '../ui/theme';
 
 export type ScoreProps = { label: string; value: number; strong?: boolean };
 
@@ -31,6 +31,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.md,
   },
-  label: { fontFamily: fonts.bodyMedium, fontSize: 11.5, color: colors.inkMuted },
-  value: { fontFamily: fonts.display, fontSize: 20 },
+  label: { fontFamily: fonts.bodyMedium, fontSize: textSize.captionLg, color: colors.inkMuted },
+  value: { fontFamily: fonts.display, fontSize: textSize.headlineMd },
 });

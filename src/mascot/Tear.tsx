@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import Animated, { Easing, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
+import { textSize } from '../ui/theme';
 import { TEAR_MOTION, TEAR_TOP } from './fx';
 import { useFxProgress } from './useFxProgress';
 
@@ -26,5 +27,5 @@ export function Tear({ left, delay }: { left: number; delay: number }) {
 }
 
 const styles = StyleSheet.create({
-  drop: { position: 'absolute', fontSize: 18 },
+  drop: { position: 'absolute', fontSize: textSize.headlineXs },
 });

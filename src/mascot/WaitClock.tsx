@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, spacing, textSize } from '../ui/theme';
 import { useElapsedSince } from './useElapsedSince';
 import { clock, etaText } from './waitClock';
 
@@ -87,19 +87,19 @@ const styles = StyleSheet.create({
   },
   clock: {
     fontFamily: fonts.display,
-    fontSize: 40,
+    fontSize: textSize.displayXl,
     color: colors.brandDeep,
     textAlign: 'center',
   },
   estimate: {
     fontFamily: fonts.bodyMedium,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     color: colors.inkMuted,
     textAlign: 'center',
   },
   note: {
     fontFamily: fonts.body,
-    fontSize: 11.5,
+    fontSize: textSize.captionLg,
     lineHeight: 19,
     color: colors.inkMuted,
     textAlign: 'right',
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.brandTint,
   },
-  playText: { fontFamily: fonts.bodyBold, fontSize: 13, color: colors.brandDeep },
+  playText: { fontFamily: fonts.bodyBold, fontSize: textSize.bodySm, color: colors.brandDeep },
   // No automatic mirroring: flex-end is the right edge.
   leave: {
     alignSelf: 'flex-end',
@@ -130,5 +130,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.brandTint,
   },
-  leaveText: { fontFamily: fonts.bodyBold, fontSize: 12, color: colors.brandDeep },
+  leaveText: { fontFamily: fonts.bodyBold, fontSize: textSize.captionXl, color: colors.brandDeep },
 });

@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { colors, radius, spacing } from '../ui/theme';
+import { colors, radius, spacing, textSize } from '../ui/theme';
 import { Markdown } from './Markdown';
 import type { AnswerSection } from './sectionKind';
 import { SECTION_LOOKS, sectionDelay } from './sectionLooks';
@@ -23,7 +23,7 @@ const FADE_MS = 260;
 export const AnswerSections = memo(function AnswerSections({
   value,
   color = colors.ink,
-  size = 14.5,
+  size = textSize.bodyXl,
   animate = true,
 }: AnswerSectionsProps) {
   const sections = useMemo(() => splitSections(value), [value]);

@@ -6,7 +6,7 @@ import { alertAsync } from '../services/dialogs';
 import { useAction } from '../services/serverState/useAction';
 import { FormSheet } from '../ui/FormSheet';
 import { TextField } from '../ui/TextField';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fonts, rtlText, spacing, textSize } from '../ui/theme';
 import { Markdown } from './Markdown';
 import { PreviewBox } from './PreviewBox';
 import { SegmentedEditor } from './SegmentedEditor';
@@ -134,11 +134,14 @@ export function EditableField({
   );
 }
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   column: { gap: 4 },
-  label: { ...rtl, fontFamily: fonts.bodyBold, fontSize: 11.5, color: colors.inkFaint },
+  label: {
+    ...rtlText,
+    fontFamily: fonts.bodyBold,
+    fontSize: textSize.captionLg,
+    color: colors.inkFaint,
+  },
   row: { flexDirection: 'row-reverse', alignItems: 'flex-start', gap: spacing.sm },
   value: { flex: 1 },
   pencil: {
@@ -149,7 +152,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hint: { ...rtl, fontFamily: fonts.body, fontSize: 13.5, color: colors.inkFaint },
+  hint: { ...rtlText, fontFamily: fonts.body, fontSize: textSize.bodyMd, color: colors.inkFaint },
   multiline: { minHeight: 96 },
   preview: { marginTop: spacing.md },
 });

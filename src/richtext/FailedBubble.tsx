@@ -4,7 +4,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import type { ChatMessage } from '../services/records/chatRecords';
 import { ActionPill } from '../ui/NoticeCard';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, rtlText, textSize } from '../ui/theme';
 import { assistantCard } from './assistantCard';
 
 export type FailedBubbleProps = {
@@ -43,11 +43,10 @@ const styles = StyleSheet.create({
   text: {
     flexShrink: 1,
     fontFamily: fonts.body,
-    fontSize: 13.5,
+    fontSize: textSize.bodyMd,
     lineHeight: 24,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   retry: { alignSelf: 'flex-start' },
 });

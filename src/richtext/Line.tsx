@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../ui/theme';
+import { fonts, rtlText } from '../ui/theme';
 import { codeStyle } from './codeStyle';
 import { lineForm } from './lineForm';
 import { isolateProseTokens } from './mathProse';
@@ -61,7 +61,7 @@ export const Line = memo(function Line({ text, color, size, bold = false }: Line
 });
 
 const styles = StyleSheet.create({
-  prose: { width: '100%', textAlign: 'right', writingDirection: 'rtl', fontFamily: fonts.body },
+  prose: { width: '100%', ...rtlText, fontFamily: fonts.body },
   row: {
     width: '100%',
     flexDirection: 'row-reverse',

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, spacing, textSize } from '../ui/theme';
 import { codeStyle } from './codeStyle';
 import { Line } from './Line';
 import type { MarkdownBlock } from './markdownTypes';
@@ -15,7 +15,7 @@ export type MarkdownProps = { value?: string | null; color?: string; size?: numb
 export const Markdown = memo(function Markdown({
   value,
   color = colors.ink,
-  size = 14.5,
+  size = textSize.bodyXl,
 }: MarkdownProps) {
   const blocks = useMemo(() => (value ? parseBlocks(normalize(value)) : []), [value]);
   if (!value || value.trim() === '') return null;

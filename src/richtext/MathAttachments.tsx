@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, radius } from '../ui/theme';
+import { colors, radius, textSize } from '../ui/theme';
 import { MathText } from './MathText';
 
 export type MathAttachmentsProps = {
@@ -18,7 +18,7 @@ export function MathAttachments({ formulas, onRemove }: MathAttachmentsProps) {
         // The same formula may stand twice; its place tells the chips apart.
         <View key={index} style={styles.chip}>
           <View style={styles.formula}>
-            <MathText value={formula} size={15} align="text" />
+            <MathText value={formula} size={textSize.titleXs} align="text" />
           </View>
           <Pressable
             accessibilityRole="button"

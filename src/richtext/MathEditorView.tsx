@@ -3,7 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TextField } from '../ui/TextField';
-import { colors, fonts, radius, shadow, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlText, shadow, spacing, textSize } from '../ui/theme';
 import { useModalFrame } from '../ui/useModalFrame';
 import { buildMathEditorDocument } from './mathEditorDocument';
 import { parseMathEditorMessage } from './mathEditorMessage';
@@ -70,7 +70,7 @@ export function MathEditorView({ initialValue = '', onCancel, onConfirm }: MathE
           />
           {preview ? (
             <PreviewBox testID="math-editor-preview">
-              <MathText value={'$' + preview + '$'} size={16} />
+              <MathText value={'$' + preview + '$'} size={textSize.titleMd} />
             </PreviewBox>
           ) : null}
         </View>
@@ -108,8 +108,6 @@ function HeadButton({ label, icon, confirm, onPress }: HeadButtonProps) {
   );
 }
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.cream },
   head: {
@@ -131,14 +129,20 @@ const styles = StyleSheet.create({
   },
   cancel: { backgroundColor: colors.sunken },
   confirm: { backgroundColor: colors.brand, ...shadow.brand },
-  title: { ...rtl, flex: 1, fontFamily: fonts.bodyBold, fontSize: 16, color: colors.ink },
+  title: {
+    ...rtlText,
+    flex: 1,
+    fontFamily: fonts.bodyBold,
+    fontSize: textSize.titleMd,
+    color: colors.ink,
+  },
   body: { flex: 1 },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   fallback: { padding: spacing.lg, gap: spacing.md },
   note: {
-    ...rtl,
+    ...rtlText,
     fontFamily: fonts.bodyMedium,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     lineHeight: 22,
     color: colors.inkSoft,
   },

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radius } from '../ui/theme';
+import { colors, fonts, radius, rtlText, textSize } from '../ui/theme';
 import { MathEditorModal } from './MathEditorModal';
 import { MathText } from './MathText';
 
@@ -45,7 +45,7 @@ export function MathField({ initialValue = '', onChange, autoFocus = false }: Ma
       >
         <View style={styles.body}>
           {shown ? (
-            <MathText value={'$' + shown + '$'} size={16} />
+            <MathText value={'$' + shown + '$'} size={textSize.titleMd} />
           ) : (
             <Text style={styles.hint}>برای نوشتن فرمول بزن</Text>
           )}
@@ -76,10 +76,9 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   hint: {
     fontFamily: fonts.body,
-    fontSize: 13.5,
+    fontSize: textSize.bodyMd,
     color: colors.inkFaint,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   badge: {
     width: 28,

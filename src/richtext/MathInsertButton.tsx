@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, textSize } from '../ui/theme';
 import { MathInsertSheet } from './MathInsertSheet';
 
 export type MathInsertButtonProps = { onInsert: (text: string) => void; disabled?: boolean };
@@ -43,6 +43,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   off: { backgroundColor: colors.sunken },
-  glyph: { fontFamily: fonts.bodyBold, fontSize: 14, color: colors.brandDeep },
+  glyph: { fontFamily: fonts.bodyBold, fontSize: textSize.bodyLg, color: colors.brandDeep },
   offGlyph: { color: colors.inkFaint },
 });

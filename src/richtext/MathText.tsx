@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, textSize } from '../ui/theme';
 import { isolateCharStyle } from './isolateLtr';
 import { buildMathItems } from './mathItems';
 import type { MathItem, MathNode } from './mathTypes';
@@ -26,7 +26,7 @@ const ASCII_WORD = /[A-Za-z0-9]/;
 export const MathText = memo(function MathText({
   value,
   color = colors.ink,
-  size = 14.5,
+  size = textSize.bodyXl,
   bold = false,
   inline = false,
   align = 'auto',

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../ui/theme';
 
 /** A box headed "پیش‌نمایش" around the drawn form of what is being written. */
 export function PreviewBox({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -24,9 +24,8 @@ const styles = StyleSheet.create({
   },
   label: {
     fontFamily: fonts.body,
-    fontSize: 11,
+    fontSize: textSize.captionMd,
     color: colors.inkFaint,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

@@ -4,7 +4,7 @@ import Animated, { FadeInUp } from 'react-native-reanimated';
 
 import type { ChatReply } from '../services/records/solveRecords';
 import { Nivro } from '../mascot/Nivro';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, textSize } from '../ui/theme';
 import { AnswerSections } from './AnswerSections';
 import { assistantCard } from './assistantCard';
 import { chatReplyToMarkdown } from './solutionMarkdown';
@@ -35,7 +35,7 @@ export function ReplyCard({ reply, onSuggestion, arriving = false }: ReplyCardPr
         </View>
         <Text style={styles.name}>نیورو</Text>
       </View>
-      <AnswerSections value={text} size={14.5} animate={arriving} />
+      <AnswerSections value={text} size={textSize.bodyXl} animate={arriving} />
       <Suggestions items={reply.suggestions ?? []} onPress={(item) => onSuggestion?.(item)} />
     </Animated.View>
   );
@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  name: { fontFamily: fonts.bodyBold, fontSize: 13, color: colors.inkMuted },
+  name: { fontFamily: fonts.bodyBold, fontSize: textSize.bodySm, color: colors.inkMuted },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../ui/Button';
 import { TextField } from '../ui/TextField';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, spacing, textSize } from '../ui/theme';
 import { MathField } from './MathField';
 import {
   appendBlock,
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
   tag: {
     fontFamily: fonts.bodyMedium,
-    fontSize: 11.5,
+    fontSize: textSize.captionLg,
     color: colors.inkMuted,
     backgroundColor: colors.sunken,
     borderRadius: radius.pill,

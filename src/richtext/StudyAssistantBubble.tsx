@@ -4,7 +4,7 @@ import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { Nivro } from '../mascot/Nivro';
 import type { ChatMessage } from '../services/records/chatRecords';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, textSize } from '../ui/theme';
 import { AnswerSections } from './AnswerSections';
 import { assistantCard } from './assistantCard';
 import { FailedBubble } from './FailedBubble';
@@ -53,5 +53,5 @@ export const StudyAssistantBubble = memo(function StudyAssistantBubble({
 const styles = StyleSheet.create({
   card: { borderTopLeftRadius: 10 },
   head: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  name: { fontFamily: fonts.bodyBold, fontSize: 13, color: colors.inkMuted },
+  name: { fontFamily: fonts.bodyBold, fontSize: textSize.bodySm, color: colors.inkMuted },
 });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts, radius, shadow } from '../ui/theme';
+import { colors, fonts, radius, rtlText, shadow, textSize } from '../ui/theme';
 import { useKeyboardHeight } from '../ui/useKeyboardHeight';
 import { canSend } from './canSend';
 import { MathAttachments } from './MathAttachments';
@@ -68,7 +68,7 @@ export function StudyComposer({
         >
           <View style={styles.fieldText}>
             {shown ? (
-              <MathText value={value} size={14.5} align="text" />
+              <MathText value={value} size={textSize.bodyXl} align="text" />
             ) : (
               <Text style={styles.placeholder} numberOfLines={2}>
                 {blocked ? blockedPlaceholder : placeholder}
@@ -140,12 +140,11 @@ const styles = StyleSheet.create({
   fieldText: { flex: 1 },
   placeholder: {
     fontFamily: fonts.body,
-    fontSize: 14.5,
+    fontSize: textSize.bodyXl,
     color: colors.inkFaint,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
-  glyph: { fontFamily: fonts.bodyBold, fontSize: 14, color: colors.brandDeep },
+  glyph: { fontFamily: fonts.bodyBold, fontSize: textSize.bodyLg, color: colors.brandDeep },
   send: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
   sendOn: { backgroundColor: colors.brand, ...shadow.brand },
   sendOff: { backgroundColor: colors.sunken },

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { Nivro } from '../mascot/Nivro';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, rtlText, textSize } from '../ui/theme';
 import { assistantCard } from './assistantCard';
 
 export type StudyThinkingProps = {
@@ -36,12 +36,16 @@ export function StudyThinking({
   );
 }
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   card: { flexDirection: 'row-reverse', alignItems: 'center', gap: 10, borderTopLeftRadius: 10 },
   standalone: { marginRight: 0, borderTopLeftRadius: 20 },
   texts: { flex: 1, gap: 2 },
-  title: { ...rtl, fontFamily: fonts.bodyBold, fontSize: 14.5, color: colors.ink },
-  desc: { ...rtl, fontFamily: fonts.body, fontSize: 12.5, lineHeight: 22, color: colors.inkMuted },
+  title: { ...rtlText, fontFamily: fonts.bodyBold, fontSize: textSize.bodyXl, color: colors.ink },
+  desc: {
+    ...rtlText,
+    fontFamily: fonts.body,
+    fontSize: textSize.bodyXs,
+    lineHeight: 22,
+    color: colors.inkMuted,
+  },
 });

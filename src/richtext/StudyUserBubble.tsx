@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import type { ChatMessage } from '../services/records/chatRecords';
-import { colors, radius } from '../ui/theme';
+import { colors, radius, textSize } from '../ui/theme';
 import { Markdown } from './Markdown';
 
 export type StudyUserBubbleProps = {
@@ -23,7 +23,7 @@ export const StudyUserBubble = memo(function StudyUserBubble({
   return (
     <Animated.View entering={arriving ? ENTERING : undefined} style={styles.row}>
       <View style={styles.bubble}>
-        <Markdown value={message.content} color={colors.ink} size={14.5} />
+        <Markdown value={message.content} color={colors.ink} size={textSize.bodyXl} />
       </View>
     </Animated.View>
   );

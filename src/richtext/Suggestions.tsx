@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radius } from '../ui/theme';
+import { colors, fonts, radius, rtlText, textSize } from '../ui/theme';
 import { Markdown } from './Markdown';
 
 export type SuggestionsProps = {
@@ -27,7 +27,7 @@ export function Suggestions({ items, onPress, label = 'برای ادامه بپ�
           >
             <Ionicons name="chatbubble-ellipses-outline" size={13} color={colors.brandDeep} />
             <View style={styles.chipText}>
-              <Markdown value={item} color={colors.brandDeep} size={13} />
+              <Markdown value={item} color={colors.brandDeep} size={textSize.bodySm} />
             </View>
           </Pressable>
         ))}
@@ -40,10 +40,9 @@ const styles = StyleSheet.create({
   column: { gap: 6 },
   label: {
     fontFamily: fonts.body,
-    fontSize: 12,
+    fontSize: textSize.captionXl,
     color: colors.inkFaint,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   chips: { gap: 8 },
   chip: {

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { Nivro } from '../mascot/Nivro';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, rtlText, textSize } from '../ui/theme';
 import { assistantCard } from './assistantCard';
 
 const ENTERING = FadeIn.duration(200);
@@ -20,11 +20,15 @@ export function ThinkingBubble({ arriving = false }: { arriving?: boolean }) {
   );
 }
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row-reverse', alignItems: 'center', gap: 10 },
   texts: { flex: 1, gap: 2 },
-  title: { ...rtl, fontFamily: fonts.bodyBold, fontSize: 14.5, color: colors.ink },
-  line: { ...rtl, fontFamily: fonts.body, fontSize: 12.5, lineHeight: 22, color: colors.inkMuted },
+  title: { ...rtlText, fontFamily: fonts.bodyBold, fontSize: textSize.bodyXl, color: colors.ink },
+  line: {
+    ...rtlText,
+    fontFamily: fonts.body,
+    fontSize: textSize.bodyXs,
+    lineHeight: 22,
+    color: colors.inkMuted,
+  },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInUp } from 'react-native-reanimated';
 
 import type { ChatMessage } from '../services/records/chatRecords';
-import { colors, radius, spacing } from '../ui/theme';
+import { colors, radius, spacing, textSize } from '../ui/theme';
 import { Markdown } from './Markdown';
 
 export type UserBubbleProps = {
@@ -20,7 +20,7 @@ export const UserBubble = memo(function UserBubble({ message, arriving = false }
   return (
     <Animated.View entering={arriving ? ENTERING : undefined} style={styles.row}>
       <View style={styles.bubble}>
-        <Markdown value={message.content} color={colors.ink} size={14.5} />
+        <Markdown value={message.content} color={colors.ink} size={textSize.bodyXl} />
       </View>
     </Animated.View>
   );

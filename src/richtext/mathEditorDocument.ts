@@ -1,4 +1,4 @@
-import { colors } from '../ui/theme';
+import { colors, textSize } from '../ui/theme';
 import { MATH_EDITOR_SCRIPT, MATH_EDITOR_STYLE } from './mathEditorAssets';
 import { NIVRO_KEYBOARD_LAYOUTS } from './mathKeyboardLayouts';
 
@@ -37,7 +37,7 @@ html, body {
 }
 #stage { padding: 16px; box-sizing: border-box; }
 #mf {
-  display: block; width: 100%; box-sizing: border-box; min-height: 64px; font-size: 24px;
+  display: block; width: 100%; box-sizing: border-box; min-height: 64px; font-size: ${textSize.displayXs}px;
   padding: 12px 14px; border: 1.5px solid ${colors.line}; border-radius: 14px;
   background: ${colors.paper}; color: ${colors.ink};
   direction: ltr; text-align: left; -webkit-user-select: text; user-select: text;
@@ -45,7 +45,7 @@ html, body {
 #mf:focus-within { border-color: ${colors.brand}; outline: none; }
 #mf::part(virtual-keyboard-toggle), #mf::part(menu-toggle) { display: none; }
 #hint {
-  margin: 10px 2px 0; font-size: 13px; line-height: 22px; color: ${colors.inkMuted};
+  margin: 10px 2px 0; font-size: ${textSize.bodySm}px; line-height: 22px; color: ${colors.inkMuted};
   text-align: right;
 }`;
 

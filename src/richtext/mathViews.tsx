@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { colors } from '../ui/theme';
+import { colors, textSize } from '../ui/theme';
 import { isolateCharStyle } from './isolateLtr';
 import type { MathNode } from './mathTypes';
 
 /** Formula text keeps its own order inside right-to-left prose. */
 const ltr = isolateCharStyle.wrap;
 
-const BASE_SIZE = 14.5;
+const BASE_SIZE = textSize.bodyXl;
 
 /** Operators drawn as a shaft with heads: which ends carry one. */
 const ARROW_BEAMS: Record<string, { left: boolean; right: boolean }> = {

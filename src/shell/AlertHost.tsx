@@ -26,8 +26,10 @@ import {
   GRADIENT_START,
   gradients,
   radius,
+  rtlCentred,
   shadow,
   spacing,
+  textSize,
 } from '../ui/theme';
 import { useKeyboardHeight } from '../ui/useKeyboardHeight';
 
@@ -174,8 +176,6 @@ function ChoiceButton({ button, onPress }: { button: DialogButton; onPress: () =
   );
 }
 
-const centredRtl = { textAlign: 'center', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   centre: {
     flex: 1,
@@ -206,12 +206,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: spacing.lg,
   },
-  title: { ...centredRtl, fontFamily: fonts.display, fontSize: 20, color: colors.ink },
+  title: {
+    ...rtlCentred,
+    fontFamily: fonts.display,
+    fontSize: textSize.headlineMd,
+    color: colors.ink,
+  },
   message: {
-    ...centredRtl,
+    ...rtlCentred,
     marginTop: spacing.sm,
     fontFamily: fonts.body,
-    fontSize: 14.5,
+    fontSize: textSize.bodyXl,
     lineHeight: 25,
     color: colors.inkMuted,
   },
@@ -227,7 +232,7 @@ const styles = StyleSheet.create({
   pressed: { transform: [{ scale: 0.97 }] },
   buttonBody: { borderRadius: radius.lg, paddingVertical: 15, paddingHorizontal: spacing.sm },
   cancelBody: { borderWidth: 1.5, borderColor: colors.lineStrong, backgroundColor: colors.paper },
-  buttonText: { ...centredRtl, fontFamily: fonts.bodyBold, fontSize: 15.5 },
+  buttonText: { ...rtlCentred, fontFamily: fonts.bodyBold, fontSize: textSize.titleSm },
   cancelText: { color: colors.inkSoft },
   destructiveText: { color: colors.white },
   defaultText: { color: colors.ink },

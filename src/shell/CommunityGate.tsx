@@ -8,7 +8,16 @@ import { useAction } from '../services/serverState/useAction';
 import { Button } from '../ui/Button';
 import { TelegramGroupRow } from '../ui/TelegramGroupRow';
 import { rise } from '../ui/rise';
-import { colors, fonts, GRADIENT_END, GRADIENT_START, gradients, spacing } from '../ui/theme';
+import {
+  colors,
+  fonts,
+  GRADIENT_END,
+  GRADIENT_START,
+  gradients,
+  rtlText,
+  spacing,
+  textSize,
+} from '../ui/theme';
 import { COMMUNITY_GROUPS, TELEGRAM_BLUE } from './communityGroups';
 import { useFirstRun } from './FirstRunProvider';
 import { GateFrame, GateNote } from './GateFrame';
@@ -104,19 +113,17 @@ const styles = StyleSheet.create({
   headTexts: { flex: 1, gap: spacing.xs },
   title: {
     fontFamily: fonts.display,
-    fontSize: 20,
+    fontSize: textSize.headlineMd,
     lineHeight: 30,
     color: colors.white,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   text: {
     fontFamily: fonts.body,
-    fontSize: 13.5,
+    fontSize: textSize.bodyMd,
     lineHeight: 22,
     color: colors.white,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   body: { gap: spacing.md, padding: spacing.lg },
 });

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Nivro } from '../mascot';
 import { ltr } from '../services/locale';
 import { SUPPORT_HANDLE, SUPPORT_TELEGRAM_URL } from '../services/support';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlCentred, rtlDirection, spacing, textSize } from '../ui/theme';
 import { crashDetails } from './crashDetails';
 import {
   GROUP_DELAY,
@@ -158,10 +158,10 @@ const styles = StyleSheet.create({
   },
   supportText: {
     flexShrink: 1,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
+
     fontFamily: fonts.body,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     lineHeight: 22,
     color: colors.inkMuted,
   },
@@ -176,9 +176,9 @@ const styles = StyleSheet.create({
   },
   toggleText: {
     fontFamily: fonts.body,
-    fontSize: 12,
+    fontSize: textSize.captionXl,
     color: colors.inkFaint,
-    writingDirection: 'rtl',
+    ...rtlDirection,
   },
   detailsBox: {
     alignSelf: 'stretch',
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   },
   detailsText: {
     fontFamily: MONOSPACE,
-    fontSize: 10.5,
+    fontSize: textSize.captionSm,
     lineHeight: 16,
     color: colors.inkSoft,
     textAlign: 'left',

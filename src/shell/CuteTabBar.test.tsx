@@ -12,6 +12,9 @@ import { glyphs } from '../testkit/iconsMock';
 import { CuteTabBar } from './CuteTabBar';
 import { TabsLayout } from './TabsLayout';
 
+// These run the real router: the screens navigate inside `renderRouter`.
+jest.unmock('expo-router');
+
 const ROUTES = ['home', 'chat', 'exams', 'account', 'shop'].map((name) => ({
   key: `${name}-key`,
   name,

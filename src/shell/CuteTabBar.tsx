@@ -12,6 +12,7 @@ import {
   radius,
   shadow,
   spacing,
+  textSize,
 } from '../ui/theme';
 import {
   BAR_MAX_WIDTH,
@@ -134,10 +135,10 @@ const styles = StyleSheet.create({
   },
   focusedLabel: {
     fontFamily: fonts.bodyBold,
-    fontSize: 13.5,
+    fontSize: textSize.bodyMd,
     color: colors.ink,
     textAlign: 'center',
     marginHorizontal: 10,
   },
-  label: { fontFamily: fonts.bodyMedium, fontSize: 10.5, color: colors.inkFaint },
+  label: { fontFamily: fonts.bodyMedium, fontSize: textSize.captionSm, color: colors.inkFaint },
 });

@@ -6,7 +6,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import type { IconName } from '../ui/icons';
 import { OverlayModal } from '../ui/OverlayModal';
 import { SHEET_SHADE } from '../ui/SheetBackdrop';
-import { colors, fonts, radius, shadow, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlText, shadow, spacing, textSize } from '../ui/theme';
 import { useModalFrame } from '../ui/useModalFrame';
 
 // The frame the first-run invitations share: a dimmed page and one centred card on it.
@@ -85,10 +85,9 @@ const styles = StyleSheet.create({
   noteText: {
     flex: 1,
     fontFamily: fonts.body,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     lineHeight: 21,
     color: colors.inkMuted,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

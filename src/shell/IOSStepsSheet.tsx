@@ -10,7 +10,7 @@ import { Button } from '../ui/Button';
 import type { IconName } from '../ui/icons';
 import { OverlayModal } from '../ui/OverlayModal';
 import { SheetBackdrop } from '../ui/SheetBackdrop';
-import { colors, fonts, radius, shadow, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlCentred, rtlText, shadow, spacing, textSize } from '../ui/theme';
 import { useModalFrame } from '../ui/useModalFrame';
 
 type IOSStepsSheetProps = {
@@ -106,9 +106,6 @@ export function IOSStepsSheet({ visible, onClose, onNever }: IOSStepsSheetProps)
   );
 }
 
-const rtlText = { textAlign: 'right', writingDirection: 'rtl' } as const;
-const centredRtl = { textAlign: 'center', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   root: { alignItems: 'center', justifyContent: 'center' },
   frame: {
@@ -135,11 +132,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { ...centredRtl, fontFamily: fonts.bodyBold, fontSize: 18, color: colors.ink },
+  title: {
+    ...rtlCentred,
+    fontFamily: fonts.bodyBold,
+    fontSize: textSize.headlineXs,
+    color: colors.ink,
+  },
   lead: {
-    ...centredRtl,
+    ...rtlCentred,
     fontFamily: fonts.body,
-    fontSize: 14,
+    fontSize: textSize.bodyLg,
     lineHeight: 22,
     color: colors.inkSoft,
   },
@@ -160,13 +162,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  numberText: { fontFamily: fonts.bodyBold, fontSize: 13, color: colors.white },
+  numberText: { fontFamily: fonts.bodyBold, fontSize: textSize.bodySm, color: colors.white },
   stepTexts: { flex: 1, gap: 2 },
-  stepTitle: { ...rtlText, fontFamily: fonts.bodyBold, fontSize: 14, color: colors.ink },
+  stepTitle: {
+    ...rtlText,
+    fontFamily: fonts.bodyBold,
+    fontSize: textSize.bodyLg,
+    color: colors.ink,
+  },
   stepText: {
     ...rtlText,
     fontFamily: fonts.body,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     lineHeight: 20,
     color: colors.inkSoft,
   },
@@ -174,15 +181,15 @@ const styles = StyleSheet.create({
     ...rtlText,
     alignSelf: 'stretch',
     fontFamily: fonts.body,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     lineHeight: 20,
     color: colors.inkMuted,
   },
   never: { paddingVertical: spacing.xs },
   neverText: {
-    ...centredRtl,
+    ...rtlCentred,
     fontFamily: fonts.bodyMedium,
-    fontSize: 13.5,
+    fontSize: textSize.bodyMd,
     color: colors.inkMuted,
   },
   pressed: { opacity: 0.6 },

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useInstallPrompt } from '../services/useInstallPrompt';
 import { Button } from '../ui/Button';
 import { tabDockHeight } from '../ui/frameSizes';
-import { colors, fonts, radius, shadow, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlText, shadow, spacing, textSize } from '../ui/theme';
 import { OnceNeeded } from '../ui/OnceNeeded';
 import { IOSStepsSheet } from './rareParts';
 import {
@@ -114,17 +114,17 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: 2, pointerEvents: 'none' },
   title: {
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
+
     fontFamily: fonts.bodyBold,
-    fontSize: 14.5,
+    fontSize: textSize.bodyXl,
     color: colors.ink,
   },
   text: {
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
+
     fontFamily: fonts.body,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     lineHeight: 19,
     color: colors.inkSoft,
   },

@@ -10,7 +10,6 @@ jest.mock('./rareParts', () => ({ InviteSheet: jest.requireActual('./InviteSheet
 jest.mock('../mascot', () => ({
   Nivro: (props: object) => require('react').createElement('Nivro', props),
 }));
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
 const TITLE = 'دوستات رو بیار، سؤال رایگان بگیر 🎁';
 

@@ -7,7 +7,6 @@ import { ltr } from '../services/locale';
 import { LoginScreen } from './LoginScreen';
 import { cancelSmsOtpWatch, startSmsOtpWatch } from './smsOtpWatch';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('../services/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('./smsOtpWatch', () => ({ startSmsOtpWatch: jest.fn(), cancelSmsOtpWatch: jest.fn() }));
 jest.mock('../mascot/Nivro', () => {

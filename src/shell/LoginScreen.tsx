@@ -9,7 +9,7 @@ import { Button } from '../ui/Button';
 import { KeyboardAvoider } from '../ui/KeyboardAvoider';
 import { Screen } from '../ui/Screen';
 import { TextField } from '../ui/TextField';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fonts, rtlCentred, spacing, textSize } from '../ui/theme';
 import { SignInCard, SignInMascot } from './SignInParts';
 import { REQUEST_FAILED } from './signIn';
 import { cancelSmsOtpWatch, startSmsOtpWatch } from './smsOtpWatch';
@@ -122,10 +122,10 @@ const styles = StyleSheet.create({
   send: { marginTop: spacing.lg },
   footer: {
     marginTop: spacing.xl,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
+
     fontFamily: fonts.body,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     lineHeight: 24,
     color: colors.inkMuted,
   },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { toPersianDigits } from '../services/locale';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, rtlDirection, textSize } from '../ui/theme';
 
 /** A bare not-found page: nothing to press, nothing that hints at what the address held. */
 export function NotFoundPage() {
@@ -23,9 +23,9 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fonts.displaySemi,
-    fontSize: 20,
+    fontSize: textSize.headlineMd,
     color: colors.ink,
-    writingDirection: 'rtl',
+    ...rtlDirection,
   },
-  code: { fontFamily: fonts.body, fontSize: 13, color: colors.inkMuted },
+  code: { fontFamily: fonts.body, fontSize: textSize.bodySm, color: colors.inkMuted },
 });

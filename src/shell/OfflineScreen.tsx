@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Nivro } from '../mascot';
 import { useAuth } from '../services/AuthProvider';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fonts, rtlCentred, spacing, textSize } from '../ui/theme';
 import {
   GROUP_DELAY,
   StopCard,
@@ -75,10 +75,10 @@ const styles = StyleSheet.create({
   },
   hintText: {
     flexShrink: 1,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
+
     fontFamily: fonts.body,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     lineHeight: 20,
     color: colors.inkFaint,
   },

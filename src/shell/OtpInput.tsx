@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { toPersianDigits } from '../services/locale';
-import { colors, fonts, radius } from '../ui/theme';
+import { colors, fonts, radius, textSize } from '../ui/theme';
 import { OTP_AUTOFILL_PROPS } from './otpAutofillProps';
 import { CODE_LENGTH, digitsOf } from './signIn';
 
@@ -86,12 +86,12 @@ const styles = StyleSheet.create({
   active: { borderColor: colors.brand, backgroundColor: colors.brandTint },
   // After the active look: a box with its digit keeps the strong border even when active.
   filled: { borderColor: colors.lineStrong },
-  digit: { fontFamily: fonts.bodyBold, fontSize: 22, color: colors.ink },
+  digit: { fontFamily: fonts.bodyBold, fontSize: textSize.headlineXl, color: colors.ink },
   field: {
     ...StyleSheet.absoluteFill,
     color: 'transparent',
     backgroundColor: 'transparent',
-    fontSize: 22,
+    fontSize: textSize.headlineXl,
     textAlign: 'center',
     // A zero width alone leaves Chromium's automatic focus ring drawn around the boxes.
     outlineStyle: 'solid',

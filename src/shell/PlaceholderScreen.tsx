@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fonts, rtlText, spacing, textSize } from '../ui/theme';
 
 type Props = { title: string };
 
@@ -24,17 +24,15 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fonts.displaySemi,
-    fontSize: 24,
+    fontSize: textSize.displayXs,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   note: {
     fontFamily: fonts.body,
-    fontSize: 15,
+    fontSize: textSize.titleXs,
     marginTop: spacing.sm,
     color: colors.inkMuted,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

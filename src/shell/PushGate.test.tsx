@@ -12,7 +12,6 @@ import {
 import type { SessionStatus } from '../services/session';
 import { PushGate } from './PushGate';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('../services/push', () => ({
   pushSupport: jest.fn(),
   refreshPushRegistration: jest.fn(),

@@ -19,7 +19,7 @@ import { Button } from '../ui/Button';
 import { rise } from '../ui/rise';
 import type { IconName } from '../ui/icons';
 import { centeredText, centeredTitle } from '../ui/centeredTexts';
-import { colors, fonts, gradients, radius, spacing } from '../ui/theme';
+import { colors, fonts, gradients, radius, rtlText, spacing, textSize } from '../ui/theme';
 import { useFirstRun } from './FirstRunProvider';
 import { GateFrame, GateNote } from './GateFrame';
 
@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
     paddingTop: spacing.xl,
     paddingBottom: spacing.lg,
   },
-  title: { ...centeredTitle, fontSize: 22, lineHeight: 34 },
+  title: { ...centeredTitle, fontSize: textSize.headlineXl, lineHeight: 34 },
   text: centeredText,
   examples: { alignSelf: 'stretch', gap: spacing.sm, marginVertical: spacing.xs },
   example: {
@@ -204,10 +204,9 @@ const styles = StyleSheet.create({
   exampleText: {
     flex: 1,
     fontFamily: fonts.bodyMedium,
-    fontSize: 13.5,
+    fontSize: textSize.bodyMd,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   bell: {
     width: AREA,

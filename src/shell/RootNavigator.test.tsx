@@ -7,6 +7,8 @@ import { fakeSession, type CheckAnswer } from '../testkit/fakeSession';
 import { Index } from './Index';
 import { RootNavigator } from './RootNavigator';
 
+// These run the real router: the screens navigate inside `renderRouter`.
+jest.unmock('expo-router');
 jest.mock('../services/push', () => ({ unregisterPushDevice: jest.fn() }));
 jest.mock('../services/useForegroundResume', () => ({ useForegroundResume: jest.fn() }));
 jest.mock('./OfflineScreen', () => {

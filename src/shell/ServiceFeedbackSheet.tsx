@@ -9,7 +9,7 @@ import {
 } from '../services/records/accountRecords';
 import { FormSheet } from '../ui/FormSheet';
 import { TextField } from '../ui/TextField';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlCentred, rtlText, spacing, textSize } from '../ui/theme';
 import { useFeedback } from './FeedbackProvider';
 
 const SERVICE_LABELS: Record<ServiceKind, string> = {
@@ -131,12 +131,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.sunken,
   },
   pressed: { transform: [{ scale: PRESSED_SCALE }] },
-  emoji: { fontSize: 26, textAlign: 'center' },
+  emoji: { fontSize: textSize.displaySm, textAlign: 'center' },
   ratingLabel: {
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
+
     fontFamily: fonts.bodyMedium,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     color: colors.inkSoft,
   },
   chosenLabel: { fontFamily: fonts.bodyBold, color: colors.ink },
@@ -144,10 +144,10 @@ const styles = StyleSheet.create({
   privacy: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.xs },
   privacyText: {
     flex: 1,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
+
     fontFamily: fonts.body,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     color: colors.inkMuted,
   },
 });

@@ -13,8 +13,10 @@ import {
   GRADIENT_START,
   gradients,
   radius,
+  rtlCentred,
   shadow,
   spacing,
+  textSize,
 } from '../ui/theme';
 
 // The pieces the crash and offline screens share: one card whose parts arrive one after another.
@@ -150,8 +152,6 @@ export function OutlinePill({ icon, text, accessibilityLabel, onPress }: Outline
   );
 }
 
-const centredRtl = { textAlign: 'center', writingDirection: 'rtl' } as const;
-
 export const stopStyles = StyleSheet.create({
   // The window behind the card on both screens.
   window: { backgroundColor: colors.cream, alignItems: 'center', justifyContent: 'center' },
@@ -197,12 +197,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { ...centredRtl, fontFamily: fonts.display, fontSize: 19, color: colors.ink },
+  title: {
+    ...rtlCentred,
+    fontFamily: fonts.display,
+    fontSize: textSize.headlineSm,
+    color: colors.ink,
+  },
   description: {
-    ...centredRtl,
+    ...rtlCentred,
     maxWidth: 320,
     fontFamily: fonts.body,
-    fontSize: 14,
+    fontSize: textSize.bodyLg,
     lineHeight: 26,
     color: colors.inkMuted,
   },
@@ -220,7 +225,12 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
   },
   outline: { borderWidth: 1.5, borderColor: colors.lineStrong, backgroundColor: colors.paper },
-  pillText: { ...centredRtl, flexShrink: 1, fontFamily: fonts.bodyBold, fontSize: 15.5 },
+  pillText: {
+    ...rtlCentred,
+    flexShrink: 1,
+    fontFamily: fonts.bodyBold,
+    fontSize: textSize.titleSm,
+  },
   warmText: { color: colors.ink },
   outlineText: { color: colors.inkSoft },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAction } from '../services/serverState/useAction';
 import { FormSheet } from '../ui/FormSheet';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../ui/theme';
 import { useFirstRun } from './FirstRunProvider';
 import { TERMS_ITEMS } from './termsItems';
 
@@ -74,7 +74,6 @@ export function TermsGate() {
   );
 }
 
-const rtlText = { textAlign: 'right', writingDirection: 'rtl' } as const;
 const BOX = 26;
 
 const styles = StyleSheet.create({
@@ -88,11 +87,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   itemText: { flex: 1, gap: spacing.xs },
-  itemTitle: { ...rtlText, fontFamily: fonts.bodyBold, fontSize: 14.5, color: colors.ink },
+  itemTitle: {
+    ...rtlText,
+    fontFamily: fonts.bodyBold,
+    fontSize: textSize.bodyXl,
+    color: colors.ink,
+  },
   itemBody: {
     ...rtlText,
     fontFamily: fonts.body,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     lineHeight: 22,
     color: colors.inkSoft,
   },
@@ -122,7 +126,7 @@ const styles = StyleSheet.create({
     ...rtlText,
     flex: 1,
     fontFamily: fonts.bodyMedium,
-    fontSize: 13.5,
+    fontSize: textSize.bodyMd,
     color: colors.ink,
   },
   agreeTextTicked: { color: colors.brandDeep },

@@ -5,7 +5,16 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { ltr, toPersianDigits } from '../services/locale';
 import { Button } from '../ui/Button';
 import { ModalRoot } from '../ui/ModalRoot';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import {
+  colors,
+  fonts,
+  radius,
+  rtlCentred,
+  rtlDirection,
+  rtlText,
+  spacing,
+  textSize,
+} from '../ui/theme';
 import { useModalFrame } from '../ui/useModalFrame';
 import { useAppUpdate, type AppUpdateState } from './AppUpdateProvider';
 import { openUnknownSourcesSettings } from './updater';
@@ -198,19 +207,17 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fonts.display,
-    fontSize: 22,
+    fontSize: textSize.headlineXl,
     lineHeight: 34,
     color: colors.ink,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
   subtitle: {
     fontFamily: fonts.body,
-    fontSize: 14.5,
+    fontSize: textSize.bodyXl,
     lineHeight: 24,
     color: colors.inkSoft,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
   versions: {
     flexDirection: 'row-reverse',
@@ -229,11 +236,11 @@ const styles = StyleSheet.create({
   pillMuted: { backgroundColor: colors.sunken },
   pillLabel: {
     fontFamily: fonts.body,
-    fontSize: 11.5,
+    fontSize: textSize.captionLg,
     color: colors.inkMuted,
-    writingDirection: 'rtl',
+    ...rtlDirection,
   },
-  pillValue: { fontFamily: fonts.bodyBold, fontSize: 15, color: colors.brandDeep },
+  pillValue: { fontFamily: fonts.bodyBold, fontSize: textSize.titleXs, color: colors.brandDeep },
   pillValueMuted: { color: colors.inkSoft },
   notes: {
     alignSelf: 'stretch',
@@ -246,18 +253,16 @@ const styles = StyleSheet.create({
   },
   notesTitle: {
     fontFamily: fonts.bodyBold,
-    fontSize: 14,
+    fontSize: textSize.bodyLg,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   notesText: {
     fontFamily: fonts.body,
-    fontSize: 13.5,
+    fontSize: textSize.bodyMd,
     lineHeight: 23,
     color: colors.inkSoft,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   progress: { alignSelf: 'stretch', gap: spacing.sm },
   track: {
@@ -271,26 +276,23 @@ const styles = StyleSheet.create({
   fill: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, backgroundColor: colors.brand },
   caption: {
     fontFamily: fonts.body,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     color: colors.inkSoft,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
   error: {
     fontFamily: fonts.bodyMedium,
-    fontSize: 13.5,
+    fontSize: textSize.bodyMd,
     lineHeight: 22,
     color: colors.danger,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
   link: {
     fontFamily: fonts.body,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     lineHeight: 22,
     color: colors.navy,
-    textAlign: 'center',
+    ...rtlCentred,
     textDecorationLine: 'underline',
-    writingDirection: 'rtl',
   },
 });

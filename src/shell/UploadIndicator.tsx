@@ -15,7 +15,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toPersianDigits } from '../services/locale';
 import { getUploads, subscribeUploads } from '../services/uploads';
-import { cardSurface, colors, fonts, radius, shadow, spacing } from '../ui/theme';
+import {
+  cardSurface,
+  colors,
+  fonts,
+  radius,
+  rtlText,
+  shadow,
+  spacing,
+  textSize,
+} from '../ui/theme';
 import { combinedProgress, uploadLabel } from './uploadSummary';
 
 const SHOW = FadeInUp.duration(220);
@@ -129,13 +138,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
   label: {
     flex: 1,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
+
     fontFamily: fonts.bodyBold,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     color: colors.ink,
   },
-  percent: { fontFamily: fonts.bodyBold, fontSize: 12.5, color: colors.brandDeep },
+  percent: { fontFamily: fonts.bodyBold, fontSize: textSize.bodyXs, color: colors.brandDeep },
   track: {
     height: 4,
     borderRadius: radius.pill,

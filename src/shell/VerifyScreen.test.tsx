@@ -1,18 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ApiError } from '../services/ApiError';
 import { useAuth } from '../services/AuthProvider';
 import { displayPhone } from '../services/locale';
+import { setSearchParams } from '../testkit/routerMock';
 import { useKeyboardHeight } from '../ui/useKeyboardHeight';
 import { restartSmsOtpWatch } from './smsOtpWatch';
 import { VerifyScreen } from './VerifyScreen';
 
-jest.mock('expo-router', () => ({
-  router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() },
-  useLocalSearchParams: jest.fn(),
-}));
 jest.mock('../services/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('../ui/useKeyboardHeight', () => ({ useKeyboardHeight: jest.fn(() => 0) }));
 type MockHeard = (sms: string) => void;
@@ -49,7 +46,7 @@ beforeEach(() => {
     requestOtp,
     verifyOtp,
   } as unknown as ReturnType<typeof useAuth>);
-  jest.mocked(useLocalSearchParams).mockReturnValue({ phone: '9123456789', seconds: '60' });
+  setSearchParams({ phone: '9123456789', seconds: '60' });
 });
 
 afterEach(() => {
@@ -130,7 +127,7 @@ test('an SMS code is taken only whole and only while no verification runs', asyn
 });
 
 test('the countdown runs down by the clock, then the resend link shows', () => {
-  jest.mocked(useLocalSearchParams).mockReturnValue({ phone: '9123456789', seconds: '3' });
+  setSearchParams({ phone: '9123456789', seconds: '3' });
   render(<VerifyScreen />);
   expect(screen.getByText('ارسال مجدد کد تا ۳ ثانیه دیگر')).toBeTruthy();
   act(() => jest.advanceTimersByTime(1000));
@@ -151,7 +148,7 @@ test.each([
   ['no seconds', { phone: '9123456789' }],
   ['unreadable seconds', { phone: '9123456789', seconds: 'soon' }],
 ])('with %s the resend link shows at once', (_, params) => {
-  jest.mocked(useLocalSearchParams).mockReturnValue(params);
+  setSearchParams(params);
   render(<VerifyScreen />);
   expect(screen.getByText('ارسال مجدد کد')).toBeTruthy();
 });
@@ -160,7 +157,7 @@ test.each([
   [120, '۱۲۰', 120],
   [0, '۹۰', 90],
 ])('a resend answered %p counts down from %p', async (answer, first, seconds) => {
-  jest.mocked(useLocalSearchParams).mockReturnValue({ phone: '9123456789', seconds: '0' });
+  setSearchParams({ phone: '9123456789', seconds: '0' });
   let answerWith!: (value: number) => void;
   requestOtp.mockReturnValue(new Promise((resolve) => (answerWith = resolve)));
   verifyOtp.mockRejectedValue(new ApiError(400, WRONG));
@@ -189,7 +186,7 @@ test.each([
   ['the server’s words', new ApiError(429, 'کمی صبر کنید.'), 'کمی صبر کنید.'],
   ['the fallback', new TypeError('boom'), 'ارسال مجدد ناموفق بود.'],
 ])('a failed resend shows %s, and the link stays', async (_, error, text) => {
-  jest.mocked(useLocalSearchParams).mockReturnValue({ phone: '9123456789' });
+  setSearchParams({ phone: '9123456789' });
   requestOtp.mockRejectedValue(error);
   render(<VerifyScreen />);
   await act(async () => fireEvent.press(screen.getByText('ارسال مجدد کد')));
@@ -206,7 +203,7 @@ test.each([
   ['digits starting with 8', { phone: '8123456789' }],
   ['something else', { phone: '912345678x' }],
 ])('with %s the screen claims no SMS and gives way to the login screen', (_, params) => {
-  jest.mocked(useLocalSearchParams).mockReturnValue(params);
+  setSearchParams(params);
   render(<VerifyScreen />);
   expect(router.replace).toHaveBeenCalledWith('/(auth)/login');
   expect(screen.queryByTestId('bubble')).toBeNull();

@@ -8,7 +8,7 @@ import { displayPhone, toPersianDigits } from '../services/locale';
 import { useAction } from '../services/serverState/useAction';
 import { Button } from '../ui/Button';
 import { Screen } from '../ui/Screen';
-import { colors, fonts, shadow, spacing } from '../ui/theme';
+import { colors, fonts, rtlCentred, shadow, spacing, textSize } from '../ui/theme';
 import { useKeyboardHeight } from '../ui/useKeyboardHeight';
 import { OtpInput } from './OtpInput';
 import { SignInCard, SignInMascot } from './SignInParts';
@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
   },
   pressed: { opacity: 0.6 },
-  backText: { fontFamily: fonts.bodyMedium, fontSize: 15, color: colors.inkSoft },
+  backText: { fontFamily: fonts.bodyMedium, fontSize: textSize.titleXs, color: colors.inkSoft },
   content: {
     flexGrow: 1,
     justifyContent: 'center',
@@ -214,16 +214,14 @@ const styles = StyleSheet.create({
   resendRow: { marginTop: spacing.lg, alignItems: 'center' },
   countdown: {
     fontFamily: fonts.body,
-    fontSize: 14,
+    fontSize: textSize.bodyLg,
     color: colors.inkMuted,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
   resend: {
     fontFamily: fonts.bodyBold,
-    fontSize: 15,
+    fontSize: textSize.titleXs,
     color: colors.brandDeep,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
 });

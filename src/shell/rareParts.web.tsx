@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { loadOnce } from '../services/loadOnce';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlCentred, spacing, textSize } from '../ui/theme';
 import type { CrashScreenProps } from './CrashScreen';
 import { lazyPart } from './lazyPart';
 
@@ -63,10 +63,9 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fonts.bodyBold,
-    fontSize: 17,
+    fontSize: textSize.titleXl,
     color: colors.ink,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
   retry: {
     paddingVertical: spacing.sm,
@@ -74,6 +73,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.brand,
   },
-  retryText: { fontFamily: fonts.bodyBold, fontSize: 15, color: colors.white },
+  retryText: { fontFamily: fonts.bodyBold, fontSize: textSize.titleXs, color: colors.white },
   pressed: { opacity: 0.7 },
 });

@@ -12,6 +12,7 @@ import {
   radius,
   shadow,
   spacing,
+  textSize,
 } from '../ui/theme';
 
 /** The two lines of the bar, by how far the box's chat has gone. */
@@ -74,10 +75,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   words: { flex: 1 },
-  title: { fontFamily: fonts.bodyBold, fontSize: 14, color: colors.white, textAlign: 'right' },
+  title: {
+    fontFamily: fonts.bodyBold,
+    fontSize: textSize.bodyLg,
+    color: colors.white,
+    textAlign: 'right',
+  },
   subtitle: {
     fontFamily: fonts.body,
-    fontSize: 12,
+    fontSize: textSize.captionXl,
     color: 'rgba(255,255,255,0.8)',
     textAlign: 'right',
   },

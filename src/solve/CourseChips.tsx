@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CourseCode } from '../services/curriculum';
 import { useAuth } from '../services/AuthProvider';
 import { coursesForBranch } from '../services/curriculum';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../ui/theme';
 
 export type CourseChipsProps = {
   value: CourseCode | null;
@@ -60,10 +60,9 @@ const styles = StyleSheet.create({
   block: { gap: spacing.sm },
   label: {
     fontFamily: fonts.bodyBold,
-    fontSize: 14,
+    fontSize: textSize.bodyLg,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
   chip: {
@@ -76,6 +75,6 @@ const styles = StyleSheet.create({
   },
   chipActive: { backgroundColor: colors.brandSoft, borderColor: colors.brand },
   chipPressed: { transform: [{ scale: 0.96 }] },
-  chipText: { fontFamily: fonts.body, fontSize: 13, color: colors.inkSoft },
+  chipText: { fontFamily: fonts.body, fontSize: textSize.bodySm, color: colors.inkSoft },
   chipTextActive: { fontFamily: fonts.bodyBold, color: colors.ink },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fonts, spacing, textSize } from '../ui/theme';
 
 /**
  * Progress through a walk-through, right to left: done dots checked, the current one ringed.
@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
   },
   done: { backgroundColor: colors.brand },
   current: { backgroundColor: colors.brandTint, borderWidth: 2, borderColor: colors.brand },
-  number: { fontFamily: fonts.bodyBold, fontSize: 12, color: colors.inkMuted },
+  number: { fontFamily: fonts.bodyBold, fontSize: textSize.captionXl, color: colors.inkMuted },
   currentNumber: { color: colors.brandDeep },
 });

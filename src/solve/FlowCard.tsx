@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeInUp } from 'react-native-reanimated';
 
 import type { IconName } from '../ui/icons';
-import { colors, fonts, radius, shadow, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlCentred, shadow, spacing, textSize } from '../ui/theme';
 
 export type BadgeTone = 'brand' | 'navy' | 'success' | 'danger';
 
@@ -79,17 +79,15 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fonts.display,
-    fontSize: 19,
+    fontSize: textSize.headlineSm,
     color: colors.ink,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
   text: {
     fontFamily: fonts.body,
-    fontSize: 14.5,
+    fontSize: textSize.bodyXl,
     lineHeight: 24,
     color: colors.inkSoft,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
 });

@@ -6,7 +6,7 @@ import type { Pill, PillTone } from './historyPills';
 import type { HistoryListState } from './useHistoryList';
 import { formatJalaliDateTime } from '../services/dateFormat';
 import { toPersianDigits } from '../services/locale';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../ui/theme';
 import { PagedSection } from './PagedSection';
 import { RecordRow } from './RecordRow';
 
@@ -38,8 +38,6 @@ const PILL_LOOKS: Record<PillTone, { fill: string; text: string }> = {
   done: { fill: colors.sunken, text: colors.inkMuted },
   bad: { fill: colors.dangerSoft, text: colors.danger },
 };
-
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
 
 /** The list body shared by the solve and study histories. */
 export function HistoryList({
@@ -105,7 +103,13 @@ function HistoryMeta({ row }: { row: HistoryRow }) {
 
 const styles = StyleSheet.create({
   pill: { borderRadius: radius.pill, paddingHorizontal: spacing.sm, paddingVertical: 2 },
-  pillText: { fontFamily: fonts.bodyBold, fontSize: 11 },
-  subtitle: { fontFamily: fonts.body, fontSize: 12, color: colors.inkSoft, flexShrink: 1, ...rtl },
-  time: { fontFamily: fonts.body, fontSize: 11, color: colors.inkMuted },
+  pillText: { fontFamily: fonts.bodyBold, fontSize: textSize.captionMd },
+  subtitle: {
+    fontFamily: fonts.body,
+    fontSize: textSize.captionXl,
+    color: colors.inkSoft,
+    flexShrink: 1,
+    ...rtlText,
+  },
+  time: { fontFamily: fonts.body, fontSize: textSize.captionMd, color: colors.inkMuted },
 });

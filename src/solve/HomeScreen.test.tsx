@@ -11,7 +11,6 @@ let mockUser: object = { first_name: ' ', stage: 12, branch: 'riazi' };
 let mockVisible = true;
 let mockFirstRunDone = false;
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('../services/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
 jest.mock('../shell/FirstRunProvider', () => ({ useFirstRunDone: () => mockFirstRunDone }));
 jest.mock('../mascot/visibility', () => ({ useAnimationsVisible: () => mockVisible }));

@@ -7,7 +7,7 @@ import type { Page } from '../services/catalogue/paging';
 import { Button } from '../ui/Button';
 import type { IconName } from '../ui/icons';
 import { Pager } from '../ui/Pager';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlCentred, rtlText, spacing, textSize } from '../ui/theme';
 import { NivroLoader } from '../mascot/NivroLoader';
 import { totalPages } from './historyPaging';
 
@@ -30,8 +30,6 @@ export type PagedSectionProps = {
   /** The rows of the page shown. */
   children: ReactNode;
 };
-
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
 
 /**
  * A titled list of records a page at a time: the mascot loader until the first answer, an
@@ -91,8 +89,8 @@ export function PagedSection(props: PagedSectionProps) {
 const styles = StyleSheet.create({
   section: { marginTop: spacing.xl, gap: spacing.md },
   header: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: fonts.display, fontSize: 17, color: colors.ink, ...rtl },
-  count: { fontFamily: fonts.bodyMedium, fontSize: 13, color: colors.inkMuted },
+  title: { fontFamily: fonts.display, fontSize: textSize.titleXl, color: colors.ink, ...rtlText },
+  count: { fontFamily: fonts.bodyMedium, fontSize: textSize.bodySm, color: colors.inkMuted },
   loader: { alignItems: 'center', paddingVertical: spacing.xl },
   empty: {
     alignItems: 'center',
@@ -114,18 +112,17 @@ const styles = StyleSheet.create({
   },
   emptyTitle: {
     fontFamily: fonts.bodyBold,
-    fontSize: 15,
+    fontSize: textSize.titleXs,
     color: colors.ink,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
   emptyDesc: {
     fontFamily: fonts.body,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     lineHeight: 22,
     color: colors.inkSoft,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
+
     maxWidth: 280,
   },
   retry: { alignSelf: 'center', marginTop: spacing.xs },

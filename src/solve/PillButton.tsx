@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { IconName } from '../ui/icons';
-import { colors, fonts, radius, shadow, spacing } from '../ui/theme';
+import { colors, fonts, radius, shadow, spacing, textSize } from '../ui/theme';
 
 type PillButtonProps = { icon: IconName; title: string; onPress: () => void };
 
@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
     borderColor: colors.brandSoft,
   },
   pressed: { opacity: 0.8, transform: [{ scale: 0.98 }] },
-  title: { fontFamily: fonts.bodyBold, fontSize: 15, color: colors.brandDeep },
+  title: { fontFamily: fonts.bodyBold, fontSize: textSize.titleXs, color: colors.brandDeep },
 });

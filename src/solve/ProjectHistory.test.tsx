@@ -10,7 +10,6 @@ import { ProjectHistory } from './ProjectHistory';
 let mockFocused = true;
 let mockLiveRefresh: { topic: string; run: () => unknown } | null = null;
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('../mascot/visibility', () => ({ useIsFocused: () => mockFocused }));
 jest.mock('../mascot/NivroLoader', () => ({ NivroLoader: () => null }));
 jest.mock('../services/useLiveRefresh', () => ({

@@ -4,11 +4,11 @@ import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import type { Size } from '../capture/scanGeometry';
 import { ScanEditor } from '../capture/captureKit';
-import type { GuideSlot } from '../capture/ScanEditor';
+import type { GuideSlot } from '../capture/useEditorTour';
 import type { Project } from '../services/records/solveRecords';
 import { Button } from '../ui/Button';
 import { CommunityIcon } from '../ui/CommunityIcon';
-import { colors, fonts, radius, shadow, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlText, shadow, spacing, textSize } from '../ui/theme';
 import type { BoxActions } from './useBoxActions';
 
 type ReadyViewProps = {
@@ -100,13 +100,17 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   cardWords: { flex: 1, gap: spacing.xs },
-  cardTitle: { fontFamily: fonts.bodyBold, fontSize: 16, color: colors.ink, textAlign: 'right' },
+  cardTitle: {
+    fontFamily: fonts.bodyBold,
+    fontSize: textSize.titleMd,
+    color: colors.ink,
+    textAlign: 'right',
+  },
   cardText: {
     fontFamily: fonts.body,
-    fontSize: 13.5,
+    fontSize: textSize.bodyMd,
     lineHeight: 22,
     color: colors.inkSoft,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

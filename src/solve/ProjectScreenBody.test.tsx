@@ -8,6 +8,7 @@ import { alertAsync } from '../services/dialogs';
 import type { Project, ProjectChat } from '../services/records/solveRecords';
 import { FakeSocket } from '../testkit/FakeSocket';
 import { resetForeground } from '../testkit/fakeForeground';
+import { setSearchParams } from '../testkit/routerMock';
 import { ProjectScreenBody } from './ProjectScreenBody';
 import { useCopyKey } from './useCopyKey';
 
@@ -23,11 +24,6 @@ jest.mock('../services/api', () => ({
   },
 }));
 jest.mock('../services/dialogs', () => ({ alertAsync: jest.fn(async () => undefined) }));
-let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), back: jest.fn(), canGoBack: () => true, dismissTo: jest.fn() },
-  useLocalSearchParams: () => mockParams,
-}));
 jest.mock('../ui/useTour', () => ({
   useTour: () => ({ ref: () => () => undefined, start: jest.fn(), running: false, overlay: null }),
 }));
@@ -77,7 +73,7 @@ const ready = (fields: Partial<Project> = {}) =>
 const flush = () => act(async () => {});
 
 async function open(first: Project | Error, params: Record<string, string> = {}) {
-  mockParams = { uuid: UUID, ...params };
+  setSearchParams({ uuid: UUID, ...params });
   if (first instanceof Error) getProject.mockRejectedValue(first);
   else getProject.mockResolvedValue(first);
   render(<ProjectScreenBody />);
@@ -371,7 +367,7 @@ describe('retry and extract', () => {
   });
 
   it('reads nothing and opens no channel for a route id that is not a uuid', async () => {
-    mockParams = { uuid: '../admin' };
+    setSearchParams({ uuid: '../admin' });
     render(<ProjectScreenBody />);
     await flush();
     expect(getProject).not.toHaveBeenCalled();

@@ -2,7 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { GuideSlot } from '../capture/ScanEditor';
+import type { GuideSlot } from '../capture/useEditorTour';
 import { api } from '../services/api';
 import { solveKeys } from '../services/catalogue/queryKeys';
 import { alertAsync } from '../services/dialogs';

@@ -11,7 +11,7 @@ import Animated, {
 import { useImageSize } from '../capture/useImageSize';
 import { NivroLoader } from '../mascot';
 import type { IconName } from '../ui/icons';
-import { colors, fonts, radius, shadow, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlCentred, rtlText, shadow, spacing, textSize } from '../ui/theme';
 import { PillButton } from './PillButton';
 import { PulseBadge } from './PulseBadge';
 import { STAGE_COPY, type CopyKey, type ProjectScreenStatus } from './projectStatus';
@@ -164,14 +164,18 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     padding: spacing.xl,
   },
-  title: { fontFamily: fonts.display, fontSize: 20, color: colors.ink, textAlign: 'center' },
+  title: {
+    fontFamily: fonts.display,
+    fontSize: textSize.headlineMd,
+    color: colors.ink,
+    textAlign: 'center',
+  },
   text: {
     fontFamily: fonts.body,
-    fontSize: 14,
+    fontSize: textSize.bodyLg,
     lineHeight: 22,
     color: colors.inkSoft,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
   column: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing['3xl'] },
   banner: {
@@ -193,14 +197,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bannerWords: { flex: 1 },
-  bannerTitle: { fontFamily: fonts.bodyBold, fontSize: 15, color: colors.ink, textAlign: 'right' },
+  bannerTitle: {
+    fontFamily: fonts.bodyBold,
+    fontSize: textSize.titleXs,
+    color: colors.ink,
+    textAlign: 'right',
+  },
   bannerText: {
     fontFamily: fonts.body,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     lineHeight: 20,
     color: colors.inkSoft,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   stageLoader: { height: STAGE_LOADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   frame: { width: '100%', borderRadius: radius.md, overflow: 'hidden' },
@@ -219,13 +227,13 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: 'rgba(20,16,10,0.62)',
   },
-  pillText: { fontFamily: fonts.bodyBold, fontSize: 13, color: colors.white },
+  pillText: { fontFamily: fonts.bodyBold, fontSize: textSize.bodySm, color: colors.white },
   steps: { flexDirection: 'row-reverse', justifyContent: 'center', alignItems: 'flex-start' },
   stepWithLine: { flexDirection: 'row-reverse', alignItems: 'flex-start' },
   step: { alignItems: 'center', gap: spacing.xs, width: 64 },
   joint: { width: 24, height: 2, marginTop: 17, backgroundColor: colors.line },
   jointDone: { backgroundColor: colors.brand },
   ...stepDotStyles,
-  stepLabel: { fontFamily: fonts.bodyBold, fontSize: 12, color: colors.ink },
+  stepLabel: { fontFamily: fonts.bodyBold, fontSize: textSize.captionXl, color: colors.ink },
   stepLabelOff: { color: colors.inkFaint },
 });

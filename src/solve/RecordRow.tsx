@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../ui/icons';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../ui/theme';
 
 export type RecordRowProps = {
   icon: IconName;
@@ -81,10 +81,9 @@ const styles = StyleSheet.create({
   body: { flex: 1, gap: spacing.xs },
   title: {
     fontFamily: fonts.bodyBold,
-    fontSize: 14,
+    fontSize: textSize.bodyLg,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   meta: { flexDirection: 'row-reverse', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
   delete: {

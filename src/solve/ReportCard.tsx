@@ -6,7 +6,7 @@ import { ZoomableImage } from '../capture/captureKit';
 import { EditableField, MathText } from '../richtext/richKit';
 import { api } from '../services/api';
 import { mediaUrl } from '../services/mediaUrl';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../ui/theme';
 import {
   numberTitle,
   optionLabel,
@@ -131,7 +131,7 @@ export function ReportCard({ item, onSaved, saveApi = api }: ReportCardProps) {
               placeholder="توضیح شکل/نمودار"
               render={(text) =>
                 text.trim() ? (
-                  <MathText value={text} color={colors.navy} size={13} />
+                  <MathText value={text} color={colors.navy} size={textSize.bodySm} />
                 ) : (
                   hint('این سؤال شامل شکل/نمودار است.')
                 )
@@ -165,26 +165,24 @@ function Entry({
   );
 }
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   card: { gap: spacing.md },
   head: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
   number: { flex: 1 },
   numberText: {
-    ...rtl,
+    ...rtlText,
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 16,
+    fontSize: textSize.titleMd,
     color: colors.ink,
   },
   badge: { borderRadius: radius.pill, paddingHorizontal: spacing.md, paddingVertical: 4 },
   brandBadge: { backgroundColor: colors.brandTint },
   navyBadge: { backgroundColor: colors.navySoft },
-  badgeText: { fontFamily: fonts.bodyBold, fontSize: 12, color: colors.brandDeep },
+  badgeText: { fontFamily: fonts.bodyBold, fontSize: textSize.captionXl, color: colors.brandDeep },
   navyText: { color: colors.navy },
-  empty: { ...rtl, fontFamily: fonts.body, fontSize: 14, color: colors.inkMuted },
-  hint: { ...rtl, fontFamily: fonts.body, fontSize: 13.5, color: colors.inkFaint },
+  empty: { ...rtlText, fontFamily: fonts.body, fontSize: textSize.bodyLg, color: colors.inkMuted },
+  hint: { ...rtlText, fontFamily: fonts.body, fontSize: textSize.bodyMd, color: colors.inkFaint },
   entry: { flexDirection: 'row-reverse', alignItems: 'flex-start', gap: spacing.sm },
   grow: { flex: 1 },
   partBadge: {
@@ -204,7 +202,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  partText: { fontFamily: fonts.bodyBold, fontSize: 13, color: colors.ink },
+  partText: { fontFamily: fonts.bodyBold, fontSize: textSize.bodySm, color: colors.ink },
   visual: {
     flexDirection: 'row-reverse',
     alignItems: 'flex-start',

@@ -3,7 +3,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ScanEditor, ZoomableImage } from '../capture/captureKit';
-import type { GuideSlot } from '../capture/ScanEditor';
+import type { GuideSlot } from '../capture/useEditorTour';
 import type { Size } from '../capture/scanGeometry';
 import { useImageSize } from '../capture/useImageSize';
 import { Nivro, NivroLoader } from '../mascot';

@@ -5,6 +5,7 @@ import type { ScanEditorProps } from '../capture/ScanEditor';
 import { api } from '../services/api';
 import { FakeSocket } from '../testkit/FakeSocket';
 import { resetForeground } from '../testkit/fakeForeground';
+import { setSearchParams } from '../testkit/routerMock';
 import { Dots } from './Dots';
 import { project, question, splitBox, statementBox } from './reviewFixtures';
 import { ReviewScreenBody } from './ReviewScreenBody';
@@ -23,12 +24,6 @@ jest.mock('./loadReviewFlow', () => ({
   loadReviewFlow: async () => require('./ReviewFlow').ReviewFlow,
 }));
 jest.mock('../services/dialogs', () => ({ alertAsync: jest.fn(async () => undefined) }));
-let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), back: jest.fn(), canGoBack: () => true, dismissTo: jest.fn() },
-  useLocalSearchParams: () => mockParams,
-  useNavigation: () => ({ addListener: () => () => undefined }),
-}));
 const mockTourStart = jest.fn();
 jest.mock('../ui/useTour', () => ({
   useTour: () => ({
@@ -84,7 +79,7 @@ afterEach(() => {
 });
 
 async function open(uuid = UUID) {
-  mockParams = { uuid };
+  setSearchParams({ uuid });
   render(<ReviewScreenBody />);
   await flush();
   await flush();

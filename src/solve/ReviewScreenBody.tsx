@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useRef, type ComponentType } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { GuideSlot } from '../capture/ScanEditor';
+import type { GuideSlot } from '../capture/useEditorTour';
 import { api } from '../services/api';
 import { solveKeys } from '../services/catalogue/queryKeys';
 import { mediaUrl } from '../services/mediaUrl';
@@ -12,7 +12,7 @@ import { safeId } from '../services/safeId';
 import { useRead } from '../services/serverState/useRead';
 import { goBack, goHome } from '../ui/navigation';
 import { Screen } from '../ui/Screen';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fonts, rtlCentred, spacing, textSize } from '../ui/theme';
 import type { TourStep } from '../ui/tours';
 import { useTour } from '../ui/useTour';
 import { loadReviewFlow } from './loadReviewFlow';
@@ -125,9 +125,8 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
   error: {
     fontFamily: fonts.body,
-    fontSize: 15,
+    fontSize: textSize.titleXs,
     color: colors.inkSoft,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
 });

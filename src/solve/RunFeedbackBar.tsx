@@ -12,7 +12,7 @@ import { useFeedback } from '../shell/FeedbackProvider';
 import { FormSheet } from '../ui/FormSheet';
 import type { IconName } from '../ui/icons';
 import { TextField } from '../ui/TextField';
-import { cardSurface, colors, fonts, radius, spacing } from '../ui/theme';
+import { cardSurface, colors, fonts, radius, spacing, textSize } from '../ui/theme';
 
 export type RunFeedbackBarProps = {
   service: ServiceKind;
@@ -171,7 +171,12 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     gap: spacing.sm,
   },
-  question: { fontFamily: fonts.bodyBold, fontSize: 14, color: colors.ink, textAlign: 'right' },
+  question: {
+    fontFamily: fonts.bodyBold,
+    fontSize: textSize.bodyLg,
+    color: colors.ink,
+    textAlign: 'right',
+  },
   thumbs: { flexDirection: 'row-reverse', gap: spacing.sm },
   thumb: {
     minWidth: 84,
@@ -184,13 +189,13 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
   },
   thumbPressed: { transform: [{ scale: 0.92 }] },
-  thumbText: { fontFamily: fonts.bodyBold, fontSize: 14 },
+  thumbText: { fontFamily: fonts.bodyBold, fontSize: textSize.bodyLg },
   thanks: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
     gap: spacing.sm,
     padding: spacing.sm,
   },
-  thanksText: { fontFamily: fonts.bodyMedium, fontSize: 13.5, color: colors.inkSoft },
+  thanksText: { fontFamily: fonts.bodyMedium, fontSize: textSize.bodyMd, color: colors.inkSoft },
   reason: { minHeight: 74, textAlignVertical: 'top' },
 });

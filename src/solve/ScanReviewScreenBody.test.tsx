@@ -4,18 +4,13 @@ import { StyleSheet } from 'react-native';
 
 import { api } from '../services/api';
 import { registerDialogHost, type DialogRequest } from '../services/dialogs';
+import { setSearchParams } from '../testkit/routerMock';
 import { colors } from '../ui/theme';
 import { ScanReviewScreenBody } from './ScanReviewScreenBody';
 
 const UUID = '0b9a3f6e-2c1d-4e5f-8a7b-9c0d1e2f3a4b';
-let mockParams: { kind?: string; uuid?: string } = {};
 let mockChannelEvent: (text: string) => void = () => undefined;
 
-jest.mock('expo-router', () => ({
-  router: { replace: jest.fn() },
-  useRouter: () => ({}),
-  useLocalSearchParams: () => mockParams,
-}));
 jest.mock('../services/useProjectSocket', () => ({
   useProjectSocket: (_: string, onMessage: (text: string) => void) => {
     mockChannelEvent = onMessage;
@@ -98,7 +93,7 @@ const attempt = (fields: object = {}, statuses = ['ready', 'ready', 'ready']) =>
 const inSeconds = (s: number) => new Date(Date.now() + s * 1000).toISOString();
 
 async function open(kind: string, uuid = UUID) {
-  mockParams = { kind, uuid };
+  setSearchParams({ kind, uuid });
   render(<ScanReviewScreenBody />);
   await act(async () => undefined);
 }
@@ -219,7 +214,7 @@ describe('the exam page check', () => {
   it('a confirmation answered after the screen has closed sends nothing', async () => {
     mocked.getMyExamAttempt.mockResolvedValue(attempt({ page_check_deadline: inSeconds(3) }));
     mocked.submitExamAttempt.mockResolvedValue({});
-    mockParams = { kind: 'exam', uuid: UUID };
+    setSearchParams({ kind: 'exam', uuid: UUID });
     const view = render(<ScanReviewScreenBody />);
     await act(async () => undefined);
     fireEvent.press(screen.getByText('confirm'));

@@ -7,7 +7,7 @@ import { toPersianDigits } from '../services/locale';
 import { NoticeCard } from '../ui/NoticeCard';
 import { Screen } from '../ui/Screen';
 import { goBack } from '../ui/navigation';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlCentred, rtlText, spacing, textSize } from '../ui/theme';
 import { Nivro } from '../mascot/Nivro';
 import { WaitClock } from '../mascot/WaitClock';
 import { activeScanStep, SCAN_KINDS, SCAN_STEPS, scanKindOf } from './scanKinds';
@@ -18,7 +18,6 @@ import { useScanReview } from './useScanReview';
 type ScanParams = { kind?: string; uuid?: string };
 
 const BACK_SIZE = 40;
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
 
 /** Straightened pages of an explainer or an exam attempt, checked before the server goes on. */
 export function ScanReviewScreenBody() {
@@ -140,10 +139,9 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     fontFamily: fonts.display,
-    fontSize: 18,
+    fontSize: textSize.headlineXs,
     color: colors.ink,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
   body: { paddingHorizontal: spacing.lg, paddingBottom: spacing['3xl'], gap: spacing.md },
   spinner: { marginTop: spacing['3xl'] },
@@ -158,13 +156,18 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   waitText: { flex: 1, gap: spacing.xs },
-  waitTitle: { fontFamily: fonts.bodyBold, fontSize: 15, color: colors.ink, ...rtl },
+  waitTitle: {
+    fontFamily: fonts.bodyBold,
+    fontSize: textSize.titleXs,
+    color: colors.ink,
+    ...rtlText,
+  },
   waitDesc: {
     fontFamily: fonts.body,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     lineHeight: 22,
     color: colors.inkSoft,
-    ...rtl,
+    ...rtlText,
   },
   deadline: {
     padding: spacing.md,
@@ -173,6 +176,11 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   deadlineRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
-  deadlineText: { fontFamily: fonts.bodyBold, fontSize: 15, ...rtl },
-  deadlineNote: { fontFamily: fonts.body, fontSize: 12, color: colors.inkSoft, ...rtl },
+  deadlineText: { fontFamily: fonts.bodyBold, fontSize: textSize.titleXs, ...rtlText },
+  deadlineNote: {
+    fontFamily: fonts.body,
+    fontSize: textSize.captionXl,
+    color: colors.inkSoft,
+    ...rtlText,
+  },
 });

@@ -9,7 +9,7 @@ import { solutionToMarkdown } from '../richtext/solutionMarkdown';
 import { toPersianDigits } from '../services/locale';
 import { mediaUrl } from '../services/mediaUrl';
 import type { ProjectChat, Solution } from '../services/records/solveRecords';
-import { colors, fonts, radius, shadow, spacing } from '../ui/theme';
+import { colors, fonts, radius, shadow, spacing, textSize } from '../ui/theme';
 import { questionNumberOf } from './questionContent';
 import { cardDelay, confidenceLook } from './solutionCardRules';
 import { UserComment } from './UserComment';
@@ -74,7 +74,7 @@ function SolvedCard({ chat, solution, index, onAsk }: SolutionCardProps & { solu
             >
               <Ionicons name="chatbubble-ellipses-outline" size={14} color={colors.brandDeep} />
               <View style={styles.suggestionText}>
-                <Markdown value={text} color={colors.brandDeep} size={13} />
+                <Markdown value={text} color={colors.brandDeep} size={textSize.bodySm} />
               </View>
               {onAsk ? <Ionicons name="arrow-back" size={14} color={colors.brandDeep} /> : null}
             </Pressable>
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { fontFamily: fonts.display, fontSize: 16, color: colors.ink },
+  number: { fontFamily: fonts.display, fontSize: textSize.titleMd, color: colors.ink },
   spacer: { flex: 1 },
   chip: {
     flexDirection: 'row-reverse',
@@ -113,11 +113,11 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: radius.pill,
   },
-  chipText: { fontFamily: fonts.bodyBold, fontSize: 12 },
+  chipText: { fontFamily: fonts.bodyBold, fontSize: textSize.captionXl },
   suggestions: { gap: spacing.sm },
   askLabel: {
     fontFamily: fonts.bodyBold,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     color: colors.inkMuted,
     textAlign: 'right',
   },

@@ -4,7 +4,7 @@ import Animated, { FadeInUp } from 'react-native-reanimated';
 
 import { Nivro } from '../mascot';
 import { Button } from '../ui/Button';
-import { colors, fonts, radius, shadow, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlCentred, shadow, spacing, textSize } from '../ui/theme';
 import { PillButton } from './PillButton';
 
 /** Solving ended without a single solution. */
@@ -52,13 +52,17 @@ const styles = StyleSheet.create({
     gap: spacing.lg,
     padding: spacing.xl,
   },
-  title: { fontFamily: fonts.display, fontSize: 19, color: colors.ink, textAlign: 'center' },
+  title: {
+    fontFamily: fonts.display,
+    fontSize: textSize.headlineSm,
+    color: colors.ink,
+    textAlign: 'center',
+  },
   text: {
     fontFamily: fonts.body,
-    fontSize: 14.5,
+    fontSize: textSize.bodyXl,
     lineHeight: 23,
     color: colors.inkSoft,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
 });

@@ -10,6 +10,7 @@ import type { Project, ProjectChat, Solution } from '../services/records/solveRe
 import { answerLanded } from '../shell/invitePrompt';
 import { FakeSocket } from '../testkit/FakeSocket';
 import { resetForeground, setForeground } from '../testkit/fakeForeground';
+import { setSearchParams } from '../testkit/routerMock';
 import { askBarText } from './AskBar';
 import { SolveScreenBody } from './SolveScreenBody';
 
@@ -18,10 +19,6 @@ jest.mock('../services/api', () => ({
   api: { getProject: jest.fn(), runProjectRag: jest.fn(), retryProjectStage: jest.fn() },
 }));
 jest.mock('../services/dialogs', () => ({ alertAsync: jest.fn(async () => undefined) }));
-jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), push: jest.fn(), dismissTo: jest.fn(), canGoBack: () => true },
-  useLocalSearchParams: () => ({ uuid: '0b6a3c1e-6a7e-4c2b-9d2c-2f7b0c1d9e11' }),
-}));
 jest.mock('../ui/useTour', () => ({
   useTour: () => ({ ref: () => () => undefined, start: jest.fn(), running: false, overlay: null }),
 }));
@@ -116,6 +113,7 @@ async function open(first: Project | Error, later?: Project) {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  setSearchParams({ uuid: UUID });
   FakeSocket.reset();
   resetForeground();
   // Unused one-time answers of an earlier test must not reach this one.

@@ -17,6 +17,7 @@ import {
   radius,
   shadow,
   spacing,
+  textSize,
 } from '../ui/theme';
 import { AskBar } from './AskBar';
 import { RunFeedbackBar } from './RunFeedbackBar';
@@ -187,7 +188,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  progressText: { fontFamily: fonts.bodyBold, fontSize: 14, color: colors.ink },
+  progressText: { fontFamily: fonts.bodyBold, fontSize: textSize.bodyLg, color: colors.ink },
   donePill: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
@@ -197,7 +198,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.successSoft,
   },
-  doneText: { fontFamily: fonts.bodyBold, fontSize: 12, color: colors.success },
+  doneText: { fontFamily: fonts.bodyBold, fontSize: textSize.captionXl, color: colors.success },
   track: { flexDirection: 'row-reverse', gap: 4 },
   segment: { flex: 1, height: 5, borderRadius: radius.pill },
   segmentOff: { backgroundColor: colors.line },
@@ -225,7 +226,7 @@ const styles = StyleSheet.create({
   pillRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   glyphRight: { flexDirection: 'row-reverse' },
   plain: { backgroundColor: colors.sunken, borderWidth: 1, borderColor: colors.line },
-  pillText: { fontFamily: fonts.bodyBold, fontSize: 14.5 },
+  pillText: { fontFamily: fonts.bodyBold, fontSize: textSize.bodyXl },
   disabled: { opacity: 0.4 },
   pressed: { transform: [{ scale: 0.97 }] },
 });

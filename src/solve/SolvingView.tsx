@@ -8,7 +8,7 @@ import type { PoseId } from '../mascot/poses';
 import type { WaitOutcome } from '../mascot/useWaitGame';
 import { WaitClock } from '../mascot/WaitClock';
 import type { IconName } from '../ui/icons';
-import { colors, fonts, shadow, spacing } from '../ui/theme';
+import { colors, fonts, rtlCentred, shadow, spacing, textSize } from '../ui/theme';
 import { SOLVE_EXPECTED_SECONDS } from './solvePhase';
 import { stepDotStyles } from './stepDotStyles';
 
@@ -111,20 +111,24 @@ const styles = StyleSheet.create({
   game: { flex: 1, padding: spacing.lg },
   column: { padding: spacing.lg, paddingBottom: spacing['3xl'] },
   inner: { alignItems: 'center', gap: spacing.md },
-  title: { fontFamily: fonts.display, fontSize: 19, color: colors.ink, textAlign: 'center' },
+  title: {
+    fontFamily: fonts.display,
+    fontSize: textSize.headlineSm,
+    color: colors.ink,
+    textAlign: 'center',
+  },
   text: {
     fontFamily: fonts.body,
-    fontSize: 14,
+    fontSize: textSize.bodyLg,
     lineHeight: 23,
     color: colors.inkSoft,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
   dots: { flexDirection: 'row-reverse', alignItems: 'flex-start', marginTop: spacing.sm },
   dotWithLine: { flexDirection: 'row-reverse', alignItems: 'flex-start' },
   stage: { alignItems: 'center', gap: spacing.xs, width: 96 },
   joint: { width: 28, height: 2, marginTop: 17, backgroundColor: colors.line },
   ...stepDotStyles,
-  label: { fontFamily: fonts.bodyBold, fontSize: 12, color: colors.ink },
+  label: { fontFamily: fonts.bodyBold, fontSize: textSize.captionXl, color: colors.ink },
   labelOff: { color: colors.inkFaint },
 });

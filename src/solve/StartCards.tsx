@@ -14,15 +14,16 @@ import {
   GRADIENT_START,
   gradients,
   radius,
+  rtlText,
   shadow,
   spacing,
+  textSize,
 } from '../ui/theme';
 import type { HomeMode } from './homeModes';
 import type { StartSheet } from './useHomeStarts';
 import { PREPARING } from './homeModes';
 
 const CARD_FADE_MS = 220;
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
 
 type CardFrameProps = {
   look: 'sun' | 'navy';
@@ -192,13 +193,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.22)',
   },
-  title: { fontFamily: fonts.display, fontSize: 20, color: colors.white, ...rtl },
+  title: {
+    fontFamily: fonts.display,
+    fontSize: textSize.headlineMd,
+    color: colors.white,
+    ...rtlText,
+  },
   desc: {
     fontFamily: fonts.body,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     lineHeight: 22,
     color: colors.white,
-    ...rtl,
+    ...rtlText,
   },
   pair: { flexDirection: 'row-reverse', gap: spacing.sm },
   button: {
@@ -214,13 +220,13 @@ const styles = StyleSheet.create({
   },
   buttonPressed: { transform: [{ scale: 0.97 }] },
   held: { opacity: 0.55 },
-  buttonText: { fontFamily: fonts.bodyBold, fontSize: 14 },
+  buttonText: { fontFamily: fonts.bodyBold, fontSize: textSize.bodyLg },
   footnote: {
     fontFamily: fonts.body,
-    fontSize: 12,
+    fontSize: textSize.captionXl,
     lineHeight: 20,
     color: colors.white,
-    ...rtl,
+    ...rtlText,
     opacity: 0.9,
   },
 });

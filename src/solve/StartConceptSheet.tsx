@@ -5,7 +5,7 @@ import type { StagedImage } from '../services/catalogue/stageImages';
 import { PagePicker } from '../capture/captureKit';
 import { FormSheet } from '../ui/FormSheet';
 import { TextField } from '../ui/TextField';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../ui/theme';
 import { CONCEPT_MAX_IMAGES, canStartConcept, type StartSheetProps } from './startSheetRules';
 import { useFreshSheet } from './useFreshSheet';
 
@@ -74,10 +74,9 @@ const styles = StyleSheet.create({
   note: { backgroundColor: colors.navySoft, borderRadius: radius.md, padding: spacing.md },
   noteText: {
     fontFamily: fonts.body,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     lineHeight: 22,
     color: colors.navy,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

@@ -6,7 +6,7 @@ import type { CourseCode } from '../services/curriculum';
 import { PagePicker } from '../capture/captureKit';
 import { FormSheet } from '../ui/FormSheet';
 import { TextField } from '../ui/TextField';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../ui/theme';
 import { CourseChips } from './CourseChips';
 import {
   SOLUTION_MAX_ANSWER_IMAGES,
@@ -105,10 +105,9 @@ const styles = StyleSheet.create({
   note: { backgroundColor: BRAND_CHIP, borderRadius: radius.md, padding: spacing.md },
   noteText: {
     fontFamily: fonts.body,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     lineHeight: 22,
     color: colors.brandDeep,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScanStep } from './scanKinds';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fonts, spacing, textSize } from '../ui/theme';
 
 export type StepRowProps = { steps: readonly ScanStep[]; activeStep: number };
 
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
     elevation: 6,
   },
-  label: { fontFamily: fonts.bodyMedium, fontSize: 12, color: colors.ink },
+  label: { fontFamily: fonts.bodyMedium, fontSize: textSize.captionXl, color: colors.ink },
   labelLater: { color: colors.inkFaint },
   line: { width: 28, height: 2, marginTop: 19, backgroundColor: colors.line },
   lineDone: { backgroundColor: colors.brand },

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Markdown } from '../richtext/richKit';
-import { colors, fonts, radius, spacing } from '../ui/theme';
+import { colors, fonts, radius, spacing, textSize } from '../ui/theme';
 
 /** The student's own note on a box. */
 export function UserComment({ text }: { text: string }) {
@@ -14,7 +14,7 @@ export function UserComment({ text }: { text: string }) {
         </View>
         <Text style={styles.label}>یادداشت تو</Text>
       </View>
-      <Markdown value={text} color={colors.navyDeep} size={13.5} />
+      <Markdown value={text} color={colors.navyDeep} size={textSize.bodyMd} />
     </View>
   );
 }
@@ -35,5 +35,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontFamily: fonts.bodyBold, fontSize: 13, color: colors.navy },
+  label: { fontFamily: fonts.bodyBold, fontSize: textSize.bodySm, color: colors.navy },
 });

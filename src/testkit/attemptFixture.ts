@@ -1,10 +1,6 @@
-import { newAttemptRecord } from '../../standin/exams/examStore';
-import type {
-  AttemptAnswer,
-  AttemptAsset,
-  ExamAttempt,
-  ParticipantExam,
-} from '../services/records/examRecords';
+import { newAttemptRecord } from '../../standin/exams/newExamRecords';
+import type { ExamAttempt, ParticipantExam } from '../services/records/examRecords';
+import type { AttemptAnswer, AttemptAsset } from '../services/records/sheetRecords';
 
 /** Builders of the participant's attempt record, for the attempt screen's tests. */
 

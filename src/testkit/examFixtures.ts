@@ -1,10 +1,5 @@
-import type {
-  AttemptAnswer,
-  AttemptGrade,
-  ExamQuestion,
-  HostExamAttempt,
-  QuestionMark,
-} from '../services/records/examRecords';
+import type { ExamQuestion, HostExamAttempt } from '../services/records/examRecords';
+import type { AttemptAnswer, AttemptGrade, QuestionMark } from '../services/records/sheetRecords';
 
 /** Small builders of the host's exam records, for tests and benches. */
 

@@ -1,4 +1,4 @@
-import { newExamDetail } from '../../standin/exams/examStore';
+import { newExamDetail } from '../../standin/exams/newExamRecords';
 import type { ExamDetail } from '../services/records/examRecords';
 
 export const HOST_EXAM_UUID = '3b1f0c2a-5d6e-4f70-8a9b-0c1d2e3f4a5b';

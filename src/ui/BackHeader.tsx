@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors, fonts, radius, spacing } from './theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from './theme';
 
 export type BackHeaderProps = {
   title: string;
@@ -71,18 +71,16 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     fontFamily: fonts.display,
-    fontSize: 18,
+    fontSize: textSize.headlineXs,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   titles: { flex: 1 },
   stacked: { flex: 0 },
   subtitle: {
     fontFamily: fonts.body,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     color: colors.inkSoft,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

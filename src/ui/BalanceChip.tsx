@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '../services/AuthProvider';
 import { toPersianDigits } from '../services/locale';
 import { balanceOf } from './balance';
-import { colors, fonts, radius } from './theme';
+import { colors, fonts, radius, textSize } from './theme';
 
 export const ACCOUNT_HREF = '/(app)/(tabs)/account';
 export const SHOP_HREF = '/(app)/(tabs)/shop';
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   },
   alarm: { backgroundColor: colors.dangerSoft, borderColor: colors.danger },
   pressed: { opacity: 0.75 },
-  text: { fontFamily: fonts.bodyBold, fontSize: 12 },
+  text: { fontFamily: fonts.bodyBold, fontSize: textSize.captionXl },
   disc: {
     width: 18,
     height: 18,

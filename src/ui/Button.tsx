@@ -20,6 +20,7 @@ import {
   radius,
   ramp,
   shadow,
+  textSize,
 } from './theme';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'navy' | 'soft' | 'ghost';
@@ -41,9 +42,9 @@ const SIZES: Record<
   ButtonSize,
   { paddingVertical: number; paddingHorizontal: number; fontSize: number }
 > = {
-  sm: { paddingVertical: 10, paddingHorizontal: 14, fontSize: 14 },
-  md: { paddingVertical: 14, paddingHorizontal: 18, fontSize: 15.5 },
-  lg: { paddingVertical: 17, paddingHorizontal: 20, fontSize: 17 },
+  sm: { paddingVertical: 10, paddingHorizontal: 14, fontSize: textSize.bodyLg },
+  md: { paddingVertical: 14, paddingHorizontal: 18, fontSize: textSize.titleSm },
+  lg: { paddingVertical: 17, paddingHorizontal: 20, fontSize: textSize.titleXl },
 };
 
 const INK: Record<ButtonVariant, string> = {

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radius, spacing } from './theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from './theme';
 
 export type ChipValue = string | number;
 export type ChipOption<V extends ChipValue = ChipValue> = { value: V; label: string };
@@ -87,12 +87,16 @@ export function ChoiceChip({
   );
 }
 
-const rtlText = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   group: { alignSelf: 'stretch', gap: spacing.sm },
-  label: { ...rtlText, fontFamily: fonts.bodyBold, fontSize: 13.5, color: colors.ink },
-  hint: { ...rtlText, fontFamily: fonts.body, fontSize: 12, color: colors.inkMuted, marginTop: -4 },
+  label: { ...rtlText, fontFamily: fonts.bodyBold, fontSize: textSize.bodyMd, color: colors.ink },
+  hint: {
+    ...rtlText,
+    fontFamily: fonts.body,
+    fontSize: textSize.captionXl,
+    color: colors.inkMuted,
+    marginTop: -4,
+  },
   chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
   chip: {
     flexDirection: 'row-reverse',
@@ -106,7 +110,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.cream,
   },
   chipChosen: { borderColor: colors.brand, backgroundColor: colors.brandTint },
-  chipLabel: { fontFamily: fonts.bodyMedium, fontSize: 14, color: colors.inkSoft },
+  chipLabel: { fontFamily: fonts.bodyMedium, fontSize: textSize.bodyLg, color: colors.inkSoft },
   chipLabelChosen: { fontFamily: fonts.bodyBold, color: colors.brandDeep },
   pressed: { opacity: 0.7 },
 });

@@ -18,7 +18,7 @@ import { OverlayModal } from './OverlayModal';
 import { SheetBackdrop } from './SheetBackdrop';
 import { SheetHead } from './SheetHead';
 import { sheetStyles } from './sheetStyles';
-import { colors, fonts, radius, spacing } from './theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from './theme';
 import { useModalFrame } from './useModalFrame';
 
 export type ChoiceSheetProps = {
@@ -145,10 +145,10 @@ const styles = StyleSheet.create({
   },
   errorText: {
     flex: 1,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
+
     fontFamily: fonts.bodyMedium,
-    fontSize: 13.5,
+    fontSize: textSize.bodyMd,
     color: colors.danger,
   },
   submit: { marginTop: spacing.xl },

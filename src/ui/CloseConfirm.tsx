@@ -5,7 +5,7 @@ import { Button } from './Button';
 import { closeConfirmTexts } from './formSheetRules';
 import { OverlayModal } from './OverlayModal';
 import { CONFIRM_SHADE, SheetBackdrop } from './SheetBackdrop';
-import { colors, fonts, radius, shadow, spacing } from './theme';
+import { colors, fonts, radius, rtlCentred, shadow, spacing, textSize } from './theme';
 
 type CloseConfirmProps = {
   visible: boolean;
@@ -36,8 +36,6 @@ export function CloseConfirm({ visible, busy, question, onStay, onLeave }: Close
   );
 }
 
-const centredRtl = { textAlign: 'center', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   root: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   card: {
@@ -58,11 +56,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { ...centredRtl, fontFamily: fonts.bodyBold, fontSize: 18, color: colors.ink },
+  title: {
+    ...rtlCentred,
+    fontFamily: fonts.bodyBold,
+    fontSize: textSize.headlineXs,
+    color: colors.ink,
+  },
   message: {
-    ...centredRtl,
+    ...rtlCentred,
     fontFamily: fonts.body,
-    fontSize: 14,
+    fontSize: textSize.bodyLg,
     lineHeight: 22,
     color: colors.inkSoft,
   },

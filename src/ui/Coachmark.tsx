@@ -28,7 +28,7 @@ import {
   type HoleCorner,
 } from './coachmarkPlacement';
 import { ModalRoot } from './ModalRoot';
-import { colors, fonts, radius, shadow } from './theme';
+import { colors, fonts, radius, shadow, textSize } from './theme';
 import type { CoachmarkStep } from './tours';
 import { useModalFrame } from './useModalFrame';
 import { useTourTurn } from './useTourTurn';
@@ -255,14 +255,14 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     fontFamily: fonts.bodyBold,
-    fontSize: 15.5,
+    fontSize: textSize.titleSm,
     color: colors.ink,
     textAlign: 'right',
   },
   scroller: { flexGrow: 0, flexShrink: 1 },
   desc: {
     fontFamily: fonts.body,
-    fontSize: 13.5,
+    fontSize: textSize.bodyMd,
     lineHeight: 23,
     color: colors.inkSoft,
     textAlign: 'right',
@@ -277,7 +277,7 @@ const styles = StyleSheet.create({
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.line },
   dotCurrent: { width: 16, backgroundColor: colors.brand },
   actions: { flexDirection: 'row-reverse', alignItems: 'center', gap: 12 },
-  skip: { fontFamily: fonts.bodyMedium, fontSize: 13.5, color: colors.inkFaint },
+  skip: { fontFamily: fonts.bodyMedium, fontSize: textSize.bodyMd, color: colors.inkFaint },
   next: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
@@ -287,6 +287,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.brand,
   },
-  nextLabel: { fontFamily: fonts.bodyBold, fontSize: 14, color: colors.white },
+  nextLabel: { fontFamily: fonts.bodyBold, fontSize: textSize.bodyLg, color: colors.white },
   pressed: { opacity: 0.75 },
 });

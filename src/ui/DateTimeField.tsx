@@ -7,7 +7,7 @@ import { JALALI_MONTHS } from '../services/jalali';
 import { LIST_SEPARATOR, toPersianDigits } from '../services/locale';
 import { useLatest } from '../services/useLatest';
 import type { IconName } from './icons';
-import { colors, fonts, radius, spacing } from './theme';
+import { colors, fonts, radius, spacing, textSize } from './theme';
 import { momentParts, stepAllowed, stepCandidates, type StepKey } from './stepCandidates';
 
 export type DateTimeFieldProps = {
@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
   field: { gap: spacing.sm },
   label: {
     fontFamily: fonts.bodyBold,
-    fontSize: 14,
+    fontSize: textSize.bodyLg,
     color: colors.inkSoft,
     textAlign: 'right',
     marginRight: spacing.xs,
@@ -251,7 +251,7 @@ const styles = StyleSheet.create({
   summaryText: {
     flexShrink: 1,
     fontFamily: fonts.bodyBold,
-    fontSize: 14,
+    fontSize: textSize.bodyLg,
     color: colors.ink,
     textAlign: 'right',
   },
@@ -261,7 +261,7 @@ const styles = StyleSheet.create({
   stepperWide: { flexGrow: 1.4 },
   caption: {
     fontFamily: fonts.bodyMedium,
-    fontSize: 12,
+    fontSize: textSize.captionXl,
     color: colors.inkMuted,
     textAlign: 'center',
   },
@@ -279,7 +279,7 @@ const styles = StyleSheet.create({
   value: {
     flex: 1,
     fontFamily: fonts.bodyBold,
-    fontSize: 13.5,
+    fontSize: textSize.bodyMd,
     color: colors.ink,
     textAlign: 'center',
   },
@@ -296,7 +296,7 @@ const styles = StyleSheet.create({
   stepButtonPressed: { backgroundColor: colors.brandSoft },
   hint: {
     fontFamily: fonts.body,
-    fontSize: 12,
+    fontSize: textSize.captionXl,
     color: colors.inkMuted,
     textAlign: 'right',
     marginRight: spacing.xs,

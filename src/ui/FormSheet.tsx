@@ -12,7 +12,7 @@ import { OverlayModal } from './OverlayModal';
 import { SheetBackdrop } from './SheetBackdrop';
 import { SheetHead } from './SheetHead';
 import { sheetStyles } from './sheetStyles';
-import { colors, fonts, spacing } from './theme';
+import { colors, fonts, rtlText, spacing, textSize } from './theme';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { useModalFrame } from './useModalFrame';
 import { useRevealFocusedField } from './useRevealFocusedField';
@@ -149,10 +149,10 @@ export function FormSheet({
 const styles = StyleSheet.create({
   bodyContent: { gap: spacing.lg },
   error: {
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
+
     fontFamily: fonts.bodyMedium,
-    fontSize: 13.5,
+    fontSize: textSize.bodyMd,
     color: colors.danger,
     marginTop: spacing.md,
   },

@@ -6,7 +6,6 @@ import { glyphs } from '../testkit/iconsMock';
 import { BalanceChip } from './BalanceChip';
 import { HelpActions } from './HelpActions';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('./NoticeBell', () => ({ NoticeBell: () => null }));
 let mockAuth: Partial<AuthState> = {};
 jest.mock('../services/AuthProvider', () => ({ useAuth: () => mockAuth }));

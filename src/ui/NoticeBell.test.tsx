@@ -6,7 +6,6 @@ import type { NoticeRow } from '../services/records/accountRecords';
 import { glyphs } from '../testkit/iconsMock';
 import { badgeText, NoticeBell } from './NoticeBell';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 let mockNotices: NoticesState;
 jest.mock('../services/NoticeProvider', () => ({ useNotices: () => mockNotices }));
 

@@ -8,7 +8,7 @@ import { toPersianDigits } from '../services/locale';
 import { useNotices } from '../services/NoticeProvider';
 import type { NoticeRow } from '../services/records/accountRecords';
 import { NoticeSheet } from './lazyNoticeSheet';
-import { colors, fonts, radius } from './theme';
+import { colors, fonts, radius, textSize } from './theme';
 
 export function badgeText(unread: number): string {
   return unread > 9 ? '۹+' : toPersianDigits(unread);
@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontFamily: fonts.bodyBold, fontSize: 10, color: colors.white },
+  badgeText: { fontFamily: fonts.bodyBold, fontSize: textSize.captionXs, color: colors.white },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import type { IconName } from './icons';
-import { colors, fonts, radius, spacing } from './theme';
+import { colors, fonts, radius, rtlCentred, spacing, textSize } from './theme';
 
 export type NoticeTone = 'bad' | 'warn';
 
@@ -68,8 +68,6 @@ export function ActionPill({ label, onPress, busy = false }: NoticeAction) {
   );
 }
 
-const centredRtl = { textAlign: 'center', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   card: {
     alignItems: 'center',
@@ -80,11 +78,16 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
     marginTop: spacing.sm,
   },
-  title: { ...centredRtl, fontFamily: fonts.display, fontSize: 17, color: colors.ink },
+  title: {
+    ...rtlCentred,
+    fontFamily: fonts.display,
+    fontSize: textSize.titleXl,
+    color: colors.ink,
+  },
   desc: {
-    ...centredRtl,
+    ...rtlCentred,
     fontFamily: fonts.body,
-    fontSize: 13.5,
+    fontSize: textSize.bodyMd,
     lineHeight: 24,
     color: colors.inkSoft,
   },
@@ -99,5 +102,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
   },
   pressed: { opacity: 0.75 },
-  pillLabel: { fontFamily: fonts.bodyBold, fontSize: 13, color: colors.brandDeep },
+  pillLabel: { fontFamily: fonts.bodyBold, fontSize: textSize.bodySm, color: colors.brandDeep },
 });

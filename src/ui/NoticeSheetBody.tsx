@@ -8,7 +8,7 @@ import type { NoticeRow } from '../services/records/accountRecords';
 import { sheetRoom } from './formSheetRules';
 import { OverlayModal } from './OverlayModal';
 import { sheetStyles } from './sheetStyles';
-import { colors, fonts, radius, shadow, spacing } from './theme';
+import { colors, fonts, radius, rtlCentred, rtlText, shadow, spacing, textSize } from './theme';
 import { useModalFrame } from './useModalFrame';
 
 type NoticeSheetProps = {
@@ -180,8 +180,6 @@ function NoticeRowView({ row, onPress }: { row: NoticeRow; onPress: () => void }
   );
 }
 
-const rtlText = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: BACKDROP, justifyContent: 'flex-end' },
   sheet: {
@@ -210,8 +208,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   titles: { flex: 1 },
-  title: { ...rtlText, fontFamily: fonts.display, fontSize: 16, color: colors.ink },
-  subtitle: { ...rtlText, fontFamily: fonts.body, fontSize: 12, color: colors.inkMuted },
+  title: { ...rtlText, fontFamily: fonts.display, fontSize: textSize.titleMd, color: colors.ink },
+  subtitle: {
+    ...rtlText,
+    fontFamily: fonts.body,
+    fontSize: textSize.captionXl,
+    color: colors.inkMuted,
+  },
   close: { padding: 4 },
   strip: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8, paddingTop: 8 },
   fill: { flex: 1 },
@@ -223,9 +226,13 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
   },
   readAll: { backgroundColor: colors.sunken },
-  readAllText: { fontFamily: fonts.bodyBold, fontSize: 12, color: colors.brandDeep },
+  readAllText: {
+    fontFamily: fonts.bodyBold,
+    fontSize: textSize.captionXl,
+    color: colors.brandDeep,
+  },
   clear: { gap: 4 },
-  clearText: { fontFamily: fonts.bodyMedium, fontSize: 12, color: colors.inkMuted },
+  clearText: { fontFamily: fonts.bodyMedium, fontSize: textSize.captionXl, color: colors.inkMuted },
   confirm: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
@@ -239,20 +246,20 @@ const styles = StyleSheet.create({
     ...rtlText,
     flex: 1,
     fontFamily: fonts.bodyMedium,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     color: colors.ink,
   },
   dangerPill: { backgroundColor: colors.danger },
-  dangerPillText: { fontFamily: fonts.bodyBold, fontSize: 12, color: colors.white },
+  dangerPillText: { fontFamily: fonts.bodyBold, fontSize: textSize.captionXl, color: colors.white },
   plain: { padding: 6 },
-  plainText: { fontFamily: fonts.bodyMedium, fontSize: 12, color: colors.inkMuted },
+  plainText: { fontFamily: fonts.bodyMedium, fontSize: textSize.captionXl, color: colors.inkMuted },
   state: { alignItems: 'center', gap: 8, paddingVertical: spacing['2xl'] },
   empty: {
     fontFamily: fonts.body,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     color: colors.inkMuted,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
+
     lineHeight: 20,
     paddingHorizontal: 24,
   },
@@ -271,14 +278,24 @@ const styles = StyleSheet.create({
   rowPressed: { opacity: 0.8 },
   dot: { width: 8, height: 8, borderRadius: 4, marginTop: 5 },
   rowText: { flex: 1, gap: 3 },
-  rowTitle: { ...rtlText, fontFamily: fonts.bodyBold, fontSize: 13.5, color: colors.ink },
+  rowTitle: {
+    ...rtlText,
+    fontFamily: fonts.bodyBold,
+    fontSize: textSize.bodyMd,
+    color: colors.ink,
+  },
   rowTitleRead: { fontFamily: fonts.bodyMedium, color: colors.inkSoft },
   rowBody: {
     ...rtlText,
     fontFamily: fonts.body,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     color: colors.inkMuted,
     lineHeight: 19,
   },
-  rowTime: { ...rtlText, fontFamily: fonts.body, fontSize: 11, color: colors.inkFaint },
+  rowTime: {
+    ...rtlText,
+    fontFamily: fonts.body,
+    fontSize: textSize.captionMd,
+    color: colors.inkFaint,
+  },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { toPersianDigits } from '../services/locale';
 import type { IconName } from './icons';
 import { PAGE_GAP, pagerEntries } from './pagerEntries';
-import { colors, fonts, radius, spacing } from './theme';
+import { colors, fonts, radius, spacing, textSize } from './theme';
 
 export type PagerProps = {
   /** Counted from 1. */
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   current: { backgroundColor: colors.brand, borderColor: colors.brand },
   held: { opacity: HELD_OPACITY },
   pressed: { opacity: PRESSED_OPACITY },
-  number: { fontFamily: fonts.bodyBold, fontSize: 14, color: colors.ink },
+  number: { fontFamily: fonts.bodyBold, fontSize: textSize.bodyLg, color: colors.ink },
   numberCurrent: { color: colors.white },
-  gap: { fontFamily: fonts.bodyBold, fontSize: 14, color: colors.inkFaint },
+  gap: { fontFamily: fonts.bodyBold, fontSize: textSize.bodyLg, color: colors.inkFaint },
 });

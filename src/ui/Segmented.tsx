@@ -27,6 +27,7 @@ import {
   radius,
   shadow,
   spacing,
+  textSize,
 } from './theme';
 import {
   arrowOffset,
@@ -71,8 +72,8 @@ const FADE_START = { x: 0, y: 0.5 } as const;
 const FADE_END = { x: 1, y: 0.5 } as const;
 
 const SIZES = {
-  regular: { glyph: 17, label: 14, gap: 7, padV: 11, padH: spacing.lg },
-  compact: { glyph: 15, label: 12.5, gap: 5, padV: 10, padH: spacing.sm },
+  regular: { glyph: 17, label: textSize.bodyLg, gap: 7, padV: 11, padH: spacing.lg },
+  compact: { glyph: 15, label: textSize.bodyXs, gap: 5, padV: 10, padH: spacing.sm },
 } as const;
 
 function badgeText(badge: SegmentItem<SegmentValue>['badge']): string | null {
@@ -384,7 +385,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeOn: { backgroundColor: BADGE_ON_ACTIVE },
-  badgeText: { fontFamily: fonts.bodyBold, fontSize: 11, color: colors.ink },
+  badgeText: { fontFamily: fonts.bodyBold, fontSize: textSize.captionMd, color: colors.ink },
   arrow: {
     position: 'absolute',
     top: 0,

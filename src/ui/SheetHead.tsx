@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from './icons';
-import { colors, fonts, radius, spacing } from './theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from './theme';
 
 type SheetHeadProps = {
   title: string;
@@ -52,8 +52,6 @@ export function SheetHead({
   );
 }
 
-const rtlText = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   grabber: {
     alignSelf: 'center',
@@ -78,8 +76,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   titles: { flex: 1, gap: 2 },
-  title: { ...rtlText, fontFamily: fonts.bodyBold, fontSize: 17, color: colors.ink },
-  subtitle: { ...rtlText, fontFamily: fonts.body, fontSize: 13, color: colors.inkMuted },
+  title: { ...rtlText, fontFamily: fonts.bodyBold, fontSize: textSize.titleXl, color: colors.ink },
+  subtitle: {
+    ...rtlText,
+    fontFamily: fonts.body,
+    fontSize: textSize.bodySm,
+    color: colors.inkMuted,
+  },
   close: {
     width: 32,
     height: 32,

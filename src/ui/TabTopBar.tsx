@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BalanceChip } from './BalanceChip';
 import { HelpActions } from './HelpActions';
-import { colors, fonts, spacing } from './theme';
+import { colors, fonts, rtlText, spacing, textSize } from './theme';
 
 export type TabTopBarProps = {
   title: string;
@@ -39,10 +39,9 @@ const styles = StyleSheet.create({
   title: {
     flexShrink: 1,
     fontFamily: fonts.display,
-    fontSize: 24,
+    fontSize: textSize.displayXs,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
 });

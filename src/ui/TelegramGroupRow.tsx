@@ -3,7 +3,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ltr } from '../services/locale';
 import type { IconName } from './icons';
-import { cardSurface, colors, fonts, radius, spacing } from './theme';
+import {
+  cardSurface,
+  colors,
+  fonts,
+  radius,
+  rtlDirection,
+  rtlText,
+  spacing,
+  textSize,
+} from './theme';
 
 const TELEGRAM = 'تلگرام';
 const TILE = 42;
@@ -66,8 +75,6 @@ export function TelegramGroupRow({
   );
 }
 
-const rtlText = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   row: {
     ...cardSurface,
@@ -89,7 +96,7 @@ const styles = StyleSheet.create({
     ...rtlText,
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 15,
+    fontSize: textSize.titleXs,
     color: colors.ink,
   },
   pill: {
@@ -100,12 +107,12 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: radius.pill,
   },
-  pillText: { fontFamily: fonts.bodyMedium, fontSize: 11, writingDirection: 'rtl' },
-  handle: { ...rtlText, fontFamily: fonts.body, fontSize: 12.5, color: colors.inkMuted },
+  pillText: { fontFamily: fonts.bodyMedium, fontSize: textSize.captionMd, ...rtlDirection },
+  handle: { ...rtlText, fontFamily: fonts.body, fontSize: textSize.bodyXs, color: colors.inkMuted },
   note: {
     ...rtlText,
     fontFamily: fonts.body,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     lineHeight: 20,
     color: colors.inkSoft,
   },

@@ -9,7 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { colors, fonts, radius, spacing } from './theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from './theme';
 
 export type TextFieldProps = Omit<TextInputProps, 'style'> & {
   label?: string;
@@ -73,14 +73,12 @@ export function TextField({
   );
 }
 
-const rtlText = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', gap: 7 },
   label: {
     ...rtlText,
     fontFamily: fonts.bodyBold,
-    fontSize: 14,
+    fontSize: textSize.bodyLg,
     color: colors.inkSoft,
     paddingRight: spacing.xs,
   },
@@ -102,7 +100,7 @@ const styles = StyleSheet.create({
     ...rtlText,
     flex: 1,
     fontFamily: fonts.bodyMedium,
-    fontSize: 16,
+    fontSize: textSize.titleMd,
     color: colors.ink,
     paddingVertical: 14,
     paddingHorizontal: 0,
@@ -111,8 +109,8 @@ const styles = StyleSheet.create({
     // Chromium keeps its focus ring unless the outline also has a style.
     outlineStyle: 'solid',
   },
-  prefix: { fontFamily: fonts.bodyBold, fontSize: 16, color: colors.inkMuted },
-  under: { ...rtlText, fontSize: 12.5, paddingRight: spacing.xs },
+  prefix: { fontFamily: fonts.bodyBold, fontSize: textSize.titleMd, color: colors.inkMuted },
+  under: { ...rtlText, fontSize: textSize.bodyXs, paddingRight: spacing.xs },
   error: { fontFamily: fonts.bodyMedium, color: colors.danger },
   hint: { fontFamily: fonts.body, color: colors.inkMuted },
 });

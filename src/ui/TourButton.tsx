@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts, radius } from './theme';
+import { colors, fonts, radius, textSize } from './theme';
 
 type TourButtonProps = { onPress: () => void; compact?: boolean };
 
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.brandSoft },
   label: {
     fontFamily: fonts.bodyBold,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     color: colors.brandDeep,
     includeFontPadding: false,
     textAlignVertical: 'center',

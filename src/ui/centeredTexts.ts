@@ -1,23 +1,21 @@
 import type { TextStyle } from 'react-native';
 
-import { colors, fonts } from './theme';
+import { colors, fonts, rtlCentred, textSize } from './theme';
 
 /** The heading of a centred panel: a gate, an invitation, a locked exam. */
 export const centeredTitle: TextStyle = {
   fontFamily: fonts.display,
-  fontSize: 20,
+  fontSize: textSize.headlineMd,
   lineHeight: 32,
   color: colors.ink,
-  textAlign: 'center',
-  writingDirection: 'rtl',
+  ...rtlCentred,
 };
 
 /** The soft running text under it. */
 export const centeredText: TextStyle = {
   fontFamily: fonts.body,
-  fontSize: 14,
+  fontSize: textSize.bodyLg,
   lineHeight: 24,
   color: colors.inkSoft,
-  textAlign: 'center',
-  writingDirection: 'rtl',
+  ...rtlCentred,
 };

@@ -2,10 +2,6 @@ import { router } from 'expo-router';
 
 import { goBack, goHome, HOME_HREF } from './navigation';
 
-jest.mock('expo-router', () => ({
-  router: { canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn(), dismissTo: jest.fn() },
-}));
-
 const mocked = router as jest.Mocked<typeof router>;
 
 beforeEach(() => jest.clearAllMocks());

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, radius } from './theme';
+import { colors, fonts, radius, textSize } from './theme';
 
 /** Shared by the empty and the error card. */
 export const stateCard = StyleSheet.create({
@@ -20,6 +20,16 @@ export const stateCard = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontFamily: fonts.display, fontSize: 16, color: colors.ink, textAlign: 'center' },
-  desc: { fontFamily: fonts.body, fontSize: 13, color: colors.inkMuted, textAlign: 'center' },
+  title: {
+    fontFamily: fonts.display,
+    fontSize: textSize.titleMd,
+    color: colors.ink,
+    textAlign: 'center',
+  },
+  desc: {
+    fontFamily: fonts.body,
+    fontSize: textSize.bodySm,
+    color: colors.inkMuted,
+    textAlign: 'center',
+  },
 });

@@ -105,6 +105,48 @@ export const fonts = {
   bodyExtra: APP_FONT,
 } as const;
 
+/**
+ * Every text size the app draws with. Pick the role first (caption: badges, stamps and notes;
+ * body: running text and rows; title: item, card and sheet titles; headline: screen titles and
+ * small figures; display: large figures and clocks), then the step, xs to xl.
+ */
+export const textSize = {
+  captionXs: 10,
+  captionSm: 10.5,
+  captionMd: 11,
+  captionLg: 11.5,
+  captionXl: 12,
+  bodyXs: 12.5,
+  bodySm: 13,
+  bodyMd: 13.5,
+  bodyLg: 14,
+  bodyXl: 14.5,
+  titleXs: 15,
+  titleSm: 15.5,
+  titleMd: 16,
+  titleLg: 16.5,
+  titleXl: 17,
+  headlineXs: 18,
+  headlineSm: 19,
+  headlineMd: 20,
+  headlineLg: 21,
+  headlineXl: 22,
+  displayXs: 24,
+  displaySm: 26,
+  displayMd: 28,
+  displayLg: 30,
+  displayXl: 40,
+} as const;
+
+/** Persian runs right to left; a style that sets no alignment of its own takes this alone. */
+export const rtlDirection = { writingDirection: 'rtl' } as const;
+
+/** Persian text set from the right edge, as most of the app's text is. */
+export const rtlText = { textAlign: 'right', ...rtlDirection } as const;
+
+/** Persian text centred: headings of centred panels, buttons' labels. */
+export const rtlCentred = { textAlign: 'center', ...rtlDirection } as const;
+
 /** Always drawn from the top-left corner to the bottom-right one. */
 export const gradients = {
   warm: [ramp.amber[400], ramp.orange[500]],

@@ -1,21 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
+import { emitNavigation } from '../testkit/routerMock';
 import type { Measurable } from './measure';
 import type { TourStep } from './tours';
 import { useTourBusy } from './tourActivity';
 import { useTour } from './useTour';
 
 jest.mock('./Coachmark', () => ({ Coachmark: () => null }));
-
-const mockBlurListeners = new Set<() => void>();
-const mockNavigation = {
-  addListener: (_event: 'blur', listener: () => void) => {
-    mockBlurListeners.add(listener);
-    return () => mockBlurListeners.delete(listener);
-  },
-};
-jest.mock('expo-router', () => ({ useNavigation: () => mockNavigation }));
 
 const HOME = 'guide:home:v2';
 const STEPS: TourStep[] = [
@@ -53,7 +45,7 @@ async function wait(ms: number) {
 }
 
 function blur() {
-  act(() => mockBlurListeners.forEach((listener) => listener()));
+  act(() => emitNavigation('blur'));
 }
 
 beforeEach(async () => {

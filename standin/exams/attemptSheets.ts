@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
-import type { AttemptAsset, ExamAttempt } from '../../src/services/records/examRecords';
+import type { ExamAttempt } from '../../src/services/records/examRecords';
+import type { AttemptAsset } from '../../src/services/records/sheetRecords';
 import type { MediaShelf } from '../http/media';
 import { fail } from '../http/reply';
 import { fa } from '../http/texts';

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
-import type { ClassGroup, PersonSummary } from '../../src/services/records/examRecords';
+import type { PersonSummary } from '../../src/services/records/examRecords';
+import type { ClassGroup } from '../../src/services/records/groupRecords';
 import { isRecord, readFields, readJsonObject, readParts } from '../http/body';
 import type { ExamStore, StoredGroup } from './examStore';
 import { imageType, type MediaShelf } from '../http/media';

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import type { ExamAppeal, QuestionMark } from '../../src/services/records/examRecords';
+import type { ExamAppeal, QuestionMark } from '../../src/services/records/sheetRecords';
 import type { Accounts } from '../account/accounts';
 import type { UserProfile } from '../account/profile';
 import type { Operators } from '../ops/operators';

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import type { AttemptAsset } from '../../src/services/records/examRecords';
+import type { AttemptAsset } from '../../src/services/records/sheetRecords';
 import type { Accounts } from '../account/accounts';
 import { readJsonObject } from '../http/body';
 import { fail, json } from '../http/reply';
@@ -8,7 +8,8 @@ import type { RequestContext, Router } from '../http/router';
 import { requireUser } from '../account/session';
 import { texts } from '../http/texts';
 import type { AttemptSheets, SheetDeps } from './attemptSheets';
-import { newAttemptRecord, newExamDetail, type ExamStore, type StoredAttempt } from './examStore';
+import type { ExamStore, StoredAttempt } from './examStore';
+import { newAttemptRecord, newExamDetail } from './newExamRecords';
 
 /** A plain sheet picture for attempts seeded without one. */
 const BLANK_SHEET = Buffer.from(

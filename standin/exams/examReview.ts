@@ -1,11 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
-import type {
-  AttemptAnswer,
-  AttemptGrade,
-  ExamAttempt,
-  SecondsRange,
-} from '../../src/services/records/examRecords';
+import type { ExamAttempt, SecondsRange } from '../../src/services/records/examRecords';
+import type { AttemptAnswer, AttemptGrade } from '../../src/services/records/sheetRecords';
 import type { Accounts } from '../account/accounts';
 import { requireUser } from '../account/session';
 import { readJsonObject } from '../http/body';

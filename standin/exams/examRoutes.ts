@@ -1,6 +1,6 @@
 import type { Accounts } from '../account/accounts';
 import type { ExamStore, StoredExam } from './examStore';
-import { readFilters } from './examStore';
+import { readFilters } from './examFilters';
 import { pageOf } from '../http/pageList';
 import { fail, json } from '../http/reply';
 import type { RequestContext, Router } from '../http/router';

@@ -1,6 +1,8 @@
-import type { AttemptAsset, ExamAttempt, ExamDetail } from '../../src/services/records/examRecords';
+import type { ExamAttempt, ExamDetail } from '../../src/services/records/examRecords';
+import type { AttemptAsset } from '../../src/services/records/sheetRecords';
 import { isRecord } from '../http/body';
-import { newAttemptRecord, newExamDetail, type ExamStore } from './examStore';
+import type { ExamStore } from './examStore';
+import { newAttemptRecord, newExamDetail } from './newExamRecords';
 import { fail } from '../http/reply';
 
 export const SEED_TEXTS = {

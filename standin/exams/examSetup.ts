@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
-import type { AttemptAsset, ExamDetail } from '../../src/services/records/examRecords';
+import type { ExamDetail } from '../../src/services/records/examRecords';
+import type { AttemptAsset } from '../../src/services/records/sheetRecords';
 import type { Accounts } from '../account/accounts';
 import { readJsonObject, readParts } from '../http/body';
 import type { AttemptSheets } from './attemptSheets';

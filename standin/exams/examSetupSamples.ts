@@ -1,10 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
-import type {
-  AttemptAnswer,
-  AttemptGrade,
-  ExamQuestion,
-} from '../../src/services/records/examRecords';
+import type { ExamQuestion } from '../../src/services/records/examRecords';
+import type { AttemptAnswer, AttemptGrade } from '../../src/services/records/sheetRecords';
 
 export function readAnswers(questions: readonly ExamQuestion[]): AttemptAnswer[] {
   return questions.map((q) => ({

@@ -1,7 +1,4 @@
-import { randomUUID } from 'node:crypto';
-
 import type {
-  ClassGroup,
   ExamAttempt,
   ExamDetail,
   ExamFacets,
@@ -11,8 +8,16 @@ import type {
   HostExamAttempt,
   ParticipantExam,
 } from '../../src/services/records/examRecords';
+import type { ClassGroup } from '../../src/services/records/groupRecords';
 import type { Accounts } from '../account/accounts';
 import { Timers } from '../http/timers';
+import {
+  byTimeDesc,
+  examState,
+  matchesFilters,
+  type BrowseFilters,
+  type ExamState,
+} from './examFilters';
 
 /** Fields only participants read; the controls merge them into a stored exam. */
 export type ParticipantFields = Partial<
@@ -57,91 +62,7 @@ export interface StoredGroup {
   record: ClassGroup;
 }
 
-export type BrowseFilters = { state: string; search: string; course: string; kind: string };
-
-type ExamState = 'upcoming' | 'running' | 'past';
-
-const iso = (ms: number) => new Date(ms).toISOString();
 const DEFAULT_REVIEW_MINUTES = 30;
-
-/** A detail record with every field a screen reads; `fields` overrides any of them. */
-export function newExamDetail(fields: Partial<ExamDetail>, now: number): ExamDetail {
-  const onsite = fields.kind === 'onsite';
-  return {
-    uuid: randomUUID(),
-    exam_name: 'آزمون',
-    organization_name: '',
-    cover: null,
-    kind: onsite ? 'onsite' : 'online',
-    course: 'math',
-    stage: null,
-    branch: null,
-    created_at: iso(now),
-    starts_at: onsite ? null : iso(now + 3_600_000),
-    ends_at: onsite ? null : iso(now + 7_200_000),
-    review_window_minutes: null,
-    review_closes_at: null,
-    results_available_at: null,
-    grading_dispatched_at: null,
-    question_file: '',
-    answer_file: '',
-    assets: [],
-    extraction_status: 'ready',
-    extraction_error: null,
-    extraction_started_at: null,
-    reading_status: null,
-    reading_error: null,
-    reading_started_at: null,
-    can_edit_questions: true,
-    can_edit_key: true,
-    edit_seconds_left: null,
-    questions_check_deadline: null,
-    questions_confirmed_at: null,
-    questions: [],
-    setup_stage: null,
-    sheet_collection: null,
-    sheet_check: null,
-    grading_progress: null,
-    users_read_only: [],
-    attempts: [],
-    ...fields,
-  };
-}
-
-/** An attempt that has not started: nothing uploaded, nothing read. */
-export function newAttemptRecord(
-  fields: Partial<Omit<ExamAttempt, 'exam'>>,
-  now: number,
-): Omit<ExamAttempt, 'exam'> {
-  return {
-    uuid: randomUUID(),
-    created_at: iso(now),
-    is_submitted: false,
-    is_finalized: false,
-    finalized_automatically: false,
-    committed_at: null,
-    submitted_at: null,
-    page_check_deadline: null,
-    is_scanning: false,
-    sheet_count: 0,
-    can_upload: true,
-    max_assets: 20,
-    assets: [],
-    answers: [],
-    grade: null,
-    grade_visible: false,
-    can_appeal: false,
-    appeals: [],
-    transcription_status: 'pending',
-    transcription_started_at: null,
-    can_review: false,
-    review_deadline: null,
-    review_seconds_left: 0,
-    review_window_seconds: 0,
-    visual_graphic: false,
-    ...fields,
-  };
-}
 
 /** The review window an online exam gives once its sheets are read; on-site exams have none. */
 export function reviewWindowSeconds(
@@ -159,39 +80,6 @@ function withoutKey(question: ExamQuestion): ExamQuestion {
     solution: null,
     sub_parts: question.sub_parts.map((part) => ({ ...part, answer: null, solution: null })),
   };
-}
-
-/**
- * Where an exam files among the state filters. On-site exams have no window; they are sat on
- * paper before their sheets reach the app, so they file under "past".
- */
-export function examState(exam: ExamDetail, now: number): ExamState {
-  if (exam.kind === 'onsite' || !exam.starts_at || !exam.ends_at) return 'past';
-  if (now < Date.parse(exam.starts_at)) return 'upcoming';
-  if (now > Date.parse(exam.ends_at)) return 'past';
-  return 'running';
-}
-
-function matches(exam: ExamDetail, filters: BrowseFilters, now: number, skip?: string): boolean {
-  const search = filters.search.trim().toLowerCase();
-  if (skip !== 'state' && filters.state && examState(exam, now) !== filters.state) return false;
-  if (skip !== 'course' && filters.course && exam.course !== filters.course) return false;
-  if (skip !== 'kind' && filters.kind && exam.kind !== filters.kind) return false;
-  if (search) {
-    const text = `${exam.exam_name} ${exam.organization_name}`.toLowerCase();
-    if (!text.includes(search)) return false;
-  }
-  return true;
-}
-
-export function readFilters(url: URL): BrowseFilters {
-  const get = (key: string) => url.searchParams.get(key)?.trim() ?? '';
-  return { state: get('state'), search: get('search'), course: get('course'), kind: get('kind') };
-}
-
-/** Newest first by the time the exam is sat, else by its creation. */
-export function byTimeDesc(a: ExamDetail, b: ExamDetail): number {
-  return Date.parse(b.starts_at ?? b.created_at) - Date.parse(a.starts_at ?? a.created_at);
 }
 
 /** Exams, their attempts and the hosts' groups, for every area of the stand-in that needs them. */
@@ -418,7 +306,7 @@ export class ExamStore {
   hostedBy(host: string, filters: BrowseFilters, skip?: string): StoredExam[] {
     const now = this.now();
     return [...this.exams.values()]
-      .filter((e) => e.host === host && matches(e.record, filters, now, skip))
+      .filter((e) => e.host === host && matchesFilters(e.record, filters, now, skip))
       .sort((a, b) => byTimeDesc(a.record, b.record));
   }
 
@@ -427,7 +315,7 @@ export class ExamStore {
     const rows: { attempt: StoredAttempt; exam: ExamDetail }[] = [];
     for (const attempt of this.attempts.values()) {
       const exam = attempt.exam ? this.exams.get(attempt.exam)?.record : undefined;
-      if (attempt.phone === phone && exam && matches(exam, filters, now, skip)) {
+      if (attempt.phone === phone && exam && matchesFilters(exam, filters, now, skip)) {
         rows.push({ attempt, exam });
       }
     }

@@ -5,7 +5,7 @@ import type {
   AppealsSummary,
 } from '../../src/services/records/appealsReport';
 import type { AppealsQuery } from '../../src/services/records/opsRecords';
-import type { ExamAppeal } from '../../src/services/records/examRecords';
+import type { ExamAppeal } from '../../src/services/records/sheetRecords';
 import type { StoredAttempt, StoredExam } from '../exams/examStore';
 import type { OpsSources } from './opsSources';
 import { oneOfParam, wholeParam } from './queryParams';

@@ -2,7 +2,8 @@
 import { Accounts } from '../account/accounts';
 import { FeedbackBook } from '../account/feedback';
 import { Payments } from '../account/payments';
-import { ExamStore, newAttemptRecord, newExamDetail } from '../exams/examStore';
+import { ExamStore } from '../exams/examStore';
+import { newAttemptRecord, newExamDetail } from '../exams/newExamRecords';
 import { MediaShelf } from '../http/media';
 import { ProjectDesk } from '../solve/projects';
 import { StudyChatDesk } from '../study/studyChats';

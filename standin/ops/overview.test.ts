@@ -149,7 +149,8 @@ it('forgets every kept report on the control, so the next read counts the seeds'
   await control('joined', { phone: nextPhone(), joined_at: new Date(now).toISOString() });
   await control('reports/forget', {});
   const after = await read('/ops/overview/');
-  expect((after.people as Json).total).toBe((first.people as Json).total + 1);
+  const total = (report: Json) => (report.people as Json).total as number;
+  expect(total(after)).toBe(total(first) + 1);
 });
 
 it('gives one point per asked day up to today, oldest first, a quiet day as 0', async () => {

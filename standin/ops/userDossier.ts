@@ -21,8 +21,10 @@ export interface DossierDeps extends OpsSources, CreditSources {
 const RECENT = 10;
 
 const iso = (ms: number | null | undefined) => (ms ? new Date(ms).toISOString() : '');
+// Rows come oldest made first; reversed before the stable sort, two made in one millisecond
+// still list the later one first.
 const newestFirst = <T extends { created_at: string }>(rows: T[]) =>
-  rows.sort((a, b) => Date.parse(b.created_at) - Date.parse(a.created_at));
+  rows.reverse().sort((a, b) => Date.parse(b.created_at) - Date.parse(a.created_at));
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function countBy<T>(items: readonly T[], key: (item: T) => string): Record<string, number> {

@@ -1,10 +1,11 @@
 /** @jest-environment node */
-import type { GradeStatus } from '../../src/services/records/examRecords';
+import type { GradeStatus } from '../../src/services/records/sheetRecords';
 import { Accounts } from '../account/accounts';
 import { FeedbackBook } from '../account/feedback';
 import { Payments } from '../account/payments';
 import { ExamAnswerChats } from '../exams/examAnswerChats';
-import { ExamStore, newAttemptRecord, newExamDetail } from '../exams/examStore';
+import { ExamStore } from '../exams/examStore';
+import { newAttemptRecord, newExamDetail } from '../exams/newExamRecords';
 import { MediaShelf } from '../http/media';
 import { ProjectDesk } from '../solve/projects';
 import { StudyChatDesk } from '../study/studyChats';

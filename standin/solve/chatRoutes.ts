@@ -6,7 +6,8 @@ import type { ChatReply, ProjectChat } from '../../src/services/records/solveRec
 import type { Accounts } from '../account/accounts';
 import { readJsonObject } from '../http/body';
 import { pageOf } from '../http/pageList';
-import { ownership, type ProjectDesk, type StoredProject } from './projects';
+import { ownership } from './projectRoutes';
+import type { ProjectDesk, StoredProject } from './projects';
 import { fail, json } from '../http/reply';
 import type { Router } from '../http/router';
 import { requireUser } from '../account/session';

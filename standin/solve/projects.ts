@@ -2,15 +2,10 @@ import { randomUUID } from 'node:crypto';
 
 import type { PipelineStage, Project, ProjectChat } from '../../src/services/records/solveRecords';
 
-import type { Accounts } from '../account/accounts';
-import { isRecord, readFields, readJsonObject } from '../http/body';
+import { isRecord } from '../http/body';
 import type { MediaShelf } from '../http/media';
-import { imageType } from '../http/media';
-import { croppedPicture, pictureSize, turnedPicture, turnQuad, type Picture } from './pictures';
-import { newestCreatedFirst, pageOf } from '../http/pageList';
-import { fail, json } from '../http/reply';
-import type { RequestContext, Router } from '../http/router';
-import { requireUser } from '../account/session';
+import { croppedPicture, turnedPicture, turnQuad, type Picture } from './pictures';
+import { fail } from '../http/reply';
 import { fixedReading, plannedReading, type BoxPlan } from './readingPlans';
 import { detectedBoxes, readingOf, solutionOf } from './solveSamples';
 import { texts } from '../http/texts';
@@ -18,7 +13,7 @@ import { texts } from '../http/texts';
 export type StoredProject = Project & { owner: string };
 
 /** Without a readable size the page is taken to be this big. */
-const FALLBACK_SIZE = { width: 1000, height: 1400 };
+export const FALLBACK_SIZE = { width: 1000, height: 1400 };
 const FAILURE_EVENT: Partial<Record<PipelineStage, string>> = {
   ocr: 'ocr-failed',
   resolve: 'ocr-resolve-failed',
@@ -28,7 +23,7 @@ const FAILURE_EVENT: Partial<Record<PipelineStage, string>> = {
 const STAGES: readonly PipelineStage[] = ['scan', 'yolo', 'ocr', 'resolve', 'rag', 'reasoning'];
 
 const isStage = (value: unknown): value is PipelineStage => STAGES.some((stage) => stage === value);
-const isQuad = (value: unknown): value is number[] =>
+export const isQuad = (value: unknown): value is number[] =>
   Array.isArray(value) &&
   value.length === 8 &&
   value.every((v) => typeof v === 'number' && Number.isFinite(v));
@@ -150,26 +145,10 @@ export class ProjectDesk {
       const count = 2 + (project.uuid.charCodeAt(0) % 2);
       // Boxes the student drew meanwhile stay, after the detected ones.
       const found = detectedBoxes(project.scanned_width!, project.scanned_height!, count);
-      project.chats = [...found.map((quad) => this.newChat(quad, [])), ...project.chats];
+      project.chats = [...found.map((quad) => newChat(quad, [])), ...project.chats];
       project.detected_at = now();
       this.tell(project, 'chats-detected');
     });
-  }
-
-  private newChat(detected: number[], user: number[] | null): ProjectChat {
-    return {
-      uuid: randomUUID(),
-      xyxyxyxy: detected,
-      user_xyxyxyxy: user,
-      comment: null,
-      confidence: detected.length > 0 ? 0.9 : 0,
-      class_id: 0,
-      cropped_image: null,
-      crop_analysis: null,
-      questions: [],
-      solution: null,
-      messages: [],
-    };
   }
 
   /** Reading: every box gets its crop, its verdict and its questions. */
@@ -315,7 +294,7 @@ export class ProjectDesk {
     project.raw_image = this.putPage(project, picture, 'raw');
     project.scanned_image = this.putPage(project, picture, 'scan');
     project.chats = detectedBoxes(picture.width, picture.height, 2).map((quad, i) => {
-      const chat = this.newChat(quad, []);
+      const chat = newChat(quad, []);
       chat.cropped_image = this.putPage(
         project,
         croppedPicture(picture, quad),
@@ -326,6 +305,23 @@ export class ProjectDesk {
     this.tell(project);
     return project;
   }
+}
+
+/** A question box as detected, drawn by the student, or both. */
+export function newChat(detected: number[], user: number[] | null): ProjectChat {
+  return {
+    uuid: randomUUID(),
+    xyxyxyxy: detected,
+    user_xyxyxyxy: user,
+    comment: null,
+    confidence: detected.length > 0 ? 0.9 : 0,
+    class_id: 0,
+    cropped_image: null,
+    crop_analysis: null,
+    questions: [],
+    solution: null,
+    messages: [],
+  };
 }
 
 /** A drawn page with a few lines of "text", for seeded projects. */
@@ -346,157 +342,6 @@ export function blankPage(): Picture {
 export function view(project: StoredProject): Project {
   const { owner: _owner, ...rest } = project;
   return rest;
-}
-
-/** Finders that answer 404 for a record of another account, or none. */
-export function ownership(accounts: Accounts, desk: ProjectDesk) {
-  const owned = (ctx: RequestContext, uuid: unknown): StoredProject => {
-    const user = requireUser(accounts, ctx);
-    const project = typeof uuid === 'string' ? desk.projects.get(uuid.toLowerCase()) : undefined;
-    if (!project || project.owner !== user.uuid) throw fail(404, { detail: texts.notFound });
-    return project;
-  };
-  const ownedChat = (ctx: RequestContext, uuid: string) => {
-    const user = requireUser(accounts, ctx);
-    for (const project of desk.projects.values()) {
-      if (project.owner !== user.uuid) continue;
-      const chat = project.chats.find((c) => c.uuid === uuid.toLowerCase());
-      if (chat) return { project, chat };
-    }
-    throw fail(404, { detail: texts.notFound });
-  };
-  const projectOfBody = async (ctx: RequestContext) => {
-    const body = await readJsonObject(ctx.req);
-    return { body, project: owned(ctx, body.project) };
-  };
-
-  return { owned, ownedChat, projectOfBody };
-}
-
-export function addProjectRoutes(
-  api: Router,
-  deps: { accounts: Accounts; desk: ProjectDesk },
-): void {
-  const { accounts, desk } = deps;
-
-  const { owned, ownedChat, projectOfBody } = ownership(accounts, desk);
-
-  api.add('POST', '/core/project/', async (ctx) => {
-    const user = requireUser(accounts, ctx);
-    const { fields, files } = await readFields(ctx.req);
-    const file = files.raw_image;
-    const type = file && imageType(file.type, file.filename);
-    if (!file || !type || file.data.length === 0) {
-      throw fail(400, { field_errors: { raw_image: [texts.badPicture] } });
-    }
-    const size = pictureSize(file.data) ?? FALLBACK_SIZE;
-    const project = desk.create(
-      user.uuid,
-      { bytes: Buffer.from(file.data), type, ...size },
-      fields,
-    );
-    return json(201, view(project));
-  });
-
-  api.add('GET', '/core/project/', (ctx) => {
-    const user = requireUser(accounts, ctx);
-    const rows = [...desk.projects.values()]
-      .filter((p) => p.owner === user.uuid)
-      .sort(newestCreatedFirst)
-      .map(({ uuid, name, state, created_at, course, stage, branch }) => ({
-        uuid,
-        name,
-        state,
-        created_at,
-        course,
-        stage,
-        branch,
-      }));
-    return pageOf(rows, ctx.url);
-  });
-
-  api.add('GET', '/core/project/:uuid/', (ctx) => json(200, view(owned(ctx, ctx.params.uuid))));
-
-  api.add('DELETE', '/core/project/:uuid/', (ctx) => {
-    const project = owned(ctx, ctx.params.uuid);
-    desk.projects.delete(project.uuid);
-    return { status: 204 };
-  });
-
-  api.add('POST', '/core/project/rotate/', async (ctx) => {
-    const { body, project } = await projectOfBody(ctx);
-    if (body.direction !== 'left' && body.direction !== 'right') {
-      throw fail(400, { field_errors: { direction: [texts.badDirection] } });
-    }
-    desk.rotate(project, body.direction);
-    return json(200, view(project));
-  });
-
-  api.add('POST', '/core/project/retry-stage/', async (ctx) => {
-    const { project } = await projectOfBody(ctx);
-    desk.retry(project);
-    return json(200, { detail: 'ok' });
-  });
-
-  api.add('POST', '/core/project/ocr/', async (ctx) => {
-    const { project } = await projectOfBody(ctx);
-    if (project.state !== 'yolo' || project.failed_stage)
-      throw fail(400, { detail: texts.wrongStage });
-    desk.runReading(project.uuid);
-    return json(200, { detail: 'ok' });
-  });
-
-  api.add('POST', '/core/project/rag/', async (ctx) => {
-    const { project } = await projectOfBody(ctx);
-    if ((project.state !== 'ocr' && project.state !== 'resolve') || project.failed_stage) {
-      throw fail(400, { detail: texts.wrongStage });
-    }
-    desk.runSolving(project.uuid);
-    return json(200, { detail: 'ok' });
-  });
-
-  api.add('POST', '/core/chat/', async (ctx) => {
-    const { body, project } = await projectOfBody(ctx);
-    if (!isQuad(body.user_xyxyxyxy))
-      throw fail(400, { field_errors: { user_xyxyxyxy: [texts.badQuad] } });
-    const chat: ProjectChat = {
-      uuid: randomUUID(),
-      xyxyxyxy: [],
-      user_xyxyxyxy: body.user_xyxyxyxy,
-      comment: null,
-      confidence: 0,
-      class_id: 0,
-      cropped_image: null,
-      crop_analysis: null,
-      questions: [],
-      solution: null,
-      messages: [],
-    };
-    project.chats.push(chat);
-    return json(201, chat);
-  });
-
-  api.add('PATCH', '/core/chat/:uuid/', async (ctx) => {
-    const { chat } = ownedChat(ctx, ctx.params.uuid);
-    const body = await readJsonObject(ctx.req);
-    if ('user_xyxyxyxy' in body) {
-      if (!isQuad(body.user_xyxyxyxy))
-        throw fail(400, { field_errors: { user_xyxyxyxy: [texts.badQuad] } });
-      chat.user_xyxyxyxy = body.user_xyxyxyxy;
-    }
-    if ('comment' in body) {
-      if (typeof body.comment !== 'string')
-        throw fail(400, { field_errors: { comment: [texts.notText] } });
-      chat.comment = body.comment.trim();
-    }
-    return json(200, chat);
-  });
-
-  api.add('DELETE', '/core/chat/:uuid/', (ctx) => {
-    const { project, chat } = ownedChat(ctx, ctx.params.uuid);
-    project.chats = project.chats.filter((c) => c !== chat);
-    return { status: 204 };
-  });
 }
 
 /** A box whose reading asks for a fix. */

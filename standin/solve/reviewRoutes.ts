@@ -9,7 +9,8 @@ import type {
 import type { Accounts } from '../account/accounts';
 import { readJsonObject } from '../http/body';
 import { pageOf } from '../http/pageList';
-import { isFlagged, ownership, type ProjectDesk, type StoredProject } from './projects';
+import { ownership } from './projectRoutes';
+import { isFlagged, type ProjectDesk, type StoredProject } from './projects';
 import { fail, json } from '../http/reply';
 import type { RequestContext, Router } from '../http/router';
 import { requireUser } from '../account/session';

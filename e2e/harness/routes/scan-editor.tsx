@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { ScanEditor, type EditorBox, type GuideSlot } from '../../../src/capture/ScanEditor';
+import { ScanEditor, type EditorBox } from '../../../src/capture/ScanEditor';
+import type { GuideSlot } from '../../../src/capture/useEditorTour';
 import { AlertHost } from '../../../src/shell/AlertHost';
 import { PAGE_SIZE, QUESTION_PAGE } from '../fixturePages';
 

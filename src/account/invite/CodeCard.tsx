@@ -2,7 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../ui/Button';
-import { cardSurface, colors, fonts, radius, spacing } from '../../ui/theme';
+import {
+  cardSurface,
+  colors,
+  fonts,
+  radius,
+  rtlCentred,
+  rtlText,
+  spacing,
+  textSize,
+} from '../../ui/theme';
 
 export type CodeCardProps = {
   code: string;
@@ -56,10 +65,9 @@ const styles = StyleSheet.create({
   card: { ...cardSurface, padding: spacing.lg, gap: spacing.md },
   caption: {
     fontFamily: fonts.bodyMedium,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     color: colors.inkMuted,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
   codeRow: {
     flexDirection: 'row-reverse',
@@ -82,7 +90,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     fontFamily: fonts.bodyExtra,
     fontWeight: '800',
-    fontSize: 30,
+    fontSize: textSize.displayLg,
     letterSpacing: 4,
     color: colors.ink,
     writingDirection: 'ltr',
@@ -97,11 +105,10 @@ const styles = StyleSheet.create({
   rewardText: {
     flexShrink: 1,
     fontFamily: fonts.body,
-    fontSize: 13.5,
+    fontSize: textSize.bodyMd,
     lineHeight: 22,
     color: colors.inkSoft,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   rewardCount: { fontFamily: fonts.bodyBold, fontWeight: '700', color: colors.brandDeep },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Nivro } from '../../mascot';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, rtlCentred, rtlDirection, spacing, textSize } from '../../ui/theme';
 import type { InviteeLine } from './inviteRules';
 
 // The rows are a list's items, so the table's card is drawn piece by piece: the head opens
@@ -87,25 +87,24 @@ const styles = StyleSheet.create({
   },
   headCell: {
     fontFamily: fonts.bodyMedium,
-    fontSize: 12,
+    fontSize: textSize.captionXl,
     color: colors.inkMuted,
-    writingDirection: 'rtl',
+    ...rtlDirection,
   },
-  cell: { fontFamily: fonts.body, fontSize: 13.5, color: colors.ink, writingDirection: 'rtl' },
+  cell: { fontFamily: fonts.body, fontSize: textSize.bodyMd, color: colors.ink, ...rtlDirection },
   name: { flex: 1.6, textAlign: 'right' },
   date: { flex: 1.2, textAlign: 'right' },
   result: { flex: 1, textAlign: 'left' },
-  resultEnd: { writingDirection: 'rtl' },
+  resultEnd: { ...rtlDirection },
   earnedDirection: { writingDirection: 'ltr' },
   earned: { fontFamily: fonts.bodyBold, fontWeight: '700', color: colors.success },
   notBought: { color: colors.inkFaint },
   empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
   emptyText: {
     fontFamily: fonts.body,
-    fontSize: 13.5,
+    fontSize: textSize.bodyMd,
     lineHeight: 22,
     color: colors.inkSoft,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cardSurface, colors, fonts, spacing } from '../../ui/theme';
+import { cardSurface, colors, fonts, rtlDirection, spacing, textSize } from '../../ui/theme';
 
 export type StatProps = { value: string; label: string; highlight?: boolean };
 
@@ -28,12 +28,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xs,
   },
   highlight: { backgroundColor: colors.brandTint, borderColor: colors.brandSoft },
-  value: { fontFamily: fonts.display, fontWeight: '700', fontSize: 22, color: colors.ink },
+  value: {
+    fontFamily: fonts.display,
+    fontWeight: '700',
+    fontSize: textSize.headlineXl,
+    color: colors.ink,
+  },
   valueHighlight: { color: colors.brandDeep },
   label: {
     fontFamily: fonts.body,
-    fontSize: 12,
+    fontSize: textSize.captionXl,
     color: colors.inkMuted,
-    writingDirection: 'rtl',
+    ...rtlDirection,
   },
 });

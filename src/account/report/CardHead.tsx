@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../../ui/icons';
-import { cardSurface, fonts, shadow, spacing } from '../../ui/theme';
+import { cardSurface, fonts, rtlText, shadow, spacing, textSize } from '../../ui/theme';
 
 export type CardHeadProps = { icon: IconName; title: string; tint: string };
 
@@ -25,9 +25,8 @@ export const reportCard = StyleSheet.create({
   section: {
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 12.5,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    fontSize: textSize.bodyXs,
+    ...rtlText,
   },
 });
 
@@ -36,9 +35,8 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 15,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    fontSize: textSize.titleXs,
+    ...rtlText,
   },
   rule: { flex: 1, height: 1, opacity: 0.25 },
 });

@@ -9,8 +9,10 @@ import {
   GRADIENT_START,
   gradients,
   radius,
+  rtlText,
   shadow,
   spacing,
+  textSize,
 } from '../../ui/theme';
 import type { ReportHeadline } from './reportHeadline';
 
@@ -45,18 +47,16 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: spacing.xs },
   title: {
     fontFamily: fonts.display,
-    fontSize: 19,
+    fontSize: textSize.headlineSm,
     lineHeight: 30,
     color: colors.white,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   desc: {
     fontFamily: fonts.body,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     lineHeight: 22,
     color: colors.white,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Bars } from '../../exams/charts/Bars';
 import { toPersianDigits } from '../../services/locale';
 import type { Measurable } from '../../ui/measure';
-import { colors, fonts, spacing } from '../../ui/theme';
+import { colors, fonts, rtlText, spacing, textSize } from '../../ui/theme';
 import { CardHead, reportCard } from './CardHead';
 import { Notice } from './Notice';
 import type { PersonalReport } from './personalReport';
@@ -74,9 +74,8 @@ const styles = StyleSheet.create({
   label: { color: colors.inkSoft, marginTop: spacing.xs },
   footnote: {
     fontFamily: fonts.body,
-    fontSize: 12,
+    fontSize: textSize.captionXl,
     color: colors.inkMuted,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

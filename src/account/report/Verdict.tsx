@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../../ui/icons';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../../ui/theme';
 
 export type VerdictProps = {
   icon: IconName;
@@ -45,22 +45,19 @@ const styles = StyleSheet.create({
   title: {
     flexShrink: 1,
     fontFamily: fonts.bodyMedium,
-    fontSize: 12,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    fontSize: textSize.captionXl,
+    ...rtlText,
   },
   value: {
     fontFamily: fonts.display,
-    fontSize: 18,
+    fontSize: textSize.headlineXs,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   hint: {
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 13,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    fontSize: textSize.bodySm,
+    ...rtlText,
   },
 });

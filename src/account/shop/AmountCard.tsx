@@ -6,7 +6,7 @@ import { toPersianDigits } from '../../services/locale';
 import { formatNumber } from '../../services/numberFormat';
 import type { PriceTierKind } from '../../services/records/accountRecords';
 import type { IconName } from '../../ui/icons';
-import { cardSurface, colors, fonts, radius, spacing } from '../../ui/theme';
+import { cardSurface, colors, fonts, radius, rtlText, spacing, textSize } from '../../ui/theme';
 import { digitsWidth, settledCount, typedCount } from './amountRules';
 import { BuyButton } from './BuyButton';
 import { CardHead } from './CardHead';
@@ -182,8 +182,6 @@ export function AmountCard({
   );
 }
 
-const rtlText = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   card: { ...cardSurface, padding: spacing.lg, gap: spacing.md },
   tariff: {
@@ -195,7 +193,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.navy,
   },
-  tariffText: { fontFamily: fonts.bodyBold, fontSize: 12, color: colors.white },
+  tariffText: { fontFamily: fonts.bodyBold, fontSize: textSize.captionXl, color: colors.white },
   pressed: { opacity: 0.75 },
   divider: { height: 1, backgroundColor: colors.line },
   stepper: {
@@ -213,7 +211,7 @@ const styles = StyleSheet.create({
   },
   input: {
     fontFamily: fonts.display,
-    fontSize: 26,
+    fontSize: textSize.displaySm,
     color: colors.ink,
     textAlign: 'center',
     paddingVertical: 2,
@@ -222,7 +220,7 @@ const styles = StyleSheet.create({
     borderColor: colors.lineStrong,
   },
   unit: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
-  unitText: { fontFamily: fonts.bodyMedium, fontSize: 14, color: colors.inkSoft },
+  unitText: { fontFamily: fonts.bodyMedium, fontSize: textSize.bodyLg, color: colors.inkSoft },
   presets: {
     flexDirection: 'row-reverse',
     flexWrap: 'wrap',
@@ -240,7 +238,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.cream,
   },
   presetOn: { borderColor: colors.brand, backgroundColor: colors.brandTint },
-  presetText: { fontFamily: fonts.bodyMedium, fontSize: 13.5, color: colors.inkSoft },
+  presetText: { fontFamily: fonts.bodyMedium, fontSize: textSize.bodyMd, color: colors.inkSoft },
   presetTextOn: { fontFamily: fonts.bodyBold, color: colors.brandDeep },
   price: { minHeight: 48, justifyContent: 'center' },
   quote: { gap: spacing.sm },
@@ -251,11 +249,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.sm,
   },
-  pendingText: { fontFamily: fonts.body, fontSize: 13, color: colors.inkMuted },
+  pendingText: { fontFamily: fonts.body, fontSize: textSize.bodySm, color: colors.inkMuted },
   error: {
     ...rtlText,
     fontFamily: fonts.bodyMedium,
-    fontSize: 13.5,
+    fontSize: textSize.bodyMd,
     lineHeight: 22,
     color: colors.danger,
   },

@@ -4,7 +4,7 @@ import Animated from 'react-native-reanimated';
 
 import type { IconName } from '../../ui/icons';
 import { descend } from '../../ui/rise';
-import { colors, fonts, radius, ramp, spacing } from '../../ui/theme';
+import { colors, fonts, radius, ramp, rtlText, spacing, textSize } from '../../ui/theme';
 
 const ENTER_MS = 280;
 
@@ -35,10 +35,9 @@ const styles = StyleSheet.create({
   text: {
     flex: 1,
     fontFamily: fonts.bodyMedium,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     lineHeight: 21,
     color: colors.navyDeep,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../../ui/icons';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../../ui/theme';
 
 export type CardHeadProps = {
   icon: IconName;
@@ -29,8 +29,6 @@ export function CardHead({ icon, title, subtitle, children }: CardHeadProps) {
   );
 }
 
-const rtlText = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   head: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md },
   badge: {
@@ -42,11 +40,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.navySoft,
   },
   texts: { flex: 1, gap: 2 },
-  title: { ...rtlText, fontFamily: fonts.display, fontSize: 16, color: colors.ink },
+  title: { ...rtlText, fontFamily: fonts.display, fontSize: textSize.titleMd, color: colors.ink },
   subtitle: {
     ...rtlText,
     fontFamily: fonts.body,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     lineHeight: 20,
     color: colors.inkMuted,
   },

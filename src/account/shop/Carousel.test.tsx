@@ -3,18 +3,8 @@ import { useLayoutEffect } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { ScrollView, Text } from 'react-native';
 
+import { refocus } from '../../testkit/routerMock';
 import { Carousel } from './Carousel';
-
-const mockFocus = new Set<() => void>();
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    useFocusEffect: (run: () => void) => {
-      mockFocus.add(run);
-      useEffect(run, [run]);
-    },
-  };
-});
 
 const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
 
@@ -55,7 +45,6 @@ const release = (x: number) =>
 const contentSized = (width: number) => fireEvent(strip(), 'contentSizeChange', width, 300);
 
 beforeEach(() => {
-  mockFocus.clear();
   scrollTo.mockClear();
 });
 
@@ -100,7 +89,7 @@ it('goes back to the first item on every focus', async () => {
   release(0);
   expect(activeDot()).toBe(2);
   scrollTo.mockClear();
-  await act(async () => mockFocus.forEach((run) => run()));
+  await act(async () => refocus());
   expect(scrollTo).toHaveBeenLastCalledWith({ x: 632, animated: false });
   expect(activeDot()).toBe(0);
 });

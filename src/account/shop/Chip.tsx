@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../../ui/icons';
-import { colors, fonts, radius } from '../../ui/theme';
+import { colors, fonts, radius, textSize } from '../../ui/theme';
 
 export type ChipProps = { icon: IconName; text: string };
 
@@ -28,5 +28,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.brandSoft,
   },
-  text: { fontFamily: fonts.bodyMedium, fontSize: 12, color: colors.brandDeep },
+  text: { fontFamily: fonts.bodyMedium, fontSize: textSize.captionXl, color: colors.brandDeep },
 });

@@ -4,7 +4,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { toPersianDigits } from '../../services/locale';
 import { formatNumber } from '../../services/numberFormat';
 import type { QuestionPack } from '../../services/records/accountRecords';
-import { cardSurface, colors, fonts, radius, ramp, spacing } from '../../ui/theme';
+import {
+  cardSurface,
+  colors,
+  fonts,
+  radius,
+  ramp,
+  rtlText,
+  spacing,
+  textSize,
+} from '../../ui/theme';
 import { BuyButton } from './BuyButton';
 import { Chip } from './Chip';
 import { PriceBreakdown } from './PriceBreakdown';
@@ -59,28 +68,47 @@ export function PackCard({ pack, busy, onBuy }: PackCardProps) {
   );
 }
 
-const rtlText = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   card: { ...cardSurface, padding: spacing.lg, gap: spacing.md, flexGrow: 1 },
   featured: { borderColor: colors.brand, borderWidth: 2 },
   head: { flexDirection: 'row-reverse', alignItems: 'flex-start', gap: spacing.sm },
   headTexts: { flex: 1, gap: 2 },
   titleRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  title: { ...rtlText, flexShrink: 1, fontFamily: fonts.bodyBold, fontSize: 15, color: colors.ink },
-  amount: { ...rtlText, fontFamily: fonts.display, fontSize: 30, color: colors.ink },
-  amountUnit: { fontFamily: fonts.bodyMedium, fontSize: 14, color: colors.inkMuted },
+  title: {
+    ...rtlText,
+    flexShrink: 1,
+    fontFamily: fonts.bodyBold,
+    fontSize: textSize.titleXs,
+    color: colors.ink,
+  },
+  amount: {
+    ...rtlText,
+    fontFamily: fonts.display,
+    fontSize: textSize.displayLg,
+    color: colors.ink,
+  },
+  amountUnit: { fontFamily: fonts.bodyMedium, fontSize: textSize.bodyLg, color: colors.inkMuted },
   badge: {
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: radius.pill,
     backgroundColor: colors.coralSoft,
   },
-  badgeText: { fontFamily: fonts.bodyBold, fontSize: 12, color: ramp.coral[500] },
-  subtitle: { ...rtlText, fontFamily: fonts.body, fontSize: 13, color: colors.inkSoft },
+  badgeText: { fontFamily: fonts.bodyBold, fontSize: textSize.captionXl, color: ramp.coral[500] },
+  subtitle: {
+    ...rtlText,
+    fontFamily: fonts.body,
+    fontSize: textSize.bodySm,
+    color: colors.inkSoft,
+  },
   chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.xs + 2 },
   divider: { height: 1, backgroundColor: colors.line },
   // Cards of one strip keep their buttons on one line whatever their prices hold.
   price: { flexGrow: 1 },
-  unpriced: { ...rtlText, fontFamily: fonts.body, fontSize: 13.5, color: colors.inkMuted },
+  unpriced: {
+    ...rtlText,
+    fontFamily: fonts.body,
+    fontSize: textSize.bodyMd,
+    color: colors.inkMuted,
+  },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatToman } from '../../services/numberFormat';
 import type { PriceQuote } from '../../services/records/accountRecords';
-import { colors, fonts, spacing } from '../../ui/theme';
+import { colors, fonts, rtlDirection, rtlText, spacing, textSize } from '../../ui/theme';
 import { FINAL_LABEL, priceLines } from './priceRules';
 
 export type PriceLineProps = { label: string; value: string; strong?: boolean };
@@ -40,18 +40,17 @@ const styles = StyleSheet.create({
   },
   label: {
     fontFamily: fonts.body,
-    fontSize: 13.5,
+    fontSize: textSize.bodyMd,
     color: colors.inkSoft,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   value: {
     fontFamily: fonts.bodyMedium,
-    fontSize: 13.5,
+    fontSize: textSize.bodyMd,
     color: colors.ink,
-    writingDirection: 'rtl',
+    ...rtlDirection,
   },
-  strongLabel: { fontFamily: fonts.bodyBold, fontSize: 15, color: colors.ink },
-  strongValue: { fontFamily: fonts.display, fontSize: 17, color: colors.brandDeep },
+  strongLabel: { fontFamily: fonts.bodyBold, fontSize: textSize.titleXs, color: colors.ink },
+  strongValue: { fontFamily: fonts.display, fontSize: textSize.titleXl, color: colors.brandDeep },
   divider: { height: 1, backgroundColor: colors.line, marginVertical: spacing.xs },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cardSurface, colors, fonts, spacing } from '../../ui/theme';
+import { cardSurface, colors, fonts, rtlText, spacing, textSize } from '../../ui/theme';
 import { CardHead } from './CardHead';
 import { QUOTA_RULES } from './shopRules';
 
@@ -28,19 +28,22 @@ export function QuotaExplainer() {
   );
 }
 
-const rtlText = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   card: { ...cardSurface, padding: spacing.lg, gap: spacing.md },
   divider: { height: 1, backgroundColor: colors.line },
   rule: { flexDirection: 'row-reverse', alignItems: 'flex-start', gap: spacing.sm },
   ruleIcon: { marginTop: 2 },
   ruleTexts: { flex: 1, gap: 2 },
-  ruleTitle: { ...rtlText, fontFamily: fonts.bodyBold, fontSize: 14, color: colors.ink },
+  ruleTitle: {
+    ...rtlText,
+    fontFamily: fonts.bodyBold,
+    fontSize: textSize.bodyLg,
+    color: colors.ink,
+  },
   ruleText: {
     ...rtlText,
     fontFamily: fonts.body,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     lineHeight: 22,
     color: colors.inkSoft,
   },

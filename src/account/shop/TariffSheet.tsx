@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PriceTier, PriceTierKind } from '../../services/records/accountRecords';
 import { FormSheet } from '../../ui/FormSheet';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../../ui/theme';
 import { TARIFF_NOTE, tariffRows, tariffSubtitle } from './shopRules';
 
 export type TariffSheetProps = {
@@ -53,8 +53,6 @@ export function TariffSheet({ kind, tiers, unit, onClose }: TariffSheetProps) {
   );
 }
 
-const rtlText = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   table: {
     borderRadius: radius.md,
@@ -75,7 +73,7 @@ const styles = StyleSheet.create({
     ...rtlText,
     flex: 1,
     fontFamily: fonts.body,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     lineHeight: 20,
     color: colors.ink,
   },
@@ -86,7 +84,7 @@ const styles = StyleSheet.create({
   note: {
     ...rtlText,
     fontFamily: fonts.body,
-    fontSize: 12,
+    fontSize: textSize.captionXl,
     lineHeight: 20,
     color: colors.inkMuted,
   },

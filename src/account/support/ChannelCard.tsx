@@ -2,7 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cardSurface, colors, fonts, radius, spacing } from '../../ui/theme';
+import {
+  cardSurface,
+  colors,
+  fonts,
+  radius,
+  rtlDirection,
+  rtlText,
+  spacing,
+  textSize,
+} from '../../ui/theme';
 
 export type ChannelCardProps = {
   logo: ReactNode;
@@ -82,25 +91,22 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 15.5,
+    fontSize: textSize.titleSm,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   badge: { paddingHorizontal: spacing.sm, paddingVertical: 2, borderRadius: radius.pill },
-  badgeText: { fontFamily: fonts.bodyMedium, fontSize: 11, writingDirection: 'rtl' },
+  badgeText: { fontFamily: fonts.bodyMedium, fontSize: textSize.captionMd, ...rtlDirection },
   subtitle: {
     fontFamily: fonts.bodyMedium,
-    fontSize: 13,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    fontSize: textSize.bodySm,
+    ...rtlText,
   },
   note: {
     fontFamily: fonts.body,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     lineHeight: 20,
     color: colors.inkSoft,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

@@ -1,12 +1,8 @@
 import { LIST_SEPARATOR } from '../../services/locale';
 import { mediaUrl } from '../../services/mediaUrl';
 import type { AppealRow } from '../../services/records/appealsReport';
-import type {
-  AttemptAnswer,
-  ExamAppeal,
-  ExamQuestion,
-  QuestionMark,
-} from '../../services/records/examRecords';
+import type { ExamQuestion } from '../../services/records/examRecords';
+import type { AttemptAnswer, ExamAppeal, QuestionMark } from '../../services/records/sheetRecords';
 
 /** What the decision sheet is handed for one appeal; the screen adds its opening and callbacks. */
 export type DecisionProps = {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radius } from '../../ui/theme';
+import { colors, fonts, radius, rtlText, textSize } from '../../ui/theme';
 import { gap, Micro } from '../kit';
 import { previewOf } from './broadcastTables';
 
@@ -22,8 +22,6 @@ export function BellPreview({ title, body }: { title: string; body: string }) {
   );
 }
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   column: { gap: 6 },
   notice: {
@@ -38,7 +36,18 @@ const styles = StyleSheet.create({
   },
   dot: { width: 8, height: 8, borderRadius: 4, marginTop: 5, backgroundColor: colors.brand },
   texts: { flex: 1, gap: 3 },
-  title: { ...rtl, fontFamily: fonts.bodyBold, fontSize: 13.5, color: colors.ink },
-  body: { ...rtl, fontFamily: fonts.body, fontSize: 12.5, lineHeight: 19, color: colors.inkMuted },
-  time: { ...rtl, fontFamily: fonts.body, fontSize: 11, color: colors.inkFaint },
+  title: { ...rtlText, fontFamily: fonts.bodyBold, fontSize: textSize.bodyMd, color: colors.ink },
+  body: {
+    ...rtlText,
+    fontFamily: fonts.body,
+    fontSize: textSize.bodyXs,
+    lineHeight: 19,
+    color: colors.inkMuted,
+  },
+  time: {
+    ...rtlText,
+    fontFamily: fonts.body,
+    fontSize: textSize.captionMd,
+    color: colors.inkFaint,
+  },
 });

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line, Path, Polyline } from 'react-native-svg';
 
-import { colors } from '../../ui/theme';
+import { colors, rtlDirection } from '../../ui/theme';
 import { GRID_COLOR, gap, seriesColor, surface, type as textType } from '../kit/adminTheme';
 import { Micro } from '../kit/Texts';
 import { nextSelection, type ColumnEvent } from './chartSelection';
@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
     height: LABEL_HEIGHT,
     lineHeight: LABEL_HEIGHT,
     textAlign: 'left',
-    writingDirection: 'rtl',
+    ...rtlDirection,
   },
   dates: {
     position: 'absolute',

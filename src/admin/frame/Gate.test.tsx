@@ -3,14 +3,15 @@ import { Text } from 'react-native';
 
 import { ApiError } from '../../services/ApiError';
 import type { SessionStatus } from '../../services/session';
+import { mockOps } from '../../testkit/opsDouble';
 import { Gate } from './Gate';
 
 let mockStatus: SessionStatus = 'authed';
 let mockWeb = true;
-const mockWhoami = jest.fn<Promise<void>, []>();
+const mockWhoami = mockOps.whoami;
 
 jest.mock('../../services/AuthProvider', () => ({ useAuth: () => ({ status: mockStatus }) }));
-jest.mock('../../services/catalogue/opsApi', () => ({ ops: { whoami: () => mockWhoami() } }));
+jest.mock('../../services/catalogue/opsApi', () => require('../../testkit/opsDouble'));
 jest.mock('./isWeb', () => ({
   get IS_WEB() {
     return mockWeb;

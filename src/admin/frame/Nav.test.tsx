@@ -1,23 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { setPathname } from '../../testkit/routerMock';
 import { Nav } from './Nav';
 
 const U = '0a1b2c3d-0000-4000-8000-00000000000a';
-let mockPathname = '/admin-panel-for-nivro';
-
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn() },
-  usePathname: () => mockPathname,
-}));
 
 const selected = () =>
   screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
 
-beforeEach(() => jest.mocked(router.push).mockClear());
-
 it('marks the section of a deep path and pushes a pressed section, the open one again too', () => {
-  mockPathname = `/admin-panel-for-nivro/users/${U}`;
+  setPathname(`/admin-panel-for-nivro/users/${U}`);
   render(<Nav wide />);
   expect(selected()).toEqual(['کاربران']);
   fireEvent.press(screen.getByRole('tab', { name: 'کاربران' }));
@@ -29,7 +22,7 @@ it('marks the section of a deep path and pushes a pressed section, the open one 
 });
 
 it('shows the brand and the hints only as a sidebar', () => {
-  mockPathname = '/admin-panel-for-nivro/';
+  setPathname('/admin-panel-for-nivro/');
   render(<Nav wide />);
   expect(selected()).toEqual(['نمای کلی']);
   expect(screen.getByText('پنل مدیریت')).toBeTruthy();

@@ -2,7 +2,7 @@ import { router, usePathname } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius } from '../../ui/theme';
+import { colors, radius, rtlText } from '../../ui/theme';
 import { HScroll } from '../../ui/HScroll';
 import { gap, surface, type as textType } from '../kit/adminTheme';
 import { adminHref } from './adminPath';
@@ -92,8 +92,8 @@ const styles = StyleSheet.create({
   },
   active: { backgroundColor: colors.navy },
   hovered: { backgroundColor: surface.sunken },
-  label: { ...textType.body, textAlign: 'right', writingDirection: 'rtl' },
+  label: { ...textType.body, ...rtlText },
   activeLabel: { color: colors.white },
-  hint: { ...textType.micro, textAlign: 'right', writingDirection: 'rtl' },
+  hint: { ...textType.micro, ...rtlText },
   activeHint: { color: colors.white, opacity: 0.75 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { toPersianDigits } from '../../services/locale';
+import { rtlDirection, textSize } from '../../ui/theme';
 import { gap, type as textType } from '../kit/adminTheme';
 
 /** The panel's not-found page: a refused operator and a stranger see the same. */
@@ -15,5 +16,5 @@ export function NotFound() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: gap.xs },
-  title: { ...textType.title, fontSize: 20, writingDirection: 'rtl' },
+  title: { ...textType.title, fontSize: textSize.headlineMd, ...rtlDirection },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { rtlText, textSize } from '../../ui/theme';
 import { Button } from '../kit/Button';
 import { gap, type as textType } from '../kit/adminTheme';
 import { Micro } from '../kit/Texts';
@@ -49,5 +50,5 @@ export function PageHeader({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row-reverse', flexWrap: 'wrap', alignItems: 'center', gap: gap.md },
   titles: { flexGrow: 1, flexBasis: 220, minWidth: 220, gap: 2 },
-  title: { ...textType.title, fontSize: 21, textAlign: 'right', writingDirection: 'rtl' },
+  title: { ...textType.title, fontSize: textSize.headlineLg, ...rtlText },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius } from '../../ui/theme';
+import { colors, radius, rtlDirection } from '../../ui/theme';
 import { STATUS, toneOf, type as textType, type Tone } from './adminTheme';
 
 type Props = { children?: ReactNode; tone?: Tone; status?: string };
@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
   },
   dot: { width: 7, height: 7, borderRadius: 3.5 },
-  text: { ...textType.micro, color: colors.ink, writingDirection: 'rtl' },
+  text: { ...textType.micro, color: colors.ink, ...rtlDirection },
 });

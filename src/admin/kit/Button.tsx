@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, radius } from '../../ui/theme';
+import { colors, radius, rtlDirection } from '../../ui/theme';
 import { type as textType } from './adminTheme';
 
 export type ButtonTone = 'primary' | 'danger' | 'quiet';
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { ...textType.body, writingDirection: 'rtl' },
+  label: { ...textType.body, ...rtlDirection },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius } from '../../ui/theme';
+import { colors, radius, rtlDirection } from '../../ui/theme';
 import { surface, type as textType } from './adminTheme';
 
 export type ChoiceValue = string | number;
@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
   },
   option: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: radius.pill },
   chosen: { backgroundColor: colors.navy },
-  label: { ...textType.micro, color: colors.inkSoft, writingDirection: 'rtl' },
+  label: { ...textType.micro, color: colors.inkSoft, ...rtlDirection },
   chosenLabel: { color: colors.white },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { colors, fonts, radius } from '../../ui/theme';
+import { colors, fonts, radius, textSize } from '../../ui/theme';
 import { surface } from './adminTheme';
 
 /** The one-line inputs' pill: on the sunken surface, a line border, text at the right. */
@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
     borderColor: surface.line,
     backgroundColor: surface.sunken,
     fontFamily: fonts.body,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     color: colors.ink,
     textAlign: 'right',
   },

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { rtlDirection } from '../../ui/theme';
 import { PillInput } from './PillInput';
 
 export const SEARCH_PLACEHOLDER = 'جست\u200cوجو…';
@@ -19,5 +20,5 @@ export function Search({ value, onChange, placeholder = SEARCH_PLACEHOLDER }: Pr
 }
 
 const styles = StyleSheet.create({
-  search: { minWidth: 200, writingDirection: 'rtl' },
+  search: { minWidth: 200, ...rtlDirection },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatNumber } from '../../services/numberFormat';
-import { colors } from '../../ui/theme';
+import { colors, rtlText } from '../../ui/theme';
 import { gap, STATUS, surface, type as textType, type Tone } from './adminTheme';
 import { Label, Micro } from './Texts';
 
@@ -42,5 +42,5 @@ const styles = StyleSheet.create({
     borderColor: surface.line,
     borderRadius: surface.radius,
   },
-  value: { ...textType.hero, textAlign: 'right', writingDirection: 'rtl' },
+  value: { ...textType.hero, ...rtlText },
 });

@@ -1,7 +1,7 @@
 import { useState, type Key } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors, rtlDirection } from '../../ui/theme';
 import { HScroll } from '../../ui/HScroll';
 import { GRID_COLOR, surface, type as textType } from './adminTheme';
 import { EmptyState } from './EmptyState';
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: GRID_COLOR,
   },
-  heading: { ...textType.micro, color: colors.inkMuted, writingDirection: 'rtl' },
+  heading: { ...textType.micro, color: colors.inkMuted, ...rtlDirection },
   row: { flexDirection: 'row-reverse', alignItems: 'center', minHeight: 38 },
   // The opening cell fills the row's height, so its focus ring frames the whole cell.
   opener: { alignSelf: 'stretch' },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { rtlText } from '../../ui/theme';
 import { type as textType } from './adminTheme';
 
 type TextProps = {
@@ -21,7 +22,7 @@ function styled(base: TextStyle) {
 }
 
 const styles = StyleSheet.create({
-  rtl: { textAlign: 'right', writingDirection: 'rtl' },
+  rtl: { ...rtlText },
 });
 
 export const Micro = styled(textType.micro);

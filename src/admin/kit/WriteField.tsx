@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, fonts, radius } from '../../ui/theme';
+import { colors, fonts, radius, rtlDirection, rtlText, textSize } from '../../ui/theme';
 import { gap, STATUS, surface, type as textType } from './adminTheme';
 import { Micro } from './Texts';
 import { writeCounter } from './writeCounter';
@@ -72,7 +72,7 @@ export function WriteField({
 const styles = StyleSheet.create({
   column: { gap: 6 },
   head: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
-  label: { ...textType.body, writingDirection: 'rtl' },
+  label: { ...textType.body, ...rtlDirection },
   counter: { ...textType.micro, color: colors.inkFaint },
   input: {
     paddingHorizontal: gap.md,
@@ -82,11 +82,11 @@ const styles = StyleSheet.create({
     borderColor: surface.line,
     backgroundColor: surface.sunken,
     fontFamily: fonts.body,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     lineHeight: LINE_HEIGHT,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
+
     // The brand border is its focus look.
     outlineWidth: 0,
   },

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { colors, fonts, radius } from '../../ui/theme';
+import { colors, fonts, radius, textSize } from '../../ui/theme';
 
 export type Tone = 'good' | 'warning' | 'serious' | 'critical' | 'idle';
 
@@ -65,11 +65,11 @@ export const GRID_COLOR = colors.line;
 export const gap = { xs: 4, sm: 8, md: 12, lg: 18, xl: 26, xxl: 40 } as const;
 
 export const type = {
-  title: { fontFamily: fonts.displaySemi, fontSize: 17, color: colors.ink },
-  hero: { fontFamily: fonts.displaySemi, fontSize: 26, color: colors.ink },
-  body: { fontFamily: fonts.body, fontSize: 13, color: colors.ink },
-  label: { fontFamily: fonts.body, fontSize: 12, color: colors.inkSoft },
-  micro: { fontFamily: fonts.body, fontSize: 11, color: colors.inkMuted },
+  title: { fontFamily: fonts.displaySemi, fontSize: textSize.titleXl, color: colors.ink },
+  hero: { fontFamily: fonts.displaySemi, fontSize: textSize.displaySm, color: colors.ink },
+  body: { fontFamily: fonts.body, fontSize: textSize.bodySm, color: colors.ink },
+  label: { fontFamily: fonts.body, fontSize: textSize.captionXl, color: colors.inkSoft },
+  micro: { fontFamily: fonts.body, fontSize: textSize.captionMd, color: colors.inkMuted },
 } as const satisfies Record<string, TextStyle>;
 
 /** A card that shares its `Row` with another, side by side where the width allows. */

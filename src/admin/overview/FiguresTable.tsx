@@ -2,12 +2,13 @@ import { memo, useMemo } from 'react';
 import { Text } from 'react-native';
 
 import type { OverviewReport } from '../../services/records/opsRecords';
+import { rtlDirection } from '../../ui/theme';
 import { Card, Table, type as textType, type TableColumn } from '../kit';
 import { WINDOW_LABELS, WINDOW_ORDER } from '../reportWindows';
 import { metricRows, type MetricRow } from './metricRows';
 import { inWindow } from './overviewRules';
 
-const cellText = { ...textType.body, writingDirection: 'rtl' } as const;
+const cellText = { ...textType.body, ...rtlDirection } as const;
 
 const COLUMNS: readonly TableColumn<MetricRow>[] = [
   {

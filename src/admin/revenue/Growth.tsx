@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { rtlDirection, textSize } from '../../ui/theme';
 import { STATUS, type as textType } from '../kit';
 import { growthMark } from './profitCells';
 
@@ -19,5 +20,5 @@ export function Growth({ percent }: { percent: number | null | undefined }) {
 
 const styles = StyleSheet.create({
   mark: { flexDirection: 'row-reverse', alignItems: 'center', gap: 1 },
-  text: { ...textType.micro, fontSize: 10, writingDirection: 'rtl' },
+  text: { ...textType.micro, fontSize: textSize.captionXs, ...rtlDirection },
 });

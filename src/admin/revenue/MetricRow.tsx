@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProfitMonth, ProfitRow } from '../../services/records/profitReport';
-import { colors } from '../../ui/theme';
+import { colors, rtlText, textSize } from '../../ui/theme';
 import { GRID_COLOR, surface, type as textType } from '../kit';
 import { Growth } from './Growth';
 import { isFaint, LABEL_WIDTH, MONTH_WIDTH, render } from './profitCells';
@@ -65,13 +65,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
   },
-  title: { ...textType.body, textAlign: 'right', writingDirection: 'rtl' },
+  title: { ...textType.body, ...rtlText },
   note: {
     ...textType.micro,
-    fontSize: 10,
+    fontSize: textSize.captionXs,
     color: colors.inkFaint,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   value: { ...textType.body, writingDirection: 'ltr' },
   bold: { fontWeight: '700' },

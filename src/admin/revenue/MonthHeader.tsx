@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { toPersianDigits } from '../../services/locale';
 import type { ProfitMonth } from '../../services/records/profitReport';
-import { colors } from '../../ui/theme';
+import { colors, rtlDirection } from '../../ui/theme';
 import { GRID_COLOR, surface, type as textType } from '../kit';
 import { LABEL_WIDTH, MONTH_WIDTH } from './profitCells';
 
@@ -36,6 +36,6 @@ const styles = StyleSheet.create({
   },
   label: { ...cell, width: LABEL_WIDTH },
   month: { ...cell, width: MONTH_WIDTH, alignItems: 'flex-end' },
-  heading: { ...textType.label, color: colors.ink, writingDirection: 'rtl' },
-  partial: { ...textType.micro, color: colors.inkFaint, writingDirection: 'rtl' },
+  heading: { ...textType.label, color: colors.ink, ...rtlDirection },
+  partial: { ...textType.micro, color: colors.inkFaint, ...rtlDirection },
 });

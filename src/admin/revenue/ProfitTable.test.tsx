@@ -3,15 +3,13 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import { ApiError } from '../../services/ApiError';
 import { deferred } from '../../testkit/deferred';
+import { mockProfitCsv } from '../../testkit/opsDouble';
 import { profitReport } from '../../testkit/opsFixtures';
 import type { SaveTextFile } from './saveTextFile';
 import { ProfitTable } from './ProfitTable';
 
-const mockProfitCsv = jest.fn<Promise<string>, unknown[]>();
 const mockSave: { current: jest.Mock | null } = { current: null };
-jest.mock('../../services/catalogue/opsApi', () => ({
-  profitCsv: (...args: unknown[]) => mockProfitCsv(...args),
-}));
+jest.mock('../../services/catalogue/opsApi', () => require('../../testkit/opsDouble'));
 // Android's sibling has no download; a test stands in for the browser's where it needs one.
 jest.mock('./saveTextFile', () => ({
   get saveTextFile() {

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { profitCsv } from '../../services/catalogue/opsApi';
 import { useAction } from '../../services/serverState/useAction';
 import type { ProfitReport, ProfitSection } from '../../services/records/profitReport';
-import { colors, radius } from '../../ui/theme';
+import { colors, radius, rtlDirection } from '../../ui/theme';
 import { HScroll } from '../../ui/HScroll';
 import { Badge, Button, Card, GRID_COLOR, gap, Micro, Row, STATUS, type as textType } from '../kit';
 import { MetricRow } from './MetricRow';
@@ -148,6 +148,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
-  sectionTitle: { ...textType.label, color: colors.ink, writingDirection: 'rtl', flexShrink: 1 },
+  sectionTitle: { ...textType.label, color: colors.ink, ...rtlDirection, flexShrink: 1 },
   note: { alignSelf: 'flex-end', paddingHorizontal: 10, paddingVertical: 6 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, rtlText, textSize } from '../../ui/theme';
 import { barFillPercent } from './chartGeometry';
 
 export type BarRow = {
@@ -62,12 +62,16 @@ const styles = StyleSheet.create({
   label: {
     flex: 1,
     fontFamily: fonts.bodyMedium,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
-  value: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 13, color: colors.ink },
+  value: {
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: textSize.bodySm,
+    color: colors.ink,
+  },
   track: {
     height: TRACK,
     borderRadius: TRACK / 2,
@@ -77,9 +81,8 @@ const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, bottom: 0, right: 0, borderRadius: TRACK / 2 },
   hint: {
     fontFamily: fonts.body,
-    fontSize: 11.5,
+    fontSize: textSize.captionLg,
     color: colors.inkMuted,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, rtlCentred, textSize } from '../../ui/theme';
 import { columnBarHeight, columnScale } from './chartGeometry';
 
 export type ColumnDatum = {
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   value: {
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 12,
+    fontSize: textSize.captionXl,
     lineHeight: 18,
     color: colors.ink,
     textAlign: 'center',
@@ -77,16 +77,15 @@ const styles = StyleSheet.create({
   label: {
     flex: 1,
     fontFamily: fonts.body,
-    fontSize: 11,
+    fontSize: textSize.captionMd,
     color: colors.inkSoft,
     textAlign: 'center',
   },
   caption: {
     marginTop: 8,
     fontFamily: fonts.body,
-    fontSize: 11.5,
+    fontSize: textSize.captionLg,
     color: colors.inkMuted,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
 });

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, rtlText, textSize } from '../../ui/theme';
 import { ringGeometry } from './chartGeometry';
 
 export type RingSlice = {
@@ -98,18 +98,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
-  center: { fontFamily: fonts.display, fontSize: 22, color: colors.ink },
-  centerHint: { fontFamily: fonts.body, fontSize: 11, color: colors.inkMuted },
+  center: { fontFamily: fonts.display, fontSize: textSize.headlineXl, color: colors.ink },
+  centerHint: { fontFamily: fonts.body, fontSize: textSize.captionMd, color: colors.inkMuted },
   legend: { flex: 1, gap: 8 },
   entry: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8 },
   swatch: { width: 10, height: 10, borderRadius: 3 },
   label: {
     flex: 1,
     fontFamily: fonts.body,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     color: colors.inkSoft,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
-  display: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 13, color: colors.ink },
+  display: {
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: textSize.bodySm,
+    color: colors.ink,
+  },
 });

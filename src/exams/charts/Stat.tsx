@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radius } from '../../ui/theme';
+import { colors, fonts, radius, rtlCentred, textSize } from '../../ui/theme';
 import { STAT_TILE } from './chartGeometry';
 
 export type StatProps = {
@@ -39,19 +39,17 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.sunken,
   },
-  value: { fontFamily: fonts.display, fontSize: 20 },
+  value: { fontFamily: fonts.display, fontSize: textSize.headlineMd },
   label: {
     fontFamily: fonts.bodyMedium,
-    fontSize: 12,
+    fontSize: textSize.captionXl,
     color: colors.inkSoft,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
   hint: {
     fontFamily: fonts.body,
-    fontSize: 11,
+    fontSize: textSize.captionMd,
     color: colors.inkFaint,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
 });

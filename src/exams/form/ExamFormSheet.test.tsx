@@ -3,12 +3,12 @@ import { router } from 'expo-router';
 import { Modal } from 'react-native';
 
 import type { MultipartForm } from '../../services/multipartForm';
-import type { ClassGroup, ExamDetail } from '../../services/records/examRecords';
+import type { ExamDetail } from '../../services/records/examRecords';
+import type { ClassGroup } from '../../services/records/groupRecords';
 import { request } from '../../services/request';
 import { ExamFormSheet, type ExamFormSheetProps } from './ExamFormSheet';
 
 jest.mock('../../services/request', () => ({ request: jest.fn() }));
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('../../ui/backGuards', () => ({
   pushBackGuard: () => () => {},
   backGuardDepth: () => 0,

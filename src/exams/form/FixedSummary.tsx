@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { rtlText } from '../../capture/fieldStyles';
 import { branchLabel, courseLabel, stageLabel } from '../../services/curriculum';
 import { toPersianDigits } from '../../services/locale';
 import type { ExamDetail } from '../../services/records/examRecords';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, rtlDirection, rtlText, spacing, textSize } from '../../ui/theme';
 
 export type FixedSummaryProps = {
   exam: Pick<ExamDetail, 'course' | 'stage' | 'branch' | 'users_read_only' | 'assets'>;
@@ -53,21 +52,27 @@ const styles = StyleSheet.create({
     backgroundColor: colors.sunken,
   },
   head: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.xs + 2 },
-  title: { ...rtlText, flex: 1, fontFamily: fonts.bodyBold, fontSize: 13, color: colors.inkSoft },
+  title: {
+    ...rtlText,
+    flex: 1,
+    fontFamily: fonts.bodyBold,
+    fontSize: textSize.bodySm,
+    color: colors.inkSoft,
+  },
   row: { flexDirection: 'row-reverse', justifyContent: 'space-between', gap: spacing.md },
-  label: { ...rtlText, fontFamily: fonts.body, fontSize: 13, color: colors.inkMuted },
+  label: { ...rtlText, fontFamily: fonts.body, fontSize: textSize.bodySm, color: colors.inkMuted },
   value: {
     flexShrink: 1,
     textAlign: 'left',
-    writingDirection: 'rtl',
+    ...rtlDirection,
     fontFamily: fonts.bodyMedium,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     color: colors.ink,
   },
   note: {
     ...rtlText,
     fontFamily: fonts.body,
-    fontSize: 12,
+    fontSize: textSize.captionXl,
     lineHeight: 19,
     color: colors.inkMuted,
   },

@@ -1,20 +1,22 @@
 import {
-  appealField,
   createVerdict,
   defaultEnd,
   defaultStart,
   durationWords,
   effectiveMinLeadMs,
   examCourse,
+  examFormReducer,
   examLeadFloor,
   FORM_HINTS,
   keptSubject,
-  reviewField,
+  openedExamForm,
   sheetCost,
   startIsAllowed,
-  suggestedReviewMinutes,
   type CreateFormState,
+  type ExamFormAction,
+  type ExamFormState,
 } from './examFormRules';
+import { appealField, reviewField, suggestedReviewMinutes } from './numberFields';
 import type { RosterEntry } from '../groups/rosterRules';
 
 const HOUR = 3_600_000;
@@ -252,5 +254,147 @@ describe('submit and the hint line', () => {
 
   it('follows the clock: a start that was allowed falls behind the floor', () => {
     expect(verdict({ kind: 'online', now: now + 61 * MIN }).canSubmit).toBe(false);
+  });
+});
+
+describe('opening the form', () => {
+  const at = local(10, 52, 30);
+  const exam = {
+    kind: 'online',
+    exam_name: 'میان‌ترم',
+    organization_name: 'دبیرستان',
+    stage: null,
+    branch: 'riazi' as const,
+    min_lead_seconds: 1800,
+  };
+  const profile = { stage: 10 as const, branch: 'tajrobi' as const };
+  type Exam = Parameters<typeof openedExamForm>[0];
+  type User = Parameters<typeof openedExamForm>[1];
+
+  it.each<[string, Exam, User, Partial<ExamFormState>, number[]]>([
+    [
+      'a new exam takes the profile and its lead',
+      null,
+      { ...profile, exam_min_lead_seconds: 7200 },
+      { kind: 'onsite', examName: '', stage: 10, branch: 'tajrobi', leadMs: 2 * HOUR },
+      [13, 5, 0],
+    ],
+    [
+      'a new exam without a profile',
+      null,
+      undefined,
+      { stage: null, branch: null, leadMs: HOUR },
+      [12, 5, 0],
+    ],
+    [
+      'an exam keeps its own kind, names, lead and curriculum, a blank stage too',
+      exam,
+      profile,
+      {
+        kind: 'online',
+        examName: 'میان‌ترم',
+        organizationName: 'دبیرستان',
+        stage: null,
+        branch: 'riazi',
+        leadMs: 30 * MIN,
+      },
+      [11, 35, 0],
+    ],
+    [
+      'a kind unknown here reads as on-site',
+      { ...exam, kind: 'hybrid' },
+      null,
+      { kind: 'onsite' },
+      [11, 35, 0],
+    ],
+  ])('%s', (_case, opened, user, fields, start) => {
+    const form = openedExamForm(opened, user, 3, at);
+    expect(form).toMatchObject({
+      subject: null,
+      reviewText: '',
+      appealText: '',
+      roster: [],
+      questionPdf: null,
+      answerPdf: null,
+      cover: null,
+      removeCover: false,
+      error: null,
+      now: at,
+      openings: 3,
+      ...fields,
+    });
+    expect(clock(form.startsAt)).toEqual(start);
+    expect(form.endsAt.getTime() - form.startsAt.getTime()).toBe(HOUR);
+  });
+});
+
+describe('the form reducer', () => {
+  const at = local(9, 0);
+  const profile = { stage: 10 as const, branch: 'riazi' as const };
+  const typed: ExamFormState = Object.freeze({
+    ...openedExamForm(null, profile, 1, at),
+    examName: 'میان‌ترم',
+    subject: 'هندسه ۱',
+    roster: [{ phone: '+989120000000', known: 'نفر' }],
+    questionPdf: { uri: 'file:///q.pdf' },
+    answerPdf: { uri: 'file:///a.pdf' },
+    error: 'ثبت آزمون ناموفق بود.',
+  });
+  const cover = { uri: 'file:///c.jpg', id: 'c1' };
+
+  it.each<[string, Partial<ExamFormState>, ExamFormAction, Partial<ExamFormState>]>([
+    [
+      'an edit sets only its fields',
+      {},
+      { type: 'edit', fields: { examName: 'پایان‌ترم', kind: 'online' } },
+      { examName: 'پایان‌ترم', kind: 'online' },
+    ],
+    [
+      'a branch without the subject clears it',
+      {},
+      { type: 'curriculum', chosen: { stage: 10, branch: 'tajrobi' }, profile },
+      { branch: 'tajrobi', subject: null },
+    ],
+    [
+      'a cleared branch falls back to the profile and keeps the subject',
+      {},
+      { type: 'curriculum', chosen: { stage: 10, branch: null }, profile },
+      { branch: null },
+    ],
+    [
+      'a picked cover takes back its removal',
+      { removeCover: true },
+      { type: 'cover', image: cover },
+      { cover, removeCover: false },
+    ],
+    [
+      'a cleared pick leaves the removal as it was',
+      { cover, removeCover: true },
+      { type: 'cover', image: null },
+      { cover: null },
+    ],
+    ['a removal of the stored cover', {}, { type: 'removeCover' }, { removeCover: true }],
+    ['a tick moves the clock', {}, { type: 'tick', at: at + MIN }, { now: at + MIN }],
+    ['an error is shown', { error: null }, { type: 'error', text: 'خطا' }, { error: 'خطا' }],
+    ['a new try clears it', {}, { type: 'error', text: null }, { error: null }],
+  ])('%s', (_case, from, action, changed) => {
+    const state = { ...typed, ...from };
+    expect(examFormReducer(state, action)).toEqual({ ...state, ...changed });
+  });
+
+  it('starts afresh on each opening and counts it', () => {
+    const later = at + HOUR;
+    const form = examFormReducer(typed, { type: 'open', exam: null, user: profile, at: later });
+    expect(form).toMatchObject({
+      examName: '',
+      subject: null,
+      roster: [],
+      questionPdf: null,
+      answerPdf: null,
+      error: null,
+      now: later,
+      openings: 2,
+    });
+    expect(typed.openings).toBe(1);
   });
 });

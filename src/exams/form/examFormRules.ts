@@ -6,18 +6,19 @@ import {
   type Option,
   type Stage,
 } from '../../services/curriculum';
-import { toEnglishDigits, toPersianDigits } from '../../services/locale';
+import type { PickedPdf } from '../../capture/pickPdf';
+import type { StagedImage } from '../../services/catalogue/stageImages';
+import { toPersianDigits } from '../../services/locale';
 import { examBounds, MIN_LEAD_SECONDS } from '../../services/records/examDefaults';
 import type { ExamDetail } from '../../services/records/examRecords';
 import { isRosterEntryComplete, type RosterEntry } from '../groups/rosterRules';
+import type { AppealField, ReviewField } from './numberFields';
 
 export const DEFAULT_LEAD_MS = MIN_LEAD_SECONDS * 1000;
 const START_MARGIN_MS = 600_000;
 const START_STEP_MINUTES = 5;
 const DEFAULT_LENGTH_MS = 3_600_000;
 const MINUTE_MS = 60_000;
-export const REVIEW_MIN = 5;
-export const REVIEW_MAX = 180;
 
 const fa = toPersianDigits;
 
@@ -80,82 +81,6 @@ export function durationWords(ms: number): string {
   if (hours === 0) return `${fa(rest)} دقیقه`;
   if (rest === 0) return `${fa(hours)} ساعت`;
   return `${fa(hours)} ساعت و ${fa(rest)} دقیقه`;
-}
-
-// Decimal notation only: "0x10", "1e2" or a Persian decimal separator are no number here.
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
-
-function readDecimal(text: string): number | null {
-  const plain = toEnglishDigits(text).trim();
-  return DECIMAL.test(plain) ? Number(plain) : null;
-}
-
-export function suggestedReviewMinutes(startMs: number, endMs: number): number {
-  const length = Math.round((endMs - startMs) / MINUTE_MS);
-  if (length <= 60) return 30;
-  return length <= 120 ? 45 : 60;
-}
-
-export type ReviewField = {
-  /** Whole minutes, or null when blank. */
-  minutes: number | null;
-  valid: boolean;
-  error: string | null;
-  hint: string;
-  placeholder: string;
-  /** The minutes that apply: the typed ones, else the suggestion. */
-  applied: number;
-};
-
-export function reviewField(text: string, suggested: number): ReviewField {
-  const value = readDecimal(text);
-  // Half up: Math.round does that for the positive values kept here.
-  const minutes = value !== null && value > 0 ? Math.round(value) : null;
-  const valid = minutes === null || (minutes >= REVIEW_MIN && minutes <= REVIEW_MAX);
-  const hint =
-    minutes === null
-      ? `خالی بذاری، خودم بر اساس مدت آزمون ${fa(suggested)} دقیقه در نظر می‌گیرم. هر عددی بنویسی، همون اعمال می‌شه.`
-      : `به‌جای پیشنهاد ${fa(suggested)} دقیقه‌ای، ${fa(minutes)} دقیقه اعمال می‌شه. برای برگشتن به پیشنهاد، خالیش کن.`;
-  return {
-    minutes,
-    valid,
-    error: valid ? null : `بین ${fa(REVIEW_MIN)} تا ${fa(REVIEW_MAX)} دقیقه.`,
-    hint,
-    placeholder: fa(suggested),
-    applied: minutes ?? suggested,
-  };
-}
-
-export type AppealField = {
-  /** The whole number to send, or null when blank. */
-  value: number | null;
-  valid: boolean;
-  error: string | null;
-  hint: string;
-  placeholder: string;
-};
-
-export function appealField(text: string, max: number, fallback: number): AppealField {
-  const blank = toEnglishDigits(text).trim() === '';
-  const number = blank ? null : readDecimal(text);
-  const valid =
-    blank || (number !== null && Number.isInteger(number) && number >= 0 && number <= max);
-  const value = valid && number !== null ? number : null;
-  let hint: string;
-  if (value === 0) {
-    hint = 'با صفر، هیچ‌کس روی این آزمون نمی‌تونه به نمره‌اش اعتراض کنه.';
-  } else if (value === null) {
-    hint = `هر شرکت‌کننده می‌تونه تا این تعداد از نمره‌هاش اعتراض بزنه — خالی بذاری ${fa(fallback)} می‌شه، حداکثر ${fa(max)}، و صفر یعنی اعتراض بسته‌ست. اعتراضی که رد بشه هم از سهمیه‌اش کم می‌شه.`;
-  } else {
-    hint = `هر شرکت‌کننده تا ${fa(value)} اعتراض می‌تونه ثبت کنه. اعتراضی که رد بشه هم از همین تعداد کم می‌شه.`;
-  }
-  return {
-    value,
-    valid,
-    error: valid ? null : `عددی بین ${fa(0)} تا ${fa(max)}.`,
-    hint,
-    placeholder: fa(fallback),
-  };
 }
 
 export type CostLine = { text: string; over: boolean };
@@ -287,4 +212,133 @@ export function sentNumbers(
     review_window_minutes: kind === 'online' ? review.minutes : null,
     appeal_limit: appeal.value,
   };
+}
+
+/** Everything the form holds; an opening sets all of it afresh. */
+export type ExamFormState = {
+  kind: 'onsite' | 'online';
+  examName: string;
+  organizationName: string;
+  subject: string | null;
+  stage: Stage | null;
+  branch: Branch | null;
+  startsAt: Date;
+  endsAt: Date;
+  reviewText: string;
+  appealText: string;
+  roster: RosterEntry[];
+  questionPdf: PickedPdf | null;
+  answerPdf: PickedPdf | null;
+  cover: StagedImage | null;
+  removeCover: boolean;
+  error: string | null;
+  leadMs: number;
+  /** The clock the start floor is checked against while the form is open. */
+  now: number;
+  /** Each opening reads the saved groups again. */
+  openings: number;
+};
+
+type FormExam = Partial<LeadExam> &
+  Pick<ExamDetail, 'kind' | 'exam_name' | 'organization_name' | 'stage' | 'branch'>;
+type FormUser = LeadProfile & Partial<Curriculum>;
+
+/** What the fields a person fills in may be set to, one or several at a time. */
+export type FormEdit = Partial<
+  Pick<
+    ExamFormState,
+    | 'kind'
+    | 'examName'
+    | 'organizationName'
+    | 'subject'
+    | 'startsAt'
+    | 'endsAt'
+    | 'reviewText'
+    | 'appealText'
+    | 'roster'
+    | 'questionPdf'
+    | 'answerPdf'
+  >
+>;
+
+export type ExamFormAction =
+  | { type: 'open'; exam: FormExam | null; user: FormUser | null | undefined; at: number }
+  | { type: 'edit'; fields: FormEdit }
+  | { type: 'curriculum'; chosen: Curriculum; profile: Partial<Curriculum> }
+  | { type: 'cover'; image: StagedImage | null }
+  | { type: 'removeCover' }
+  | { type: 'tick'; at: number }
+  | { type: 'error'; text: string | null };
+
+/** The form before its first opening. */
+export function blankExamForm(leadMs: number): ExamFormState {
+  return {
+    kind: 'onsite',
+    examName: '',
+    organizationName: '',
+    subject: null,
+    stage: null,
+    branch: null,
+    startsAt: new Date(0),
+    endsAt: new Date(0),
+    reviewText: '',
+    appealText: '',
+    roster: [],
+    questionPdf: null,
+    answerPdf: null,
+    cover: null,
+    removeCover: false,
+    error: null,
+    leadMs,
+    now: 0,
+    openings: 0,
+  };
+}
+
+/** The form as an opening at `at` shows it: the exam's names, else a new exam's defaults. */
+export function openedExamForm(
+  exam: FormExam | null,
+  user: FormUser | null | undefined,
+  openings: number,
+  at: number,
+): ExamFormState {
+  const leadMs = effectiveMinLeadMs(exam, user);
+  const startsAt = defaultStart(leadMs, at);
+  return {
+    ...blankExamForm(leadMs),
+    kind: exam?.kind === 'online' ? 'online' : 'onsite',
+    examName: exam?.exam_name ?? '',
+    organizationName: exam?.organization_name ?? '',
+    stage: exam ? exam.stage : (user?.stage ?? null),
+    branch: exam ? exam.branch : (user?.branch ?? null),
+    startsAt,
+    endsAt: defaultEnd(startsAt),
+    now: at,
+    openings,
+  };
+}
+
+export function examFormReducer(state: ExamFormState, action: ExamFormAction): ExamFormState {
+  switch (action.type) {
+    case 'open':
+      return openedExamForm(action.exam, action.user, state.openings + 1, action.at);
+    case 'edit':
+      return { ...state, ...action.fields };
+    case 'curriculum': {
+      const { chosen, profile } = action;
+      return { ...state, ...chosen, subject: keptSubject(state.subject, chosen, profile) };
+    }
+    case 'cover':
+      return {
+        ...state,
+        cover: action.image,
+        removeCover: action.image ? false : state.removeCover,
+      };
+    case 'removeCover':
+      return { ...state, removeCover: true };
+    case 'tick':
+      return { ...state, now: action.at };
+    case 'error':
+      return { ...state, error: action.text };
+  }
 }

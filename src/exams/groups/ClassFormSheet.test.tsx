@@ -3,7 +3,7 @@ import { Modal } from 'react-native';
 
 import { api } from '../../services/api';
 import { ApiError } from '../../services/ApiError';
-import type { ClassGroup } from '../../services/records/examRecords';
+import type { ClassGroup } from '../../services/records/groupRecords';
 import { PICKED_PICTURE } from '../../testkit/fakePicturePicker';
 import { ClassFormSheet } from './ClassFormSheet';
 

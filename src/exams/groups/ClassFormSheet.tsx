@@ -4,7 +4,7 @@ import { PicturePicker } from '../../capture/PicturePicker';
 import { api } from '../../services/api';
 import type { StagedImage } from '../../services/catalogue/stageImages';
 import { mediaUrl } from '../../services/mediaUrl';
-import type { ClassGroup } from '../../services/records/examRecords';
+import type { ClassGroup } from '../../services/records/groupRecords';
 import { useAction } from '../../services/serverState/useAction';
 import { FormSheet } from '../../ui/FormSheet';
 import { TextField } from '../../ui/TextField';

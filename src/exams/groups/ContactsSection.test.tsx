@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { api } from '../../services/api';
 import { ApiError } from '../../services/ApiError';
-import type { ClassGroup } from '../../services/records/examRecords';
+import type { ClassGroup } from '../../services/records/groupRecords';
 import { fakeDialogs } from '../../testkit/fakeDialogs';
 import { ContactsSection } from './ContactsSection';
 

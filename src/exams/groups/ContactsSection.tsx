@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { api } from '../../services/api';
 import { confirmAsync } from '../../services/dialogs';
-import type { ClassGroup } from '../../services/records/examRecords';
+import type { ClassGroup } from '../../services/records/groupRecords';
 import { useAction } from '../../services/serverState/useAction';
 import { Button } from '../../ui/Button';
 import { colors, spacing } from '../../ui/theme';

@@ -2,11 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { rtlText } from '../../capture/fieldStyles';
 import { mediaUrl } from '../../services/mediaUrl';
-import type { ClassGroup } from '../../services/records/examRecords';
+import type { ClassGroup } from '../../services/records/groupRecords';
 import type { IconName } from '../../ui/icons';
-import { colors, fonts, radius, shadow, spacing } from '../../ui/theme';
+import { colors, fonts, radius, rtlText, shadow, spacing, textSize } from '../../ui/theme';
 import { memberChips, memberLine } from './groupRules';
 
 export type GroupCardProps = {
@@ -126,9 +125,9 @@ const styles = StyleSheet.create({
   },
   image: { width: PICTURE, height: PICTURE },
   texts: { flex: 1, gap: 2 },
-  name: { ...rtlText, fontFamily: fonts.bodyBold, fontSize: 15.5, color: colors.ink },
-  line: { ...rtlText, fontFamily: fonts.body, fontSize: 12.5, color: colors.inkMuted },
-  empty: { ...rtlText, fontFamily: fonts.body, fontSize: 13, color: colors.inkMuted },
+  name: { ...rtlText, fontFamily: fonts.bodyBold, fontSize: textSize.titleSm, color: colors.ink },
+  line: { ...rtlText, fontFamily: fonts.body, fontSize: textSize.bodyXs, color: colors.inkMuted },
+  empty: { ...rtlText, fontFamily: fonts.body, fontSize: textSize.bodySm, color: colors.inkMuted },
   chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.xs + 2 },
   chip: {
     maxWidth: '100%',
@@ -137,7 +136,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.sunken,
     fontFamily: fonts.bodyMedium,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     color: colors.inkSoft,
     overflow: 'hidden',
   },
@@ -154,5 +153,5 @@ const styles = StyleSheet.create({
   },
   actionDanger: { borderColor: colors.coralSoft, backgroundColor: colors.dangerSoft },
   pressed: { opacity: 0.7 },
-  actionLabel: { fontFamily: fonts.bodyMedium, fontSize: 13.5 },
+  actionLabel: { fontFamily: fonts.bodyMedium, fontSize: textSize.bodyMd },
 });

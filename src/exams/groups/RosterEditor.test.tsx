@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { TextInput } from 'react-native';
 
 import { api } from '../../services/api';
-import type { ClassGroup, RosterLookupResult } from '../../services/records/examRecords';
+import type { ClassGroup, RosterLookupResult } from '../../services/records/groupRecords';
 import { RosterEditor } from './RosterEditor';
 import * as rules from './rosterRules';
 import type { RosterEntry } from './rosterRules';

@@ -1,41 +1,29 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { rtlText } from '../../capture/fieldStyles';
 import { api } from '../../services/api';
-import {
-  displayPhone,
-  groupPhoneInput,
-  phoneDigitsOf,
-  toPersianDigits,
-} from '../../services/locale';
-import { mediaUrl } from '../../services/mediaUrl';
-import type { ClassGroup, RosterLookupResult } from '../../services/records/examRecords';
+import { groupPhoneInput, phoneDigitsOf, toPersianDigits } from '../../services/locale';
+import type { ClassGroup, RosterLookupResult } from '../../services/records/groupRecords';
 import { useAction } from '../../services/serverState/useAction';
 import { useLatest } from '../../services/useLatest';
 import { TextField } from '../../ui/TextField';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, spacing, textSize } from '../../ui/theme';
 import {
   addRosterEntries,
   atRosterCap,
   checkTypedNumber,
   incompleteCount,
-  isRosterEntryComplete,
   knownRosterEntry,
   memberToRosterEntry,
+  NAME_MAX,
   ROSTER_TEXTS,
-  rosterEntryLabel,
+  type NameField,
   type RosterEntry,
 } from './rosterRules';
+import { GroupChip } from './GroupChip';
+import { RosterRow } from './RosterRow';
 
 export type RosterEditorProps = {
   value: readonly RosterEntry[];
@@ -46,12 +34,9 @@ export type RosterEditorProps = {
   hint?: string;
 };
 
-const NAME_MAX = 150;
 const FOCUS_DELAY_MS = 60;
 const NEW_NUMBER_LINE =
   'این شماره هنوز توی نیورو حساب نداره. اسم و فامیلش رو بنویس — همین اسم کنار برگه‌ش می‌شینه و اولین باری که وارد می‌شه هم می‌بینتش.';
-
-type NameField = 'first' | 'last';
 
 /** A list of people by mobile number, with an account lookup, names, a cap and group import. */
 export function RosterEditor({
@@ -314,104 +299,19 @@ export function RosterEditor({
   );
 }
 
-type GroupChipProps = {
-  group: ClassGroup;
-  disabled: boolean;
-  onPress: (group: ClassGroup) => void;
-};
-
-function GroupChip({ group, disabled, onPress }: GroupChipProps) {
-  const picture = mediaUrl(group.image);
-  const text = `${group.name} (${toPersianDigits(group.users_read_only.length)})`;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={() => onPress(group)}
-      style={({ pressed }) => [styles.chip, disabled && styles.disabled, pressed && styles.pressed]}
-    >
-      {picture ? (
-        <Image source={{ uri: picture }} style={styles.chipPicture} />
-      ) : (
-        <Ionicons name="people" size={16} color={colors.inkSoft} />
-      )}
-      <Text style={styles.chipText} numberOfLines={1}>
-        {text}
-      </Text>
-    </Pressable>
-  );
-}
-
-type RosterRowProps = {
-  entry: RosterEntry;
-  onRemove: (phone: string) => void;
-  onRename: (phone: string, field: NameField, text: string) => void;
-};
-
-/** Memoised: the callbacks are stable, so typing in one row redraws only that row. */
-export const RosterRow = memo(function RosterRow({ entry, onRemove, onRename }: RosterRowProps) {
-  const complete = isRosterEntryComplete(entry);
-  const label = rosterEntryLabel(entry);
-  return (
-    <View style={[styles.row, !complete && styles.rowIncomplete]} testID="roster-row">
-      <View style={styles.rowHead}>
-        <View style={styles.grow}>
-          <Text style={styles.rowLabel} numberOfLines={1}>
-            {label}
-          </Text>
-          <Text style={styles.rowPhone}>{displayPhone(entry.phone)}</Text>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`حذف ${label}`}
-          hitSlop={8}
-          onPress={() => onRemove(entry.phone)}
-          style={({ pressed }) => pressed && styles.pressed}
-        >
-          <Ionicons name="close-circle" size={22} color={colors.inkFaint} />
-        </Pressable>
-      </View>
-      {entry.known ? null : (
-        <View style={styles.nameRow}>
-          <View style={styles.grow}>
-            <TextField
-              value={entry.first ?? ''}
-              onChangeText={(text) => onRename(entry.phone, 'first', text)}
-              placeholder="نام"
-              accessibilityLabel="نام"
-              maxLength={NAME_MAX}
-            />
-          </View>
-          <View style={styles.grow}>
-            <TextField
-              value={entry.last ?? ''}
-              onChangeText={(text) => onRename(entry.phone, 'last', text)}
-              placeholder="نام خانوادگی"
-              accessibilityLabel="نام خانوادگی"
-              maxLength={NAME_MAX}
-            />
-          </View>
-        </View>
-      )}
-    </View>
-  );
-});
-
 const styles = StyleSheet.create({
   editor: { alignSelf: 'stretch', gap: spacing.md },
   head: { flexDirection: 'row-reverse', alignItems: 'flex-start', gap: spacing.sm },
   grow: { flex: 1 },
-  label: { ...rtlText, fontFamily: fonts.bodyBold, fontSize: 15, color: colors.ink },
+  label: { ...rtlText, fontFamily: fonts.bodyBold, fontSize: textSize.titleXs, color: colors.ink },
   hint: {
     ...rtlText,
     fontFamily: fonts.body,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     lineHeight: 20,
     color: colors.inkMuted,
   },
-  count: { fontFamily: fonts.bodyBold, fontSize: 13, color: colors.inkSoft },
+  count: { fontFamily: fonts.bodyBold, fontSize: textSize.bodySm, color: colors.inkSoft },
   addRow: { flexDirection: 'row-reverse', alignItems: 'flex-start', gap: spacing.sm },
   numberInput: { textAlign: 'left', writingDirection: 'ltr' },
   addButton: {
@@ -428,42 +328,31 @@ const styles = StyleSheet.create({
   note: {
     ...rtlText,
     fontFamily: fonts.body,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     lineHeight: 20,
     color: colors.inkSoft,
   },
   nameRow: { flexDirection: 'row-reverse', gap: spacing.sm },
   importBox: { gap: spacing.sm },
-  caption: { ...rtlText, fontFamily: fonts.bodyMedium, fontSize: 13, color: colors.inkSoft },
+  caption: {
+    ...rtlText,
+    fontFamily: fonts.bodyMedium,
+    fontSize: textSize.bodySm,
+    color: colors.inkSoft,
+  },
   chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
-  chip: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: 6,
-    maxWidth: '100%',
-    paddingVertical: 6,
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.pill,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.paper,
+  error: {
+    ...rtlText,
+    fontFamily: fonts.bodyMedium,
+    fontSize: textSize.bodyXs,
+    color: colors.danger,
   },
-  chipPicture: { width: 20, height: 20, borderRadius: 10 },
-  chipText: { fontFamily: fonts.bodyMedium, fontSize: 13, color: colors.ink, flexShrink: 1 },
-  error: { ...rtlText, fontFamily: fonts.bodyMedium, fontSize: 12.5, color: colors.danger },
-  empty: { ...rtlText, fontFamily: fonts.body, fontSize: 13, color: colors.inkMuted },
+  empty: { ...rtlText, fontFamily: fonts.body, fontSize: textSize.bodySm, color: colors.inkMuted },
   list: { gap: spacing.sm },
-  row: {
-    gap: spacing.sm,
-    padding: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.paper,
+  footer: {
+    ...rtlText,
+    fontFamily: fonts.bodyMedium,
+    fontSize: textSize.bodyXs,
+    color: colors.danger,
   },
-  rowIncomplete: { borderColor: colors.danger, backgroundColor: colors.dangerSoft },
-  rowHead: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
-  rowLabel: { ...rtlText, fontFamily: fonts.bodyBold, fontSize: 14, color: colors.ink },
-  rowPhone: { ...rtlText, fontFamily: fonts.body, fontSize: 12, color: colors.inkMuted },
-  footer: { ...rtlText, fontFamily: fonts.bodyMedium, fontSize: 12.5, color: colors.danger },
 });

@@ -1,4 +1,4 @@
-import type { ClassGroup } from '../../services/records/examRecords';
+import type { ClassGroup } from '../../services/records/groupRecords';
 import { contactsSubtitle, memberChips, memberLine, sectionCap } from './groupRules';
 
 const person = (n: number) => ({

@@ -1,5 +1,6 @@
 import { toPersianDigits } from '../../services/locale';
-import type { ClassGroup, PersonSummary } from '../../services/records/examRecords';
+import type { PersonSummary } from '../../services/records/examRecords';
+import type { ClassGroup } from '../../services/records/groupRecords';
 import { personLabel } from '../shared/personLabel';
 
 const SHOWN_MEMBERS = 6;

@@ -1,5 +1,6 @@
 import { displayPhone, isValidPhone, toApiPhone, toPersianDigits } from '../../services/locale';
-import type { PersonSummary, RosterPerson } from '../../services/records/examRecords';
+import type { PersonSummary } from '../../services/records/examRecords';
+import type { RosterPerson } from '../../services/records/groupRecords';
 
 /** One row of a roster being edited; `phone` identifies it within the list. */
 export type RosterEntry = {
@@ -10,6 +11,11 @@ export type RosterEntry = {
   /** A settled display name: the editor offers no name fields for the entry. */
   known?: string;
 };
+
+/** Longest first or last name a roster entry takes. */
+export const NAME_MAX = 150;
+
+export type NameField = 'first' | 'last';
 
 export const ROSTER_TEXTS = {
   badPhone: 'شماره موبایل معتبر نیست. مثل ۰۹۱۲۳۴۵۶۷۸۹ وارد کن.',

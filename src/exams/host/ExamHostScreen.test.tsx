@@ -7,7 +7,6 @@ import { loadHostScreen } from './loadHostScreen';
 jest.mock('./loadHostScreen', () => ({ loadHostScreen: jest.fn() }));
 jest.mock('../../ui/HelpActions', () => ({ HelpActions: () => null }));
 jest.mock('../../mascot/NivroLoader', () => ({ NivroLoader: () => null }));
-jest.mock('expo-router', () => ({ router: { back: jest.fn(), canGoBack: () => true } }));
 
 const load = loadHostScreen as jest.Mock;
 beforeEach(() => load.mockReset());

@@ -11,6 +11,7 @@ import { hostAttempt } from '../../testkit/examFixtures';
 import { FakeSocket } from '../../testkit/FakeSocket';
 import { resetForeground, setForeground } from '../../testkit/fakeForeground';
 import { HOST_EXAM_UUID, hostExamDetail } from '../../testkit/hostExamFixture';
+import { setSearchParams } from '../../testkit/routerMock';
 import type { HostAttemptsCardProps } from './attempts/HostAttemptsCard';
 import type { ExtractionCardProps } from './questions/ExtractionCard';
 import { ExamHostScreenBody } from './ExamHostScreenBody';
@@ -20,12 +21,6 @@ jest.mock('../../services/api', () => ({
   api: { getHostedExam: jest.fn(), retryExamGrade: jest.fn(), retryExamReading: jest.fn() },
 }));
 jest.mock('../../services/dialogs', () => ({ alertAsync: jest.fn(async () => undefined) }));
-let mockParams: Record<string, string | string[]> = {};
-let mockCanGoBack = true;
-jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), back: jest.fn(), canGoBack: () => mockCanGoBack },
-  useLocalSearchParams: () => mockParams,
-}));
 const mockTourEnabled: boolean[] = [];
 jest.mock('../../ui/useTour', () => ({
   useTour: (_key: string, _steps: unknown, enabled: boolean) => {
@@ -90,7 +85,7 @@ const flush = () => act(async () => {});
 const calls = () => getHostedExam.mock.calls.length;
 
 async function open(first: ExamDetail | Error, params: Record<string, string | string[]> = {}) {
-  mockParams = { uuid: HOST_EXAM_UUID, ...params };
+  setSearchParams({ uuid: HOST_EXAM_UUID, ...params });
   if (first instanceof Error) getHostedExam.mockRejectedValue(first);
   else getHostedExam.mockResolvedValue(first);
   render(<ExamHostScreenBody />);
@@ -110,7 +105,6 @@ beforeEach(() => {
   mockViewer.props = undefined;
   mockTabs.attempts = undefined;
   mockTabs.extraction = undefined;
-  mockCanGoBack = true;
   (globalThis as { WebSocket?: unknown }).WebSocket = FakeSocket;
 });
 afterEach(() => {
@@ -291,7 +285,7 @@ describe('redirect and back', () => {
     await open(hostExamDetail());
     fireEvent.press(screen.getByLabelText('بازگشت'));
     expect(router.back).toHaveBeenCalledTimes(1);
-    mockCanGoBack = false;
+    jest.mocked(router.canGoBack).mockReturnValue(false);
     fireEvent.press(screen.getByLabelText('بازگشت'));
     expect(router.replace).toHaveBeenCalledWith('/(app)/(tabs)/exams?section=host');
   });

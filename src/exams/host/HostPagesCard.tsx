@@ -4,7 +4,7 @@ import { mediaUrl } from '../../services/mediaUrl';
 import type { ExamDetail } from '../../services/records/examRecords';
 import { HScroll } from '../../ui/HScroll';
 import { Segmented, type SegmentItem } from '../../ui/Segmented';
-import { colors, fonts, spacing } from '../../ui/theme';
+import { colors, fonts, rtlCentred, spacing, textSize } from '../../ui/theme';
 import { Card } from '../shared/Card';
 import { pagesOf, PAGES_TEXTS, sidePdf, sideTexts, type PageSide } from './hostRules';
 import { PageThumb } from '../shared/PageThumb';
@@ -61,10 +61,10 @@ export function HostPagesCard({ exam, side, onSide, onOpenPage }: HostPagesCardP
 const styles = StyleSheet.create({
   empty: {
     fontFamily: fonts.body,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     color: colors.inkMuted,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
+
     paddingVertical: spacing.lg,
   },
   strip: { flexDirection: 'row-reverse', gap: spacing.sm },

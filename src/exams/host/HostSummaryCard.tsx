@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '../../services/AuthProvider';
 import { courseLabel } from '../../services/curriculum';
 import type { ExamDetail, ExamPhase } from '../../services/records/examRecords';
-import { cardSurface, colors, fonts, shadow, spacing } from '../../ui/theme';
+import { cardSurface, colors, fonts, rtlText, shadow, spacing, textSize } from '../../ui/theme';
 import { ExamCover } from '../shared/ExamCover';
 import { summaryChips, summaryNote, summaryTimes } from './hostRules';
 import { InfoChip } from '../shared/InfoChip';
@@ -53,19 +53,17 @@ const styles = StyleSheet.create({
   org: {
     flex: 1,
     fontFamily: fonts.bodyMedium,
-    fontSize: 14,
+    fontSize: textSize.bodyLg,
     color: colors.inkSoft,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   divider: { height: 1, backgroundColor: colors.line },
   chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 6, marginTop: spacing.xs },
   note: {
     fontFamily: fonts.body,
-    fontSize: 12,
+    fontSize: textSize.captionXl,
     lineHeight: 20,
     color: colors.inkMuted,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { toPersianDigits } from '../../services/locale';
-import { colors, fonts, spacing } from '../../ui/theme';
+import { colors, fonts, rtlDirection, spacing, textSize } from '../../ui/theme';
 
 export type MoreButtonProps = { open: boolean; count: number; onPress: () => void };
 
@@ -33,5 +33,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
   },
   pressed: { opacity: 0.6 },
-  text: { fontFamily: fonts.bodyBold, fontSize: 13, color: colors.navy, writingDirection: 'rtl' },
+  text: {
+    fontFamily: fonts.bodyBold,
+    fontSize: textSize.bodySm,
+    color: colors.navy,
+    ...rtlDirection,
+  },
 });

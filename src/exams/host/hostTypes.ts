@@ -1,9 +1,5 @@
-import type {
-  AttemptAnswer,
-  ExamAppeal,
-  ExamQuestion,
-  QuestionMark,
-} from '../../services/records/examRecords';
+import type { ExamQuestion } from '../../services/records/examRecords';
+import type { AttemptAnswer, ExamAppeal, QuestionMark } from '../../services/records/sheetRecords';
 
 /** What a decide button hands to the host screen to open the appeal sheet. */
 export type AppealDecisionTarget = {

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radius, shadow, spacing } from '../../ui/theme';
+import { colors, fonts, radius, rtlText, shadow, spacing, textSize } from '../../ui/theme';
 import type { ChipFacts, TimeRow } from './examCards';
 import { ExamCover } from '../shared/ExamCover';
 import { InfoChip } from '../shared/InfoChip';
@@ -91,20 +91,23 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 15,
+    fontSize: textSize.titleXs,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   subtitle: {
     fontFamily: fonts.body,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     color: colors.inkMuted,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   timeRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  time: { fontFamily: fonts.body, fontSize: 12.5, color: colors.inkSoft },
-  relative: { flexShrink: 1, fontFamily: fonts.body, fontSize: 12, color: colors.inkMuted },
+  time: { fontFamily: fonts.body, fontSize: textSize.bodyXs, color: colors.inkSoft },
+  relative: {
+    flexShrink: 1,
+    fontFamily: fonts.body,
+    fontSize: textSize.captionXl,
+    color: colors.inkMuted,
+  },
   chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 6 },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { toPersianDigits } from '../../services/locale';
 import type { ExamFacets } from '../../services/records/examRecords';
 import { HScroll } from '../../ui/HScroll';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../../ui/theme';
 import { filterSummary, moreFiltersLabel, stateChips } from './examFilters';
 
 export { EXAM_STATES, KIND_LABELS } from './examFilters';
@@ -131,10 +131,10 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     fontFamily: fonts.body,
-    fontSize: 14,
+    fontSize: textSize.bodyLg,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
+
     paddingVertical: 0,
     // The pill shows the focus; Chromium keeps its ring unless the outline also has a style.
     outlineWidth: 0,
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 12,
+    fontSize: textSize.captionXl,
     color: colors.brandDeep,
   },
   chips: { flexGrow: 1, justifyContent: 'center', gap: 6 },
@@ -173,7 +173,12 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   chipSelected: { backgroundColor: colors.brand, borderColor: colors.brand },
-  chipText: { fontFamily: fonts.body, fontSize: 13, color: colors.inkSoft },
+  chipText: { fontFamily: fonts.body, fontSize: textSize.bodySm, color: colors.inkSoft },
   chipTextSelected: { color: colors.white, fontFamily: fonts.bodyBold, fontWeight: '700' },
-  count: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 12, color: colors.inkMuted },
+  count: {
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: textSize.captionXl,
+    color: colors.inkMuted,
+  },
 });

@@ -4,23 +4,14 @@ import { router } from 'expo-router';
 import { ApiError } from '../../services/ApiError';
 import { api } from '../../services/api';
 import { fakeDialogs } from '../../testkit/fakeDialogs';
+import { setSearchParams } from '../../testkit/routerMock';
 import { ExamsScreenBody } from './ExamsScreenBody';
 
-let mockParams: Record<string, string | undefined> = {};
 let mockFocused = true;
 let mockFirstRunDone = true;
 let mockTourEnabled: boolean[] = [];
 let mockLive: (() => unknown) | null = null;
 
-jest.mock('expo-router', () => ({
-  router: {
-    push: jest.fn(),
-    setParams: jest.fn((next: Record<string, string | undefined>) => {
-      mockParams = { ...mockParams, ...next };
-    }),
-  },
-  useLocalSearchParams: () => mockParams,
-}));
 jest.mock('../../mascot/visibility', () => ({ useIsFocused: () => mockFocused }));
 jest.mock('../../mascot/NivroLoader', () => ({ NivroLoader: () => null }));
 jest.mock('../../shell/FirstRunProvider', () => ({ useFirstRunDone: () => mockFirstRunDone }));
@@ -107,7 +98,6 @@ let dialogs: ReturnType<typeof fakeDialogs>;
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
-  mockParams = {};
   mockFocused = true;
   mockFirstRunDone = true;
   mockTourEnabled = [];
@@ -189,7 +179,7 @@ it('debounces the search and sends it trimmed, once', async () => {
 
 it('a filter change reloads page 1 of the exam lists only; a section change no list', async () => {
   const view = await show();
-  mockParams = { state: 'past' };
+  setSearchParams({ state: 'past' });
   await rerender(view);
   expect(calls(mocked.listMyExamAttempts)[1]).toEqual([
     1,
@@ -198,12 +188,12 @@ it('a filter change reloads page 1 of the exam lists only; a section change no l
   expect(mocked.listHostedExams).toHaveBeenCalledTimes(2);
   expect(mocked.listClasses).toHaveBeenCalledTimes(1);
 
-  mockParams = { state: 'past', section: 'host' };
+  setSearchParams({ state: 'past', section: 'host' });
   await rerender(view);
   expect(mocked.listHostedExams).toHaveBeenCalledTimes(2);
   expect(mocked.hostedExamFacets).toHaveBeenCalledWith(expect.objectContaining({ state: 'past' }));
   expect(screen.getByText('۷ برگه')).toBeTruthy();
-  mockParams = { state: 'past' };
+  setSearchParams({ state: 'past' });
   await rerender(view);
   // The participant's facets for this combination are cached.
   expect(mocked.myExamAttemptFacets).toHaveBeenCalledTimes(2);
@@ -214,7 +204,7 @@ it('an empty filtered list clears the filters, and reloads again when the search
   const view = await show();
   fireEvent.changeText(screen.getByPlaceholderText('نام آزمون یا مدرسه…'), 'x');
   await advance(350);
-  mockParams = { state: 'upcoming', kind: 'onsite' };
+  setSearchParams({ state: 'upcoming', kind: 'onsite' });
   await rerender(view);
   const before = mocked.listMyExamAttempts.mock.calls.length;
   fireEvent.press(screen.getByText('نمایش همهٔ آزمون‌ها'));
@@ -289,7 +279,7 @@ it.each<[string, string | undefined, keyof typeof api, string]>([
   'the %s list that failed shows why, and its retry brings it',
   async (_n, section, list, card) => {
     const NO_CONNECTION = 'ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید.';
-    mockParams = { section };
+    setSearchParams({ section });
     mocked[list].mockRejectedValueOnce(new ApiError(0, NO_CONNECTION));
     await show();
     expect(screen.getByText(NO_CONNECTION)).toBeTruthy();
@@ -329,7 +319,7 @@ it('counts the page check on the ring and opens the attempt screen', async () =>
 
 describe('host section', () => {
   beforeEach(() => {
-    mockParams = { section: 'host' };
+    setSearchParams({ section: 'host' });
     mocked.listHostedExams.mockResolvedValue(
       page([hostedRow(1), hostedRow(2, { setup_complete: false, starts_at: null, ends_at: null })]),
     );

@@ -9,7 +9,8 @@ import { api } from '../../services/api';
 import { EXAMS_PAGE_SIZE } from '../../services/catalogue/examRules';
 import { examKeys } from '../../services/catalogue/queryKeys';
 import { invalidateReads } from '../../services/serverState/readRegistry';
-import type { ClassGroup, ExamAttempt, ExamListRow } from '../../services/records/examRecords';
+import type { ExamAttempt, ExamListRow } from '../../services/records/examRecords';
+import type { ClassGroup } from '../../services/records/groupRecords';
 import { AUTO_REFRESH_MIN_GAP_MS, useCoalesced } from '../../services/useCoalesced';
 import { useLiveRefresh } from '../../services/useLiveRefresh';
 import { ChoiceSheet } from '../../ui/ChoiceSheet';
@@ -18,7 +19,7 @@ import { TabTopBar } from '../../ui/TabTopBar';
 import { Pager } from '../../ui/Pager';
 import { Screen } from '../../ui/Screen';
 import { Segmented, type SegmentItem } from '../../ui/Segmented';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, spacing, textSize } from '../../ui/theme';
 import { useTour } from '../../ui/useTour';
 import { NivroLoader } from '../../mascot/NivroLoader';
 import { useIsFocused } from '../../mascot/visibility';
@@ -300,7 +301,7 @@ const styles = StyleSheet.create({
   pillText: {
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     color: colors.brandDeep,
   },
   addBadge: {

@@ -11,7 +11,7 @@ import type { ExamDetail, ExamListRow } from '../../services/records/examRecords
 import { useAction } from '../../services/serverState/useAction';
 import { Button } from '../../ui/Button';
 import type { IconName } from '../../ui/icons';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, spacing, textSize } from '../../ui/theme';
 import { EmptyState } from '../shared/EmptyState';
 import { ExamCard } from './ExamCard';
 import { hostCardPath, hostChips, timeRow } from './examCards';
@@ -214,5 +214,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: radius.pill,
   },
-  actionText: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 12.5 },
+  actionText: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: textSize.bodyXs },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, textSize } from '../../ui/theme';
 import { monthLabel } from './examMonths';
 
 export function MonthHeader({ date }: { date: Date }) {
@@ -14,6 +14,11 @@ export function MonthHeader({ date }: { date: Date }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
-  label: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 12.5, color: colors.inkSoft },
+  label: {
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: textSize.bodyXs,
+    color: colors.inkSoft,
+  },
   rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.lineStrong },
 });

@@ -1,4 +1,5 @@
-import type { AttemptGrade, ExamAttempt, ExamListRow } from '../../services/records/examRecords';
+import type { ExamAttempt, ExamListRow } from '../../services/records/examRecords';
+import type { AttemptGrade } from '../../services/records/sheetRecords';
 import {
   attemptCardPath,
   hostCardPath,

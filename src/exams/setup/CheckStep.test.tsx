@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { api } from '../../services/api';
 import { ApiError } from '../../services/ApiError';
 import { alertAsync, confirmAsync } from '../../services/dialogs';
-import type { AttemptAsset, ExamDetail, HostExamAttempt } from '../../services/records/examRecords';
+import type { ExamDetail, HostExamAttempt } from '../../services/records/examRecords';
+import type { AttemptAsset } from '../../services/records/sheetRecords';
 import { CheckStep } from './CheckStep';
 
 jest.mock('../../services/api', () => ({

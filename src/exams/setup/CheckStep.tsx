@@ -12,7 +12,7 @@ import { mediaUrl } from '../../services/mediaUrl';
 import type { ExamDetail } from '../../services/records/examRecords';
 import { useAction } from '../../services/serverState/useAction';
 import { Button } from '../../ui/Button';
-import { colors, fonts, radius } from '../../ui/theme';
+import { colors, fonts, radius, textSize } from '../../ui/theme';
 import { checkCursor, confirmPageText, pageCounter, readingMessage } from './checkRules';
 import { personLabel } from '../shared/personLabel';
 import { stepStyles } from './stepStyles';
@@ -185,7 +185,12 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   back: { flexDirection: 'row-reverse', alignItems: 'center', gap: 3 },
   dim: { opacity: 0.5 },
-  link: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 12.5, color: colors.brandDeep },
+  link: {
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: textSize.bodyXs,
+    color: colors.brandDeep,
+  },
   frame: {
     width: '100%',
     aspectRatio: 0.72,

@@ -15,7 +15,7 @@ import type { ExamDetail, HostExamAttempt } from '../../services/records/examRec
 import { useAction } from '../../services/serverState/useAction';
 import { useCoalesced } from '../../services/useCoalesced';
 import { Button } from '../../ui/Button';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, spacing, textSize } from '../../ui/theme';
 import {
   collectButtonText,
   collectCounts,
@@ -262,7 +262,12 @@ export function CollectStep({ exam, onChanged }: CollectStepProps) {
 const styles = StyleSheet.create({
   backLink: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
   dim: { opacity: 0.5 },
-  link: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 13, color: colors.brandDeep },
+  link: {
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: textSize.bodySm,
+    color: colors.brandDeep,
+  },
   avatar: {
     width: 40,
     height: 40,
@@ -276,7 +281,7 @@ const styles = StyleSheet.create({
   gridLabel: {
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     color: colors.inkSoft,
     textAlign: 'right',
   },

@@ -1,30 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
+import { router } from 'expo-router';
 import { ScrollView } from 'react-native';
 
 import { api } from '../../services/api';
 import { ApiError } from '../../services/ApiError';
 import type { ExamDetail } from '../../services/records/examRecords';
+import { refocus, setSearchParams } from '../../testkit/routerMock';
 import { ExamSetupScreenBody } from './ExamSetupScreenBody';
 
-const mockRouter = { replace: jest.fn() };
-const mockParams: { uuid?: string } = {};
-const mockFocus: { run?: () => void } = {};
+const routeParams: { uuid?: string } = {};
 const mockSocket: { onMessage?: (text: string) => void } = {};
 
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    get router() {
-      return mockRouter;
-    },
-    useLocalSearchParams: () => mockParams,
-    useFocusEffect: (run: () => void) => {
-      mockFocus.run = run;
-      useEffect(run, [run]);
-    },
-  };
-});
 jest.mock('../../services/useProjectSocket', () => ({
   useProjectSocket: (_uuid: string, onMessage: (text: string) => void) => {
     mockSocket.onMessage = onMessage;
@@ -69,8 +55,8 @@ const exam = (fields: Partial<ExamDetail> = {}) =>
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(Date.parse('2026-03-01T10:00:00Z'));
-  mockParams.uuid = UUID;
-  mockRouter.replace.mockClear();
+  routeParams.uuid = UUID;
+  setSearchParams(routeParams);
   get.mockReset();
 });
 afterEach(() => jest.useRealTimers());
@@ -101,10 +87,10 @@ test('opening loads at once and again 300 ms later; a burst of exam events costs
   expect(get).toHaveBeenCalledTimes(3);
 
   // Focus triggers are coalesced with a gap of 1500 ms after the last coalesced load.
-  act(() => mockFocus.run?.());
+  act(() => refocus());
   await advance(300);
   expect(get).toHaveBeenCalledTimes(4);
-  act(() => mockFocus.run?.());
+  act(() => refocus());
   await advance(1499);
   expect(get).toHaveBeenCalledTimes(4);
   await advance(1);
@@ -145,7 +131,7 @@ test.each([
     await flush();
     expect(screen.getByText('همهٔ مرحله‌ها تموم شد')).toBeTruthy();
     expect(screen.getByTestId('stage-grading-done')).toBeTruthy();
-    expect(mockRouter.replace).toHaveBeenCalledWith(`/(app)/exam/host/${UUID}`);
+    expect(router.replace).toHaveBeenCalledWith(`/(app)/exam/host/${UUID}`);
   },
 );
 
@@ -159,11 +145,11 @@ test('pull-to-refresh loads directly, taps pass the keyboard, back goes to the h
   await act(async () => scroll.props.refreshControl.props.onRefresh());
   expect(get).toHaveBeenCalledTimes(1);
   fireEvent.press(screen.getByLabelText('بازگشت'));
-  expect(mockRouter.replace).toHaveBeenCalledWith('/(app)/(tabs)/exams?section=host');
+  expect(router.replace).toHaveBeenCalledWith('/(app)/(tabs)/exams?section=host');
 });
 
 test('without a uuid in the route nothing is asked and the loader stays', async () => {
-  mockParams.uuid = undefined;
+  routeParams.uuid = undefined;
   render(<ExamSetupScreenBody />);
   await advance(2000);
   expect(get).not.toHaveBeenCalled();
@@ -189,7 +175,7 @@ test('an unknown stage shows the first cell current and no step', async () => {
   expect(screen.getByText('مرحلهٔ ۱ از ۶ — ')).toBeTruthy();
   expect(screen.getByTestId('stage-booklet-current')).toBeTruthy();
   expect(screen.queryByText(/دارم/)).toBeNull();
-  expect(mockRouter.replace).not.toHaveBeenCalled();
+  expect(router.replace).not.toHaveBeenCalled();
 });
 
 test('each stage starts its step afresh: the booklet game is not open in the reading wait', async () => {

@@ -15,7 +15,7 @@ import { useSafetyNetPoll } from '../../services/useSafetyNetPoll';
 import { routeUuid } from '../../solve/routeIds';
 import { BackHeader } from '../../ui/BackHeader';
 import { Screen } from '../../ui/Screen';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, spacing, textSize } from '../../ui/theme';
 import { ErrorState } from '../../ui/ErrorState';
 import { ExamCover } from '../shared/ExamCover';
 import { examHostHref, HOST_SECTION_HREF } from './setupHrefs';
@@ -140,11 +140,16 @@ const styles = StyleSheet.create({
   name: {
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 15,
+    fontSize: textSize.titleXs,
     color: colors.ink,
     textAlign: 'right',
   },
-  org: { fontFamily: fonts.body, fontSize: 12.5, color: colors.inkMuted, textAlign: 'right' },
+  org: {
+    fontFamily: fonts.body,
+    fontSize: textSize.bodyXs,
+    color: colors.inkMuted,
+    textAlign: 'right',
+  },
   note: {
     flexDirection: 'row-reverse',
     alignItems: 'flex-start',

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, spacing, textSize } from '../../ui/theme';
 
 export type PickButtonProps = {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -40,5 +40,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brandTint,
   },
   dim: { opacity: 0.55 },
-  label: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 13.5, color: colors.brandDeep },
+  label: {
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: textSize.bodyMd,
+    color: colors.brandDeep,
+  },
 });

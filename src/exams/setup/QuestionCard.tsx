@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { toPersianDigits } from '../../services/locale';
 import type { ExamQuestion, ExamQuestionPart } from '../../services/records/examRecords';
 import { EditableField } from '../../richtext/richKit';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, spacing, textSize } from '../../ui/theme';
 import { formatScore } from '../shared/scoreFormat';
 import { stepStyles } from './stepStyles';
 
@@ -116,13 +116,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontFamily: fonts.display, fontSize: 17, color: colors.brandDeep },
-  score: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 15, color: colors.ink },
+  badgeText: { fontFamily: fonts.display, fontSize: textSize.titleXl, color: colors.brandDeep },
+  score: {
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: textSize.titleXs,
+    color: colors.ink,
+  },
   parts: { gap: spacing.sm },
   partsLabel: {
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     color: colors.inkSoft,
     textAlign: 'right',
   },
@@ -138,7 +143,7 @@ const styles = StyleSheet.create({
   partName: {
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 15,
+    fontSize: textSize.titleXs,
     color: colors.ink,
     paddingTop: 18,
   },

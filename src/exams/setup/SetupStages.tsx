@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ExamSetupStage } from '../../services/records/examRecords';
-import { colors, fonts, radius } from '../../ui/theme';
+import { colors, fonts, radius, textSize } from '../../ui/theme';
 import { cellState, stageIndex, stageLine, stageRows, type CellState } from './setupStageRules';
 
 export { STAGE_ROWS, stageIndex, stageLabel } from './setupStageRules';
@@ -87,10 +87,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontFamily: fonts.body, fontSize: 11, textAlign: 'center', lineHeight: 16 },
+  label: {
+    fontFamily: fonts.body,
+    fontSize: textSize.captionMd,
+    textAlign: 'center',
+    lineHeight: 16,
+  },
   line: {
     fontFamily: fonts.bodyMedium,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     color: colors.inkSoft,
     textAlign: 'center',
   },

@@ -8,7 +8,7 @@ import { api } from '../../services/api';
 import type { ExamDetail } from '../../services/records/examRecords';
 import { useAction } from '../../services/serverState/useAction';
 import { Button } from '../../ui/Button';
-import { colors, fonts, spacing } from '../../ui/theme';
+import { colors, fonts, spacing, textSize } from '../../ui/theme';
 import { GradingWait } from './GradingWait';
 import { stepStyles } from './stepStyles';
 import { WAIT_JOBS, rangeLine, type JobKind, type WaitKind } from './waitStepRules';
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   failed: { borderColor: colors.danger, backgroundColor: colors.dangerSoft },
   reason: {
     fontFamily: fonts.bodyMedium,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     color: colors.danger,
     textAlign: 'right',
     marginBottom: spacing.xs,

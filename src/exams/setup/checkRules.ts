@@ -1,5 +1,6 @@
 import { toPersianDigits } from '../../services/locale';
-import type { AttemptAsset, ExamDetail, HostExamAttempt } from '../../services/records/examRecords';
+import type { ExamDetail, HostExamAttempt } from '../../services/records/examRecords';
+import type { AttemptAsset } from '../../services/records/sheetRecords';
 
 export type CheckEntry = {
   asset: AttemptAsset;

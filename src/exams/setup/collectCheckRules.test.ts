@@ -1,4 +1,5 @@
-import type { AttemptAsset, ExamDetail, HostExamAttempt } from '../../services/records/examRecords';
+import type { ExamDetail, HostExamAttempt } from '../../services/records/examRecords';
+import type { AttemptAsset } from '../../services/records/sheetRecords';
 import { checkCursor, confirmPageText, pageCounter, readingMessage } from './checkRules';
 import {
   collectButtonText,

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { cardSurface, colors, fonts, spacing } from '../../ui/theme';
+import { cardSurface, colors, fonts, spacing, textSize } from '../../ui/theme';
 
 /** The looks the setup steps share. */
 export const stepStyles = StyleSheet.create({
@@ -13,14 +13,19 @@ export const stepStyles = StyleSheet.create({
   title: {
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 15,
+    fontSize: textSize.titleXs,
     color: colors.ink,
     textAlign: 'right',
   },
-  line: { fontFamily: fonts.body, fontSize: 13, color: colors.inkSoft, textAlign: 'right' },
+  line: {
+    fontFamily: fonts.body,
+    fontSize: textSize.bodySm,
+    color: colors.inkSoft,
+    textAlign: 'right',
+  },
   note: {
     fontFamily: fonts.body,
-    fontSize: 12,
+    fontSize: textSize.captionXl,
     color: colors.inkMuted,
     textAlign: 'right',
     lineHeight: 20,
@@ -35,7 +40,7 @@ export const stepStyles = StyleSheet.create({
   counter: {
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     color: colors.inkSoft,
     textAlign: 'right',
   },

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../../ui/icons';
-import { cardSurface, colors, fonts, shadow, spacing } from '../../ui/theme';
+import { cardSurface, colors, fonts, rtlText, shadow, spacing, textSize } from '../../ui/theme';
 
 export type CardProps = {
   icon: IconName;
@@ -48,17 +48,15 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     fontFamily: fonts.displaySemi,
-    fontSize: 15,
+    fontSize: textSize.titleXs,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   hint: {
     fontFamily: fonts.body,
-    fontSize: 12,
+    fontSize: textSize.captionXl,
     lineHeight: 20,
     color: colors.inkMuted,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

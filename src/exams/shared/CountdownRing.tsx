@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, textSize } from '../../ui/theme';
 import { clockText } from './countdownText';
 import { countdownFraction, countdownTone, RING_STROKE, ringGeometry } from './countdownTone';
 import { useCountdown } from './useCountdown';
@@ -66,6 +66,11 @@ export function CountdownRing({
 const styles = StyleSheet.create({
   wrap: { alignItems: 'center', gap: 4 },
   middle: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  clock: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 14 },
-  label: { fontFamily: fonts.body, fontSize: 11, color: colors.inkMuted, textAlign: 'center' },
+  clock: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: textSize.bodyLg },
+  label: {
+    fontFamily: fonts.body,
+    fontSize: textSize.captionMd,
+    color: colors.inkMuted,
+    textAlign: 'center',
+  },
 });

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLatest } from '../../services/useLatest';
-import { colors, fonts, radius } from '../../ui/theme';
+import { colors, fonts, radius, textSize } from '../../ui/theme';
 import { clockText, durationText } from './countdownText';
 import { countdownFraction, countdownTone, URGENT_SECONDS } from './countdownTone';
 import { useCountdown } from './useCountdown';
@@ -86,11 +86,21 @@ const styles = StyleSheet.create({
   },
   urgent: { backgroundColor: colors.dangerSoft, borderColor: colors.danger },
   head: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 13, color: colors.ink },
+  title: {
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: textSize.bodySm,
+    color: colors.ink,
+  },
   flex: { flex: 1 },
-  clock: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 14 },
-  clockLarge: { fontFamily: fonts.display, fontSize: 19 },
+  clock: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: textSize.bodyLg },
+  clockLarge: { fontFamily: fonts.display, fontSize: textSize.headlineSm },
   track: { height: 8, borderRadius: 4, backgroundColor: colors.sunken, overflow: 'hidden' },
   fill: { height: 8, borderRadius: 4 },
-  hint: { fontFamily: fonts.body, fontSize: 12, color: colors.inkSoft, textAlign: 'right' },
+  hint: {
+    fontFamily: fonts.body,
+    fontSize: textSize.captionXl,
+    color: colors.inkSoft,
+    textAlign: 'right',
+  },
 });

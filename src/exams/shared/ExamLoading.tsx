@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NivroLoader } from '../../mascot/NivroLoader';
 import { HelpActions } from '../../ui/HelpActions';
 import { Screen } from '../../ui/Screen';
-import { colors, fonts, spacing } from '../../ui/theme';
+import { colors, fonts, rtlCentred, spacing, textSize } from '../../ui/theme';
 import { ErrorState } from '../../ui/ErrorState';
 import { TopBar } from './TopBar';
 
@@ -50,9 +50,8 @@ const styles = StyleSheet.create({
   stretch: { alignSelf: 'stretch' },
   error: {
     fontFamily: fonts.bodyMedium,
-    fontSize: 14,
+    fontSize: textSize.bodyLg,
     color: colors.danger,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../../ui/icons';
-import { fonts, radius } from '../../ui/theme';
+import { fonts, radius, textSize } from '../../ui/theme';
 
 export type ExamPillProps = {
   icon: IconName;
@@ -21,7 +21,7 @@ export function ExamPill({
   fg,
   bg,
   iconSize = 12,
-  fontSize = 11.5,
+  fontSize = textSize.captionLg,
   testID,
 }: ExamPillProps) {
   return (

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { AttemptGrade, ExamAppeal, QuestionMark } from '../../services/records/examRecords';
+import type { AttemptGrade, ExamAppeal, QuestionMark } from '../../services/records/sheetRecords';
 import { AppealNote, GradeCard } from './GradeCard';
 
 const mark = (n: number, awarded: number, max: number, fields: Partial<QuestionMark> = {}) =>

@@ -10,9 +10,9 @@ import type {
   ExamAppeal,
   GradeStatus,
   QuestionMark,
-} from '../../services/records/examRecords';
+} from '../../services/records/sheetRecords';
 import type { IconName } from '../../ui/icons';
-import { cardSurface, colors, fonts, radius, spacing } from '../../ui/theme';
+import { cardSurface, colors, fonts, radius, rtlText, spacing, textSize } from '../../ui/theme';
 import {
   appealChangeLine,
   appealDelta,
@@ -223,7 +223,7 @@ function QuestionRow({ mark, onAsk, asking, onAppeal, appeal, appealsLeft }: Que
           <Ionicons testID="full-mark" name="checkmark-circle" size={16} color={colors.success} />
         ) : null}
       </View>
-      {note ? <Markdown value={note} color={colors.inkMuted} size={12} /> : null}
+      {note ? <Markdown value={note} color={colors.inkMuted} size={textSize.captionXl} /> : null}
       <View style={styles.actions}>
         {onAsk ? (
           <AskButton
@@ -243,7 +243,7 @@ function QuestionRow({ mark, onAsk, asking, onAppeal, appeal, appealsLeft }: Que
             {part.part_name ?? ''} {formatScore(part.awarded_score)} / {formatScore(part.max_score)}
           </Text>
           {part.note?.trim() ? (
-            <Markdown value={part.note} color={colors.inkFaint} size={11} />
+            <Markdown value={part.note} color={colors.inkFaint} size={textSize.captionMd} />
           ) : null}
         </View>
       ))}
@@ -277,13 +277,11 @@ export function AppealNote({ appeal }: { appeal: ExamAppeal }) {
       </View>
       {line ? <Text style={styles.noteLine}>{line}</Text> : null}
       {appeal.decision_text?.trim() ? (
-        <Markdown value={appeal.decision_text} color={colors.inkMuted} size={12} />
+        <Markdown value={appeal.decision_text} color={colors.inkMuted} size={textSize.captionXl} />
       ) : null}
     </View>
   );
 }
-
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
@@ -294,12 +292,17 @@ const styles = StyleSheet.create({
   },
   readyHead: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md },
   labelRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
-  finalLabel: { ...rtl, fontFamily: fonts.bodyMedium, fontSize: 12.5, color: colors.inkMuted },
+  finalLabel: {
+    ...rtlText,
+    fontFamily: fonts.bodyMedium,
+    fontSize: textSize.bodyXs,
+    color: colors.inkMuted,
+  },
   bandPill: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: radius.pill },
-  bandText: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 11 },
-  totalLine: { ...rtl },
-  total: { fontFamily: fonts.display, fontSize: 28 },
-  totalMax: { fontFamily: fonts.bodyMedium, fontSize: 14, color: colors.inkMuted },
+  bandText: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: textSize.captionMd },
+  totalLine: { ...rtlText },
+  total: { fontFamily: fonts.display, fontSize: textSize.displayMd },
+  totalMax: { fontFamily: fonts.bodyMedium, fontSize: textSize.bodyLg, color: colors.inkMuted },
   ring: {
     width: 64,
     height: 64,
@@ -308,18 +311,28 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ringText: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 14 },
+  ringText: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: textSize.bodyLg },
   track: { height: 8, borderRadius: 4, backgroundColor: colors.sunken, overflow: 'hidden' },
   fill: { height: 8, borderRadius: 4 },
   breakdown: { gap: spacing.md },
-  breakdownTitle: { ...rtl, fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 14 },
+  breakdownTitle: {
+    ...rtlText,
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: textSize.bodyLg,
+  },
   statusCard: { borderRadius: radius.lg, padding: spacing.lg, gap: spacing.md },
   statusRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md },
-  statusTitle: { ...rtl, fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 14 },
+  statusTitle: {
+    ...rtlText,
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: textSize.bodyLg,
+  },
   statusText: {
-    ...rtl,
+    ...rtlText,
     fontFamily: fonts.body,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     lineHeight: 21,
     color: colors.inkSoft,
   },
@@ -338,7 +351,7 @@ const styles = StyleSheet.create({
   retryText: {
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     color: colors.danger,
   },
   row: { gap: spacing.sm, paddingTop: spacing.sm, borderTopWidth: 1, borderTopColor: colors.line },
@@ -350,16 +363,46 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 12.5, color: colors.white },
-  rowScore: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 14, color: colors.ink },
-  rowMax: { fontFamily: fonts.body, fontSize: 12, color: colors.inkMuted },
+  badgeText: {
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: textSize.bodyXs,
+    color: colors.white,
+  },
+  rowScore: {
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: textSize.bodyLg,
+    color: colors.ink,
+  },
+  rowMax: { fontFamily: fonts.body, fontSize: textSize.captionXl, color: colors.inkMuted },
   actions: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
   partLine: { gap: 2, paddingRight: spacing.md },
-  partText: { ...rtl, fontFamily: fonts.bodyMedium, fontSize: 12.5, color: colors.inkSoft },
+  partText: {
+    ...rtlText,
+    fontFamily: fonts.bodyMedium,
+    fontSize: textSize.bodyXs,
+    color: colors.inkSoft,
+  },
   note: { borderWidth: 1, borderRadius: radius.md, padding: spacing.md, gap: spacing.xs },
   noteHead: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  noteTitle: { ...rtl, fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 12.5 },
+  noteTitle: {
+    ...rtlText,
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: textSize.bodyXs,
+  },
   deltaPill: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: radius.pill },
-  deltaText: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 11, color: colors.white },
-  noteLine: { ...rtl, fontFamily: fonts.body, fontSize: 12, color: colors.inkSoft },
+  deltaText: {
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: textSize.captionMd,
+    color: colors.white,
+  },
+  noteLine: {
+    ...rtlText,
+    fontFamily: fonts.body,
+    fontSize: textSize.captionXl,
+    color: colors.inkSoft,
+  },
 });

@@ -1,5 +1,5 @@
 import type { IconName } from '../../ui/icons';
-import { colors } from '../../ui/theme';
+import { colors, textSize } from '../../ui/theme';
 import { ExamPill } from './ExamPill';
 
 const ONLINE = { label: 'آنلاین', bg: colors.navy, icon: 'phone-portrait-outline' as IconName };
@@ -18,7 +18,7 @@ export function KindBadge({ kind, compact = false }: KindBadgeProps) {
       fg={colors.white}
       bg={look.bg}
       iconSize={compact ? 11 : 12}
-      fontSize={compact ? 10.5 : 11.5}
+      fontSize={compact ? textSize.captionSm : textSize.captionLg}
     />
   );
 }

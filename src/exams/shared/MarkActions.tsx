@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts, radius } from '../../ui/theme';
+import { colors, fonts, radius, textSize } from '../../ui/theme';
 
 export const APPEAL_LABEL = 'اعتراض دارم';
 
@@ -59,7 +59,12 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.navySoft,
   },
-  askText: { fontFamily: fonts.bodyMedium, fontSize: 12, color: colors.navy },
+  askText: { fontFamily: fonts.bodyMedium, fontSize: textSize.captionXl, color: colors.navy },
   appealAction: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4, paddingVertical: 5 },
-  appealText: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 12, color: colors.danger },
+  appealText: {
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: textSize.captionXl,
+    color: colors.danger,
+  },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { Picture } from '../../ui/picture';
 import { toPersianDigits } from '../../services/locale';
-import { colors, fonts, radius } from '../../ui/theme';
+import { colors, fonts, radius, textSize } from '../../ui/theme';
 
 export const PAGE_THUMB_WIDTH = 92;
 export const PAGE_THUMB_HEIGHT = 118;
@@ -84,7 +84,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.navy,
     alignItems: 'center',
   },
-  badgeText: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 11, color: colors.white },
+  badgeText: {
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: textSize.captionMd,
+    color: colors.white,
+  },
   remove: {
     position: 'absolute',
     top: 5,

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Linking, Pressable, StyleSheet, Text } from 'react-native';
 
 import { runQuietly } from '../../services/runQuietly';
-import { colors, fonts, radius } from '../../ui/theme';
+import { colors, fonts, radius, textSize } from '../../ui/theme';
 import { isOpenableAddress } from './openableAddress';
 
 export type PdfLinkProps = { uri: string | null | undefined; label: string };
@@ -35,5 +35,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.navySoft,
   },
   pressed: { opacity: 0.85 },
-  text: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 12.5, color: colors.navy },
+  text: {
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: textSize.bodyXs,
+    color: colors.navy,
+  },
 });

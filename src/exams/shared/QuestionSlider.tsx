@@ -6,7 +6,7 @@ import Animated, { FadeIn, SlideInLeft, SlideInRight } from 'react-native-reanim
 import { toPersianDigits } from '../../services/locale';
 import { HScroll } from '../../ui/HScroll';
 import type { IconName } from '../../ui/icons';
-import { cardSurface, colors, fonts, radius, spacing } from '../../ui/theme';
+import { cardSurface, colors, fonts, radius, rtlText, spacing, textSize } from '../../ui/theme';
 import { pipOffset, slideDirection, type SlideDirection } from './sliderRules';
 
 export { clampIndex } from './sliderRules';
@@ -231,21 +231,20 @@ const styles = StyleSheet.create({
     flex: 1,
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 15,
+    fontSize: textSize.titleXs,
     color: colors.ink,
     textAlign: 'right',
   },
   hint: {
     fontFamily: fonts.body,
-    fontSize: 12,
+    fontSize: textSize.captionXl,
     lineHeight: 20,
     color: colors.inkMuted,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   empty: {
     fontFamily: fonts.body,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     color: colors.inkMuted,
     textAlign: 'center',
     paddingVertical: spacing.lg,
@@ -259,7 +258,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pipText: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 13 },
+  pipText: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: textSize.bodySm },
   body: {
     borderRadius: radius.md,
     borderWidth: 1,
@@ -284,6 +283,6 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   navPrimary: { backgroundColor: colors.brand, borderColor: colors.brand },
-  navText: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 13 },
-  count: { fontFamily: fonts.bodyMedium, fontSize: 13, color: colors.inkSoft },
+  navText: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: textSize.bodySm },
+  count: { fontFamily: fonts.bodyMedium, fontSize: textSize.bodySm, color: colors.inkSoft },
 });

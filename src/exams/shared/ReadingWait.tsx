@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Nivro } from '../../mascot/Nivro';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../../ui/theme';
 import { durationText } from './countdownText';
 import { elapsedText, readingProgress, typicalPair } from './readingWaitRules';
 import { useElapsedSeconds } from './useElapsedSeconds';
@@ -105,23 +105,22 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 15,
+    fontSize: textSize.titleXs,
     color: colors.ink,
     textAlign: 'right',
   },
   paragraph: {
     fontFamily: fonts.body,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     lineHeight: 21,
     color: colors.inkSoft,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   track: { height: 6, borderRadius: 3, backgroundColor: colors.white, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3, backgroundColor: colors.brand },
   elapsed: {
     fontFamily: fonts.bodyMedium,
-    fontSize: 12,
+    fontSize: textSize.captionXl,
     color: colors.inkMuted,
     textAlign: 'left',
   },
@@ -137,7 +136,12 @@ const styles = StyleSheet.create({
     borderColor: colors.navy,
   },
   pressed: { opacity: 0.75 },
-  playText: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 13, color: colors.navy },
+  playText: {
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: textSize.bodySm,
+    color: colors.navy,
+  },
   tip: {
     flexDirection: 'row-reverse',
     alignItems: 'flex-start',
@@ -149,11 +153,10 @@ const styles = StyleSheet.create({
   tipText: {
     flex: 1,
     fontFamily: fonts.body,
-    fontSize: 12,
+    fontSize: textSize.captionXl,
     lineHeight: 20,
     color: colors.inkSoft,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   bold: { fontFamily: fonts.bodyBold, fontWeight: '700', color: colors.ink },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { IconName } from '../../ui/icons';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, spacing, textSize } from '../../ui/theme';
 
 export type RowActionProps = {
   icon: IconName;
@@ -53,5 +53,10 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
   },
   pressed: { opacity: 0.7 },
-  label: { flexShrink: 1, fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 13 },
+  label: {
+    flexShrink: 1,
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: textSize.bodySm,
+  },
 });

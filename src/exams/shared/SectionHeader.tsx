@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { toPersianDigits } from '../../services/locale';
-import { colors, fonts, radius } from '../../ui/theme';
+import { colors, fonts, radius, textSize } from '../../ui/theme';
 
 export type SectionHeaderProps = {
   title: string;
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   texts: { flex: 1, gap: 2 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: { fontFamily: fonts.display, fontSize: 17, color: colors.ink },
+  title: { fontFamily: fonts.display, fontSize: textSize.titleXl, color: colors.ink },
   count: {
     paddingHorizontal: 8,
     paddingVertical: 1,
@@ -44,8 +44,13 @@ const styles = StyleSheet.create({
   countText: {
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 12,
+    fontSize: textSize.captionXl,
     color: colors.brandDeep,
   },
-  subtitle: { fontFamily: fonts.body, fontSize: 12.5, color: colors.inkMuted, textAlign: 'right' },
+  subtitle: {
+    fontFamily: fonts.body,
+    fontSize: textSize.bodyXs,
+    color: colors.inkMuted,
+    textAlign: 'right',
+  },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, rtlDirection, textSize } from '../../ui/theme';
 
 export type TimeRowProps = { label: string; value: string };
 
@@ -24,12 +24,17 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 3,
   },
-  label: { fontFamily: fonts.body, fontSize: 13, color: colors.inkMuted, writingDirection: 'rtl' },
+  label: {
+    fontFamily: fonts.body,
+    fontSize: textSize.bodySm,
+    color: colors.inkMuted,
+    ...rtlDirection,
+  },
   value: {
     flexShrink: 1,
     fontFamily: fonts.bodyMedium,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     color: colors.ink,
-    writingDirection: 'rtl',
+    ...rtlDirection,
   },
 });

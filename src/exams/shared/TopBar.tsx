@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BACK_BUTTON_SIZE, BackHeader } from '../../ui/BackHeader';
+import { textSize } from '../../ui/theme';
 
 export type TopBarProps = { title: string; onBack: () => void; right?: ReactNode };
 
@@ -15,6 +16,6 @@ export function TopBar({ title, onBack, right }: TopBarProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 17, textAlign: 'center' },
+  title: { fontSize: textSize.titleXl, textAlign: 'center' },
   end: { minWidth: BACK_BUTTON_SIZE, alignItems: 'flex-start' },
 });

@@ -1,4 +1,4 @@
-import type { ExamAppeal, QuestionMark } from '../../services/records/examRecords';
+import type { ExamAppeal, QuestionMark } from '../../services/records/sheetRecords';
 import {
   appealChangeLine,
   appealDelta,

@@ -1,4 +1,4 @@
-import type { ExamAppeal, GradeStatus, QuestionMark } from '../../services/records/examRecords';
+import type { ExamAppeal, GradeStatus, QuestionMark } from '../../services/records/sheetRecords';
 import { wholePercent } from '../../services/numberFormat';
 import { formatScore } from './scoreFormat';
 

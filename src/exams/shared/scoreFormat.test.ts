@@ -1,4 +1,4 @@
-import type { PartMark } from '../../services/records/examRecords';
+import type { PartMark } from '../../services/records/sheetRecords';
 import { formatScore, lostPartsNote, scoreRatio, scoreTone } from './scoreFormat';
 
 describe('formatScore', () => {

@@ -1,5 +1,5 @@
 import { toPersianDigits } from '../../services/locale';
-import type { PartMark } from '../../services/records/examRecords';
+import type { PartMark } from '../../services/records/sheetRecords';
 import type { colors } from '../../ui/theme';
 
 type ColorToken = keyof typeof colors;

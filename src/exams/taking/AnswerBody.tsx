@@ -5,9 +5,10 @@ import { EditableField, Markdown } from '../../richtext/richKit';
 import { api } from '../../services/api';
 import { alertAsync, confirmAsync } from '../../services/dialogs';
 import { toPersianDigits } from '../../services/locale';
-import type { AttemptAnswer, ExamQuestion } from '../../services/records/examRecords';
+import type { ExamQuestion } from '../../services/records/examRecords';
+import type { AttemptAnswer } from '../../services/records/sheetRecords';
 import { useAction } from '../../services/serverState/useAction';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../../ui/theme';
 import { formatScore } from '../shared/scoreFormat';
 import { blankAnswerText, editedAnswer, REVIEW_FAILURES, REVIEW_TEXTS } from './answerReviewRules';
 import { ReadingWarning, ToneNote } from './ReviewNotes';
@@ -79,7 +80,7 @@ export function AnswerBody({ answer, question, editable, onChanged }: AnswerBody
         onSave={saving.run}
         render={(value) =>
           value.trim() ? (
-            <Markdown value={value} size={13.5} />
+            <Markdown value={value} size={textSize.bodyMd} />
           ) : (
             <Text style={styles.blank}>{blankAnswerText(answer.answered)}</Text>
           )
@@ -115,14 +116,14 @@ function QuestionBox({ question }: { question: ExamQuestion }) {
   return (
     <View style={styles.box} testID="question-statement">
       <Text style={styles.boxLabel}>{REVIEW_TEXTS.statement}</Text>
-      <Markdown value={question.statement} size={12.5} />
+      <Markdown value={question.statement} size={textSize.bodyXs} />
       {parts.map((part) => (
         <View key={part.uuid} style={styles.part}>
           <View style={styles.partBadge}>
             <Text style={styles.partName}>{part.part_name?.trim() || '•'}</Text>
           </View>
           <View style={styles.partText}>
-            <Markdown value={part.text} size={12.5} />
+            <Markdown value={part.text} size={textSize.bodyXs} />
           </View>
           {typeof part.score === 'number' && part.score !== 0 ? (
             <Text style={styles.partScore}>{formatScore(part.score)}</Text>
@@ -132,8 +133,6 @@ function QuestionBox({ question }: { question: ExamQuestion }) {
     </View>
   );
 }
-
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
 
 const styles = StyleSheet.create({
   body: { gap: spacing.md },
@@ -147,7 +146,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.navy,
   },
-  numberText: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 13, color: colors.white },
+  numberText: {
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: textSize.bodySm,
+    color: colors.white,
+  },
   edited: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
@@ -160,7 +164,7 @@ const styles = StyleSheet.create({
   editedText: {
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 11,
+    fontSize: textSize.captionMd,
     color: colors.success,
   },
   box: {
@@ -172,10 +176,10 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   boxLabel: {
-    ...rtl,
+    ...rtlText,
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 11.5,
+    fontSize: textSize.captionLg,
     color: colors.inkFaint,
   },
   part: { flexDirection: 'row-reverse', alignItems: 'flex-start', gap: spacing.sm },
@@ -187,10 +191,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.navySoft,
   },
-  partName: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 12, color: colors.navy },
+  partName: {
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: textSize.captionXl,
+    color: colors.navy,
+  },
   partText: { flex: 1 },
-  partScore: { fontFamily: fonts.bodyMedium, fontSize: 12, color: colors.brandDeep },
-  blank: { ...rtl, fontFamily: fonts.body, fontSize: 13.5, color: colors.inkMuted },
+  partScore: {
+    fontFamily: fonts.bodyMedium,
+    fontSize: textSize.captionXl,
+    color: colors.brandDeep,
+  },
+  blank: { ...rtlText, fontFamily: fonts.body, fontSize: textSize.bodyMd, color: colors.inkMuted },
   unanswered: {
     alignSelf: 'flex-start',
     minHeight: 28,
@@ -199,5 +212,9 @@ const styles = StyleSheet.create({
     gap: 4,
     paddingVertical: 4,
   },
-  unansweredText: { fontFamily: fonts.bodyMedium, fontSize: 12.5, color: colors.inkMuted },
+  unansweredText: {
+    fontFamily: fonts.bodyMedium,
+    fontSize: textSize.bodyXs,
+    color: colors.inkMuted,
+  },
 });

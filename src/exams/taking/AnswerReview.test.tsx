@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { api } from '../../services/api';
 import { ApiError } from '../../services/ApiError';
 import { alertAsync, confirmAsync } from '../../services/dialogs';
-import type { AttemptAnswer, ExamAttempt, ExamQuestion } from '../../services/records/examRecords';
+import type { ExamAttempt, ExamQuestion } from '../../services/records/examRecords';
+import type { AttemptAnswer } from '../../services/records/sheetRecords';
 import { attemptAnswer, participantAttempt } from '../../testkit/attemptFixture';
 import { deferred } from '../../testkit/deferred';
 import { AnswerReview } from './AnswerReview';

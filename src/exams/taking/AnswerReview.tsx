@@ -6,10 +6,11 @@ import { api } from '../../services/api';
 import { examAttemptStage } from '../../services/catalogue/examRules';
 import { alertAsync, confirmAsync } from '../../services/dialogs';
 import { toPersianDigits } from '../../services/locale';
-import type { AttemptAnswer, ExamAttempt } from '../../services/records/examRecords';
+import type { ExamAttempt } from '../../services/records/examRecords';
+import type { AttemptAnswer } from '../../services/records/sheetRecords';
 import { useAction } from '../../services/serverState/useAction';
 import { Button } from '../../ui/Button';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, spacing, textSize } from '../../ui/theme';
 import { DeadlineBar } from '../shared/DeadlineBar';
 import { QuestionSlider } from '../shared/examKit';
 import { clampIndex } from '../shared/sliderRules';
@@ -201,5 +202,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.orange,
   },
-  pillText: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 11.5, color: colors.orange },
+  pillText: {
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: textSize.captionLg,
+    color: colors.orange,
+  },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ExamAttempt } from '../../services/records/examRecords';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../../ui/theme';
 import { appealWindow } from './resultRules';
 
 /** What the appeal window allows this attempt now. */
@@ -34,11 +34,10 @@ const styles = StyleSheet.create({
   text: {
     flex: 1,
     fontFamily: fonts.body,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     lineHeight: 22,
     color: colors.inkSoft,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   bold: { fontFamily: fonts.bodyBold, fontWeight: '700', color: colors.ink },
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { api } from '../../services/api';
 import { ApiError } from '../../services/ApiError';
-import type { PartMark, QuestionMark } from '../../services/records/examRecords';
+import type { PartMark, QuestionMark } from '../../services/records/sheetRecords';
 import { ATTEMPT_UUID } from '../../testkit/attemptFixture';
 import { questionMark } from '../../testkit/examFixtures';
 import { AppealSheet, MIN_REASON, type AppealSheetProps } from './AppealSheet';

@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../services/api';
-import type { QuestionMark } from '../../services/records/examRecords';
+import type { QuestionMark } from '../../services/records/sheetRecords';
 import { useAction } from '../../services/serverState/useAction';
 import { useLatest } from '../../services/useLatest';
 import { ChoiceChip } from '../../ui/ChipGroup';
 import { FormSheet } from '../../ui/FormSheet';
 import type { IconName } from '../../ui/icons';
 import { TextField } from '../../ui/TextField';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../../ui/theme';
 import { useOpening } from '../shared/useOpening';
 import {
   APPEAL_SHEET_TEXTS as T,
@@ -214,13 +214,16 @@ export function Check({ on, onToggle, icon, label, desc }: CheckProps) {
   );
 }
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   reason: { minHeight: 96 },
   group: { gap: spacing.sm },
-  groupLabel: { ...rtl, fontFamily: fonts.bodyBold, fontSize: 14, color: colors.inkSoft },
-  hint: { ...rtl, fontFamily: fonts.body, fontSize: 12.5, color: colors.inkMuted },
+  groupLabel: {
+    ...rtlText,
+    fontFamily: fonts.bodyBold,
+    fontSize: textSize.bodyLg,
+    color: colors.inkSoft,
+  },
+  hint: { ...rtlText, fontFamily: fonts.body, fontSize: textSize.bodyXs, color: colors.inkMuted },
   check: {
     flexDirection: 'row-reverse',
     alignItems: 'flex-start',
@@ -245,11 +248,16 @@ const styles = StyleSheet.create({
   boxOn: { borderColor: colors.brand, backgroundColor: colors.brand },
   checkText: { flex: 1, gap: 2 },
   checkHead: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  checkLabel: { ...rtl, fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 14 },
+  checkLabel: {
+    ...rtlText,
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: textSize.bodyLg,
+  },
   checkDesc: {
-    ...rtl,
+    ...rtlText,
     fontFamily: fonts.body,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     lineHeight: 20,
     color: colors.inkMuted,
   },
@@ -261,10 +269,10 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
   },
   footerText: {
-    ...rtl,
+    ...rtlText,
     flex: 1,
     fontFamily: fonts.body,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     lineHeight: 20,
     color: colors.inkMuted,
   },

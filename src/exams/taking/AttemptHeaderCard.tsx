@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ExamAttempt } from '../../services/records/examRecords';
-import { cardSurface, colors, fonts, shadow, spacing } from '../../ui/theme';
+import { cardSurface, colors, fonts, rtlText, shadow, spacing, textSize } from '../../ui/theme';
 import { CountdownRing } from '../shared/CountdownRing';
 import { ExamCover } from '../shared/ExamCover';
 import { InfoChip } from '../shared/InfoChip';
@@ -60,17 +60,15 @@ const styles = StyleSheet.create({
   org: {
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 14,
+    fontSize: textSize.bodyLg,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   host: {
     fontFamily: fonts.body,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     color: colors.inkMuted,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   divider: { height: 1, backgroundColor: colors.line },
   chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 6, marginTop: spacing.xs },
@@ -86,10 +84,9 @@ const styles = StyleSheet.create({
   hint: {
     flex: 1,
     fontFamily: fonts.body,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     lineHeight: 21,
     color: colors.inkSoft,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

@@ -11,15 +11,15 @@ import { mine, tutor } from '../../testkit/chatMessages';
 import { deferred } from '../../testkit/deferred';
 import { FakeSocket } from '../../testkit/FakeSocket';
 import { resetForeground } from '../../testkit/fakeForeground';
+import { setSearchParams } from '../../testkit/routerMock';
 import type { CoachmarkStep } from '../../ui/tours';
 import { ExamAnswerChatScreenBody } from './ExamAnswerChatScreenBody';
 
 const CHAT = '5d2b7c10-3e4f-4a5b-9c6d-7e8f9a0b1c2d';
 const ATTEMPT = '9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d';
 
-const mockParams: { uuid?: string } = {};
+const routeParams: { uuid?: string } = {};
 const mockAuth: { user?: { first_name?: string | null } } = {};
-let mockCanGoBack = false;
 
 jest.mock('../../services/foreground', () => require('../../testkit/fakeForeground'));
 jest.mock('../../services/api', () => ({
@@ -32,11 +32,6 @@ jest.mock('../../services/api', () => ({
 }));
 jest.mock('../../services/AuthProvider', () => ({ useAuth: () => mockAuth }));
 jest.mock('../../services/dialogs', () => ({ alertAsync: jest.fn(async () => undefined) }));
-jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), back: jest.fn(), canGoBack: () => mockCanGoBack },
-  useLocalSearchParams: () => mockParams,
-  useNavigation: () => ({ addListener: () => () => undefined }),
-}));
 jest.mock('../../ui/HelpActions', () => ({ HelpActions: () => null }));
 const mockCoachmark: { visible?: boolean; steps?: CoachmarkStep[] } = {};
 jest.mock('../../ui/Coachmark', () => ({
@@ -108,7 +103,7 @@ const event = (message: string) => act(async () => FakeSocket.last.receive({ mes
 const FAILED_LINE = 'گفت‌وگو باز نشد. دوباره امتحان کن.';
 
 async function open(first: ExamAnswerChatSession | Error = session(), uuid: string = CHAT) {
-  mockParams.uuid = uuid;
+  routeParams.uuid = uuid;
   if (first instanceof Error) getChat.mockRejectedValue(first);
   else getChat.mockResolvedValue(first);
   list.mockResolvedValue(first instanceof Error ? [] : first.messages);
@@ -128,7 +123,8 @@ beforeEach(async () => {
   ask.mockResolvedValue({});
   retry.mockResolvedValue({});
   mockAuth.user = { first_name: ' سارا ' };
-  mockCanGoBack = false;
+  setSearchParams(routeParams);
+  jest.mocked(router.canGoBack).mockReturnValue(false);
   mockCoachmark.visible = undefined;
   mockCoachmark.steps = undefined;
   FakeSocket.reset();
@@ -205,11 +201,11 @@ describe('the one load', () => {
   it('with a new id drops the old chat and its late answer', async () => {
     const OTHER = '6e3c8d21-4f5a-4b6c-8d7e-8f9a0b1c2d3e';
     const old = deferred<ExamAnswerChatSession>();
-    mockParams.uuid = CHAT;
+    routeParams.uuid = CHAT;
     getChat.mockReturnValueOnce(old.promise);
     list.mockResolvedValue([]);
     render(<ExamAnswerChatScreenBody />);
-    mockParams.uuid = OTHER;
+    routeParams.uuid = OTHER;
     getChat.mockResolvedValueOnce({ ...session(), uuid: OTHER, question_number: 7 });
     screen.rerender(<ExamAnswerChatScreenBody />);
     await flush();
@@ -353,7 +349,7 @@ describe('the screen around the thread', () => {
     ],
     ['a chat that did not load', '/(app)/(tabs)/exams', false, new Error('down')],
   ])('goes back with %s to %s', async (_n, where, below, first) => {
-    mockCanGoBack = below;
+    jest.mocked(router.canGoBack).mockReturnValue(below);
     await open(first);
     fireEvent.press(screen.getByLabelText('بازگشت'));
     if (where === 'back') expect(router.back).toHaveBeenCalled();
@@ -361,7 +357,7 @@ describe('the screen around the thread', () => {
   });
 
   it('goes back to the exams tab while the chat is still loading', async () => {
-    mockParams.uuid = CHAT;
+    routeParams.uuid = CHAT;
     getChat.mockReturnValue(new Promise(() => undefined));
     render(<ExamAnswerChatScreenBody />);
     await flush();
@@ -372,7 +368,7 @@ describe('the screen around the thread', () => {
 
   it('starts its tour of three centred tips once the load has ended', async () => {
     const load = deferred<ExamAnswerChatSession>();
-    mockParams.uuid = CHAT;
+    routeParams.uuid = CHAT;
     getChat.mockReturnValue(load.promise);
     list.mockResolvedValue([]);
     render(<ExamAnswerChatScreenBody />);

@@ -19,6 +19,7 @@ import { examQuestion } from '../../testkit/examFixtures';
 import { fakeDialogs } from '../../testkit/fakeDialogs';
 import { FakeSocket } from '../../testkit/FakeSocket';
 import { resetForeground } from '../../testkit/fakeForeground';
+import { refocus, setSearchParams } from '../../testkit/routerMock';
 import { ExamAttemptScreenBody } from './ExamAttemptScreenBody';
 
 jest.mock('../../services/foreground', () => require('../../testkit/fakeForeground'));
@@ -34,21 +35,6 @@ jest.mock('../../services/api', () => ({
   },
 }));
 jest.mock('../../shell/FeedbackProvider', () => ({ useServiceFeedbackPrompt: () => false }));
-let mockParams: Record<string, string | string[]> = {};
-let mockCanGoBack = true;
-const mockFocus: { run?: () => void } = {};
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    router: { replace: jest.fn(), back: jest.fn(), canGoBack: () => mockCanGoBack },
-    useLocalSearchParams: () => mockParams,
-    useNavigation: () => ({ addListener: () => () => undefined }),
-    useFocusEffect: (run: () => void) => {
-      mockFocus.run = run;
-      useEffect(run, [run]);
-    },
-  };
-});
 jest.mock('../../ui/HelpActions', () => ({
   HelpActions: ({ onGuide }: { onGuide: () => void }) => {
     const { Pressable, Text } = require('react-native');
@@ -97,7 +83,7 @@ const calls = () => get.mock.calls.length;
 const event = (message: string) => act(() => FakeSocket.last.receive({ message }));
 
 async function open(first: ExamAttempt | Error, params: Record<string, string> = {}) {
-  mockParams = { uuid: ATTEMPT_UUID, ...params };
+  setSearchParams({ uuid: ATTEMPT_UUID, ...params });
   if (first instanceof Error) get.mockRejectedValue(first);
   else get.mockResolvedValue(first);
   render(<ExamAttemptScreenBody />);
@@ -117,7 +103,6 @@ beforeEach(async () => {
   jest.clearAllMocks();
   FakeSocket.reset();
   resetForeground();
-  mockCanGoBack = true;
   mockViewer.props = undefined;
   mockCoachmark.visible = undefined;
   mockCoachmark.steps = undefined;
@@ -162,7 +147,7 @@ describe('fetching', () => {
     await event('exam-updated');
     await advance(300);
     await event('exam-graded');
-    act(() => mockFocus.run?.());
+    act(() => refocus());
     await advance(499);
     expect(calls()).toBe(3);
     await advance(1);
@@ -186,7 +171,7 @@ describe('fetching', () => {
     expect(screen.getByText('سرور در دسترس نیست.')).toBeTruthy();
 
     get.mockResolvedValue(participantAttempt({}, running));
-    act(() => mockFocus.run?.());
+    act(() => refocus());
     await advance(1000);
     expect(screen.getByTestId('attempt-header')).toBeTruthy();
   });
@@ -277,7 +262,7 @@ describe('views', () => {
     await open(participantAttempt({}, running));
     fireEvent.press(screen.getByRole('button', { name: 'بازگشت' }));
     expect(router.back).toHaveBeenCalledTimes(1);
-    mockCanGoBack = false;
+    jest.mocked(router.canGoBack).mockReturnValue(false);
     fireEvent.press(screen.getByRole('button', { name: 'بازگشت' }));
     expect(replace).toHaveBeenCalledWith('/(app)/(tabs)/exams');
   });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ImageViewer } from '../../capture/captureKit';
-import type { QuestionMark } from '../../services/records/examRecords';
+import type { QuestionMark } from '../../services/records/sheetRecords';
 import { runQuietly } from '../../services/runQuietly';
 import { HelpActions } from '../../ui/HelpActions';
 import { goBackOr } from '../../ui/navigation';

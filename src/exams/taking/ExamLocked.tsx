@@ -13,8 +13,12 @@ import {
   GRADIENT_START,
   gradients,
   radius,
+  rtlCentred,
+  rtlDirection,
+  rtlText,
   shadow,
   spacing,
+  textSize,
 } from '../../ui/theme';
 import type { LockMode } from './attemptView';
 import { LOCKED_COPY, lockClockText, OPENS_LABEL } from './lockedRules';
@@ -130,10 +134,9 @@ const styles = StyleSheet.create({
   texts: { alignItems: 'center', gap: spacing.sm, alignSelf: 'stretch' },
   title: {
     fontFamily: fonts.display,
-    fontSize: 20,
+    fontSize: textSize.headlineMd,
     color: colors.ink,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
   namePill: {
     maxWidth: '100%',
@@ -147,22 +150,20 @@ const styles = StyleSheet.create({
   name: {
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     color: colors.brandDeep,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
   line: centeredText,
   clock: { alignItems: 'center', gap: 2 },
   clockText: {
     fontFamily: fonts.bodyExtra,
     fontWeight: '800',
-    fontSize: 30,
+    fontSize: textSize.displayLg,
     color: colors.ink,
-    textAlign: 'center',
-    writingDirection: 'rtl',
+    ...rtlCentred,
   },
-  clockLabel: { fontFamily: fonts.body, fontSize: 12, color: colors.inkMuted },
+  clockLabel: { fontFamily: fonts.body, fontSize: textSize.captionXl, color: colors.inkMuted },
   stages: { alignSelf: 'stretch' },
   stage: { flexDirection: 'row-reverse', alignItems: 'stretch', gap: spacing.md },
   rail: { width: DOT, alignItems: 'center' },
@@ -180,10 +181,9 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingVertical: spacing.sm,
     fontFamily: fonts.bodyMedium,
-    fontSize: 13.5,
+    fontSize: textSize.bodyMd,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   note: {
     flexDirection: 'row-reverse',
@@ -196,8 +196,8 @@ const styles = StyleSheet.create({
   },
   noteText: {
     fontFamily: fonts.bodyMedium,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     color: colors.brandDeep,
-    writingDirection: 'rtl',
+    ...rtlDirection,
   },
 });

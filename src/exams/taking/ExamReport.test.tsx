@@ -1,11 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type {
-  ExamAppeal,
-  ExamAttempt,
-  ExamQuestion,
-  QuestionMark,
-} from '../../services/records/examRecords';
+import type { ExamAttempt, ExamQuestion } from '../../services/records/examRecords';
+import type { ExamAppeal, QuestionMark } from '../../services/records/sheetRecords';
 import { participantAttempt } from '../../testkit/attemptFixture';
 import { attemptAnswer, examQuestion, questionMark } from '../../testkit/examFixtures';
 import { colors } from '../../ui/theme';

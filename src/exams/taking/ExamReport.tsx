@@ -4,14 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Markdown, MathText } from '../../richtext/richKit';
 import type {
-  ExamAppeal,
   ExamAttempt,
   ExamQuestion,
   ExamQuestionPart,
-  QuestionMark,
 } from '../../services/records/examRecords';
+import type { ExamAppeal, QuestionMark } from '../../services/records/sheetRecords';
 import type { IconName } from '../../ui/icons';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../../ui/theme';
 import { appealFor } from '../shared/gradeRules';
 import { AppealNote, QuestionSlider } from '../shared/examKit';
 import { AppealButton, AskButton } from '../shared/MarkActions';
@@ -104,26 +103,26 @@ export const ReportBody = memo(function ReportBody({
       </View>
 
       <Section icon="help-circle-outline" title={T.statement}>
-        <Markdown value={question.statement} size={13} />
+        <Markdown value={question.statement} size={textSize.bodySm} />
       </Section>
 
       <Section icon="create-outline" title={T.answer}>
         {isBlank(answerText) ? (
           <Text style={styles.muted}>{T.noAnswer}</Text>
         ) : (
-          <MathText value={answerText} size={13.5} />
+          <MathText value={answerText} size={textSize.bodyMd} />
         )}
       </Section>
 
       {hasKey ? (
         <Section icon="key-outline" title={T.key} tint={colors.brandDeep}>
           {!isBlank(question.final_answer) ? (
-            <MathText value={question.final_answer} size={13.5} />
+            <MathText value={question.final_answer} size={textSize.bodyMd} />
           ) : null}
           {!isBlank(question.solution) ? (
             <>
               <Text style={styles.smallLabel}>{T.solution}</Text>
-              <MathText value={question.solution} size={13} />
+              <MathText value={question.solution} size={textSize.bodySm} />
             </>
           ) : null}
         </Section>
@@ -131,7 +130,7 @@ export const ReportBody = memo(function ReportBody({
 
       {grade?.note?.trim() ? (
         <Section icon="chatbubble-outline" title={T.note}>
-          <Markdown value={grade.note} size={12.5} color={colors.inkMuted} />
+          <Markdown value={grade.note} size={textSize.bodyXs} color={colors.inkMuted} />
         </Section>
       ) : null}
 
@@ -168,21 +167,21 @@ function PartCard({ part, mark }: { part: ExamQuestionPart; mark?: QuestionMark 
           {formatScore(partMark?.awarded_score)} / {formatScore(partMark?.max_score ?? part.score)}
         </Text>
       </View>
-      <MathText value={part.text} size={13} />
+      <MathText value={part.text} size={textSize.bodySm} />
       {!isBlank(part.answer) ? (
         <>
           <Text style={styles.smallLabel}>{T.key}</Text>
-          <MathText value={part.answer} size={13} />
+          <MathText value={part.answer} size={textSize.bodySm} />
         </>
       ) : null}
       {!isBlank(part.solution) ? (
         <>
           <Text style={styles.smallLabel}>{T.solution}</Text>
-          <MathText value={part.solution} size={13} />
+          <MathText value={part.solution} size={textSize.bodySm} />
         </>
       ) : null}
       {partMark?.note?.trim() ? (
-        <Markdown value={partMark.note} size={11.5} color={colors.inkFaint} />
+        <Markdown value={partMark.note} size={textSize.captionLg} color={colors.inkFaint} />
       ) : null}
     </View>
   );
@@ -209,8 +208,6 @@ export function Section({ icon, title, tint = colors.inkSoft, children }: Sectio
   );
 }
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   body: { gap: spacing.md },
   scoreRow: {
@@ -219,17 +216,27 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: spacing.sm,
   },
-  scoreLabel: { ...rtl, fontFamily: fonts.bodyMedium, fontSize: 12.5, color: colors.inkMuted },
-  score: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 16 },
+  scoreLabel: {
+    ...rtlText,
+    fontFamily: fonts.bodyMedium,
+    fontSize: textSize.bodyXs,
+    color: colors.inkMuted,
+  },
+  score: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: textSize.titleMd },
   section: { gap: spacing.xs },
   sectionHead: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  sectionTitle: { ...rtl, fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 12.5 },
-  muted: { ...rtl, fontFamily: fonts.body, fontSize: 13, color: colors.inkMuted },
-  smallLabel: {
-    ...rtl,
+  sectionTitle: {
+    ...rtlText,
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 11.5,
+    fontSize: textSize.bodyXs,
+  },
+  muted: { ...rtlText, fontFamily: fonts.body, fontSize: textSize.bodySm, color: colors.inkMuted },
+  smallLabel: {
+    ...rtlText,
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: textSize.captionLg,
     color: colors.inkMuted,
     marginTop: spacing.xs,
   },
@@ -246,16 +253,16 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   partName: {
-    ...rtl,
+    ...rtlText,
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     color: colors.ink,
   },
   partScore: {
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     color: colors.inkSoft,
   },
   actions: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },

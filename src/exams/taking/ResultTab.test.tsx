@@ -6,11 +6,8 @@ import { Text } from 'react-native';
 import { api } from '../../services/api';
 import { ApiError } from '../../services/ApiError';
 import { alertAsync, confirmAsync } from '../../services/dialogs';
-import type {
-  ExamAttempt,
-  ParticipantExam,
-  QuestionMark,
-} from '../../services/records/examRecords';
+import type { ExamAttempt, ParticipantExam } from '../../services/records/examRecords';
+import type { QuestionMark } from '../../services/records/sheetRecords';
 import { BAD_ID_MESSAGE } from '../../services/safeId';
 import { ATTEMPT_UUID, participantAttempt } from '../../testkit/attemptFixture';
 import { examQuestion, questionMark } from '../../testkit/examFixtures';
@@ -28,7 +25,6 @@ jest.mock('../../services/dialogs', () => ({
   alertAsync: jest.fn(async () => undefined),
   confirmAsync: jest.fn(async () => true),
 }));
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('../../shell/FeedbackProvider', () => ({
   useServiceFeedbackPrompt: () => false,
   useFeedback: () => ({ request: jest.fn() }),

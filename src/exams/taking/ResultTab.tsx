@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { QuestionMark } from '../../services/records/examRecords';
+import type { QuestionMark } from '../../services/records/sheetRecords';
 import { useServiceFeedbackPrompt } from '../../shell/FeedbackProvider';
 import { RunFeedbackBar } from '../../solve/RunFeedbackBar';
-import { colors, fonts, spacing } from '../../ui/theme';
+import { colors, fonts, rtlText, spacing, textSize } from '../../ui/theme';
 import { Card } from '../shared/Card';
 import { GradeCard } from '../shared/examKit';
 import { AppealRules } from './AppealRules';
@@ -70,9 +70,8 @@ const styles = StyleSheet.create({
   doneText: {
     flex: 1,
     fontFamily: fonts.bodyMedium,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     color: colors.inkSoft,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

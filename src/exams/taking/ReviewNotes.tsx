@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../../ui/icons';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../../ui/theme';
 import { flaggedLine, REVIEW_TEXTS } from './answerReviewRules';
 
 export type NoteTone = 'orange' | 'navy' | 'tip';
@@ -67,8 +67,6 @@ export function HandwritingNote({ flagged }: { flagged: number }) {
   );
 }
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   note: {
     flexDirection: 'row-reverse',
@@ -78,14 +76,14 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
   },
   tipBorder: { borderWidth: 1, borderColor: colors.line },
-  text: { ...rtl, flex: 1, fontFamily: fonts.body, fontSize: 12.5, lineHeight: 21 },
+  text: { ...rtlText, flex: 1, fontFamily: fonts.body, fontSize: textSize.bodyXs, lineHeight: 21 },
   bold: { fontFamily: fonts.bodyBold, fontWeight: '700' },
   warning: { flexDirection: 'row-reverse', alignItems: 'flex-start', gap: 6 },
   warningText: {
-    ...rtl,
+    ...rtlText,
     flex: 1,
     fontFamily: fonts.bodyMedium,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     lineHeight: 20,
     color: colors.orange,
   },

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GamePanel } from '../../mascot/GamePanel';
 import type { ExamAttempt } from '../../services/records/examRecords';
 import { Button } from '../../ui/Button';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../../ui/theme';
 import { durationText } from '../shared/countdownText';
 import { ReadingWait } from '../shared/examKit';
 import { gameExpectedSeconds, REVIEW_TEXTS, waitTimes } from './answerReviewRules';
@@ -93,16 +93,15 @@ const styles = StyleSheet.create({
     flex: 1,
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 15,
+    fontSize: textSize.titleXs,
     color: colors.danger,
     textAlign: 'right',
   },
   failedText: {
     fontFamily: fonts.body,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     lineHeight: 21,
     color: colors.inkSoft,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

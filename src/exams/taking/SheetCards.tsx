@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Button } from '../../ui/Button';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../../ui/theme';
 import { Card } from '../shared/Card';
 import { SHEETS_TEXTS, type HandInLine } from './sheetsRules';
 
@@ -89,12 +89,22 @@ export function NotHandedInCard() {
   );
 }
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 /** The tab's two text sizes: a card's body and its notes. */
 export const sheetText = StyleSheet.create({
-  text: { ...rtl, fontFamily: fonts.body, fontSize: 13, lineHeight: 22, color: colors.inkSoft },
-  note: { ...rtl, fontFamily: fonts.body, fontSize: 12, lineHeight: 20, color: colors.inkMuted },
+  text: {
+    ...rtlText,
+    fontFamily: fonts.body,
+    fontSize: textSize.bodySm,
+    lineHeight: 22,
+    color: colors.inkSoft,
+  },
+  note: {
+    ...rtlText,
+    fontFamily: fonts.body,
+    fontSize: textSize.captionXl,
+    lineHeight: 20,
+    color: colors.inkMuted,
+  },
 });
 
 const styles = StyleSheet.create({

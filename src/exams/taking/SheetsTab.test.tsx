@@ -32,7 +32,6 @@ jest.mock('../../services/api', () => ({
     deleteAttemptAsset: jest.fn(),
   },
 }));
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
 
 const picker = jest.mocked(ImagePicker);
 const normalize = jest.mocked(normalizeImages);

@@ -8,7 +8,7 @@ import { applyOrder, pageKey } from '../../capture/pageOrder';
 import { mediaUrl } from '../../services/mediaUrl';
 import { Button } from '../../ui/Button';
 import { HScroll } from '../../ui/HScroll';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../../ui/theme';
 import { Card } from '../shared/Card';
 import { PageThumb } from '../shared/PageThumb';
 import type { AttemptTabProps, SheetDesk } from './attemptTypes';
@@ -162,10 +162,9 @@ const styles = StyleSheet.create({
     flex: 1,
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 13.5,
+    fontSize: textSize.bodyMd,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   picks: { flexDirection: 'row-reverse', gap: spacing.sm },
   pick: { flex: 1 },

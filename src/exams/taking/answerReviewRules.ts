@@ -1,11 +1,11 @@
 import { formatJalaliTime } from '../../services/dateFormat';
 import { toPersianDigits } from '../../services/locale';
 import type {
-  AttemptAnswer,
   ExamAttempt,
   ExamAttemptStage,
   ExamQuestion,
 } from '../../services/records/examRecords';
+import type { AttemptAnswer } from '../../services/records/sheetRecords';
 import { typicalPair } from '../shared/readingWaitRules';
 
 export type ReviewView = 'waiting' | 'failed' | 'review';

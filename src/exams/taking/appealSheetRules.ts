@@ -1,6 +1,6 @@
 import type { AppealFields } from '../../services/catalogue/examApi';
 import { toPersianDigits } from '../../services/locale';
-import type { QuestionMark } from '../../services/records/examRecords';
+import type { QuestionMark } from '../../services/records/sheetRecords';
 import { formatScore } from '../shared/scoreFormat';
 
 /** The fewest characters a reason may have once trimmed. */

@@ -1,4 +1,5 @@
-import type { AttemptGrade, ExamAttempt } from '../../services/records/examRecords';
+import type { ExamAttempt } from '../../services/records/examRecords';
+import type { AttemptGrade } from '../../services/records/sheetRecords';
 import { attemptAnswer } from '../../testkit/examFixtures';
 import {
   ATTEMPT_UUID,

@@ -1,7 +1,8 @@
 import type { Dispatch, SetStateAction } from 'react';
 
 import type { PickedImage, StagedImage } from '../../services/catalogue/stageImages';
-import type { ExamAttempt, QuestionMark } from '../../services/records/examRecords';
+import type { ExamAttempt } from '../../services/records/examRecords';
+import type { QuestionMark } from '../../services/records/sheetRecords';
 import type { AttemptFacts } from './attemptFacts';
 
 /** The screen's fetch: never throws; yields the attempt it brought, or nothing when it failed. */

@@ -1,9 +1,5 @@
-import type {
-  ExamAppeal,
-  ExamQuestionPart,
-  PartMark,
-  QuestionMark,
-} from '../../services/records/examRecords';
+import type { ExamQuestionPart } from '../../services/records/examRecords';
+import type { ExamAppeal, PartMark, QuestionMark } from '../../services/records/sheetRecords';
 import { participantAttempt } from '../../testkit/attemptFixture';
 import { attemptAnswer, examQuestion, questionMark } from '../../testkit/examFixtures';
 import { partMarkFor, reportCanAppeal, reportPip, reportRows } from './examReportRules';

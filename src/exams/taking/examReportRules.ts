@@ -1,13 +1,15 @@
 import { toPersianDigits } from '../../services/locale';
 import type {
-  AttemptAnswer,
-  ExamAppeal,
   ExamAttempt,
   ExamQuestion,
   ExamQuestionPart,
+} from '../../services/records/examRecords';
+import type {
+  AttemptAnswer,
+  ExamAppeal,
   PartMark,
   QuestionMark,
-} from '../../services/records/examRecords';
+} from '../../services/records/sheetRecords';
 import { isFullMark } from '../shared/gradeRules';
 import type { SliderBadge } from '../shared/QuestionSlider';
 

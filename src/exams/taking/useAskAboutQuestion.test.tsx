@@ -9,7 +9,6 @@ import { examQuestion } from '../../testkit/examFixtures';
 import { useAskAboutQuestion } from './useAskAboutQuestion';
 
 jest.mock('../../services/api', () => ({ api: { openExamAnswerChat: jest.fn() } }));
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
 const openChat = jest.mocked(api.openExamAnswerChat);
 const attempt = participantAttempt({}, { questions: [examQuestion(1)] });

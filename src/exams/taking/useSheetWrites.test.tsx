@@ -20,7 +20,6 @@ jest.mock('../../services/api', () => ({
     deleteAttemptAsset: jest.fn(),
   },
 }));
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
 
 const mockApi = jest.mocked(api);
 const NOW = Date.parse('2026-03-10T10:00:00Z');

@@ -1,15 +1,13 @@
 import type { ChatMessage } from '../records/chatRecords';
 import type {
-  AttemptAsset,
-  ClassGroup,
   ExamAnswerChatSession,
   ExamAttempt,
   ExamDetail,
   ExamFacets,
   ExamListRow,
-  RosterLookupResult,
-  RosterPerson,
 } from '../records/examRecords';
+import type { ClassGroup, RosterLookupResult, RosterPerson } from '../records/groupRecords';
+import type { AttemptAsset } from '../records/sheetRecords';
 import { MultipartForm } from '../multipartForm';
 import { requestDone, requestObject, unreadableAnswer } from '../requestObject';
 import { appendExamFields, appendPdf, type ExamCreateFields, type PickedPdf } from './examForm';

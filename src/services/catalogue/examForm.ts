@@ -1,5 +1,5 @@
 import type { MultipartForm } from '../multipartForm';
-import type { RosterPerson } from '../records/examRecords';
+import type { RosterPerson } from '../records/groupRecords';
 
 /** The fields of a new exam, in the order the form parts go out. */
 export type ExamCreateFields = {

@@ -1,4 +1,5 @@
-import type { ExamQuestionPart, PartMark } from './examRecords';
+import type { ExamQuestionPart } from './examRecords';
+import type { PartMark } from './sheetRecords';
 import type { OpsReport } from './opsRecords';
 
 /** One student appeal, with what the decision sheet shows beside it. */

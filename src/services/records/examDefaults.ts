@@ -1,4 +1,5 @@
-import type { AppealStatus, ExamDetail, SecondsRange } from './examRecords';
+import type { ExamDetail, SecondsRange } from './examRecords';
+import type { AppealStatus } from './sheetRecords';
 
 export const EXTRACTION_TYPICAL_SECONDS: SecondsRange = [120, 900];
 export const READING_TYPICAL_SECONDS: SecondsRange = [900, 1800];

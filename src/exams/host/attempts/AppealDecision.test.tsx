@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { api } from '../../../services/api';
 import { ApiError } from '../../../services/ApiError';
+import type { ExamQuestion } from '../../../services/records/examRecords';
 import type {
   AttemptAnswer,
   ExamAppeal,
-  ExamQuestion,
   QuestionMark,
-} from '../../../services/records/examRecords';
+} from '../../../services/records/sheetRecords';
 import { AppealClaim, AppealDecision, AppealEvidence } from './AppealDecision';
 
 jest.mock('../../../ui/backGuards', () => ({

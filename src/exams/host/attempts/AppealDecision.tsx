@@ -4,19 +4,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../../services/api';
 import { toPersianDigits } from '../../../services/locale';
+import type { ExamQuestion } from '../../../services/records/examRecords';
 import type {
   AttemptAnswer,
   ExamAppeal,
-  ExamQuestion,
   QuestionMark,
-} from '../../../services/records/examRecords';
+} from '../../../services/records/sheetRecords';
 import { useAction } from '../../../services/serverState/useAction';
 import { useLatest } from '../../../services/useLatest';
 import { Button } from '../../../ui/Button';
 import { FormSheet } from '../../../ui/FormSheet';
 import type { IconName } from '../../../ui/icons';
 import { TextField } from '../../../ui/TextField';
-import { colors, fonts, radius, spacing } from '../../../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../../../ui/theme';
 import { AppealClaim, AppealEvidence } from './AppealEvidence';
 import {
   acceptBody,
@@ -296,11 +296,14 @@ function StepButton({
   );
 }
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   footer: { gap: spacing.xs, marginTop: spacing.md },
-  footerNote: { ...rtl, fontFamily: fonts.body, fontSize: 11.5, color: colors.inkMuted },
+  footerNote: {
+    ...rtlText,
+    fontFamily: fonts.body,
+    fontSize: textSize.captionLg,
+    color: colors.inkMuted,
+  },
   scoreBlock: {
     gap: spacing.md,
     padding: spacing.md,
@@ -308,9 +311,24 @@ const styles = StyleSheet.create({
     backgroundColor: colors.sunken,
   },
   scoreRow: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
-  scoreLabel: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 13.5, color: colors.ink },
-  scoreValue: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 14, color: colors.navy },
-  partsNote: { ...rtl, fontFamily: fonts.body, fontSize: 11.5, color: colors.inkMuted },
+  scoreLabel: {
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: textSize.bodyMd,
+    color: colors.ink,
+  },
+  scoreValue: {
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: textSize.bodyLg,
+    color: colors.navy,
+  },
+  partsNote: {
+    ...rtlText,
+    fontFamily: fonts.body,
+    fontSize: textSize.captionLg,
+    color: colors.inkMuted,
+  },
   note: { minHeight: 84 },
   stepper: { gap: spacing.sm },
   stepperHead: {
@@ -318,16 +336,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  stepperLabel: { fontFamily: fonts.bodyMedium, fontSize: 13, color: colors.ink },
-  stepperSide: { fontFamily: fonts.body, fontSize: 12, color: colors.inkMuted },
+  stepperLabel: { fontFamily: fonts.bodyMedium, fontSize: textSize.bodySm, color: colors.ink },
+  stepperSide: { fontFamily: fonts.body, fontSize: textSize.captionXl, color: colors.inkMuted },
   stepperRow: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   stepperValue: { flexDirection: 'row-reverse', alignItems: 'baseline', gap: 4 },
-  value: { fontFamily: fonts.display, fontSize: 24, color: colors.ink },
-  valueMax: { fontFamily: fonts.body, fontSize: 12.5, color: colors.inkMuted },
+  value: { fontFamily: fonts.display, fontSize: textSize.displayXs, color: colors.ink },
+  valueMax: { fontFamily: fonts.body, fontSize: textSize.bodyXs, color: colors.inkMuted },
   stepButton: {
     width: 40,
     height: 40,

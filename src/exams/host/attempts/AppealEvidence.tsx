@@ -5,14 +5,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImageViewer } from '../../../capture/captureKit';
 import { Markdown } from '../../../richtext/richKit';
 import { toPersianDigits } from '../../../services/locale';
+import type { ExamQuestion } from '../../../services/records/examRecords';
 import type {
   AttemptAnswer,
   ExamAppeal,
-  ExamQuestion,
   QuestionMark,
-} from '../../../services/records/examRecords';
+} from '../../../services/records/sheetRecords';
 import { HScroll } from '../../../ui/HScroll';
-import { colors, fonts, radius, spacing } from '../../../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../../../ui/theme';
 import { answerFlags, evidenceKey, evidenceQuestion, graderNote } from './evidenceRules';
 import { PageThumb } from '../../shared/PageThumb';
 import { formatScore } from '../../shared/scoreFormat';
@@ -34,7 +34,7 @@ export function AppealClaim({ appeal }: { appeal: ExamAppeal }) {
           </Text>
         ) : null}
       </View>
-      <Markdown value={appeal.reason} size={13} />
+      <Markdown value={appeal.reason} size={textSize.bodySm} />
       {wherePart || whereText ? (
         <Text style={styles.where}>
           <Text style={styles.bold}>کجا: </Text>
@@ -158,12 +158,12 @@ export function AppealEvidence({
     <View style={styles.evidence}>
       {q.shown ? (
         <Fold label="صورت سؤال" open={open[0]} onToggle={() => toggle(0)}>
-          {q.statement ? <Markdown value={q.statement} size={13} /> : null}
+          {q.statement ? <Markdown value={q.statement} size={textSize.bodySm} /> : null}
           {q.visual ? <Text style={styles.muted}>شکل: {q.visual}</Text> : null}
           {q.parts.map((part, i) => (
             <PartSide key={i} argued={argued(part.name)}>
               <PartHead name={part.name} argued={argued(part.name)} />
-              <Markdown value={part.text} size={13} />
+              <Markdown value={part.text} size={textSize.bodySm} />
             </PartSide>
           ))}
         </Fold>
@@ -190,24 +190,24 @@ export function AppealEvidence({
       ) : null}
       {key.shown ? (
         <Fold label="کلید پاسخ" open={open[3]} onToggle={() => toggle(3)}>
-          {key.text ? <Markdown value={key.text} size={13} /> : null}
+          {key.text ? <Markdown value={key.text} size={textSize.bodySm} /> : null}
           {key.parts.map((part, i) => (
             <PartSide key={i} argued={argued(part.name)}>
               <PartHead name={part.name} argued={argued(part.name)} />
-              <Markdown value={part.text} size={13} />
+              <Markdown value={part.text} size={textSize.bodySm} />
             </PartSide>
           ))}
         </Fold>
       ) : null}
       {grader.shown ? (
         <Fold label="نظر تصحیح‌کننده" open={open[4]} onToggle={() => toggle(4)}>
-          {grader.text ? <Markdown value={grader.text} size={13} /> : null}
+          {grader.text ? <Markdown value={grader.text} size={textSize.bodySm} /> : null}
           {grader.parts.map((part, i) => (
             <View key={i} style={styles.graderPart}>
               <Text style={styles.partName}>
                 بخش {part.name} {formatScore(part.awarded)} از {formatScore(part.max)}
               </Text>
-              <Markdown value={part.note} size={12.5} />
+              <Markdown value={part.note} size={textSize.bodyXs} />
             </View>
           ))}
         </Fold>
@@ -242,7 +242,7 @@ function AnswerEvidence({ answer }: { answer: AttemptAnswer }) {
         </View>
       ) : null}
       {answer.answered && text ? (
-        <Markdown value={answer.answer} size={13} />
+        <Markdown value={answer.answer} size={textSize.bodySm} />
       ) : (
         <Text style={styles.muted}>
           {answer.unread ? 'خونده نشد — برگه رو ببین' : answer.answered ? 'خالی فرستاد' : 'بی‌پاسخ'}
@@ -251,8 +251,6 @@ function AnswerEvidence({ answer }: { answer: AttemptAnswer }) {
     </>
   );
 }
-
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
@@ -267,9 +265,19 @@ const styles = StyleSheet.create({
     backgroundColor: colors.dangerSoft,
   },
   claimHead: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  claimTitle: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 13, color: colors.danger },
-  claimScore: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 12.5, color: colors.ink },
-  where: { ...rtl, fontFamily: fonts.body, fontSize: 12.5, color: colors.inkSoft },
+  claimTitle: {
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: textSize.bodySm,
+    color: colors.danger,
+  },
+  claimScore: {
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: textSize.bodyXs,
+    color: colors.ink,
+  },
+  where: { ...rtlText, fontFamily: fonts.body, fontSize: textSize.bodyXs, color: colors.inkSoft },
   chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 6 },
   chip: {
     borderWidth: 1,
@@ -278,13 +286,13 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     backgroundColor: colors.paper,
   },
-  chipText: { fontFamily: fonts.bodyMedium, fontSize: 11.5 },
+  chipText: { fontFamily: fonts.bodyMedium, fontSize: textSize.captionLg },
   flagged: { flexDirection: 'row-reverse', alignItems: 'flex-start', gap: 6 },
   flaggedText: {
-    ...rtl,
+    ...rtlText,
     flex: 1,
     fontFamily: fonts.bodyMedium,
-    fontSize: 12,
+    fontSize: textSize.captionXl,
     color: colors.orange,
   },
   evidence: { gap: spacing.sm },
@@ -301,10 +309,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: 10,
   },
-  foldLabel: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 13, color: colors.ink },
-  foldBadge: { fontFamily: fonts.bodyMedium, fontSize: 12, color: colors.inkMuted },
+  foldLabel: {
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: textSize.bodySm,
+    color: colors.ink,
+  },
+  foldBadge: { fontFamily: fonts.bodyMedium, fontSize: textSize.captionXl, color: colors.inkMuted },
   foldBody: { gap: spacing.sm, paddingHorizontal: spacing.md, paddingBottom: spacing.md },
-  muted: { ...rtl, fontFamily: fonts.body, fontSize: 12.5, color: colors.inkMuted },
+  muted: { ...rtlText, fontFamily: fonts.body, fontSize: textSize.bodyXs, color: colors.inkMuted },
   thumbs: { gap: spacing.sm },
   partSide: {
     gap: 4,
@@ -314,10 +327,10 @@ const styles = StyleSheet.create({
   },
   partHead: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
   partName: {
-    ...rtl,
+    ...rtlText,
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     color: colors.navy,
   },
   arguedPill: {
@@ -329,7 +342,7 @@ const styles = StyleSheet.create({
   arguedText: {
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 10.5,
+    fontSize: textSize.captionSm,
     color: colors.white,
   },
   graderPart: { gap: 2 },

@@ -3,14 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Markdown } from '../../../richtext/richKit';
 import { toPersianDigits } from '../../../services/locale';
+import type { ExamQuestion } from '../../../services/records/examRecords';
 import type {
   AttemptAnswer,
   ExamAppeal,
-  ExamQuestion,
   QuestionMark,
-} from '../../../services/records/examRecords';
+} from '../../../services/records/sheetRecords';
 import { Button } from '../../../ui/Button';
-import { colors, fonts, radius, spacing } from '../../../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../../../ui/theme';
 import { AppealClaim } from './AppealEvidence';
 import { hostAnswerText } from './attemptsRules';
 import type { AppealDecisionTarget } from '../hostTypes';
@@ -91,31 +91,31 @@ export function HostAnswerBody({
       {question?.statement?.trim() ? (
         <View style={styles.box}>
           <Text style={styles.label}>صورت سؤال</Text>
-          <Markdown value={question.statement} size={12.5} />
+          <Markdown value={question.statement} size={textSize.bodyXs} />
         </View>
       ) : null}
       <Text style={styles.label}>پاسخ دانش‌آموز</Text>
       {text.kind === 'markdown' ? (
-        <Markdown value={text.text} size={13} />
+        <Markdown value={text.text} size={textSize.bodySm} />
       ) : (
         <Text style={text.kind === 'unread' ? styles.unread : styles.plain}>{text.text}</Text>
       )}
-      {markNote ? <Markdown value={markNote} size={12} color={colors.inkSoft} /> : null}
+      {markNote ? (
+        <Markdown value={markNote} size={textSize.captionXl} color={colors.inkSoft} />
+      ) : null}
       {(mark?.sub_parts ?? []).map((part, i) => (
         <View key={part.uuid ?? i} style={styles.part}>
           <Text style={styles.partText}>
             {part.part_name ?? ''} {formatScore(part.awarded_score)} / {formatScore(part.max_score)}
           </Text>
           {part.note?.trim() ? (
-            <Markdown value={part.note} size={11} color={colors.inkMuted} />
+            <Markdown value={part.note} size={textSize.captionMd} color={colors.inkMuted} />
           ) : null}
         </View>
       ))}
     </View>
   );
 }
-
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
 
 const styles = StyleSheet.create({
   body: { gap: spacing.sm },
@@ -127,9 +127,14 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.navy,
   },
-  numberText: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 12, color: colors.white },
+  numberText: {
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: textSize.captionXl,
+    color: colors.white,
+  },
   scorePill: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: radius.pill },
-  scoreText: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 12 },
+  scoreText: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: textSize.captionXl },
   editedChip: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
@@ -139,10 +144,20 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.sunken,
   },
-  editedText: { fontFamily: fonts.bodyMedium, fontSize: 11, color: colors.inkMuted },
+  editedText: {
+    fontFamily: fonts.bodyMedium,
+    fontSize: textSize.captionMd,
+    color: colors.inkMuted,
+  },
   appeal: { gap: spacing.sm },
   outcome: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  outcomeText: { ...rtl, flex: 1, fontFamily: fonts.bodyMedium, fontSize: 12.5, color: colors.ink },
+  outcomeText: {
+    ...rtlText,
+    flex: 1,
+    fontFamily: fonts.bodyMedium,
+    fontSize: textSize.bodyXs,
+    color: colors.ink,
+  },
   box: {
     gap: 4,
     padding: spacing.sm,
@@ -152,20 +167,25 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   label: {
-    ...rtl,
+    ...rtlText,
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 11.5,
+    fontSize: textSize.captionLg,
     color: colors.inkFaint,
   },
   unread: {
-    ...rtl,
+    ...rtlText,
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     color: colors.danger,
   },
-  plain: { ...rtl, fontFamily: fonts.body, fontSize: 13, color: colors.inkMuted },
+  plain: { ...rtlText, fontFamily: fonts.body, fontSize: textSize.bodySm, color: colors.inkMuted },
   part: { gap: 2, paddingRight: spacing.sm },
-  partText: { ...rtl, fontFamily: fonts.bodyMedium, fontSize: 12.5, color: colors.inkSoft },
+  partText: {
+    ...rtlText,
+    fontFamily: fonts.bodyMedium,
+    fontSize: textSize.bodyXs,
+    color: colors.inkSoft,
+  },
 });

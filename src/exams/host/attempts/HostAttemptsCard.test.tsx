@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type {
-  AttemptAnswer,
-  ExamDetail,
-  HostExamAttempt,
-} from '../../../services/records/examRecords';
+import type { ExamDetail, HostExamAttempt } from '../../../services/records/examRecords';
+import type { AttemptAnswer } from '../../../services/records/sheetRecords';
 import { HostAttemptsCard } from './HostAttemptsCard';
 import { initialAttemptsState, type HostActions } from '../hostTypes';
 

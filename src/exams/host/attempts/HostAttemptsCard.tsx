@@ -11,7 +11,7 @@ import type {
 import { Button } from '../../../ui/Button';
 import { HScroll } from '../../../ui/HScroll';
 import { Pager } from '../../../ui/Pager';
-import { colors, fonts, radius, spacing } from '../../../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../../../ui/theme';
 import {
   answersInOrder,
   appealedAttempts,
@@ -272,8 +272,6 @@ export function AttemptRow({
   );
 }
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   filter: {
     alignSelf: 'flex-end',
@@ -291,11 +289,11 @@ const styles = StyleSheet.create({
   filterText: {
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     color: colors.danger,
   },
   filterTextOn: { color: colors.white },
-  empty: { ...rtl, fontFamily: fonts.body, fontSize: 13, color: colors.inkMuted },
+  empty: { ...rtlText, fontFamily: fonts.body, fontSize: textSize.bodySm, color: colors.inkMuted },
   rows: { gap: spacing.sm },
   row: {
     borderRadius: radius.md,
@@ -315,11 +313,11 @@ const styles = StyleSheet.create({
   who: { flex: 1, gap: 2 },
   nameRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
   name: {
-    ...rtl,
+    ...rtlText,
     flexShrink: 1,
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 13.5,
+    fontSize: textSize.bodyMd,
     color: colors.ink,
   },
   appealPill: {
@@ -334,15 +332,31 @@ const styles = StyleSheet.create({
   appealPillText: {
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 10.5,
+    fontSize: textSize.captionSm,
     color: colors.white,
   },
-  phone: { ...rtl, fontFamily: fonts.body, fontSize: 11.5, color: colors.inkMuted },
-  status: { fontFamily: fonts.bodyMedium, fontSize: 12 },
-  statusBold: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 13 },
+  phone: {
+    ...rtlText,
+    fontFamily: fonts.body,
+    fontSize: textSize.captionLg,
+    color: colors.inkMuted,
+  },
+  status: { fontFamily: fonts.bodyMedium, fontSize: textSize.captionXl },
+  statusBold: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: textSize.bodySm },
   body: { gap: spacing.md, paddingHorizontal: spacing.md, paddingBottom: spacing.md },
   thumbs: { gap: spacing.sm },
   block: { gap: spacing.sm, alignItems: 'flex-end' },
-  danger: { ...rtl, fontFamily: fonts.bodyMedium, fontSize: 12.5, color: colors.danger },
-  note: { ...rtl, fontFamily: fonts.body, fontSize: 12, lineHeight: 20, color: colors.inkSoft },
+  danger: {
+    ...rtlText,
+    fontFamily: fonts.bodyMedium,
+    fontSize: textSize.bodyXs,
+    color: colors.danger,
+  },
+  note: {
+    ...rtlText,
+    fontFamily: fonts.body,
+    fontSize: textSize.captionXl,
+    lineHeight: 20,
+    color: colors.inkSoft,
+  },
 });

@@ -1,4 +1,4 @@
-import type { PartMark, QuestionMark } from '../../../services/records/examRecords';
+import type { PartMark, QuestionMark } from '../../../services/records/sheetRecords';
 import {
   acceptBody,
   decisionBase,

@@ -1,4 +1,4 @@
-import type { ExamAppeal, PartMark, QuestionMark } from '../../../services/records/examRecords';
+import type { ExamAppeal, PartMark, QuestionMark } from '../../../services/records/sheetRecords';
 import { formatScore } from '../../shared/scoreFormat';
 
 /** One stepper press. */

@@ -1,9 +1,6 @@
 import { API_BASE } from '../../../services/config';
-import type {
-  AttemptAnswer,
-  AttemptGrade,
-  HostExamAttempt,
-} from '../../../services/records/examRecords';
+import type { HostExamAttempt } from '../../../services/records/examRecords';
+import type { AttemptAnswer, AttemptGrade } from '../../../services/records/sheetRecords';
 import {
   attemptDot,
   attemptStatus,

@@ -1,13 +1,15 @@
 import { toPersianDigits } from '../../../services/locale';
 import { mediaUrl } from '../../../services/mediaUrl';
 import type {
-  AttemptAnswer,
-  ExamAppeal,
   ExamDetail,
   ExamQuestion,
   HostExamAttempt,
-  QuestionMark,
 } from '../../../services/records/examRecords';
+import type {
+  AttemptAnswer,
+  ExamAppeal,
+  QuestionMark,
+} from '../../../services/records/sheetRecords';
 import type { colors } from '../../../ui/theme';
 import { appealFor } from '../../shared/gradeRules';
 import { formatScore, scoreTone } from '../../shared/scoreFormat';

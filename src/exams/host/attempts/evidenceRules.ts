@@ -1,8 +1,5 @@
-import type {
-  AttemptAnswer,
-  ExamQuestion,
-  QuestionMark,
-} from '../../../services/records/examRecords';
+import type { ExamQuestion } from '../../../services/records/examRecords';
+import type { AttemptAnswer, QuestionMark } from '../../../services/records/sheetRecords';
 import { lostPartsNote } from '../../shared/scoreFormat';
 
 const filled = (text: string | null | undefined) => (text ?? '').trim() !== '';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatJalaliDateTime } from '../../../services/dateFormat';
 import { LIST_SEPARATOR } from '../../../services/locale';
 import { Button } from '../../../ui/Button';
-import { colors, fonts, radius, spacing } from '../../../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../../../ui/theme';
 
 export type ConfirmRowProps = {
   confirmedAt: string | null | undefined;
@@ -61,11 +61,16 @@ const styles = StyleSheet.create({
   bannerTitle: {
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     color: colors.success,
     textAlign: 'right',
   },
-  bannerNote: { fontFamily: fonts.body, fontSize: 11.5, color: colors.inkSoft, textAlign: 'right' },
+  bannerNote: {
+    fontFamily: fonts.body,
+    fontSize: textSize.captionLg,
+    color: colors.inkSoft,
+    textAlign: 'right',
+  },
   box: {
     gap: spacing.md,
     padding: spacing.md,
@@ -76,10 +81,9 @@ const styles = StyleSheet.create({
   },
   boxText: {
     fontFamily: fonts.body,
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     lineHeight: 21,
     color: colors.inkSoft,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
 });

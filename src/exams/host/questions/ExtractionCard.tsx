@@ -8,7 +8,7 @@ import { toPersianDigits } from '../../../services/locale';
 import type { ExamDetail, ExamQuestion } from '../../../services/records/examRecords';
 import { useAction } from '../../../services/serverState/useAction';
 import { Button } from '../../../ui/Button';
-import { colors, fonts, radius, spacing } from '../../../ui/theme';
+import { colors, fonts, radius, spacing, textSize } from '../../../ui/theme';
 import { ConfirmRow } from './ConfirmRow';
 import { DeadlineBar } from '../../shared/DeadlineBar';
 import {
@@ -224,11 +224,21 @@ const styles = StyleSheet.create({
   failedTitle: {
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 14,
+    fontSize: textSize.bodyLg,
     color: colors.danger,
     textAlign: 'right',
   },
-  failedLine: { fontFamily: fonts.body, fontSize: 12.5, color: colors.inkSoft, textAlign: 'right' },
-  total: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 12, color: colors.brandDeep },
+  failedLine: {
+    fontFamily: fonts.body,
+    fontSize: textSize.bodyXs,
+    color: colors.inkSoft,
+    textAlign: 'right',
+  },
+  total: {
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: textSize.captionXl,
+    color: colors.brandDeep,
+  },
   actions: { flexDirection: 'row-reverse', gap: spacing.sm },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../../../ui/icons';
-import { colors, fonts, radius } from '../../../ui/theme';
+import { colors, fonts, radius, textSize } from '../../../ui/theme';
 
 export type MetaChipProps = {
   icon?: IconName;
@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
   brand: { backgroundColor: colors.brandTint },
   bordered: { borderColor: colors.lineStrong },
   pressed: { opacity: 0.75 },
-  text: { flexShrink: 1, fontFamily: fonts.bodyMedium, fontSize: 12 },
+  text: { flexShrink: 1, fontFamily: fonts.bodyMedium, fontSize: textSize.captionXl },
 });

@@ -7,7 +7,7 @@ import { api } from '../../../services/api';
 import { confirmAsync } from '../../../services/dialogs';
 import type { ExamQuestionPart } from '../../../services/records/examRecords';
 import { useAction } from '../../../services/serverState/useAction';
-import { colors, fonts, radius, spacing } from '../../../ui/theme';
+import { colors, fonts, radius, spacing, textSize } from '../../../ui/theme';
 import { partDisplayName } from './extractionRules';
 import { MetaChip } from './MetaChip';
 import { ScoreChipSheet } from './ScoreChipSheet';
@@ -141,7 +141,12 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.navySoft,
   },
-  nameText: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 13, color: colors.navy },
+  nameText: {
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: textSize.bodySm,
+    color: colors.navy,
+  },
   flex: { flex: 1 },
   delete: {
     width: 32,

@@ -7,7 +7,7 @@ import { api } from '../../../services/api';
 import { toPersianDigits } from '../../../services/locale';
 import type { ExamQuestion } from '../../../services/records/examRecords';
 import { useAction } from '../../../services/serverState/useAction';
-import { colors, fonts, spacing } from '../../../ui/theme';
+import { colors, fonts, spacing, textSize } from '../../../ui/theme';
 import { nextPartName } from './extractionRules';
 import { MetaChip } from './MetaChip';
 import { PartBlock } from './PartBlock';
@@ -170,13 +170,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontFamily: fonts.bodyBold, fontWeight: '700', fontSize: 13, color: colors.white },
+  badgeText: {
+    fontFamily: fonts.bodyBold,
+    fontWeight: '700',
+    fontSize: textSize.bodySm,
+    color: colors.white,
+  },
   section: { gap: spacing.sm },
   sectionHead: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
   sectionTitle: {
     fontFamily: fonts.bodyBold,
     fontWeight: '700',
-    fontSize: 12.5,
+    fontSize: textSize.bodyXs,
     color: colors.navy,
   },
   actions: { flexDirection: 'row-reverse', gap: spacing.sm },

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { toPersianDigits } from '../../../services/locale';
 import type { ExamDetail } from '../../../services/records/examRecords';
-import { colors, fonts, radius, spacing } from '../../../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../../../ui/theme';
 import { Bars } from '../../charts/Bars';
 import { Card } from '../../shared/Card';
 import { FUNNEL, RAMP } from '../../charts/chartColors';
@@ -224,28 +224,25 @@ const styles = StyleSheet.create({
   column: { gap: spacing.md },
   text: {
     fontFamily: fonts.body,
-    fontSize: 13,
+    fontSize: textSize.bodySm,
     lineHeight: 22,
     color: colors.inkSoft,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   tiles: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
   flagRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
   flagBody: { flex: 1, gap: 2 },
   name: {
     fontFamily: fonts.bodyMedium,
-    fontSize: 14,
+    fontSize: textSize.bodyLg,
     color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   faint: {
     fontFamily: fonts.body,
-    fontSize: 12,
+    fontSize: textSize.captionXl,
     color: colors.inkFaint,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtlText,
   },
   rows: { gap: spacing.sm },
   rankRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
@@ -256,7 +253,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  positionText: { fontFamily: fonts.bodyBold, fontSize: 13 },
+  positionText: { fontFamily: fonts.bodyBold, fontSize: textSize.bodySm },
   grow: { flex: 1 },
-  score: { fontFamily: fonts.bodyBold, fontSize: 14, minWidth: 36, textAlign: 'left' },
+  score: { fontFamily: fonts.bodyBold, fontSize: textSize.bodyLg, minWidth: 36, textAlign: 'left' },
 });

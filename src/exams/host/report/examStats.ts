@@ -1,10 +1,10 @@
 import { toPersianDigits } from '../../../services/locale';
 import type {
-  AttemptGrade,
   ExamDetail,
   ExamQuestion,
   HostExamAttempt,
 } from '../../../services/records/examRecords';
+import type { AttemptGrade } from '../../../services/records/sheetRecords';
 
 /** One attempt whose grade counts in the class figures. */
 export type GradedAttempt = {
