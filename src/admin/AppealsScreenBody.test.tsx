@@ -12,9 +12,12 @@ import { AppealsScreenBody } from './AppealsScreenBody';
 jest.mock('../services/catalogue/opsApi', () => require('../testkit/opsDouble'));
 const mockAppeals = mockOps.appeals;
 // The sheet as the host screen's file gives it, without that whole file.
-jest.mock('./appeals/loadAppealDecision', () => ({
-  loadAppealDecision: () =>
-    Promise.resolve(jest.requireActual('../exams/host/attempts/AppealDecision').AppealDecision),
+jest.mock('./appeals/appealDecision', () => ({
+  appealDecision: {
+    held: () => null,
+    fetch: () =>
+      Promise.resolve(jest.requireActual('../exams/host/attempts/AppealDecision').AppealDecision),
+  },
 }));
 jest.mock('../ui/backGuards', () => ({
   pushBackGuard: () => () => {},

@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import type { AppealRow } from '../services/records/appealsReport';
 import { ops } from '../services/catalogue/opsApi';
 import { opsKeys } from '../services/catalogue/queryKeys';
-import { useScreenFile } from '../ui/useScreenFile';
+import { useLazyFile } from '../ui/lazyFile';
 import { appealColumns } from './appeals/appealColumns';
+import { appealDecision } from './appeals/appealDecision';
 import {
   APPEALS_SUBTITLE,
   appealsQuery,
@@ -20,7 +21,6 @@ import {
   type AppealFilters,
 } from './appeals/appealTables';
 import { decisionProps } from './appeals/decisionProps';
-import { loadAppealDecision } from './appeals/loadAppealDecision';
 import { RankedBars } from './charts/RankedBars';
 import { PageHeader } from './frame/PageHeader';
 import { gap } from './kit/adminTheme';
@@ -49,7 +49,7 @@ export function AppealsScreenBody() {
     opsKeys.appeals(query),
   );
   // Fetched at mount, so a press opens the sheet at once.
-  const { Screen: Decision, failed, retry } = useScreenFile(loadAppealDecision);
+  const { module: Decision, failed, retry } = useLazyFile(appealDecision);
 
   const columns = useMemo(() => appealColumns((row) => setSelection({ row, open: true })), []);
   const sheet = useMemo(() => (selection ? decisionProps(selection.row) : null), [selection]);

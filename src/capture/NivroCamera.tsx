@@ -1,13 +1,11 @@
-import { Suspense } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import type { StagedImage } from '../services/catalogue/stageImages';
 import { useBackGuard } from '../ui/useBackGuard';
 import { ModalRoot } from '../ui/ModalRoot';
 import { useModalFrame } from '../ui/useModalFrame';
-import { colors } from '../ui/theme';
 import { shotCap } from './cameraRules';
-import { CameraSession } from './lazyCameraSession';
+import { CameraSession } from './CameraSession';
 
 /** Callers that offer a camera open this one; the system camera is the fallback without it. */
 export const CAMERA_SUPPORTED = true;
@@ -45,32 +43,21 @@ export function NivroCamera({
     >
       <ModalRoot gestures style={styles.root}>
         {visible ? (
-          <Suspense fallback={<Waiting />}>
-            <CameraSession
-              title={title}
-              hint={hint}
-              max={shotCap(max)}
-              insetTop={frame.top}
-              insetBottom={frame.bottom}
-              onClose={onClose}
-              onCapture={onCapture}
-            />
-          </Suspense>
+          <CameraSession
+            title={title}
+            hint={hint}
+            max={shotCap(max)}
+            insetTop={frame.top}
+            insetBottom={frame.bottom}
+            onClose={onClose}
+            onCapture={onCapture}
+          />
         ) : null}
       </ModalRoot>
     </Modal>
   );
 }
 
-function Waiting() {
-  return (
-    <View style={styles.waiting}>
-      <ActivityIndicator size="large" color={colors.brand} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   root: { backgroundColor: '#0b0a09' },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

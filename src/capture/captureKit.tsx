@@ -1,4 +1,6 @@
 // Native builds load everything up front; only the web entry bundle has a budget.
+import { heldFile, type LazyFile } from '../ui/lazyFile';
+
 export {
   ImageViewer,
   PageGrid,
@@ -11,6 +13,4 @@ export {
 } from './captureKitBody';
 
 /** Fetched ahead by the screens that draw capture parts; nothing to fetch here. */
-export function loadCaptureKit(): Promise<unknown> {
-  return Promise.resolve(null);
-}
+export const captureKit: LazyFile<unknown> = heldFile(null);

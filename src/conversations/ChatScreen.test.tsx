@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ChatScreen } from './ChatScreen';
-import { loadQuestionChat } from './loadThreads';
+import { threadScreens } from './threadScreens';
 
-jest.mock('./loadThreads', () => ({ loadQuestionChat: jest.fn() }));
+jest.mock('./threadScreens', () => ({ threadScreens: { fetch: jest.fn(), held: () => null } }));
 jest.mock('../ui/HelpActions', () => ({ HelpActions: () => null }));
 
-const load = loadQuestionChat as jest.Mock;
+const load = threadScreens.fetch as jest.Mock;
 
 it('mounts the chat once its file has come', async () => {
-  load.mockResolvedValue(() => <Text>the chat</Text>);
+  load.mockResolvedValue({ ChatScreenBody: () => <Text>the chat</Text> });
   render(<ChatScreen />);
   expect(screen.queryByText('the chat')).toBeNull();
   await act(async () => {});
@@ -22,7 +22,7 @@ it('shows the load-failure line when the file cannot be fetched, with a retry th
   render(<ChatScreen />);
   await act(async () => {});
   expect(screen.getByText('گفت‌وگو باز نشد. دوباره امتحان کن.')).toBeTruthy();
-  load.mockResolvedValueOnce(() => <Text>the chat</Text>);
+  load.mockResolvedValueOnce({ ChatScreenBody: () => <Text>the chat</Text> });
   fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
   await act(async () => {});
   expect(screen.getByText('the chat')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { LazyThreadScreen } from './LazyThreadScreen';
-import { loadQuestionChat } from './loadThreads';
+import { threadScreens } from './threadScreens';
 
 /** The question chat, fetched in a file of its own. */
 export function ChatScreen() {
-  return <LazyThreadScreen load={loadQuestionChat} column="questionChat" />;
+  return <LazyThreadScreen file={threadScreens} body="ChatScreenBody" column="questionChat" />;
 }

@@ -1,7 +1,14 @@
 import { LazyThreadScreen } from './LazyThreadScreen';
-import { loadConceptExplainer } from './loadThreads';
+import { threadScreens } from './threadScreens';
 
 /** "/(app)/concept/<uuid>": the concept explainer, fetched when first opened. */
 export function ConceptExplainerScreen() {
-  return <LazyThreadScreen load={loadConceptExplainer} column="concept" title="توضیح مفهوم" />;
+  return (
+    <LazyThreadScreen
+      file={threadScreens}
+      body="ConceptExplainerScreenBody"
+      column="concept"
+      title="توضیح مفهوم"
+    />
+  );
 }

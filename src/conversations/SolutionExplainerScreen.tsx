@@ -1,7 +1,9 @@
 import { LazyThreadScreen } from './LazyThreadScreen';
-import { loadSolutionExplainer } from './loadThreads';
+import { threadScreens } from './threadScreens';
 
 /** "/(app)/solution/<uuid>": the solution explainer, fetched when first opened. */
 export function SolutionExplainerScreen() {
-  return <LazyThreadScreen load={loadSolutionExplainer} column="solution" />;
+  return (
+    <LazyThreadScreen file={threadScreens} body="SolutionExplainerScreenBody" column="solution" />
+  );
 }

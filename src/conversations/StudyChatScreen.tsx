@@ -1,7 +1,7 @@
 import { LazyThreadScreen } from './LazyThreadScreen';
-import { loadStudyChat } from './loadThreads';
+import { threadScreens } from './threadScreens';
 
 /** The free study chat, fetched in a file of its own. */
 export function StudyChatScreen() {
-  return <LazyThreadScreen load={loadStudyChat} column="studyChat" />;
+  return <LazyThreadScreen file={threadScreens} body="StudyChatScreenBody" column="studyChat" />;
 }

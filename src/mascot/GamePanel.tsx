@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, radius, spacing, textSize } from '../ui/theme';
-import { Game2048 } from './game';
+import { Game2048 } from './Game2048';
 import { useElapsedSince } from './useElapsedSince';
 import type { WaitOutcome } from './useWaitGame';
 import { clock, etaText } from './waitClock';

@@ -1,10 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { useBackGuard } from '../ui/useBackGuard';
 import { ModalRoot } from '../ui/ModalRoot';
 import { colors } from '../ui/theme';
-import { loadedMathEditorView, loadMathEditorView, type EditorView } from './loadMathEditorView';
+import { mathEditor } from './mathEditor';
+import type { MathEditorViewProps } from './MathEditorView';
+
+type EditorView = ComponentType<MathEditorViewProps>;
 
 export type MathEditorModalProps = {
   visible: boolean;
@@ -20,13 +23,15 @@ export function MathEditorModal({
   onCancel,
   onConfirm,
 }: MathEditorModalProps) {
-  const [Editor, setEditor] = useState<EditorView | null>(loadedMathEditorView);
+  const [Editor, setEditor] = useState<EditorView | null>(
+    () => mathEditor.held()?.MathEditorView ?? null,
+  );
 
   useEffect(() => {
     if (!visible || Editor) return;
     let live = true;
-    loadMathEditorView().then(
-      (view) => live && setEditor(() => view),
+    mathEditor.fetch().then(
+      (module) => live && setEditor(() => module.MathEditorView),
       // A failed load leaves the formula as it was; the next opening tries again.
       () => live && onCancel(),
     );

@@ -8,7 +8,7 @@ import { useModalFrame } from '../ui/useModalFrame';
 import { buildMathEditorDocument } from './mathEditorDocument';
 import { parseMathEditorMessage } from './mathEditorMessage';
 import { MathEditorWebView } from './MathEditorWebView';
-import { MathText } from './richKit';
+import { MathText } from './MathText';
 import { PreviewBox } from './PreviewBox';
 
 export type MathEditorViewProps = {

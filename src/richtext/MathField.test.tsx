@@ -5,9 +5,8 @@ import { MathField } from './MathField';
 import type { MathEditorViewProps } from './MathEditorView';
 
 // Jest runs no dynamic imports: the loader hands over the module at once.
-jest.mock('./loadMathEditorView', () => ({
-  loadedMathEditorView: () => null,
-  loadMathEditorView: () => Promise.resolve(require('./MathEditorView').MathEditorView),
+jest.mock('./mathEditor', () => ({
+  mathEditor: { held: () => null, fetch: () => Promise.resolve(require('./MathEditorView')) },
 }));
 
 jest.mock('./MathEditorView', () => ({

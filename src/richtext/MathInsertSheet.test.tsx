@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeMathEditor } from '../testkit/fakeMathEditor';
 import { MathInsertSheet, type MathInsertSheetProps } from './MathInsertSheet';
 
-jest.mock('./loadMathEditorView', () => require('../testkit/fakeMathEditor').fakeEditorLoader);
+jest.mock('./mathEditor', () => require('../testkit/fakeMathEditor').fakeEditorLoader);
 
 function sheet(props: Partial<MathInsertSheetProps> = {}) {
   const onInsert = jest.fn();

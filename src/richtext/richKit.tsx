@@ -1,4 +1,6 @@
 // Native builds load everything up front; only the web entry bundle has a budget.
+import { heldFile, type LazyFile } from '../ui/lazyFile';
+
 export {
   AnswerSections,
   AssistantBubble,
@@ -15,6 +17,4 @@ export {
 } from './richKitBody';
 
 /** Fetched ahead by the screens that draw rich text; nothing to fetch here. */
-export function loadRichKit(): Promise<unknown> {
-  return Promise.resolve(null);
-}
+export const richKit: LazyFile<unknown> = heldFile(null);

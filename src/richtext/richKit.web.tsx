@@ -1,28 +1,26 @@
 import { PartLoading } from '../shell/lazyPart';
 import { kitPart } from '../ui/kitPart';
-import { loadedModule } from '../ui/loadedModule';
-
-const kit = loadedModule(() => import('./richKitBody'));
+import { lazyFile } from '../ui/lazyFile';
 
 /**
  * Fetched ahead by a screen that draws rich text, beside its own file, so its first frame has
  * it: every screen that does shares this one file instead of a copy at start.
  */
-export const loadRichKit: () => Promise<unknown> = kit.load;
+export const richKit = lazyFile(() => import('./richKitBody'));
 
 const loader = <PartLoading cover="inline" />;
 
 // Cards and editors show the app's loader until the kit comes; a line of text or a bubble in
 // a list stands back, so a list does not fill with loaders.
-export const AnswerSections = kitPart(kit, 'AnswerSections', loader);
-export const AssistantBubble = kitPart(kit, 'AssistantBubble', null);
-export const EditableField = kitPart(kit, 'EditableField', loader);
-export const Markdown = kitPart(kit, 'Markdown', null);
-export const MathText = kitPart(kit, 'MathText', null);
-export const StudyAssistantBubble = kitPart(kit, 'StudyAssistantBubble', null);
-export const StudyComposer = kitPart(kit, 'StudyComposer', loader);
-export const StudySuggestions = kitPart(kit, 'StudySuggestions', null);
-export const StudyThinking = kitPart(kit, 'StudyThinking', loader);
-export const StudyUserBubble = kitPart(kit, 'StudyUserBubble', null);
-export const Suggestions = kitPart(kit, 'Suggestions', null);
-export const UserBubble = kitPart(kit, 'UserBubble', null);
+export const AnswerSections = kitPart(richKit, 'AnswerSections', loader);
+export const AssistantBubble = kitPart(richKit, 'AssistantBubble', null);
+export const EditableField = kitPart(richKit, 'EditableField', loader);
+export const Markdown = kitPart(richKit, 'Markdown', null);
+export const MathText = kitPart(richKit, 'MathText', null);
+export const StudyAssistantBubble = kitPart(richKit, 'StudyAssistantBubble', null);
+export const StudyComposer = kitPart(richKit, 'StudyComposer', loader);
+export const StudySuggestions = kitPart(richKit, 'StudySuggestions', null);
+export const StudyThinking = kitPart(richKit, 'StudyThinking', loader);
+export const StudyUserBubble = kitPart(richKit, 'StudyUserBubble', null);
+export const Suggestions = kitPart(richKit, 'Suggestions', null);
+export const UserBubble = kitPart(richKit, 'UserBubble', null);

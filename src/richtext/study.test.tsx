@@ -8,7 +8,7 @@ import { StudyComposer, type StudyComposerProps } from './StudyComposer';
 import { StudySuggestions } from './StudySuggestions';
 import { StudyThinking } from './StudyThinking';
 
-jest.mock('./loadMathEditorView', () => require('../testkit/fakeMathEditor').fakeEditorLoader);
+jest.mock('./mathEditor', () => require('../testkit/fakeMathEditor').fakeEditorLoader);
 
 const msg = (over: Partial<ChatMessage>): ChatMessage => ({
   uuid: 'm',

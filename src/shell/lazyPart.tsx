@@ -2,10 +2,9 @@ import { Component, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NivroLoader } from '../mascot/NivroLoader';
-import { loadOnce } from '../services/loadOnce';
+import { lazyFile, useLazyFile } from '../ui/lazyFile';
 import { SHEET_SHADE } from '../ui/SheetBackdrop';
 import { colors } from '../ui/theme';
-import { useScreenFile } from '../ui/useScreenFile';
 
 /** Over the screen, as the whole screen, or in the part's own place. */
 export type PartCover = 'sheet' | 'screen' | 'inline';
@@ -55,10 +54,9 @@ export function lazyPart<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { cover, failed: Failed }: LazyPartOptions<P>,
 ): ComponentType<P> {
-  let arrived: ComponentType<P> | null = null;
-  const fetchPart = loadOnce(async () => (arrived = await load()));
+  const file = lazyFile(load);
   return function LazyPart(props: P) {
-    const { Screen: Body, failed } = useScreenFile(fetchPart, arrived);
+    const { module: Body, failed } = useLazyFile(file);
     const fallback = Failed ? <Failed {...props} /> : null;
     if (failed) return fallback;
     if (!Body) return <PartLoading cover={cover} />;

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { loadOnce } from '../services/loadOnce';
+import { lazyFile } from '../ui/lazyFile';
 import { colors, fonts, radius, rtlCentred, spacing, textSize } from '../ui/theme';
 import type { CrashScreenProps } from './CrashScreen';
 import { lazyPart } from './lazyPart';
 
 // The gates, sheets and crash screen a visit seldom shows, fetched when the first is needed.
-const loadRare = loadOnce(() => import('./rarePartsBody'));
+const rare = lazyFile(() => import('./rarePartsBody'));
 
 /** The crash screen's stand-in when even its file cannot come (the network is down). */
 function CrashFallback({ onRetry }: CrashScreenProps) {
@@ -25,30 +25,33 @@ function CrashFallback({ onRetry }: CrashScreenProps) {
   );
 }
 
-export const CommunityGate = lazyPart(() => loadRare().then((m) => m.CommunityGate), {
+export const CommunityGate = lazyPart(() => rare.fetch().then((m) => m.CommunityGate), {
   cover: 'sheet',
 });
-export const CrashScreen = lazyPart(() => loadRare().then((m) => m.CrashScreen), {
+export const CrashScreen = lazyPart(() => rare.fetch().then((m) => m.CrashScreen), {
   cover: 'screen',
   failed: CrashFallback,
 });
-export const InviteSheet = lazyPart(() => loadRare().then((m) => m.InviteSheet), {
+export const InviteSheet = lazyPart(() => rare.fetch().then((m) => m.InviteSheet), {
   cover: 'sheet',
 });
-export const IOSStepsSheet = lazyPart(() => loadRare().then((m) => m.IOSStepsSheet), {
+export const IOSStepsSheet = lazyPart(() => rare.fetch().then((m) => m.IOSStepsSheet), {
   cover: 'sheet',
 });
-export const OnboardingGate = lazyPart(() => loadRare().then((m) => m.OnboardingGate), {
+export const OnboardingGate = lazyPart(() => rare.fetch().then((m) => m.OnboardingGate), {
   cover: 'sheet',
 });
-export const ServiceFeedbackSheet = lazyPart(() => loadRare().then((m) => m.ServiceFeedbackSheet), {
+export const ServiceFeedbackSheet = lazyPart(
+  () => rare.fetch().then((m) => m.ServiceFeedbackSheet),
+  {
+    cover: 'sheet',
+  },
+);
+export const PushInviteGate = lazyPart(() => rare.fetch().then((m) => m.PushInviteGate), {
   cover: 'sheet',
 });
-export const PushInviteGate = lazyPart(() => loadRare().then((m) => m.PushInviteGate), {
-  cover: 'sheet',
-});
-export const TermsGate = lazyPart(() => loadRare().then((m) => m.TermsGate), { cover: 'sheet' });
-export const UpdateGate = lazyPart(() => loadRare().then((m) => m.UpdateGate), {
+export const TermsGate = lazyPart(() => rare.fetch().then((m) => m.TermsGate), { cover: 'sheet' });
+export const UpdateGate = lazyPart(() => rare.fetch().then((m) => m.UpdateGate), {
   cover: 'screen',
 });
 

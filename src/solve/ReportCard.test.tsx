@@ -8,10 +8,7 @@ import { box } from './reviewFixtures';
 import type { ReportItem } from './reportItems';
 
 jest.mock('../services/dialogs', () => ({ alertAsync: jest.fn(() => Promise.resolve()) }));
-jest.mock(
-  '../richtext/loadMathEditorView',
-  () => require('../testkit/fakeMathEditor').fakeEditorLoader,
-);
+jest.mock('../richtext/mathEditor', () => require('../testkit/fakeMathEditor').fakeEditorLoader);
 
 const content = (more: Partial<ExtractedContent> = {}): ExtractedContent => ({
   uuid: 'c1',

@@ -20,8 +20,8 @@ jest.mock('../services/api', () => ({
   },
 }));
 // Jest runs no dynamic import: the flow's file comes at once.
-jest.mock('./loadReviewFlow', () => ({
-  loadReviewFlow: async () => require('./ReviewFlow').ReviewFlow,
+jest.mock('./reviewFlow', () => ({
+  reviewFlow: { fetch: async () => require('./reviewFlowBody') },
 }));
 jest.mock('../services/dialogs', () => ({ alertAsync: jest.fn(async () => undefined) }));
 const mockTourStart = jest.fn();

@@ -15,8 +15,8 @@ import { Screen } from '../ui/Screen';
 import { colors, fonts, rtlCentred, spacing, textSize } from '../ui/theme';
 import type { TourStep } from '../ui/tours';
 import { useTour } from '../ui/useTour';
-import { loadReviewFlow } from './loadReviewFlow';
 import type { ReviewFlowProps } from './ReviewFlow';
+import { reviewFlow } from './reviewFlow';
 import { routeUuid } from './routeIds';
 import { ScreenHeader } from './ScreenHeader';
 
@@ -52,11 +52,8 @@ export function ReviewScreenBody() {
     key: solveKeys.project(uuid ?? ''),
     enabled: uuid !== undefined,
     read: async () => {
-      const [project, ReviewFlow] = await Promise.all([
-        api.getProject(safeId(uuid)),
-        loadReviewFlow(),
-      ]);
-      return { project, ReviewFlow };
+      const [project, flow] = await Promise.all([api.getProject(safeId(uuid)), reviewFlow.fetch()]);
+      return { project, ReviewFlow: flow.ReviewFlow };
     },
   });
   const guideRef = useRef<GuideSlot['current']>(null) as GuideSlot;

@@ -1,12 +1,12 @@
-import { loadCaptureKit } from '../capture/captureKit';
-import { loadRichKit } from '../richtext/richKit';
+import { captureKit } from '../capture/captureKit';
+import { richKit } from '../richtext/richKit';
 import { lazyScreen } from '../ui/lazyScreen';
 
 // The screens stacked over the tabs load on first opening, outside the web entry bundle,
 // with the renderers and editors only they use.
 // Each with the kits it draws from: rich text, and the capture parts (editor, viewers, scan check).
 const withKit = <T,>(screen: Promise<T>) =>
-  Promise.all([screen, loadRichKit(), loadCaptureKit()]).then(([module]) => module);
+  Promise.all([screen, richKit.load(), captureKit.load()]).then(([module]) => module);
 
 export const ProjectScreen = lazyScreen(() =>
   withKit(import('./ProjectScreenBody')).then((m) => m.ProjectScreenBody),

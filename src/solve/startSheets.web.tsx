@@ -1,15 +1,15 @@
-import { loadOnce } from '../services/loadOnce';
+import { captureKit } from '../capture/captureKit';
 import { lazyPart } from '../shell/lazyPart';
-import { loadCaptureKit } from '../capture/captureKit';
+import { lazyFile } from '../ui/lazyFile';
 
 // The sheets come with the page picker and grid they draw.
-const loadSheets = loadOnce(() =>
-  Promise.all([import('./startSheetsBody'), loadCaptureKit()]).then(([module]) => module),
+const sheets = lazyFile(() =>
+  Promise.all([import('./startSheetsBody'), captureKit.load()]).then(([module]) => module),
 );
 
-export const StartConceptSheet = lazyPart(() => loadSheets().then((m) => m.StartConceptSheet), {
+export const StartConceptSheet = lazyPart(() => sheets.fetch().then((m) => m.StartConceptSheet), {
   cover: 'sheet',
 });
-export const StartSolutionSheet = lazyPart(() => loadSheets().then((m) => m.StartSolutionSheet), {
+export const StartSolutionSheet = lazyPart(() => sheets.fetch().then((m) => m.StartSolutionSheet), {
   cover: 'sheet',
 });

@@ -15,11 +15,15 @@ function FakeMathEditorView({ initialValue, onConfirm, onCancel }: MathEditorVie
   );
 }
 
+const fakeEditorFile = { MathEditorView: FakeMathEditorView };
+
 /**
- * Stands in for the lazily loaded editor: `jest.mock('../richtext/loadMathEditorView', () =>
+ * Stands in for the lazily loaded editor: `jest.mock('../richtext/mathEditor', () =>
  * require('./fakeMathEditor').fakeEditorLoader)`.
  */
 export const fakeEditorLoader = {
-  loadedMathEditorView: () => FakeMathEditorView,
-  loadMathEditorView: () => Promise.resolve(FakeMathEditorView),
+  mathEditor: {
+    held: () => fakeEditorFile,
+    fetch: () => Promise.resolve(fakeEditorFile),
+  },
 };

@@ -7,7 +7,7 @@ import { safeAppPath } from '../services/appPath';
 import { toPersianDigits } from '../services/locale';
 import { useNotices } from '../services/NoticeProvider';
 import type { NoticeRow } from '../services/records/accountRecords';
-import { NoticeSheet } from './lazyNoticeSheet';
+import { NoticeSheet } from './NoticeSheet';
 import { colors, fonts, radius, textSize } from './theme';
 
 export function badgeText(unread: number): string {

@@ -1,6 +1,7 @@
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { GESTURE_KIT, type GestureKit } from './gesturesBody';
+import { heldFile } from './lazyFile';
 
 export type { GestureKit };
 
@@ -14,9 +15,7 @@ export function useGestureKit(): GestureKit | null {
 }
 
 /** Fetched ahead by a screen that will draw gestures, so its first frame has them. */
-export function loadGestureKit(): Promise<GestureKit | null> {
-  return Promise.resolve(GESTURE_KIT);
-}
+export const gestureKit = heldFile<GestureKit | null>(GESTURE_KIT);
 
 /** The root a tree with gestures stands in. */
 export const GestureRoot = GestureHandlerRootView;

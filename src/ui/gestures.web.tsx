@@ -2,24 +2,26 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { GestureKit } from './gesturesBody';
-import { loadedModule } from './loadedModule';
+import { lazyFile, useLazyFile } from './lazyFile';
 
 export type { GestureKit };
-
-const kit = loadedModule(() => import('./gesturesBody').then((module) => module.GESTURE_KIT));
 
 /**
  * The gesture handler, for building gestures as `const { Gesture } = kit`. It comes in a file
  * of its own, with the screens that pan, pinch or drag; until then (or if it cannot come) this
  * is null and those screens draw without their gestures.
  */
-export const useGestureKit: () => GestureKit | null = kit.useModule;
+export function useGestureKit(): GestureKit | null {
+  return useLazyFile(gestureKit).module;
+}
 
 /**
  * Fetched ahead by a screen that will draw gestures, so its first frame has them; null when it
  * cannot come, and the screen opens without them.
  */
-export const loadGestureKit: () => Promise<GestureKit | null> = kit.load;
+export const gestureKit = lazyFile(() =>
+  import('./gesturesBody').then((module) => module.GESTURE_KIT),
+);
 
 type GestureRootProps = { style?: StyleProp<ViewStyle>; children?: ReactNode };
 

@@ -1,6 +1,6 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 
-import type { LoadedModule } from './loadedModule';
+import { useLazyFile, type LazyFile } from './lazyFile';
 
 /** The names of a module's exports that are components. */
 export type PartName<M> = {
@@ -16,13 +16,13 @@ type PropsOf<T> = T extends ComponentType<infer P> ? P : never;
  * has them.
  */
 export function kitPart<M, K extends PartName<M>>(
-  kit: LoadedModule<M>,
+  kit: LazyFile<M>,
   name: K,
   waiting: ReactNode,
 ): ComponentType<PropsOf<M[K]>> {
   return function KitPart(props) {
-    const loaded = kit.useModule();
-    if (!loaded) return waiting;
-    return createElement(loaded[name] as ComponentType<object>, props as object);
+    const { module } = useLazyFile(kit);
+    if (!module) return waiting;
+    return createElement(module[name] as ComponentType<object>, props as object);
   };
 }

@@ -1,11 +1,10 @@
 import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { loadOnce } from '../services/loadOnce';
 import { ErrorState } from './ErrorState';
+import { lazyFile, useLazyFile } from './lazyFile';
 import { Screen } from './Screen';
 import { colors, spacing } from './theme';
-import { useScreenFile } from './useScreenFile';
 
 export const SCREEN_FILE_FAILED = 'این صفحه باز نشد. اتصال اینترنت رو بررسی کن و دوباره امتحان کن.';
 
@@ -16,10 +15,9 @@ export const SCREEN_FILE_FAILED = 'این صفحه باز نشد. اتصال ا�
  */
 export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
   // Once it has come, later openings draw it at once, with no spinner's frame.
-  let arrived: ComponentType | null = null;
-  const fetchFile = loadOnce(async () => (arrived = await load()));
+  const file = lazyFile(load);
   return function LazyScreen() {
-    const { Screen: Body, failed, retry } = useScreenFile(fetchFile, arrived);
+    const { module: Body, failed, retry } = useLazyFile(file);
     if (Body) return <Body />;
     if (failed) {
       return (

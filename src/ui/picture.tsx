@@ -1,7 +1,7 @@
 // Native builds load everything up front; only the web entry bundle has a budget.
+import { heldFile, type LazyFile } from './lazyFile';
+
 export { Image as Picture } from 'expo-image';
 
 /** Fetched ahead by the screens that draw pictures; nothing to fetch here. */
-export function loadPictures(): Promise<unknown> {
-  return Promise.resolve(null);
-}
+export const pictures: LazyFile<unknown> = heldFile(null);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { mathEditor } from '../../../src/richtext/mathEditor';
 import { MathField } from '../../../src/richtext/MathField';
 import { colors } from '../../../src/ui/theme';
 
@@ -42,7 +43,7 @@ export default function MathEditorHarness() {
   const [pages, setPages] = useState<{ page: string; broken: string } | null>(null);
   // Loaded apart, as the app loads the editor, so this page's own bundle stays without it.
   useEffect(() => {
-    void import('../../../src/richtext/mathEditorBody').then(({ buildMathEditorDocument }) =>
+    void mathEditor.fetch().then(({ buildMathEditorDocument }) =>
       setPages({
         page: buildMathEditorDocument(TRICKY_FORMULA, 'راهنمای آزمایشی'),
         broken: buildMathEditorDocument('x', 'خراب', FAILING),

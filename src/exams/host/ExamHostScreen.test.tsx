@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ExamHostScreen } from './ExamHostScreen';
-import { loadHostScreen } from './loadHostScreen';
+import { examHost } from './examHost';
 
-jest.mock('./loadHostScreen', () => ({ loadHostScreen: jest.fn() }));
+jest.mock('./examHost', () => ({ examHost: { fetch: jest.fn(), held: () => null } }));
 jest.mock('../../ui/HelpActions', () => ({ HelpActions: () => null }));
 jest.mock('../../mascot/NivroLoader', () => ({ NivroLoader: () => null }));
 
-const load = loadHostScreen as jest.Mock;
+const load = examHost.fetch as jest.Mock;
 beforeEach(() => load.mockReset());
 
 it('shows the loading bar until the screen’s file has come, then the screen', async () => {
-  load.mockResolvedValue(() => <Text>the host screen</Text>);
+  load.mockResolvedValue({ ExamHostScreenBody: () => <Text>the host screen</Text> });
   render(<ExamHostScreen />);
   expect(screen.getByText('آزمون')).toBeTruthy();
   await act(async () => {});
@@ -24,7 +24,7 @@ it('shows the load failure when the file cannot be fetched, with a retry that fe
   render(<ExamHostScreen />);
   await act(async () => {});
   expect(screen.getByText('دریافت آزمون ناموفق بود.')).toBeTruthy();
-  load.mockResolvedValueOnce(() => <Text>the host screen</Text>);
+  load.mockResolvedValueOnce({ ExamHostScreenBody: () => <Text>the host screen</Text> });
   fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
   await act(async () => {});
   expect(screen.getByText('the host screen')).toBeTruthy();

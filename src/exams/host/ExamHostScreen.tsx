@@ -1,13 +1,13 @@
-import { useScreenFile } from '../../ui/useScreenFile';
+import { useLazyFile } from '../../ui/lazyFile';
+import { examHost } from './examHost';
 import { HostLoading } from './HostLoading';
 import { HOST_TEXTS } from './hostTexts';
-import { loadHostScreen } from './loadHostScreen';
 
 /** Mounts the host screen once its file has arrived, under the same loading view it opens with. */
 export function ExamHostScreen() {
-  const { Screen: Host, failed, retry } = useScreenFile(loadHostScreen);
+  const { module, failed, retry } = useLazyFile(examHost);
 
-  if (Host) return <Host />;
+  if (module) return <module.ExamHostScreenBody />;
   return (
     <HostLoading
       error={failed ? HOST_TEXTS.loadFailed : null}

@@ -18,7 +18,7 @@ jest.mock('../../services/dialogs', () => ({
   confirmAsync: jest.fn(() => Promise.resolve(true)),
 }));
 jest.mock(
-  '../../richtext/loadMathEditorView',
+  '../../richtext/mathEditor',
   () => require('../../testkit/fakeMathEditor').fakeEditorLoader,
 );
 

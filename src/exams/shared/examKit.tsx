@@ -1,7 +1,7 @@
 // Native builds load everything up front; only the web entry bundle has a budget.
+import { heldFile, type LazyFile } from '../../ui/lazyFile';
+
 export { AppealNote, GradeCard, QuestionSlider, ReadingWait } from './examKitBody';
 
 /** Fetched ahead by the screens that draw exam parts; nothing to fetch here. */
-export function loadExamKit(): Promise<unknown> {
-  return Promise.resolve(null);
-}
+export const examKit: LazyFile<unknown> = heldFile(null);

@@ -26,7 +26,7 @@ jest.mock('../../ui/backGuards', () => ({
   backGuardDepth: () => 0,
 }));
 jest.mock(
-  '../../richtext/loadMathEditorView',
+  '../../richtext/mathEditor',
   () => require('../../testkit/fakeMathEditor').fakeEditorLoader,
 );
 const mockProps: { wait?: Record<string, unknown>; game?: Record<string, unknown> } = {};

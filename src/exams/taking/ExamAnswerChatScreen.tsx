@@ -1,7 +1,13 @@
 import { LazyThreadScreen } from '../../conversations/LazyThreadScreen';
-import { loadExamAnswerChat } from './loadExamAnswerChat';
+import { examAnswerChat } from './examAnswerChat';
 
 /** The tutor chat about one graded exam question, fetched in a file of its own. */
 export function ExamAnswerChatScreen() {
-  return <LazyThreadScreen load={loadExamAnswerChat} column="examAnswerChat" />;
+  return (
+    <LazyThreadScreen
+      file={examAnswerChat}
+      body="ExamAnswerChatScreenBody"
+      column="examAnswerChat"
+    />
+  );
 }

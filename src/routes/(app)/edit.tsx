@@ -1,1 +1,1 @@
-export { EditProfileScreen as default } from '../../account/editProfile';
+export { EditProfileScreen as default } from '../../account/EditProfileScreen';

@@ -1,1 +1,1 @@
-export { InviteScreen as default } from '../../account/invitePage';
+export { InviteScreen as default } from '../../account/InviteScreen';

@@ -1,1 +1,1 @@
-export { ReportScreen as default } from '../../account/reportPage';
+export { ReportScreen as default } from '../../account/ReportScreen';

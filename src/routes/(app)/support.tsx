@@ -1,1 +1,1 @@
-export { SupportScreen as default } from '../../account/supportPage';
+export { SupportScreen as default } from '../../account/SupportScreen';

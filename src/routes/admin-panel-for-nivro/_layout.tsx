@@ -1,1 +1,1 @@
-export { AdminPanelLayout as default } from '../../admin/adminRoutes';
+export { AdminPanelLayout as default } from '../../admin/adminPanel';

@@ -1,1 +1,1 @@
-export { AppealsScreen as default } from '../../admin/adminRoutes';
+export { AppealsScreen as default } from '../../admin/adminPanel';

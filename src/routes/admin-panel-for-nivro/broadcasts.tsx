@@ -1,1 +1,1 @@
-export { BroadcastsScreen as default } from '../../admin/adminRoutes';
+export { BroadcastsScreen as default } from '../../admin/adminPanel';

@@ -1,1 +1,1 @@
-export { CostsScreen as default } from '../../admin/adminRoutes';
+export { CostsScreen as default } from '../../admin/adminPanel';

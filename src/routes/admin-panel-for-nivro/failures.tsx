@@ -1,1 +1,1 @@
-export { FailuresScreen as default } from '../../admin/adminRoutes';
+export { FailuresScreen as default } from '../../admin/adminPanel';

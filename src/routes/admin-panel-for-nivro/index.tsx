@@ -1,1 +1,1 @@
-export { OverviewScreen as default } from '../../admin/adminRoutes';
+export { OverviewScreen as default } from '../../admin/adminPanel';

@@ -1,1 +1,1 @@
-export { PipelineScreen as default } from '../../admin/adminRoutes';
+export { PipelineScreen as default } from '../../admin/adminPanel';

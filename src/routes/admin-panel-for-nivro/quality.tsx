@@ -1,1 +1,1 @@
-export { QualityScreen as default } from '../../admin/adminRoutes';
+export { QualityScreen as default } from '../../admin/adminPanel';

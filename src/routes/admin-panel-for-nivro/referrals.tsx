@@ -1,1 +1,1 @@
-export { ReferralsScreen as default } from '../../admin/adminRoutes';
+export { ReferralsScreen as default } from '../../admin/adminPanel';

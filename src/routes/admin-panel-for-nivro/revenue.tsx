@@ -1,1 +1,1 @@
-export { RevenueScreen as default } from '../../admin/adminRoutes';
+export { RevenueScreen as default } from '../../admin/adminPanel';

@@ -1,1 +1,1 @@
-export { RunsScreen as default } from '../../admin/adminRoutes';
+export { RunsScreen as default } from '../../admin/adminPanel';

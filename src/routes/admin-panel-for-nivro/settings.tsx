@@ -1,1 +1,1 @@
-export { SettingsScreen as default } from '../../admin/adminRoutes';
+export { SettingsScreen as default } from '../../admin/adminPanel';

@@ -1,1 +1,1 @@
-export { SystemScreen as default } from '../../admin/adminRoutes';
+export { SystemScreen as default } from '../../admin/adminPanel';

@@ -1,1 +1,1 @@
-export { AccountScreen as default } from '../../../account/accountTab';
+export { AccountScreen as default } from '../../../account/AccountScreen';

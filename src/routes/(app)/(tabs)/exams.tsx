@@ -1,1 +1,1 @@
-export { ExamsScreen as default } from '../../../exams/list/examsTab';
+export { ExamsScreen as default } from '../../../exams/list/ExamsScreen';

@@ -1,1 +1,1 @@
-export { ShopScreen as default } from '../../../account/shopTab';
+export { ShopScreen as default } from '../../../account/ShopScreen';

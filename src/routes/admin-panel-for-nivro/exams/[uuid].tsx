@@ -1,1 +1,1 @@
-export { ExamDetailScreen as default } from '../../../admin/adminRoutes';
+export { ExamDetailScreen as default } from '../../../admin/adminPanel';

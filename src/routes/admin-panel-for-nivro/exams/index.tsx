@@ -1,1 +1,1 @@
-export { ExamsScreen as default } from '../../../admin/adminRoutes';
+export { ExamsScreen as default } from '../../../admin/adminPanel';

@@ -1,1 +1,1 @@
-export { UserDetailScreen as default } from '../../../admin/adminRoutes';
+export { UserDetailScreen as default } from '../../../admin/adminPanel';

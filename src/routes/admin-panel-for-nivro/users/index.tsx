@@ -1,1 +1,1 @@
-export { UsersScreen as default } from '../../../admin/adminRoutes';
+export { UsersScreen as default } from '../../../admin/adminPanel';

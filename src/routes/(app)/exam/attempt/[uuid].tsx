@@ -1,1 +1,1 @@
-export { ExamAttemptScreen as default } from '../../../../exams/taking/attemptScreen';
+export { ExamAttemptScreen as default } from '../../../../exams/taking/ExamAttemptScreen';

@@ -1,1 +1,1 @@
-export { ExamSetupScreen as default } from '../../../../exams/setup/setupScreen';
+export { ExamSetupScreen as default } from '../../../../exams/setup/ExamSetupScreen';

@@ -1,4 +1,6 @@
 import { lazyScreen } from '../ui/lazyScreen';
 
 // The personal report, its cards and the chart kit load when it is first opened.
-export const ReportScreen = lazyScreen(() => import('./ReportScreenBody').then((m) => m.ReportScreenBody));
+export const ReportScreen = lazyScreen(() =>
+  import('./ReportScreenBody').then((m) => m.ReportScreenBody),
+);

@@ -1,4 +1,6 @@
 import { lazyScreen } from '../ui/lazyScreen';
 
 // Opened from the account tab and the invite prompt only, so it loads when it is first opened.
-export const InviteScreen = lazyScreen(() => import('./InviteScreenBody').then((m) => m.InviteScreenBody));
+export const InviteScreen = lazyScreen(() =>
+  import('./InviteScreenBody').then((m) => m.InviteScreenBody),
+);

@@ -1,7 +1,7 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
-import { loadOnce } from '../services/loadOnce';
 import { useHydrated } from '../shell/useHydrated';
+import { lazyFile, useLazyFile } from '../ui/lazyFile';
 import { lazyScreen } from '../ui/lazyScreen';
 import { CheckingAccess } from './frame/CheckingAccess';
 import { NotFound } from './frame/NotFound';
@@ -11,34 +11,21 @@ type Panel = typeof import('./adminPanelBody');
 
 // The whole panel is one file outside the web entry, fetched on an admin address only. This
 // file keeps to what its loading and failure views draw.
-const loadPanel = loadOnce((): Promise<Panel> => import('./adminPanelBody'));
+const panel = lazyFile((): Promise<Panel> => import('./adminPanelBody'));
 
-const screen = (name: Exclude<keyof Panel, 'AdminPanelLayoutBody'>) =>
-  lazyScreen(() => loadPanel().then((panel) => panel[name]));
+const screen = (name: Exclude<keyof Panel, 'AdminPanelLayoutBody'>): ComponentType =>
+  lazyScreen(() => panel.fetch().then((loaded) => loaded[name]));
 
 /** The frame once the panel's file has come; the checking view until then, not-found if it fails. */
 export function AdminPanelLayout() {
   const hydrated = useHydrated();
-  const [Layout, setLayout] = useState<ComponentType | null>(null);
-  const [failed, setFailed] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    loadPanel().then(
-      (panel) => live && setLayout(() => panel.AdminPanelLayoutBody),
-      () => live && setFailed(true),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { module, failed } = useLazyFile(panel);
 
   // The build leaves the page empty: who may see it is known only in the browser.
   if (!hydrated) return null;
-  if (Layout) return <Layout />;
+  if (module) return <module.AdminPanelLayoutBody />;
   return <PanelPage>{failed ? <NotFound /> : <CheckingAccess />}</PanelPage>;
 }
-
 export const AppealsScreen = screen('AppealsScreenBody');
 export const BroadcastsScreen = screen('BroadcastsScreenBody');
 export const CostsScreen = screen('CostsScreenBody');

@@ -1,12 +1,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { kitPart } from './kitPart';
-import { loadedModule } from './loadedModule';
+import { lazyFile } from './lazyFile';
 import { SHEET_SHADE } from './SheetBackdrop';
 import { colors } from './theme';
 
 // The notices' sheet comes the first time the bell is tapped.
-const sheet = loadedModule(() => import('./NoticeSheetBody'));
+const sheet = lazyFile(() => import('./NoticeSheetBody'));
 
 const styles = StyleSheet.create({
   cover: {

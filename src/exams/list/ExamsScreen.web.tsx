@@ -1,9 +1,9 @@
 import { lazyScreen } from '../../ui/lazyScreen';
-import { loadPictures } from '../../ui/picture';
+import { pictures } from '../../ui/picture';
 
 // A first visit opens the home tab: the exams tab, its sections and their forms load when it
 // is first opened.
 // With the picture component its exam covers are drawn with.
 export const ExamsScreen = lazyScreen(() =>
-  Promise.all([import('./ExamsScreenBody'), loadPictures()]).then(([m]) => m.ExamsScreenBody),
+  Promise.all([import('./ExamsScreenBody'), pictures.load()]).then(([m]) => m.ExamsScreenBody),
 );

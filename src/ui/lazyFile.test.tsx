@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { kitPart } from './kitPart';
-import { loadedModule } from './loadedModule';
+import { lazyFile } from './lazyFile';
 
 function Greeting({ name }: { name: string }) {
   return <Text>{`سلام ${name}`}</Text>;
@@ -13,7 +13,7 @@ test('a kit part waits for its file once, then draws at once wherever it mounts'
   const fetch = jest.fn(
     () => new Promise<{ Greeting: typeof Greeting }>((resolve) => (arrive = resolve)),
   );
-  const kit = loadedModule(fetch);
+  const kit = lazyFile(fetch);
   const Part = kitPart(kit, 'Greeting', <Text>صبر کن</Text>);
 
   const first = render(<Part name="مریم" />);
@@ -33,7 +33,7 @@ test('a file that cannot come is null, and the next load asks again', async () =
     .fn<Promise<string>, []>()
     .mockRejectedValueOnce(new Error('offline'))
     .mockResolvedValueOnce('کیت');
-  const kit = loadedModule(fetch);
+  const kit = lazyFile(fetch);
   await expect(kit.load()).resolves.toBeNull();
   expect(kit.held()).toBeNull();
   await expect(kit.load()).resolves.toBe('کیت');

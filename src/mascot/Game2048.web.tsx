@@ -1,17 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import { loadGestureKit } from '../ui/gestures';
-import { loadedModule } from '../ui/loadedModule';
+import { gestureKit } from '../ui/gestures';
+import { lazyFile, useLazyFile } from '../ui/lazyFile';
 import { NivroLoader } from './NivroLoader';
 
 // The game and the gestures it is swiped with come when a wait is first played.
-const game = loadedModule(() =>
-  Promise.all([import('./Game2048Body'), loadGestureKit()]).then(([module]) => module),
+const game = lazyFile(() =>
+  Promise.all([import('./Game2048Body'), gestureKit.load()]).then(([module]) => module),
 );
 
 /** The wait game, with the app's loader while its file comes. */
 export function Game2048() {
-  const loaded = game.useModule();
+  const { module: loaded } = useLazyFile(game);
   if (!loaded) {
     return (
       <View style={styles.waiting}>
