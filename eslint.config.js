@@ -45,6 +45,13 @@ module.exports = defineConfig([
           selector: "CallExpression[callee.property.name='withInitialValues']",
           message: 'Use a preset entrance with its timing only (src/ui/rise.ts says why).',
         },
+        {
+          // One place fetches every part loaded on first use, retries a failed fetch and waits
+          // for whatever else a part needs before it draws.
+          selector:
+            'ImportExpression:not(CallExpression[callee.name=/^(lazyFile|lazyScreen|lazyPart)$/] ImportExpression)',
+          message: 'Fetch a part on first use through lazyFile (src/ui/lazyFile.ts).',
+        },
       ],
       'no-restricted-imports': [
         'error',

@@ -5,6 +5,7 @@ import { useBackGuard } from '../ui/useBackGuard';
 import { ModalRoot } from '../ui/ModalRoot';
 import { colors } from '../ui/theme';
 import { mathEditor } from './mathEditor';
+import { MathText } from './MathText';
 import type { MathEditorViewProps } from './MathEditorView';
 
 type EditorView = ComponentType<MathEditorViewProps>;
@@ -53,7 +54,12 @@ export function MathEditorModal({
     >
       <ModalRoot style={styles.root}>
         {!visible ? null : Editor ? (
-          <Editor initialValue={initialValue} onCancel={onCancel} onConfirm={onConfirm} />
+          <Editor
+            initialValue={initialValue}
+            onCancel={onCancel}
+            onConfirm={onConfirm}
+            Formula={MathText}
+          />
         ) : (
           <View style={styles.loading} testID="math-editor-loading">
             <ActivityIndicator size="large" color={colors.brand} />

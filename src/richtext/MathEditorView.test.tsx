@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { MathEditorWebViewProps } from './mathEditorHost';
 import { allowsEditorNavigation } from './mathEditorHost';
 import { FALLBACK_NOTE, MathEditorView } from './MathEditorView';
+import { MathText } from './MathText';
 
 let page: MathEditorWebViewProps | null = null;
 let drawn = 0;
@@ -25,7 +26,14 @@ const post = (message: unknown) =>
 function open(initialValue = ' x^2 ') {
   const onConfirm = jest.fn();
   const onCancel = jest.fn();
-  render(<MathEditorView initialValue={initialValue} onConfirm={onConfirm} onCancel={onCancel} />);
+  render(
+    <MathEditorView
+      initialValue={initialValue}
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+      Formula={MathText}
+    />,
+  );
   const confirm = () => fireEvent.press(screen.getByLabelText('تأیید فرمول'));
   return { onConfirm, onCancel, confirm };
 }

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TextField } from '../ui/TextField';
@@ -7,8 +7,8 @@ import { colors, fonts, radius, rtlText, shadow, spacing, textSize } from '../ui
 import { useModalFrame } from '../ui/useModalFrame';
 import { buildMathEditorDocument } from './mathEditorDocument';
 import { parseMathEditorMessage } from './mathEditorMessage';
+import type { MathTextProps } from './MathText';
 import { MathEditorWebView } from './MathEditorWebView';
-import { MathText } from './MathText';
 import { PreviewBox } from './PreviewBox';
 
 export type MathEditorViewProps = {
@@ -16,6 +16,11 @@ export type MathEditorViewProps = {
   onCancel: () => void;
   /** Receives the trimmed formula. */
   onConfirm: (formula: string) => void;
+  /**
+   * The rich-text kit's formula drawing, for the preview: handed in by the kit, so this file
+   * neither imports the kit back nor holds a copy of it.
+   */
+  Formula: ComponentType<MathTextProps>;
 };
 
 export const MATH_EDITOR_HINT =
@@ -24,7 +29,12 @@ export const FALLBACK_NOTE =
   'ویرایشگر فرمول باز نشد. می‌تونی فرمول رو اینجا به‌صورت متنی (LaTeX) بنویسی.';
 
 /** The full-screen formula editor: the symbol-keyboard page, or a LaTeX field when it fails. */
-export function MathEditorView({ initialValue = '', onCancel, onConfirm }: MathEditorViewProps) {
+export function MathEditorView({
+  initialValue = '',
+  onCancel,
+  onConfirm,
+  Formula,
+}: MathEditorViewProps) {
   // Typing lands here, not in state, so the page is never drawn or loaded again while in use.
   const latest = useRef(initialValue);
   const [ready, setReady] = useState(false);
@@ -70,7 +80,7 @@ export function MathEditorView({ initialValue = '', onCancel, onConfirm }: MathE
           />
           {preview ? (
             <PreviewBox testID="math-editor-preview">
-              <MathText value={'$' + preview + '$'} size={textSize.titleMd} />
+              <Formula value={'$' + preview + '$'} size={textSize.titleMd} />
             </PreviewBox>
           ) : null}
         </View>
