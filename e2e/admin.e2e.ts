@@ -163,7 +163,7 @@ appTest('the panel’s file is fetched on admin addresses only', async ({ page, 
   // A panel file that cannot be fetched leaves the not-found page, and no check goes out.
   expectError(/ERR_FAILED|Failed to fetch|Loading module/i);
   const asked = watchOps(page);
-  await page.route(/\/adminPanel-[^/]*\.js$/, (route) => route.abort());
+  await page.route(/\/adminPanelBody-[^/]*\.js$/, (route) => route.abort());
   await page.reload();
   await notFoundOnly(page, 'without the panel file');
   assert.deepEqual(asked, []);

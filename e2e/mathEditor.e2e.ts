@@ -167,7 +167,7 @@ appTest('the composer: Persian text and a fraction from the symbol keyboard', as
   // One file from the app's own origin, the editor's, and nothing from its frame or elsewhere.
   const origin = new URL(HARNESS_URL).origin;
   assert.equal(requests.length, 1, `requests: ${requests.join(', ')}`);
-  assert.match(requests[0], /\/_expo\/static\/js\/web\/mathEditorModule-[0-9a-f]+\.js$/);
+  assert.match(requests[0], /\/_expo\/static\/js\/web\/mathEditorBody-[0-9a-f]+\.js$/);
   assert.ok(requests[0].startsWith(origin + '/'), requests[0]);
 });
 
