@@ -16,6 +16,7 @@ import {
 
 import { toPersianDigits } from '../services/locale';
 import { useLatest } from '../services/useLatest';
+import { ARROW_WIDTH, EdgeArrow } from './EdgeArrow';
 import { HScroll } from './HScroll';
 import type { IconName } from './icons';
 import {
@@ -64,12 +65,7 @@ type Metrics = { offset: number; content: number; viewport: number };
 
 const NO_EDGES: EdgeFlags = { left: false, right: false };
 const PRESSED_SCALE = 0.96;
-const ARROW_HIT = 6;
-const ARROW_WIDTH = 32;
-const FADE_CLEAR = `${colors.sunken}00`;
 const BADGE_ON_ACTIVE = `${colors.white}73`;
-const FADE_START = { x: 0, y: 0.5 } as const;
-const FADE_END = { x: 1, y: 0.5 } as const;
 
 const SIZES = {
   regular: { glyph: 17, label: textSize.bodyLg, gap: 7, padV: 11, padH: spacing.lg },
@@ -322,39 +318,6 @@ function Segment<T extends SegmentValue>({
   );
 }
 
-type EdgeArrowProps = { side: 'left' | 'right'; onPress: () => void };
-
-function EdgeArrow({ side, onPress }: EdgeArrowProps) {
-  const left = side === 'left';
-  return (
-    <Pressable
-      accessibilityRole="button"
-      // Later segments lie to the left.
-      accessibilityLabel={left ? 'بعدی' : 'قبلی'}
-      hitSlop={ARROW_HIT}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.arrow,
-        left ? styles.arrowLeft : styles.arrowRight,
-        pressed && styles.arrowPressed,
-      ]}
-    >
-      <LinearGradient
-        pointerEvents="none"
-        colors={left ? [colors.sunken, FADE_CLEAR] : [FADE_CLEAR, colors.sunken]}
-        start={FADE_START}
-        end={FADE_END}
-        style={StyleSheet.absoluteFill}
-      />
-      <Ionicons
-        name={left ? 'chevron-back' : 'chevron-forward'}
-        size={15}
-        color={colors.inkMuted}
-      />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   track: {
     backgroundColor: colors.sunken,
@@ -386,16 +349,5 @@ const styles = StyleSheet.create({
   },
   badgeOn: { backgroundColor: BADGE_ON_ACTIVE },
   badgeText: { fontFamily: fonts.bodyBold, fontSize: textSize.captionMd, color: colors.ink },
-  arrow: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    width: ARROW_WIDTH,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   besideArrows: { marginHorizontal: ARROW_WIDTH - spacing.xs },
-  arrowLeft: { left: 0 },
-  arrowRight: { right: 0 },
-  arrowPressed: { opacity: 0.6 },
 });
