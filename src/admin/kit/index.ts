@@ -6,7 +6,7 @@ export { Badge } from './Badge';
 export { Button } from './Button';
 export { Card } from './Card';
 export { Choices, type ChoiceOption, type ChoiceValue } from './Choices';
-export { EmptyState } from './EmptyState';
+export { EmptyTableLine } from './EmptyTableLine';
 export { ErrorBanner, REPORT_UNREAD } from './ErrorBanner';
 export { Facts, type FactItem } from './Facts';
 export { labelOf } from './labelOf';
