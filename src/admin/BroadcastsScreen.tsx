@@ -6,10 +6,9 @@ import { opsKeys } from '../services/catalogue/queryKeys';
 import { BroadcastsTable } from './broadcasts/BroadcastsTable';
 import { ComposeCard } from './broadcasts/ComposeCard';
 import { PageHeader } from './frame/PageHeader';
-import { ErrorBanner, Loading, Row, Stat } from './kit';
+import { ErrorBanner, LIST_UNREAD, Loading, Row, Stat } from './kit';
 import { useOps } from './useOps';
 
-export const LIST_UNREAD = 'فهرست خوانده نشد.';
 export const WITHDRAW_FAILED = 'برداشته نشد.';
 const LIMIT = 50;
 
@@ -37,7 +36,7 @@ export function BroadcastsScreen() {
   const onWithdraw = useCallback((uuid: string) => void withdraw(uuid), [withdraw]);
 
   if (loading) return <Loading />;
-  if (!data) return <ErrorBanner message={error ?? LIST_UNREAD} onRetry={reload} />;
+  if (!data) return <ErrorBanner message={error || LIST_UNREAD} onRetry={reload} />;
   const rows = data.results ?? [];
   return (
     <>

@@ -15,6 +15,7 @@ import {
   Loading,
   Micro,
   percent,
+  REPORT_UNREAD,
   Row,
   Stat,
   STATUS,
@@ -36,8 +37,6 @@ import {
 import { sectionOf } from './reportSection';
 import { useOps } from './useOps';
 import { LIST_SEPARATOR } from '../services/locale';
-
-export const PIPELINE_UNREAD = 'گزارش خوانده نشد.';
 
 const seconds = (key: string, header: string, pick: (row: DurationRow) => number) => ({
   key,
@@ -69,7 +68,7 @@ export function PipelineScreen() {
   );
 
   if (loading) return <Loading />;
-  if (!data) return <ErrorBanner message={error || PIPELINE_UNREAD} onRetry={reload} />;
+  if (!data) return <ErrorBanner message={error || REPORT_UNREAD} onRetry={reload} />;
   const { solve, study, exams, thresholds } = data;
   const durations = sectionOf(data.durations);
   const solveTime = durations.solve_seconds;

@@ -11,7 +11,7 @@ import { PageHeader } from './frame/PageHeader';
 import { STATUS } from './kit/adminTheme';
 import { Card } from './kit/Card';
 import { Choices } from './kit/Choices';
-import { ErrorBanner } from './kit/ErrorBanner';
+import { ErrorBanner, REPORT_UNREAD } from './kit/ErrorBanner';
 import { percent } from './kit/format';
 import { Loading } from './kit/Loading';
 import { Row } from './kit/Row';
@@ -33,8 +33,6 @@ import {
   type ReferralDays,
 } from './referrals/referralTables';
 import { useOps } from './useOps';
-
-const READ_FAILED = 'گزارش خوانده نشد.';
 
 const LADDER_COLUMNS: TableColumn<ReferralTier>[] = [
   { key: 'who', header: 'نفر چندم', flex: 1, render: (tier) => <Body>{ladderCell(tier)}</Body> },
@@ -121,7 +119,7 @@ export function ReferralsScreen() {
   );
 
   if (loading) return <Loading />;
-  if (!data) return <ErrorBanner message={error ?? READ_FAILED} onRetry={reload} />;
+  if (!data) return <ErrorBanner message={error || REPORT_UNREAD} onRetry={reload} />;
   const { totals } = data;
   return (
     <>

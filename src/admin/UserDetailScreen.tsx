@@ -58,7 +58,7 @@ export function UserDetailScreen() {
     run({ ...action, send: () => action.send(ops, user) });
 
   if (loading) return <Loading />;
-  if (!data) return <ErrorBanner message={error ?? READ_FAILED} onRetry={reload} />;
+  if (!data) return <ErrorBanner message={error || READ_FAILED} onRetry={reload} />;
   const { profile, exams } = data;
   const activity = sectionOf(data.activity);
   const purchases = data.purchases ?? [];

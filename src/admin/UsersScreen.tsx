@@ -11,7 +11,7 @@ import { PageHeader } from './frame/PageHeader';
 import { gap } from './kit/adminTheme';
 import { Card } from './kit/Card';
 import { Choices } from './kit/Choices';
-import { ErrorBanner } from './kit/ErrorBanner';
+import { ErrorBanner, LIST_UNREAD } from './kit/ErrorBanner';
 import { Loading } from './kit/Loading';
 import { Row } from './kit/Row';
 import { Search } from './kit/Search';
@@ -19,7 +19,7 @@ import { Stat } from './kit/Stat';
 import { Table } from './kit/Table';
 import { Micro } from './kit/Texts';
 import { Toolbar } from './kit/Toolbar';
-import { LIST_FAILED, PAGE_SIZE } from './paging/pagedList';
+import { PAGE_SIZE } from './paging/pagedList';
 import { Pager } from './paging/Pager';
 import { usePagedSearch } from './paging/usePagedSearch';
 import { USER_COLUMNS } from './users/userColumns';
@@ -45,7 +45,7 @@ export function UsersScreen() {
   );
 
   if (loading) return <Loading />;
-  if (!data) return <ErrorBanner message={error ?? LIST_FAILED} onRetry={reload} />;
+  if (!data) return <ErrorBanner message={error || LIST_UNREAD} onRetry={reload} />;
   const results = data.results ?? [];
   return (
     <>

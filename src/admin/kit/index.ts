@@ -7,7 +7,7 @@ export { Button } from './Button';
 export { Card } from './Card';
 export { Choices, type ChoiceOption, type ChoiceValue } from './Choices';
 export { EmptyTableLine } from './EmptyTableLine';
-export { ErrorBanner, REPORT_UNREAD } from './ErrorBanner';
+export { ErrorBanner, LIST_UNREAD, REPORT_UNREAD } from './ErrorBanner';
 export { Facts, type FactItem } from './Facts';
 export { labelOf } from './labelOf';
 export { STAGE_TEXTS, stageText, STATUS_TEXTS, statusText } from './statusText';
