@@ -4,7 +4,7 @@ import { ops } from '../services/catalogue/opsApi';
 import { opsKeys } from '../services/catalogue/queryKeys';
 import { formatNumber } from '../services/numberFormat';
 import type { ModuleHealth } from '../services/records/pipelineReport';
-import { RankedBars, StackedBar } from './charts';
+import { RankedBars, StackedBar, toRows } from './charts';
 import { PageHeader } from './frame/PageHeader';
 import { branchText, courseText } from './kit/curriculumText';
 import {
@@ -30,7 +30,6 @@ import {
   seriousOrGood,
   stageRows,
   statusParts,
-  toRows,
   warningOrGood,
   type DurationRow,
 } from './pipeline/pipelineTables';

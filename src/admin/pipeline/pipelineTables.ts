@@ -45,16 +45,6 @@ export function stageRows(counts: Counts | undefined): RankedRow[] {
   }));
 }
 
-/** Label bars, largest first; a stable sort keeps ties in the answer's order. */
-export function toRows(
-  counts: Counts | undefined,
-  label: (key: string) => string = (key) => key,
-): RankedRow[] {
-  return Object.entries(counts ?? {})
-    .map(([key, value]) => ({ label: label(key), value }))
-    .sort((a, b) => b.value - a.value);
-}
-
 export type DurationRow = { label: string; value: StageTiming };
 
 export function durationRows(
