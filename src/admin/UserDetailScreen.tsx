@@ -5,8 +5,7 @@ import { opsKeys } from '../services/catalogue/queryKeys';
 import { goBackOr } from '../ui/navigation';
 import { RankedBars } from './charts/RankedBars';
 import { adminPath } from './frame/adminPath';
-import { openRow } from './frame/openRow';
-import { examPageLabel } from './frame/openRecordPage';
+import { examPageLabel, openExamPage } from './frame/openRecordPage';
 import { PageHeader } from './frame/PageHeader';
 import { Badge } from './kit/Badge';
 import { Button } from './kit/Button';
@@ -143,7 +142,7 @@ export function UserDetailScreen() {
             columns={HOSTED_COLUMNS}
             rows={exams?.hosted ?? []}
             keyOf={(row) => row.uuid}
-            onRowPress={(row) => openRow(adminPath.exam, row.uuid)}
+            onRowPress={(row) => openExamPage(row.uuid)}
             rowLabel={(row) => examPageLabel(row.exam_name)}
             empty="آزمونی برگزار نکرده."
           />

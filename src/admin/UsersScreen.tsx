@@ -4,9 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ops } from '../services/catalogue/opsApi';
 import { opsKeys } from '../services/catalogue/queryKeys';
 import type { UsersFilter, UsersOrdering } from '../services/records/opsRecords';
-import { adminPath } from './frame/adminPath';
-import { openRow } from './frame/openRow';
-import { userPageLabel } from './frame/openRecordPage';
+import { openUserPage, userPageLabel } from './frame/openRecordPage';
 import { PageHeader } from './frame/PageHeader';
 import { gap } from './kit/adminTheme';
 import { Card } from './kit/Card';
@@ -76,7 +74,7 @@ export function UsersScreen() {
           columns={USER_COLUMNS}
           rows={results}
           keyOf={(row) => row.uuid}
-          onRowPress={(row) => openRow(adminPath.user, row.uuid)}
+          onRowPress={(row) => openUserPage(row.uuid)}
           rowLabel={userPageLabel}
           empty={NO_USERS}
         />
