@@ -12,6 +12,7 @@ import { STATUS } from './kit/adminTheme';
 import { Card } from './kit/Card';
 import { Choices } from './kit/Choices';
 import { ErrorBanner, REPORT_UNREAD } from './kit/ErrorBanner';
+import { figureColumn } from './kit/figureColumn';
 import { percent } from './kit/format';
 import { Loading } from './kit/Loading';
 import { Row } from './kit/Row';
@@ -45,14 +46,6 @@ const LADDER_COLUMNS: TableColumn<ReferralTier>[] = [
   },
 ];
 
-const count = (key: string, header: string, pick: (row: ReferralLeader) => number) => ({
-  key,
-  header,
-  width: 70,
-  align: 'left' as const,
-  render: (row: ReferralLeader) => <Body>{formatNumber(pick(row))}</Body>,
-});
-
 const LEADER_COLUMNS: TableColumn<ReferralLeader>[] = [
   {
     key: 'name',
@@ -60,9 +53,9 @@ const LEADER_COLUMNS: TableColumn<ReferralLeader>[] = [
     flex: 1.4,
     render: (row) => <Body numberOfLines={1}>{nameRun(row.name)}</Body>,
   },
-  count('invited', 'دعوت', (row) => row.invited),
-  count('bought', 'خرید', (row) => row.bought),
-  count('questions', 'سؤال', (row) => row.questions),
+  figureColumn<ReferralLeader>('invited', 'دعوت', 70, (row) => formatNumber(row.invited)),
+  figureColumn<ReferralLeader>('bought', 'خرید', 70, (row) => formatNumber(row.bought)),
+  figureColumn<ReferralLeader>('questions', 'سؤال', 70, (row) => formatNumber(row.questions)),
   {
     key: 'revenue',
     header: 'درآمد',

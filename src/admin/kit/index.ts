@@ -9,6 +9,7 @@ export { Choices, type ChoiceOption, type ChoiceValue } from './Choices';
 export { EmptyTableLine } from './EmptyTableLine';
 export { ErrorBanner, LIST_UNREAD, REPORT_UNREAD } from './ErrorBanner';
 export { Facts, type FactItem } from './Facts';
+export { figureColumn } from './figureColumn';
 export { labelOf } from './labelOf';
 export { STAGE_TEXTS, stageText, STATUS_TEXTS, statusText } from './statusText';
 export { Loading } from './Loading';
