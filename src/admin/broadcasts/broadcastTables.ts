@@ -3,6 +3,7 @@ import { formatNumber } from '../../services/numberFormat';
 import type { BroadcastRow } from '../../services/records/broadcastsReport';
 import type { BroadcastDraft } from '../../services/records/opsRecords';
 import type { Tone } from '../kit/adminTheme';
+import { ownEntry } from '../kit/labelOf';
 import { freshness } from '../frame/freshness';
 
 export const TITLE_MAX = 120;
@@ -24,10 +25,7 @@ const STATES: Readonly<Record<string, { text: string; tone: Tone }>> = {
 
 /** A broadcast's state as a badge; an unknown word shows itself. */
 export function stateBadge(state: string): { text: string; tone: Tone } {
-  // Own keys only: "constructor" is no state.
-  return Object.prototype.hasOwnProperty.call(STATES, state)
-    ? STATES[state]
-    : { text: state, tone: 'idle' };
+  return ownEntry(STATES, state) ?? { text: state, tone: 'idle' };
 }
 
 const filled = (text: string) => text.trim() !== '';

@@ -2,7 +2,7 @@ import { formatNumber } from '../../services/numberFormat';
 import type { Counts, StageTiming } from '../../services/records/pipelineReport';
 import type { RankedRow, StackPart } from '../charts';
 import { STATUS, type Tone } from '../kit/adminTheme';
-import { labelOf } from '../kit/labelOf';
+import { labelOf, ownEntry } from '../kit/labelOf';
 import { STAGE_TEXTS, STATUS_TEXTS } from '../kit/statusText';
 
 /** The status words of these bars with their tones; any other word is idle. */
@@ -24,9 +24,7 @@ export const TIMING_LABELS: Readonly<Record<string, string>> = {
 };
 
 function statusWord(word: string): { label: string; tone: Tone } {
-  return Object.prototype.hasOwnProperty.call(STATUS_WORDS, word)
-    ? STATUS_WORDS[word]
-    : { label: word, tone: 'idle' };
+  return ownEntry(STATUS_WORDS, word) ?? { label: word, tone: 'idle' };
 }
 
 /** One part per status in the answer's order; the bar itself leaves out the zeros. */

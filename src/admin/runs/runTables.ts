@@ -2,7 +2,7 @@ import { toPersianDigits } from '../../services/locale';
 import type { RunState } from '../../services/records/opsRecords';
 import type { RunRow } from '../../services/records/runsReport';
 import type { Tone } from '../kit/adminTheme';
-import { labelOf } from '../kit/labelOf';
+import { labelOf, ownEntry } from '../kit/labelOf';
 
 export const KIND_LABELS: Readonly<Record<string, string>> = {
   solve: 'حل مسئله',
@@ -25,9 +25,7 @@ export const STATE_LABELS: Readonly<Record<RunState, { label: string; tone: Tone
 
 /** A state's badge; an unknown word shows as itself in the badge's idle look. */
 export function stateBadge(state: string): { label: string; tone?: Tone } {
-  return Object.prototype.hasOwnProperty.call(STATE_LABELS, state)
-    ? STATE_LABELS[state as RunState]
-    : { label: state };
+  return ownEntry(STATE_LABELS, state) ?? { label: state };
 }
 
 export const kindLabel = (kind: string): string => labelOf(KIND_LABELS, kind);
