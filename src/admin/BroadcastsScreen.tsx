@@ -6,7 +6,8 @@ import { opsKeys } from '../services/catalogue/queryKeys';
 import { BroadcastsTable } from './broadcasts/BroadcastsTable';
 import { ComposeCard } from './broadcasts/ComposeCard';
 import { PageHeader } from './frame/PageHeader';
-import { ErrorBanner, LIST_UNREAD, Loading, Row, Stat } from './kit';
+import { audienceTiles } from './broadcasts/broadcastTables';
+import { ErrorBanner, LIST_UNREAD, Loading, StatRow } from './kit';
 import { useOps } from './useOps';
 
 export const WITHDRAW_FAILED = 'برداشته نشد.';
@@ -53,10 +54,7 @@ export function BroadcastsScreen() {
         onMessage={setMessage}
         reload={reload}
       />
-      <Row>
-        <Stat label="گیرنده‌ها" value={data.audience} hint="کاربر فعال" />
-        <Stat label="اطلاع‌رسانی‌ها" value={rows.length} hint="در این فهرست" />
-      </Row>
+      <StatRow tiles={audienceTiles(data.audience, rows.length)} />
       <BroadcastsTable rows={rows} onWithdraw={onWithdraw} />
     </>
   );

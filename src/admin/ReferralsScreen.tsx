@@ -13,24 +13,22 @@ import { Card } from './kit/Card';
 import { Choices } from './kit/Choices';
 import { ErrorBanner, REPORT_UNREAD } from './kit/ErrorBanner';
 import { figureColumn } from './kit/figureColumn';
-import { percent } from './kit/format';
 import { Loading } from './kit/Loading';
-import { Row } from './kit/Row';
-import { Stat } from './kit/Stat';
+import { StatRow } from './kit/StatRow';
 import { Table } from './kit/Table';
 import type { TableColumn } from './kit/tableLayout';
 import { Body, Micro } from './kit/Texts';
 import {
-  conversionTone,
   DAY_CHOICES,
+  inviteTiles,
   fullToman,
-  inferenceCostHint,
   ladderCell,
   ladderQuestions,
   nameRun,
   qualifiedText,
   recentKey,
   spentText,
+  yieldTiles,
   type ReferralDays,
 } from './referrals/referralTables';
 import { useOps } from './useOps';
@@ -125,24 +123,8 @@ export function ReferralsScreen() {
       >
         <Choices label="بازه" value={days} options={DAY_CHOICES} onChange={setDays} />
       </PageHeader>
-      <Row>
-        <Stat label="دعوت‌شده" value={totals.invited} />
-        <Stat label="خرید کرده" value={totals.bought} hint={`از ${formatNumber(totals.invited)}`} />
-        <Stat
-          label="تبدیل"
-          value={percent(totals.conversion)}
-          tone={conversionTone(totals.conversion)}
-        />
-        <Stat label="دعوت‌کننده" value={totals.inviters} />
-      </Row>
-      <Row>
-        <Stat label="درآمد از دعوت‌شده‌ها" value={fullToman(totals.revenue)} tone="good" />
-        <Stat
-          label="سؤال داده‌شده"
-          value={totals.questions_given}
-          hint={inferenceCostHint(totals.questions_given)}
-        />
-      </Row>
+      <StatRow tiles={inviteTiles(totals)} />
+      <StatRow tiles={yieldTiles(totals)} />
       <Card
         title="نردبان فعلی"
         subtitle="روی «تنظیم‌ها» ویرایش می‌شود. اینجا هست چون بدون آن، عدد تبدیل نصف یک عدد است."

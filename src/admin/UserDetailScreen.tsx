@@ -15,7 +15,7 @@ import { ErrorBanner } from './kit/ErrorBanner';
 import { Facts } from './kit/Facts';
 import { Loading } from './kit/Loading';
 import { Row } from './kit/Row';
-import { Stat } from './kit/Stat';
+import { StatRow } from './kit/StatRow';
 import { Table } from './kit/Table';
 import { Micro } from './kit/Texts';
 import { ActionsCard } from './users/ActionsCard';
@@ -73,11 +73,7 @@ export function UserDetailScreen() {
         <Button onPress={back}>بازگشت</Button>
       </PageHeader>
       {note ? <Badge tone={note.tone}>{note.text}</Badge> : null}
-      <Row>
-        {balanceStats(data).map((stat) => (
-          <Stat key={stat.label} {...stat} />
-        ))}
-      </Row>
+      <StatRow tiles={balanceStats(data)} />
       <ActionsCard
         actions={userActions(data)}
         busyKey={busyKey}

@@ -11,9 +11,8 @@ import { Card } from './kit/Card';
 import { Choices } from './kit/Choices';
 import { ErrorBanner, LIST_UNREAD } from './kit/ErrorBanner';
 import { Loading } from './kit/Loading';
-import { Row } from './kit/Row';
 import { Search } from './kit/Search';
-import { Stat } from './kit/Stat';
+import { StatRow } from './kit/StatRow';
 import { Table } from './kit/Table';
 import { Micro } from './kit/Texts';
 import { Toolbar } from './kit/Toolbar';
@@ -28,6 +27,7 @@ import {
   ORDERING_CHOICES,
   SEARCH_PLACEHOLDER,
   usersSubtitle,
+  resultTiles,
 } from './users/usersTable';
 import { useOps } from './useOps';
 
@@ -81,10 +81,7 @@ export function UsersScreen() {
         <Micro style={styles.footnote}>{costFootnote(data.ai_cost_note)}</Micro>
         <Pager asked={page} page={data.page} pages={data.pages} onPage={setPage} />
       </Card>
-      <Row>
-        <Stat label="نتیجهٔ فیلتر" value={data.count} />
-        <Stat label="در این صفحه" value={results.length} />
-      </Row>
+      <StatRow tiles={resultTiles(data.count, results.length)} />
     </>
   );
 }

@@ -11,9 +11,10 @@ import type {
 } from '../../services/records/usersReport';
 import { freshness } from '../frame/freshness';
 import { branchText } from '../kit/curriculumText';
-import { toneOf, type Badged, type Tone } from '../kit/adminTheme';
+import { toneOf, type Badged } from '../kit/adminTheme';
 import { toman, usd } from '../kit/format';
 import { labelOf } from '../kit/labelOf';
+import type { StatTile } from '../kit/StatRow';
 import { nameOrPhone, phoneText } from '../kit/personText';
 
 const DASH = '—';
@@ -45,9 +46,7 @@ export const dossierTitle = (profile: DossierProfile): string => nameOrPhone(pro
 export const dossierSubtitle = (profile: DossierProfile): string =>
   `${phoneText(profile.phone_number)}${LIST_SEPARATOR}عضو از ${dateOf(profile.date_joined)}`;
 
-export type StatItem = { label: string; value: number | string; hint?: string; tone?: Tone };
-
-export function balanceStats({ balances, economics }: UserDossier): StatItem[] {
+export function balanceStats({ balances, economics }: UserDossier): StatTile[] {
   return [
     { label: 'سؤال مانده', value: balances.questions_remaining },
     {
