@@ -51,9 +51,9 @@ const LEADER_COLUMNS: TableColumn<ReferralLeader>[] = [
     flex: 1.4,
     render: (row) => <Body numberOfLines={1}>{nameRun(row.name)}</Body>,
   },
-  figureColumn<ReferralLeader>('invited', 'دعوت', 70, (row) => formatNumber(row.invited)),
-  figureColumn<ReferralLeader>('bought', 'خرید', 70, (row) => formatNumber(row.bought)),
-  figureColumn<ReferralLeader>('questions', 'سؤال', 70, (row) => formatNumber(row.questions)),
+  figureColumn('invited', 'دعوت', 70, (row) => formatNumber(row.invited)),
+  figureColumn('bought', 'خرید', 70, (row) => formatNumber(row.bought)),
+  figureColumn('questions', 'سؤال', 70, (row) => formatNumber(row.questions)),
   {
     key: 'revenue',
     header: 'درآمد',

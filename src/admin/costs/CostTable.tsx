@@ -11,23 +11,11 @@ type Props = {
 };
 
 const FIGURES: readonly TableColumn<CostBreakdownRow>[] = [
-  figureColumn<CostBreakdownRow>('runs', 'اجرا', 90, (row) => formatNumber(row.runs), Micro),
-  figureColumn<CostBreakdownRow>(
-    'tokens',
-    'توکن',
-    120,
-    (row) => formatNumber(row.total_tokens),
-    Micro,
-  ),
-  figureColumn<CostBreakdownRow>('cost', 'هزینه', 120, (row) => usd(row.total_cost), Micro),
-  figureColumn<CostBreakdownRow>(
-    'per-run',
-    'هر اجرا',
-    120,
-    (row) => usd(row.average_cost_per_run),
-    Micro,
-  ),
-  figureColumn<CostBreakdownRow>(
+  figureColumn('runs', 'اجرا', 90, (row) => formatNumber(row.runs), Micro),
+  figureColumn('tokens', 'توکن', 120, (row) => formatNumber(row.total_tokens), Micro),
+  figureColumn('cost', 'هزینه', 120, (row) => usd(row.total_cost), Micro),
+  figureColumn('per-run', 'هر اجرا', 120, (row) => usd(row.average_cost_per_run), Micro),
+  figureColumn(
     'tokens-per-run',
     'توکن هر اجرا',
     130,

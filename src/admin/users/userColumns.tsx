@@ -51,8 +51,8 @@ export const USER_COLUMNS: TableColumn<UserRow>[] = [
     width: 110,
     render: (row) => <Body numberOfLines={1}>{curriculumText(row.stage, row.branch)}</Body>,
   },
-  figureColumn<UserRow>('projects', 'حل', 70, (row) => formatNumber(row.projects)),
-  figureColumn<UserRow>('study', 'مطالعه', 80, (row) => formatNumber(row.study_sessions)),
+  figureColumn('projects', 'حل', 70, (row) => formatNumber(row.projects)),
+  figureColumn('study', 'مطالعه', 80, (row) => formatNumber(row.study_sessions)),
   {
     key: 'exams',
     header: 'آزمون',
