@@ -29,7 +29,7 @@ import { goToPayment, PAYMENT_FAILURE } from './goToPayment';
 import { ListRow } from './ListRow';
 import { NotificationsRow } from './NotificationsRow';
 import { ProfileCard } from './ProfileCard';
-import { ReportCard } from './ReportCard';
+import { ReportLinkCard } from './ReportLinkCard';
 
 export const EDIT_HREF = '/(app)/edit';
 const REPORT_HREF = '/(app)/report';
@@ -99,7 +99,7 @@ export function AccountScreenBody() {
         ) : null}
 
         <View ref={tour.ref('report')}>
-          <ReportCard onPress={() => router.push(REPORT_HREF)} />
+          <ReportLinkCard onPress={() => router.push(REPORT_HREF)} />
         </View>
 
         <View ref={tour.ref('subscription')} style={styles.balances}>

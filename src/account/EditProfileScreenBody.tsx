@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,12 +9,11 @@ import { useAction } from '../services/serverState/useAction';
 import { pickPictures } from '../capture/pickPictures';
 import { NameFields } from '../shell/NameFields';
 import { BackHeader } from '../ui/BackHeader';
-import { ACCOUNT_HREF } from '../ui/BalanceChip';
 import { Button } from '../ui/Button';
 import { ChipGroup } from '../ui/ChipGroup';
 import { HelpActions } from '../ui/HelpActions';
 import { KeyboardAvoider } from '../ui/KeyboardAvoider';
-import { goBackOr } from '../ui/navigation';
+import { goBackToAccount } from '../ui/navigation';
 import { Screen } from '../ui/Screen';
 import { cardSurface, colors, fonts, rtlText, spacing, textSize } from '../ui/theme';
 import { useTour } from '../ui/useTour';
@@ -32,8 +30,6 @@ import {
 
 const SAVE_FAILED = 'ذخیره تغییرات ناموفق بود.';
 
-const back = () => goBackOr(ACCOUNT_HREF, router);
-
 /** Names, stage, branch and picture, saved together in one profile update. */
 export function EditProfileScreenBody() {
   const { user, updateProfile } = useAuth();
@@ -46,7 +42,7 @@ export function EditProfileScreenBody() {
       setError(null);
       await updateProfile(update);
     },
-    onSuccess: back,
+    onSuccess: goBackToAccount,
     onError: (text) => setError(text),
     fallback: SAVE_FAILED,
   });
@@ -84,7 +80,7 @@ export function EditProfileScreenBody() {
   return (
     <Screen>
       <KeyboardAvoider>
-        <BackHeader title="ویرایش پروفایل" onBack={back}>
+        <BackHeader title="ویرایش پروفایل" onBack={goBackToAccount}>
           <HelpActions onGuide={tour.start} />
         </BackHeader>
         <ScrollView

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router } from 'expo-router';
 import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
@@ -7,8 +6,7 @@ import Animated from 'react-native-reanimated';
 import { alertAsync } from '../services/dialogs';
 import type { ReferralSummary } from '../services/records/accountRecords';
 import { BACK_BUTTON_SIZE, BackHeader } from '../ui/BackHeader';
-import { ACCOUNT_HREF } from '../ui/BalanceChip';
-import { goBackOr } from '../ui/navigation';
+import { goBackToAccount } from '../ui/navigation';
 import { rise } from '../ui/rise';
 import { Screen } from '../ui/Screen';
 import { colors, fonts, rtlCentred, rtlText, spacing, textSize } from '../ui/theme';
@@ -31,8 +29,6 @@ import { useReferralSummary } from './invite/useReferralSummary';
 
 const ENTRANCE_MS = 320;
 const ENTRANCE_STEP_MS = 60;
-
-const back = () => goBackOr(ACCOUNT_HREF, router);
 
 /** The user's invite code, shared through the system sheet, and what the invitations earned. */
 export function InviteScreenBody() {
@@ -94,7 +90,7 @@ export function InviteScreenBody() {
 
   return (
     <Screen>
-      <BackHeader title={INVITE_TITLE} onBack={back} titleStyle={styles.title}>
+      <BackHeader title={INVITE_TITLE} onBack={goBackToAccount} titleStyle={styles.title}>
         <View style={styles.balance} />
       </BackHeader>
       {body}

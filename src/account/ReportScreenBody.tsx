@@ -9,7 +9,7 @@ import { useFailureSetAside } from '../services/useFailureSetAside';
 import { ErrorState } from '../ui/ErrorState';
 import { BackHeader } from '../ui/BackHeader';
 import { HelpActions } from '../ui/HelpActions';
-import { goBackOr } from '../ui/navigation';
+import { goBackToAccount } from '../ui/navigation';
 import { rise } from '../ui/rise';
 import { Screen } from '../ui/Screen';
 import { colors, spacing } from '../ui/theme';
@@ -17,7 +17,7 @@ import { useTour } from '../ui/useTour';
 import { ActivityCard } from './report/ActivityCard';
 import { loadReportLists } from './report/loadReportLists';
 import { buildReport, type ReportInput } from './report/personalReport';
-import { REPORT_BACK_HREF, REPORT_FAILED, REPORT_TITLE, REPORT_TOUR } from './report/reportCards';
+import { REPORT_FAILED, REPORT_TITLE, REPORT_TOUR } from './report/reportCards';
 import { headline } from './report/reportHeadline';
 import { ReportHero } from './report/ReportHero';
 import { ScoreCard } from './report/ScoreCard';
@@ -28,8 +28,6 @@ const HERO_MS = 320;
 const CARD_MS = 280;
 const CARD_STEP_MS = 60;
 const cardEntrance = (place: number) => FadeIn.duration(CARD_MS).delay(CARD_STEP_MS * place);
-
-const goBackToAccount = () => goBackOr(REPORT_BACK_HREF);
 
 type Load = 'open' | 'pull' | 'retry';
 

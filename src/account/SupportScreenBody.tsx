@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { router } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -8,8 +7,7 @@ import { Nivro } from '../mascot';
 import { displayPhone, ltr } from '../services/locale';
 import { SUPPORT_BALE_URL, SUPPORT_HANDLE, SUPPORT_TELEGRAM_URL } from '../services/support';
 import { BackHeader } from '../ui/BackHeader';
-import { ACCOUNT_HREF } from '../ui/BalanceChip';
-import { goBackOr } from '../ui/navigation';
+import { goBackToAccount } from '../ui/navigation';
 import { rise } from '../ui/rise';
 import { Screen } from '../ui/Screen';
 import { TelegramGroupRow } from '../ui/TelegramGroupRow';
@@ -39,8 +37,6 @@ const GROUP_PRESSED_OPACITY = 0.85;
 
 const BALE = 'بله';
 const TELEGRAM = 'تلگرام';
-
-const back = () => goBackOr(ACCOUNT_HREF, router);
 
 /** The ways to reach the support team and, when the server allows, the community groups. */
 export function SupportScreenBody() {
@@ -87,7 +83,7 @@ export function SupportScreenBody() {
   // View
   return (
     <Screen>
-      <BackHeader title="پشتیبانی" onBack={back} />
+      <BackHeader title="پشتیبانی" onBack={goBackToAccount} />
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <Animated.View entering={rise(ENTRANCE_MS, 0)} style={styles.block}>
           <LinearGradient

@@ -26,12 +26,11 @@ import { PageHeader } from './frame/PageHeader';
 import { gap } from './kit/adminTheme';
 import { Card } from './kit/Card';
 import { Choices } from './kit/Choices';
-import { ErrorBanner } from './kit/ErrorBanner';
+import { ErrorBanner, LIST_UNREAD } from './kit/ErrorBanner';
 import { Loading } from './kit/Loading';
 import { StatRow } from './kit/StatRow';
 import { Table } from './kit/Table';
 import { Label, Micro } from './kit/Texts';
-import { LIST_FAILED } from './paging/pagedList';
 import { useOps } from './useOps';
 
 export const SHEET_UNLOADED = 'برگهٔ رسیدگی باز نشد.';
@@ -62,7 +61,7 @@ export function AppealsScreenBody() {
     setFilters((now) => ({ ...now, [key]: value }));
 
   if (loading) return <Loading />;
-  if (!data) return <ErrorBanner message={error ?? LIST_FAILED} onRetry={reload} />;
+  if (!data) return <ErrorBanner message={error || LIST_UNREAD} onRetry={reload} />;
   const { report } = data;
   const results = data.results ?? [];
   return (

@@ -6,10 +6,10 @@ import { opsKeys } from '../services/catalogue/queryKeys';
 import { BroadcastsTable } from './broadcasts/BroadcastsTable';
 import { ComposeCard } from './broadcasts/ComposeCard';
 import { PageHeader } from './frame/PageHeader';
-import { ErrorBanner, Loading, Row, Stat } from './kit';
+import { audienceTiles } from './broadcasts/broadcastTables';
+import { ErrorBanner, LIST_UNREAD, Loading, StatRow } from './kit';
 import { useOps } from './useOps';
 
-export const LIST_UNREAD = 'فهرست خوانده نشد.';
 export const WITHDRAW_FAILED = 'برداشته نشد.';
 const LIMIT = 50;
 
@@ -37,7 +37,7 @@ export function BroadcastsScreenBody() {
   const onWithdraw = useCallback((uuid: string) => void withdraw(uuid), [withdraw]);
 
   if (loading) return <Loading />;
-  if (!data) return <ErrorBanner message={error ?? LIST_UNREAD} onRetry={reload} />;
+  if (!data) return <ErrorBanner message={error || LIST_UNREAD} onRetry={reload} />;
   const rows = data.results ?? [];
   return (
     <>
@@ -54,10 +54,7 @@ export function BroadcastsScreenBody() {
         onMessage={setMessage}
         reload={reload}
       />
-      <Row>
-        <Stat label="گیرنده‌ها" value={data.audience} hint="کاربر فعال" />
-        <Stat label="اطلاع‌رسانی‌ها" value={rows.length} hint="در این فهرست" />
-      </Row>
+      <StatRow tiles={audienceTiles(data.audience, rows.length)} />
       <BroadcastsTable rows={rows} onWithdraw={onWithdraw} />
     </>
   );

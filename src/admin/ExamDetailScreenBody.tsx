@@ -55,7 +55,7 @@ export function ExamDetailScreenBody() {
   );
 
   if (loading) return <Loading />;
-  if (!data) return <ErrorBanner message={error ?? EXAM_UNREAD} onRetry={reload} />;
+  if (!data) return <ErrorBanner message={error || EXAM_UNREAD} onRetry={reload} />;
   const { exam, cohort, cost } = data;
   const questions = data.questions ?? [];
   const attempts = data.attempts ?? [];

@@ -19,13 +19,13 @@ import { PageHeader } from './frame/PageHeader';
 import { gap } from './kit/adminTheme';
 import { Card } from './kit/Card';
 import { Choices } from './kit/Choices';
-import { ErrorBanner } from './kit/ErrorBanner';
+import { ErrorBanner, LIST_UNREAD } from './kit/ErrorBanner';
 import { Loading } from './kit/Loading';
 import { Search } from './kit/Search';
 import { Table } from './kit/Table';
 import { Micro } from './kit/Texts';
 import { Toolbar } from './kit/Toolbar';
-import { LIST_FAILED, PAGE_SIZE } from './paging/pagedList';
+import { PAGE_SIZE } from './paging/pagedList';
 import { Pager } from './paging/Pager';
 import { usePagedSearch } from './paging/usePagedSearch';
 import { useOps } from './useOps';
@@ -42,7 +42,7 @@ export function ExamsScreenBody() {
   );
 
   if (loading) return <Loading />;
-  if (!data) return <ErrorBanner message={error ?? LIST_FAILED} onRetry={reload} />;
+  if (!data) return <ErrorBanner message={error || LIST_UNREAD} onRetry={reload} />;
   return (
     <>
       <PageHeader

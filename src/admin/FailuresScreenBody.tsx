@@ -27,6 +27,7 @@ import {
   Loading,
   Micro,
   PersonCell,
+  REPORT_UNREAD,
   Table,
   type TableColumn,
   stageText,
@@ -45,8 +46,6 @@ import {
 } from './failures/failureTables';
 import { DEFAULT_LIMIT, LIMIT_CHOICES, type RowLimit } from './rowLimits';
 import { useOps } from './useOps';
-
-export const FAILURES_UNREAD = 'گزارش خوانده نشد.';
 
 export function ErrorText({ children }: { children?: string | null }) {
   return <Micro numberOfLines={2}>{children || '—'}</Micro>;
@@ -249,7 +248,7 @@ export function FailuresScreenBody() {
   };
 
   if (loading) return <Loading />;
-  if (!data) return <ErrorBanner message={error || FAILURES_UNREAD} onRetry={reload} />;
+  if (!data) return <ErrorBanner message={error || REPORT_UNREAD} onRetry={reload} />;
   const line = bulkLine(results);
   const lists = listsOf(data);
   const total = Object.values(lists).reduce((sum, list) => sum + list.length, 0);

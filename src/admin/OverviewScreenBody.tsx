@@ -12,6 +12,7 @@ import {
   halfCard,
   Loading,
   Micro,
+  REPORT_UNREAD,
   Row,
   SERIES,
   StatRow,
@@ -32,8 +33,6 @@ import type { TrendLength } from './overview/overviewSeries';
 import { TrendCards } from './overview/TrendCards';
 import { WINDOW_LABELS, WINDOW_ORDER, type ReportWindow } from './reportWindows';
 import { useOps } from './useOps';
-
-export const OVERVIEW_UNREAD = 'گزارش خوانده نشد.';
 
 const WINDOW_OPTIONS = WINDOW_ORDER.map((value) => ({ value, label: WINDOW_LABELS[value] }));
 
@@ -56,7 +55,7 @@ export function OverviewScreenBody() {
   if (!report) {
     return (
       <ErrorBanner
-        message={overview.error || OVERVIEW_UNREAD}
+        message={overview.error || REPORT_UNREAD}
         onRetry={() => void reloadOverview()}
       />
     );

@@ -4,7 +4,7 @@ import { ops } from '../services/catalogue/opsApi';
 import { opsKeys } from '../services/catalogue/queryKeys';
 import { formatNumber } from '../services/numberFormat';
 import type { ModuleHealth } from '../services/records/pipelineReport';
-import { RankedBars, StackedBar } from './charts';
+import { RankedBars, StackedBar, toRows } from './charts';
 import { PageHeader } from './frame/PageHeader';
 import { branchText, courseText } from './kit/curriculumText';
 import {
@@ -12,53 +12,36 @@ import {
   Card,
   duration,
   ErrorBanner,
+  figureColumn,
   Loading,
   Micro,
-  percent,
+  REPORT_UNREAD,
   Row,
-  Stat,
+  StatRow,
   STATUS,
   Table,
   type TableColumn,
 } from './kit';
 import {
-  automaticTone,
   countText,
-  criticalOrGood,
   durationRows,
-  seriousOrGood,
+  examTiles,
+  moduleTiles,
+  participationTiles,
+  solveTiles,
   stageRows,
   statusParts,
-  toRows,
-  warningOrGood,
   type DurationRow,
 } from './pipeline/pipelineTables';
 import { sectionOf } from './reportSection';
 import { useOps } from './useOps';
-import { LIST_SEPARATOR } from '../services/locale';
-
-export const PIPELINE_UNREAD = 'گزارش خوانده نشد.';
-
-const seconds = (key: string, header: string, pick: (row: DurationRow) => number) => ({
-  key,
-  header,
-  width: 130,
-  align: 'left' as const,
-  render: (row: DurationRow) => <Body>{duration(pick(row))}</Body>,
-});
 
 const TIMING_COLUMNS: TableColumn<DurationRow>[] = [
   { key: 'stage', header: 'مرحله', flex: 2, render: (row) => <Body>{row.label}</Body> },
-  {
-    key: 'samples',
-    header: 'نمونه',
-    width: 90,
-    align: 'left',
-    render: (row) => <Body>{formatNumber(row.value.samples)}</Body>,
-  },
-  seconds('average', 'میانگین', (row) => row.value.average_seconds),
-  seconds('median', 'میانه', (row) => row.value.p50_seconds),
-  seconds('p95', 'صدک ۹۵', (row) => row.value.p95_seconds),
+  figureColumn('samples', 'نمونه', 90, (row) => formatNumber(row.value.samples)),
+  figureColumn('average', 'میانگین', 130, (row) => duration(row.value.average_seconds)),
+  figureColumn('median', 'میانه', 130, (row) => duration(row.value.p50_seconds)),
+  figureColumn('p95', 'صدک ۹۵', 130, (row) => duration(row.value.p95_seconds)),
 ];
 
 /** The health of the solve, study and exam lines, with the time each stage takes. */
@@ -69,7 +52,7 @@ export function PipelineScreenBody() {
   );
 
   if (loading) return <Loading />;
-  if (!data) return <ErrorBanner message={error || PIPELINE_UNREAD} onRetry={reload} />;
+  if (!data) return <ErrorBanner message={error || REPORT_UNREAD} onRetry={reload} />;
   const { solve, study, exams, thresholds } = data;
   const durations = sectionOf(data.durations);
   const solveTime = durations.solve_seconds;
@@ -83,30 +66,7 @@ export function PipelineScreenBody() {
         busy={busy}
         onRefresh={refresh}
       />
-      <Row>
-        <Stat
-          label={'حل شکست\u200cخورده'}
-          value={solve.failed_total}
-          hint={`نرخ شکست ${percent(solve.failure_rate_percent)}`}
-          tone={criticalOrGood(solve.failed_total)}
-        />
-        <Stat
-          label={'حل گیرکرده'}
-          value={solve.stalled}
-          hint={`بیش از ${duration(thresholds.project_stalled_after_seconds)} بی\u200cحرکت`}
-          tone={seriousOrGood(solve.stalled)}
-        />
-        <Stat
-          label={'پاسخ پیگیری شکست\u200cخورده'}
-          value={solve.messages.failed}
-          tone={criticalOrGood(solve.messages.failed)}
-        />
-        <Stat
-          label="میانگین زمان حل"
-          value={duration(solveTime?.average_seconds ?? 0)}
-          hint={`${formatNumber(solveTime?.samples ?? 0)} نمونه${LIST_SEPARATOR}صدک ۹۵: ${duration(solveTime?.p95_seconds ?? 0)}`}
-        />
-      </Row>
+      <StatRow tiles={solveTiles(solve, thresholds, solveTime)} />
       <Row>
         <Card title={'حل\u200cها در هر مرحله'} style={styles.grow340}>
           <RankedBars rows={stageRows(solve.by_state)} />
@@ -130,30 +90,7 @@ export function PipelineScreenBody() {
         <ModuleCard title={'توضیح پاسخ\u200cنامه'} health={study.solution_explainer} />
         <ModuleCard title="توضیح مفهوم" health={study.concept_explainer} />
       </Row>
-      <Row>
-        <Stat
-          label={'خواندن آزمون شکست\u200cخورده'}
-          value={exams.extraction.failed}
-          tone={criticalOrGood(exams.extraction.failed)}
-        />
-        <Stat
-          label="آزمون در حال برگزاری بدون سؤال"
-          value={exams.extraction.blocking_a_running_exam}
-          hint={'تا خوانده نشود کسی نمی\u200cتواند تحویل دهد'}
-          tone={criticalOrGood(exams.extraction.blocking_a_running_exam)}
-        />
-        <Stat
-          label="رونویسی در انتظار"
-          value={exams.transcription.awaiting}
-          tone={warningOrGood(exams.transcription.awaiting)}
-        />
-        <Stat
-          label={'تصحیح گیرکرده'}
-          value={exams.grading.stalled}
-          hint={`بیش از ${duration(thresholds.exam_grading_stalled_after_seconds)}`}
-          tone={seriousOrGood(exams.grading.stalled)}
-        />
-      </Row>
+      <StatRow tiles={examTiles(exams, thresholds)} />
       <Row>
         <Card title={'وضعیت خواندن آزمون\u200cها'} style={styles.grow300}>
           <StackedBar parts={statusParts(exams.extraction.by_status)} />
@@ -172,25 +109,7 @@ export function PipelineScreenBody() {
         title="مشارکت در آزمون‌ها"
         subtitle="از هر صندلی روی لیست، چند نفر واقعاً تحویل می‌دهند."
       >
-        <Row>
-          <Stat label="صندلی" value={participation.seats} />
-          <Stat
-            label="تحویل عکس"
-            value={percent(participation.submitted_percent)}
-            hint={countText(participation.submitted, 'نفر')}
-          />
-          <Stat
-            label="ارسال نهایی"
-            value={percent(participation.finalized_percent)}
-            hint={countText(participation.finalized, 'نفر')}
-          />
-          <Stat
-            label="ارسال خودکار"
-            value={percent(participation.finalized_automatically_percent)}
-            hint={'مهلت فرستاد، نه خود دانش\u200cآموز'}
-            tone={automaticTone(participation.finalized_automatically_percent)}
-          />
-        </Row>
+        <StatRow tiles={participationTiles(participation)} />
       </Card>
       <Card
         title="زمان هر مرحله"
@@ -209,27 +128,7 @@ function ModuleCard({ title, health }: { title: string; health: ModuleHealth }) 
   return (
     <Card title={title} subtitle={countText(health.total, 'اجرا')} style={styles.grow340}>
       <StackedBar parts={statusParts(health.by_status)} />
-      <Row style={styles.line}>
-        <Stat
-          label={'شکست\u200cخورده'}
-          value={health.failed}
-          hint={percent(health.failure_rate_percent)}
-          tone={criticalOrGood(health.failed)}
-          width={120}
-        />
-        <Stat
-          label="ورودی نامعتبر"
-          value={health.invalid_input}
-          hint="مدل گفت این عکس سؤال نیست"
-          width={120}
-        />
-        <Stat
-          label={'گیرکرده'}
-          value={health.stalled}
-          tone={seriousOrGood(health.stalled)}
-          width={120}
-        />
-      </Row>
+      <StatRow tiles={moduleTiles(health)} style={styles.line} />
     </Card>
   );
 }

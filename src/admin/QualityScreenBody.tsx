@@ -13,6 +13,7 @@ import {
   Card,
   Choices,
   ErrorBanner,
+  figureColumn,
   REPORT_UNREAD,
   halfCard,
   Loading,
@@ -38,19 +39,6 @@ import {
 } from './quality/qualityTables';
 import { useOps } from './useOps';
 
-const count = (
-  key: string,
-  header: string,
-  width: number,
-  pick: (row: ServiceScore) => number | undefined,
-): TableColumn<ServiceScore> => ({
-  key,
-  header,
-  width,
-  align: 'left',
-  render: (row) => <Micro>{formatNumber(pick(row) ?? 0)}</Micro>,
-});
-
 const SERVICE_COLUMNS: readonly TableColumn<ServiceScore>[] = [
   {
     key: 'service',
@@ -58,12 +46,18 @@ const SERVICE_COLUMNS: readonly TableColumn<ServiceScore>[] = [
     flex: 2,
     render: (row) => <Micro numberOfLines={1}>{serviceLabel(row.service)}</Micro>,
   },
-  count('rated', 'رأی کلی', 90, (row) => row.rated),
-  count('score', 'امتیاز', 90, (row) => row.score),
+  figureColumn('rated', 'رأی کلی', 90, (row) => formatNumber(row.rated ?? 0), Micro),
+  figureColumn('score', 'امتیاز', 90, (row) => formatNumber(row.score ?? 0), Micro),
   ...RATINGS.map((rating) =>
-    count(rating.key, rating.label, 80, (row) => row.ratings?.[rating.key]),
+    figureColumn<ServiceScore>(
+      rating.key,
+      rating.label,
+      80,
+      (row) => formatNumber(row.ratings?.[rating.key] ?? 0),
+      Micro,
+    ),
   ),
-  count('runs', 'رأی روی پاسخ', 110, (row) => row.runs_rated),
+  figureColumn('runs', 'رأی روی پاسخ', 110, (row) => formatNumber(row.runs_rated ?? 0), Micro),
   {
     key: 'likes',
     header: 'پسندیده',

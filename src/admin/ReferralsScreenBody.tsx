@@ -11,30 +11,27 @@ import { PageHeader } from './frame/PageHeader';
 import { STATUS } from './kit/adminTheme';
 import { Card } from './kit/Card';
 import { Choices } from './kit/Choices';
-import { ErrorBanner } from './kit/ErrorBanner';
-import { percent } from './kit/format';
+import { ErrorBanner, REPORT_UNREAD } from './kit/ErrorBanner';
+import { figureColumn } from './kit/figureColumn';
 import { Loading } from './kit/Loading';
-import { Row } from './kit/Row';
-import { Stat } from './kit/Stat';
+import { StatRow } from './kit/StatRow';
 import { Table } from './kit/Table';
 import type { TableColumn } from './kit/tableLayout';
 import { Body, Micro } from './kit/Texts';
 import {
-  conversionTone,
   DAY_CHOICES,
+  inviteTiles,
   fullToman,
-  inferenceCostHint,
   ladderCell,
   ladderQuestions,
   nameRun,
   qualifiedText,
   recentKey,
   spentText,
+  yieldTiles,
   type ReferralDays,
 } from './referrals/referralTables';
 import { useOps } from './useOps';
-
-const READ_FAILED = 'گزارش خوانده نشد.';
 
 const LADDER_COLUMNS: TableColumn<ReferralTier>[] = [
   { key: 'who', header: 'نفر چندم', flex: 1, render: (tier) => <Body>{ladderCell(tier)}</Body> },
@@ -47,14 +44,6 @@ const LADDER_COLUMNS: TableColumn<ReferralTier>[] = [
   },
 ];
 
-const count = (key: string, header: string, pick: (row: ReferralLeader) => number) => ({
-  key,
-  header,
-  width: 70,
-  align: 'left' as const,
-  render: (row: ReferralLeader) => <Body>{formatNumber(pick(row))}</Body>,
-});
-
 const LEADER_COLUMNS: TableColumn<ReferralLeader>[] = [
   {
     key: 'name',
@@ -62,9 +51,9 @@ const LEADER_COLUMNS: TableColumn<ReferralLeader>[] = [
     flex: 1.4,
     render: (row) => <Body numberOfLines={1}>{nameRun(row.name)}</Body>,
   },
-  count('invited', 'دعوت', (row) => row.invited),
-  count('bought', 'خرید', (row) => row.bought),
-  count('questions', 'سؤال', (row) => row.questions),
+  figureColumn('invited', 'دعوت', 70, (row) => formatNumber(row.invited)),
+  figureColumn('bought', 'خرید', 70, (row) => formatNumber(row.bought)),
+  figureColumn('questions', 'سؤال', 70, (row) => formatNumber(row.questions)),
   {
     key: 'revenue',
     header: 'درآمد',
@@ -121,7 +110,7 @@ export function ReferralsScreenBody() {
   );
 
   if (loading) return <Loading />;
-  if (!data) return <ErrorBanner message={error ?? READ_FAILED} onRetry={reload} />;
+  if (!data) return <ErrorBanner message={error || REPORT_UNREAD} onRetry={reload} />;
   const { totals } = data;
   return (
     <>
@@ -134,24 +123,8 @@ export function ReferralsScreenBody() {
       >
         <Choices label="بازه" value={days} options={DAY_CHOICES} onChange={setDays} />
       </PageHeader>
-      <Row>
-        <Stat label="دعوت‌شده" value={totals.invited} />
-        <Stat label="خرید کرده" value={totals.bought} hint={`از ${formatNumber(totals.invited)}`} />
-        <Stat
-          label="تبدیل"
-          value={percent(totals.conversion)}
-          tone={conversionTone(totals.conversion)}
-        />
-        <Stat label="دعوت‌کننده" value={totals.inviters} />
-      </Row>
-      <Row>
-        <Stat label="درآمد از دعوت‌شده‌ها" value={fullToman(totals.revenue)} tone="good" />
-        <Stat
-          label="سؤال داده‌شده"
-          value={totals.questions_given}
-          hint={inferenceCostHint(totals.questions_given)}
-        />
-      </Row>
+      <StatRow tiles={inviteTiles(totals)} />
+      <StatRow tiles={yieldTiles(totals)} />
       <Card
         title="نردبان فعلی"
         subtitle="روی «تنظیم‌ها» ویرایش می‌شود. اینجا هست چون بدون آن، عدد تبدیل نصف یک عدد است."

@@ -18,14 +18,14 @@ import {
   ErrorBanner,
   Loading,
   Micro,
-  Row,
-  Stat,
+  StatRow,
   Table,
   type TableColumn,
   stageText,
 } from './kit';
 import { DEFAULT_LIMIT, LIMIT_CHOICES, type RowLimit } from './rowLimits';
 import {
+  countTiles,
   idleCell,
   kindLabel,
   runKey,
@@ -115,23 +115,7 @@ export function RunsScreenBody() {
         <Choices label="تعداد ردیف" value={limit} options={LIMIT_CHOICES} onChange={setLimit} />
       </PageHeader>
       <Card title="همین حالا">
-        <Row>
-          <Stat label="در حال کار" value={counts.working ?? 0} tone="warning" />
-          <Stat label={'تمام\u200cشده'} value={counts.done ?? 0} tone="good" />
-          <Stat label={'شکست\u200cخورده'} value={counts.failed ?? 0} tone="serious" />
-          <Stat
-            label="گیرکرده"
-            value={counts.stalled ?? 0}
-            tone={counts.stalled ? 'warning' : 'good'}
-            hint={'دوباره صف می\u200cشود'}
-          />
-          <Stat
-            label="رهاشده"
-            value={counts.unattended ?? 0}
-            tone={counts.unattended ? 'serious' : 'good'}
-            hint={'هیچ\u200cکس سراغش نمی\u200cآید'}
-          />
-        </Row>
+        <StatRow tiles={countTiles(counts)} />
       </Card>
       <Card title="اجراها" subtitle={`${formatNumber(runs.length)} مورد`}>
         <Table

@@ -1,7 +1,7 @@
 import { ops } from '../services/catalogue/opsApi';
 import { opsKeys } from '../services/catalogue/queryKeys';
 import { PageHeader } from './frame/PageHeader';
-import { ErrorBanner, Loading } from './kit';
+import { ErrorBanner, Loading, REPORT_UNREAD } from './kit';
 import { ClearCacheCard } from './system/ClearCacheCard';
 import {
   ContentCard,
@@ -14,8 +14,6 @@ import {
 } from './system/SystemCards';
 import { useOps } from './useOps';
 
-export const SYSTEM_UNREAD = 'گزارش خوانده نشد.';
-
 /** The infrastructure's health, read once on opening, and the clearing of a server cache. */
 export function SystemScreenBody() {
   const { data, error, busy, loading, reload, refresh } = useOps(
@@ -24,7 +22,7 @@ export function SystemScreenBody() {
   );
 
   if (loading) return <Loading />;
-  if (!data) return <ErrorBanner message={error ?? SYSTEM_UNREAD} onRetry={reload} />;
+  if (!data) return <ErrorBanner message={error || REPORT_UNREAD} onRetry={reload} />;
   return (
     <>
       <PageHeader

@@ -5,8 +5,7 @@ import { opsKeys } from '../services/catalogue/queryKeys';
 import { goBackOr } from '../ui/navigation';
 import { RankedBars } from './charts/RankedBars';
 import { adminPath } from './frame/adminPath';
-import { openRow } from './frame/openRow';
-import { examPageLabel } from './frame/openRecordPage';
+import { examPageLabel, openExamPage } from './frame/openRecordPage';
 import { PageHeader } from './frame/PageHeader';
 import { Badge } from './kit/Badge';
 import { Button } from './kit/Button';
@@ -16,7 +15,7 @@ import { ErrorBanner } from './kit/ErrorBanner';
 import { Facts } from './kit/Facts';
 import { Loading } from './kit/Loading';
 import { Row } from './kit/Row';
-import { Stat } from './kit/Stat';
+import { StatRow } from './kit/StatRow';
 import { Table } from './kit/Table';
 import { Micro } from './kit/Texts';
 import { ActionsCard } from './users/ActionsCard';
@@ -58,7 +57,7 @@ export function UserDetailScreenBody() {
     run({ ...action, send: () => action.send(ops, user) });
 
   if (loading) return <Loading />;
-  if (!data) return <ErrorBanner message={error ?? READ_FAILED} onRetry={reload} />;
+  if (!data) return <ErrorBanner message={error || READ_FAILED} onRetry={reload} />;
   const { profile, exams } = data;
   const activity = sectionOf(data.activity);
   const purchases = data.purchases ?? [];
@@ -74,11 +73,7 @@ export function UserDetailScreenBody() {
         <Button onPress={back}>بازگشت</Button>
       </PageHeader>
       {note ? <Badge tone={note.tone}>{note.text}</Badge> : null}
-      <Row>
-        {balanceStats(data).map((stat) => (
-          <Stat key={stat.label} {...stat} />
-        ))}
-      </Row>
+      <StatRow tiles={balanceStats(data)} />
       <ActionsCard
         actions={userActions(data)}
         busyKey={busyKey}
@@ -143,7 +138,7 @@ export function UserDetailScreenBody() {
             columns={HOSTED_COLUMNS}
             rows={exams?.hosted ?? []}
             keyOf={(row) => row.uuid}
-            onRowPress={(row) => openRow(adminPath.exam, row.uuid)}
+            onRowPress={(row) => openExamPage(row.uuid)}
             rowLabel={(row) => examPageLabel(row.exam_name)}
             empty="آزمونی برگزار نکرده."
           />

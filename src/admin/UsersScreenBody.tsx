@@ -4,22 +4,19 @@ import { StyleSheet } from 'react-native';
 import { ops } from '../services/catalogue/opsApi';
 import { opsKeys } from '../services/catalogue/queryKeys';
 import type { UsersFilter, UsersOrdering } from '../services/records/opsRecords';
-import { adminPath } from './frame/adminPath';
-import { openRow } from './frame/openRow';
-import { userPageLabel } from './frame/openRecordPage';
+import { openUserPage, userPageLabel } from './frame/openRecordPage';
 import { PageHeader } from './frame/PageHeader';
 import { gap } from './kit/adminTheme';
 import { Card } from './kit/Card';
 import { Choices } from './kit/Choices';
-import { ErrorBanner } from './kit/ErrorBanner';
+import { ErrorBanner, LIST_UNREAD } from './kit/ErrorBanner';
 import { Loading } from './kit/Loading';
-import { Row } from './kit/Row';
 import { Search } from './kit/Search';
-import { Stat } from './kit/Stat';
+import { StatRow } from './kit/StatRow';
 import { Table } from './kit/Table';
 import { Micro } from './kit/Texts';
 import { Toolbar } from './kit/Toolbar';
-import { LIST_FAILED, PAGE_SIZE } from './paging/pagedList';
+import { PAGE_SIZE } from './paging/pagedList';
 import { Pager } from './paging/Pager';
 import { usePagedSearch } from './paging/usePagedSearch';
 import { USER_COLUMNS } from './users/userColumns';
@@ -30,6 +27,7 @@ import {
   ORDERING_CHOICES,
   SEARCH_PLACEHOLDER,
   usersSubtitle,
+  resultTiles,
 } from './users/usersTable';
 import { useOps } from './useOps';
 
@@ -45,7 +43,7 @@ export function UsersScreenBody() {
   );
 
   if (loading) return <Loading />;
-  if (!data) return <ErrorBanner message={error ?? LIST_FAILED} onRetry={reload} />;
+  if (!data) return <ErrorBanner message={error || LIST_UNREAD} onRetry={reload} />;
   const results = data.results ?? [];
   return (
     <>
@@ -76,17 +74,14 @@ export function UsersScreenBody() {
           columns={USER_COLUMNS}
           rows={results}
           keyOf={(row) => row.uuid}
-          onRowPress={(row) => openRow(adminPath.user, row.uuid)}
+          onRowPress={(row) => openUserPage(row.uuid)}
           rowLabel={userPageLabel}
           empty={NO_USERS}
         />
         <Micro style={styles.footnote}>{costFootnote(data.ai_cost_note)}</Micro>
         <Pager asked={page} page={data.page} pages={data.pages} onPage={setPage} />
       </Card>
-      <Row>
-        <Stat label="نتیجهٔ فیلتر" value={data.count} />
-        <Stat label="در این صفحه" value={results.length} />
-      </Row>
+      <StatRow tiles={resultTiles(data.count, results.length)} />
     </>
   );
 }

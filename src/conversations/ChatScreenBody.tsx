@@ -10,7 +10,7 @@ import { routeUuid } from '../solve/routeIds';
 import { goBack } from '../ui/navigation';
 import type { TourStep } from '../ui/tours';
 import { useTour } from '../ui/useTour';
-import { EmptyState } from './EmptyState';
+import { QuestionChatWelcome } from './QuestionChatWelcome';
 import { findChat } from './findChat';
 import { QuestionHeader } from './QuestionHeader';
 import { THREAD_TEXTS } from './threadColumns';
@@ -130,7 +130,7 @@ export function ChatScreenBody() {
         head={
           <>
             <QuestionHeader chat={chat} />
-            {thread.length === 0 ? <EmptyState /> : null}
+            {thread.length === 0 ? <QuestionChatWelcome /> : null}
           </>
         }
         tail={

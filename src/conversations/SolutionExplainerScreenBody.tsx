@@ -15,7 +15,7 @@ import { ExplainerStatus } from './ExplainerStatus';
 import { questionBadge, shownQuestion, statusBlockOf } from './explainerRules';
 import { EXPLAINER_TOUR_STEPS } from './explainerTours';
 import { SheetImages } from './PageImages';
-import { QuestionCard } from './QuestionCard';
+import { QuestionExplanationCard } from './QuestionExplanationCard';
 import { solutionPlaceholder, THREAD_FEEDBACK, THREAD_TEXTS } from './threadColumns';
 import { useExplainerLive, useExplainerSession, type ExplainerOps } from './useExplainerSession';
 import { ThreadComposer } from './ThreadComposer';
@@ -120,7 +120,7 @@ export function SolutionExplainerScreenBody() {
                     style={styles.switcher}
                   />
                 ) : null}
-                {shown ? <QuestionCard question={shown} /> : null}
+                {shown ? <QuestionExplanationCard question={shown} /> : null}
               </ExplainerStatus>
             </>
           }

@@ -12,7 +12,7 @@ import { routeUuid } from '../solve/routeIds';
 import { goBackOr } from '../ui/navigation';
 import type { TourStep } from '../ui/tours';
 import { useTour } from '../ui/useTour';
-import { StudyEmptyState } from './StudyEmptyState';
+import { StudyChatWelcome } from './StudyChatWelcome';
 import { THREAD_TEXTS } from './threadColumns';
 import { ThreadComposer } from './ThreadComposer';
 import { ThreadMessages } from './ThreadMessages';
@@ -120,7 +120,9 @@ export function StudyChatScreenBody() {
         actions={actions}
         kind="study"
         listRef={scrollRef}
-        head={thread.length === 0 ? <StudyEmptyState name={name} onPick={actions.setText} /> : null}
+        head={
+          thread.length === 0 ? <StudyChatWelcome name={name} onPick={actions.setText} /> : null
+        }
         tail={
           <ThreadFeedback column="studyChat" target={target} shown={answered} prompt={answered} />
         }

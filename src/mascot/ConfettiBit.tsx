@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import Animated, { Easing, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
-import { CONFETTI_MOTION, CONFETTI_TOP, confettiPlacement, confettiSpin } from './fx';
+import { CONFETTI_MOTION, CONFETTI_TOP, confettiPlacement, confettiSpin } from './fxPieces';
 import { useFxProgress } from './useFxProgress';
 
 const EASE_IN = Easing.quad;

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import Animated, { Easing, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
 import { fonts } from '../ui/theme';
-import { FLOAT_MOTION, FLOAT_TOP } from './fx';
+import { FLOAT_MOTION, FLOAT_TOP } from './fxPieces';
 import { useFxProgress } from './useFxProgress';
 
 type FloatEmojiProps = {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../ui/Button';
 import { useGestureKit } from '../ui/gestures';
-import { colors, fonts, radius, spacing, textSize } from '../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../ui/theme';
 import { WithGesture } from '../ui/WithGesture';
 import { Cell } from './Cell';
 import {
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bodyBold,
     fontSize: textSize.bodySm,
     color: colors.ink,
-    textAlign: 'right',
+    ...rtlText,
   },
   pill: { borderRadius: radius.pill },
 });

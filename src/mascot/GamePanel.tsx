@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radius, spacing, textSize } from '../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../ui/theme';
 import { Game2048 } from './Game2048';
 import { useElapsedSince } from './useElapsedSince';
 import type { WaitOutcome } from './useWaitGame';
@@ -125,13 +125,13 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bodyBold,
     fontSize: textSize.bodyXs,
     color: colors.ink,
-    textAlign: 'right',
+    ...rtlText,
   },
   sub: {
     fontFamily: fonts.body,
     fontSize: textSize.captionMd,
     color: colors.inkMuted,
-    textAlign: 'right',
+    ...rtlText,
   },
   close: { padding: spacing.xs, borderRadius: radius.pill },
   pressed: { opacity: PRESSED_OPACITY },
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bodyBold,
     fontSize: textSize.bodySm,
     color: colors.ink,
-    textAlign: 'right',
+    ...rtlText,
   },
   pill: {
     paddingVertical: spacing.xs,

@@ -36,7 +36,7 @@ import { NivroFx } from './NivroFx';
 import { poseProps } from './poseProps';
 import { POSES, type BlinkMode, type MotionTrack, type PoseId } from './poses';
 import { drawsAtRest } from './restingOwl';
-import { lidCloseW, sampleW } from './sample';
+import { lidCloseW, sampleW } from './keyframes';
 import { useNivroMotion } from './useNivroMotion';
 
 export type NivroProps = {

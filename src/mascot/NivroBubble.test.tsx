@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { buildCloud, cloudPath } from './cloud';
+import { buildCloud, cloudPath } from './bubbleLayout';
 import { NivroBubble } from './NivroBubble';
 
 // The measuring copy is hidden from assistive technology, so queries must ask for it.

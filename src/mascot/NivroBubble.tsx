@@ -13,7 +13,7 @@ import {
   isRealMeasurement,
   type BubbleSide,
   type TextSize,
-} from './cloud';
+} from './bubbleLayout';
 
 export { isRealMeasurement };
 

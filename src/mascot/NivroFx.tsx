@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ConfettiBit } from './ConfettiBit';
 import { FloatEmoji } from './FloatEmoji';
-import { CONFETTI_COUNT, fxPieces } from './fx';
+import { CONFETTI_COUNT, fxPieces } from './fxPieces';
 import { Tear } from './Tear';
 
 const CONFETTI = Array.from({ length: CONFETTI_COUNT }, (_, i) => i);

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import Animated, { Easing, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
 import { textSize } from '../ui/theme';
-import { TEAR_MOTION, TEAR_TOP } from './fx';
+import { TEAR_MOTION, TEAR_TOP } from './fxPieces';
 import { useFxProgress } from './useFxProgress';
 
 const EASE_IN = Easing.quad;

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radius, spacing, textSize } from '../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../ui/theme';
 import { useElapsedSince } from './useElapsedSince';
 import { clock, etaText } from './waitClock';
 
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     fontSize: textSize.captionLg,
     lineHeight: 19,
     color: colors.inkMuted,
-    textAlign: 'right',
+    ...rtlText,
   },
   pressed: { opacity: PRESSED_OPACITY },
   play: {

@@ -1,4 +1,4 @@
-import type { FxWord } from './fx';
+import type { FxWord } from './fxPieces';
 
 /** Keyframes of one moving thing; a channel holds one value per time, or one value for all. */
 export type MotionTrack = {

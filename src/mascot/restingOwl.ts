@@ -9,7 +9,7 @@ import {
   VIEW_SPAN,
 } from './nivroLayout';
 import { isPoseId, POSES, type MotionSample, type PoseId } from './poses';
-import { lidCloseW, sampleW } from './sample';
+import { lidCloseW, sampleW } from './keyframes';
 
 export type RestingInput = { pose: PoseId; size: number; once?: boolean };
 

@@ -3,7 +3,7 @@ import { NavigationContext } from 'expo-router/react-navigation';
 import type { ReactNode } from 'react';
 
 import { setForeground, resetForeground } from '../testkit/fakeForeground';
-import { lidCloseW } from './sample';
+import { lidCloseW } from './keyframes';
 import { useNivroMotion, type NivroMotionInput } from './useNivroMotion';
 
 jest.mock('../services/foreground', () => require('../testkit/fakeForeground'));

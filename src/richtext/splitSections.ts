@@ -1,4 +1,4 @@
-import { kindOf } from './kindOf';
+import { headingKind } from './headingKind';
 import { normalize } from './normalize';
 import type { AnswerSection } from './sectionKind';
 
@@ -26,7 +26,7 @@ export function splitSections(text: string | null | undefined): AnswerSection[] 
     }
     close();
     const title = heading[2].trim();
-    current = { kind: kindOf(title), heading: title, level: heading[1].length };
+    current = { kind: headingKind(title), heading: title, level: heading[1].length };
   }
   close();
   return sections;

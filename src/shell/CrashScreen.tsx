@@ -17,7 +17,7 @@ import {
   StopTexts,
   StopTrail,
   stopStyles,
-  WarmPill,
+  MainActionPill,
 } from './StopCard';
 
 export type CrashScreenProps = {
@@ -84,7 +84,7 @@ export function CrashScreen({ error, onRetry }: CrashScreenProps) {
         </StopGroup>
         <StopGroup delay={GROUP_DELAY.actions}>
           <View style={stopStyles.actions}>
-            <WarmPill
+            <MainActionPill
               icon="refresh"
               text="یه بار دیگه امتحان کن"
               accessibilityLabel="تلاش دوباره"

@@ -12,7 +12,7 @@ import {
   StopTexts,
   StopTrail,
   stopStyles,
-  WarmPill,
+  MainActionPill,
 } from './StopCard';
 
 const TITLE = 'اوپس! پات رفت رو سیم، نیورو 🙃';
@@ -44,7 +44,7 @@ export function OfflineScreen() {
         </StopGroup>
         <StopGroup delay={GROUP_DELAY.actions}>
           <View style={stopStyles.actions}>
-            <WarmPill
+            <MainActionPill
               icon="refresh"
               text="دوباره وصل شو"
               busyText="دارم وصل می‌شم…"

@@ -81,7 +81,7 @@ export function StopTexts({ title, description }: { title: string; description: 
   );
 }
 
-type WarmPillProps = {
+type MainActionPillProps = {
   icon: IconName;
   text: string;
   accessibilityLabel: string;
@@ -91,14 +91,14 @@ type WarmPillProps = {
 };
 
 /** The screen's main action: a full-width warm pill that gives way to a spinner while busy. */
-export function WarmPill({
+export function MainActionPill({
   icon,
   text,
   accessibilityLabel,
   onPress,
   busy = false,
   busyText,
-}: WarmPillProps) {
+}: MainActionPillProps) {
   return (
     <Pressable
       accessibilityRole="button"

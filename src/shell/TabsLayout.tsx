@@ -1,7 +1,7 @@
 import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
 
 import { colors } from '../ui/theme';
-import { CuteTabBar } from './CuteTabBar';
+import { FloatingTabBar } from './FloatingTabBar';
 import { TAB_NAMES, TABS } from './tabBarLayout';
 
 const SCREEN_OPTIONS = {
@@ -13,7 +13,7 @@ const SCREEN_OPTIONS = {
 } as const;
 
 function renderTabBar({ state, navigation }: BottomTabBarProps) {
-  return <CuteTabBar state={state} navigation={navigation} />;
+  return <FloatingTabBar state={state} navigation={navigation} />;
 }
 
 export function TabsLayout() {

@@ -10,6 +10,7 @@ import {
   GRADIENT_START,
   gradients,
   radius,
+  rtlText,
   shadow,
   spacing,
   textSize,
@@ -79,12 +80,12 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bodyBold,
     fontSize: textSize.bodyLg,
     color: colors.white,
-    textAlign: 'right',
+    ...rtlText,
   },
   subtitle: {
     fontFamily: fonts.body,
     fontSize: textSize.captionXl,
     color: 'rgba(255,255,255,0.8)',
-    textAlign: 'right',
+    ...rtlText,
   },
 });

@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bodyBold,
     fontSize: textSize.titleMd,
     color: colors.ink,
-    textAlign: 'right',
+    ...rtlText,
   },
   cardText: {
     fontFamily: fonts.body,

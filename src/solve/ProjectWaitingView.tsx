@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bodyBold,
     fontSize: textSize.titleXs,
     color: colors.ink,
-    textAlign: 'right',
+    ...rtlText,
   },
   bannerText: {
     fontFamily: fonts.body,

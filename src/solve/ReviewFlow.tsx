@@ -18,7 +18,7 @@ import { TextField } from '../ui/TextField';
 import { colors, spacing } from '../ui/theme';
 import { Dots } from './Dots';
 import { FlowCard } from './FlowCard';
-import { ReportCard } from './ReportCard';
+import { ExtractedQuestionCard } from './ExtractedQuestionCard';
 import { ReviewDriver } from './ReviewDriver';
 import { currentBox, isStatementBox, type ReviewMode } from './reviewMachine';
 import { solveHref } from './routeIds';
@@ -207,7 +207,7 @@ export function ReviewFlow({
         top={dots(count, state.reportIndex)}
         title={`سؤال ${toPersianDigits(String(state.reportIndex + 1))} از ${toPersianDigits(String(count))}`}
       >
-        <ReportCard item={item} onSaved={driver.itemSaved} />
+        <ExtractedQuestionCard item={item} onSaved={driver.itemSaved} />
         <View style={styles.reportRow}>
           <Button title="رد کردن" variant="secondary" onPress={driver.advanceReport} />
           <Button

@@ -12,7 +12,7 @@ import { useFeedback } from '../shell/FeedbackProvider';
 import { FormSheet } from '../ui/FormSheet';
 import type { IconName } from '../ui/icons';
 import { TextField } from '../ui/TextField';
-import { cardSurface, colors, fonts, radius, spacing, textSize } from '../ui/theme';
+import { cardSurface, colors, fonts, radius, rtlText, spacing, textSize } from '../ui/theme';
 
 export type RunFeedbackBarProps = {
   service: ServiceKind;
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bodyBold,
     fontSize: textSize.bodyLg,
     color: colors.ink,
-    textAlign: 'right',
+    ...rtlText,
   },
   thumbs: { flexDirection: 'row-reverse', gap: spacing.sm },
   thumb: {

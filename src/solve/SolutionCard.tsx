@@ -9,7 +9,7 @@ import { solutionToMarkdown } from '../richtext/solutionMarkdown';
 import { toPersianDigits } from '../services/locale';
 import { mediaUrl } from '../services/mediaUrl';
 import type { ProjectChat, Solution } from '../services/records/solveRecords';
-import { colors, fonts, radius, shadow, spacing, textSize } from '../ui/theme';
+import { colors, fonts, radius, rtlText, shadow, spacing, textSize } from '../ui/theme';
 import { questionNumberOf } from './questionContent';
 import { cardDelay, confidenceLook } from './solutionCardRules';
 import { UserComment } from './UserComment';
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bodyBold,
     fontSize: textSize.bodySm,
     color: colors.inkMuted,
-    textAlign: 'right',
+    ...rtlText,
   },
   suggestion: {
     flexDirection: 'row-reverse',

@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '../services/AuthProvider';
 import { toPersianDigits } from '../services/locale';
 import { balanceOf } from './balance';
+import { ACCOUNT_HREF } from './navigation';
 import { colors, fonts, radius, textSize } from './theme';
 
-export const ACCOUNT_HREF = '/(app)/(tabs)/account';
 export const SHOP_HREF = '/(app)/(tabs)/shop';
 
 /** The question balance, or the debt, leading to where it is topped up or settled. */

@@ -28,7 +28,7 @@ import {
   type HoleCorner,
 } from './coachmarkPlacement';
 import { ModalRoot } from './ModalRoot';
-import { colors, fonts, radius, shadow, textSize } from './theme';
+import { colors, fonts, radius, rtlText, shadow, textSize } from './theme';
 import type { CoachmarkStep } from './tours';
 import { useModalFrame } from './useModalFrame';
 import { useTourTurn } from './useTourTurn';
@@ -257,7 +257,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bodyBold,
     fontSize: textSize.titleSm,
     color: colors.ink,
-    textAlign: 'right',
+    ...rtlText,
   },
   scroller: { flexGrow: 0, flexShrink: 1 },
   desc: {
@@ -265,7 +265,7 @@ const styles = StyleSheet.create({
     fontSize: textSize.bodyMd,
     lineHeight: 23,
     color: colors.inkSoft,
-    textAlign: 'right',
+    ...rtlText,
   },
   foot: {
     flexDirection: 'row-reverse',

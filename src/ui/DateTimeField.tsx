@@ -7,7 +7,7 @@ import { JALALI_MONTHS } from '../services/jalali';
 import { LIST_SEPARATOR, toPersianDigits } from '../services/locale';
 import { useLatest } from '../services/useLatest';
 import type { IconName } from './icons';
-import { colors, fonts, radius, spacing, textSize } from './theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from './theme';
 import { momentParts, stepAllowed, stepCandidates, type StepKey } from './stepCandidates';
 
 export type DateTimeFieldProps = {
@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bodyBold,
     fontSize: textSize.bodyLg,
     color: colors.inkSoft,
-    textAlign: 'right',
+    ...rtlText,
     marginRight: spacing.xs,
   },
   card: {
@@ -253,7 +253,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bodyBold,
     fontSize: textSize.bodyLg,
     color: colors.ink,
-    textAlign: 'right',
+    ...rtlText,
   },
   stepRow: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
   divider: { height: 1, backgroundColor: colors.line },
@@ -298,7 +298,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.body,
     fontSize: textSize.captionXl,
     color: colors.inkMuted,
-    textAlign: 'right',
+    ...rtlText,
     marginRight: spacing.xs,
   },
 });

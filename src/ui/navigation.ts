@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 
 export const HOME_HREF = '/(app)/(tabs)/home';
+export const ACCOUNT_HREF = '/(app)/(tabs)/account';
 
 /** The router a screen holds (`useRouter()`), or the app's own. */
 export type BackRouter = Pick<typeof router, 'canGoBack' | 'back' | 'replace' | 'dismissTo'>;
@@ -17,6 +18,11 @@ export function goBackOr(fallback: string, nav: BackRouter = router): void {
   } else {
     nav.replace(fallback);
   }
+}
+
+/** Back one screen, or to the account tab for a screen of the account's opened with none under it. */
+export function goBackToAccount(): void {
+  goBackOr(ACCOUNT_HREF);
 }
 
 /** Closes everything stacked above the home tab, however deep. */

@@ -2,7 +2,16 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Nivro } from '../../mascot';
-import { colors, fonts, radius, rtlCentred, rtlDirection, spacing, textSize } from '../../ui/theme';
+import {
+  colors,
+  fonts,
+  radius,
+  rtlCentred,
+  rtlDirection,
+  rtlText,
+  spacing,
+  textSize,
+} from '../../ui/theme';
 import type { InviteeLine } from './inviteRules';
 
 // The rows are a list's items, so the table's card is drawn piece by piece: the head opens
@@ -92,8 +101,8 @@ const styles = StyleSheet.create({
     ...rtlDirection,
   },
   cell: { fontFamily: fonts.body, fontSize: textSize.bodyMd, color: colors.ink, ...rtlDirection },
-  name: { flex: 1.6, textAlign: 'right' },
-  date: { flex: 1.2, textAlign: 'right' },
+  name: { flex: 1.6, ...rtlText },
+  date: { flex: 1.2, ...rtlText },
   result: { flex: 1, textAlign: 'left' },
   resultEnd: { ...rtlDirection },
   earnedDirection: { writingDirection: 'ltr' },

@@ -4,7 +4,7 @@ import { Columns } from '../../exams/charts/Columns';
 import { toPersianDigits } from '../../services/locale';
 import type { Measurable } from '../../ui/measure';
 import { colors } from '../../ui/theme';
-import { CardHead, reportCard } from './CardHead';
+import { ReportCardHead, reportCard } from './ReportCardHead';
 import { Notice } from './Notice';
 import type { PersonalReport } from './personalReport';
 import { NO_WEEKS_NOTICE, weekColumns, WEEKS_CAPTION } from './reportCards';
@@ -19,7 +19,7 @@ export function ActivityCard({ report, tourRef }: ActivityCardProps) {
   const quiet = report.weeks.every((week) => week.asked === 0);
   return (
     <View ref={tourRef} collapsable={false} style={reportCard.card}>
-      <CardHead icon="pulse-outline" title="چقدر فعالی" tint={colors.coral} />
+      <ReportCardHead icon="pulse-outline" title="چقدر فعالی" tint={colors.coral} />
       {quiet ? (
         <Notice text={NO_WEEKS_NOTICE} />
       ) : (

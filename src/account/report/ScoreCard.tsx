@@ -4,7 +4,7 @@ import { Ring } from '../../exams/charts/Ring';
 import { Stat } from '../../exams/charts/Stat';
 import { toPersianDigits } from '../../services/locale';
 import { colors, spacing } from '../../ui/theme';
-import { CardHead, reportCard } from './CardHead';
+import { ReportCardHead, reportCard } from './ReportCardHead';
 import type { PersonalReport } from './personalReport';
 import { changeHint } from './reportCards';
 import { percent, percentLabel } from './reportHeadline';
@@ -18,7 +18,7 @@ export function ScoreCard({ report }: { report: PersonalReport }) {
   const lost = Math.max(0, 100 - avg);
   return (
     <View style={reportCard.card}>
-      <CardHead icon="trophy-outline" title="نمره‌هات" tint={colors.brandDeep} />
+      <ReportCardHead icon="trophy-outline" title="نمره‌هات" tint={colors.brandDeep} />
       <Ring
         slices={[
           {

@@ -4,7 +4,7 @@ import { Bars } from '../../exams/charts/Bars';
 import { toPersianDigits } from '../../services/locale';
 import type { Measurable } from '../../ui/measure';
 import { colors, fonts, rtlText, spacing, textSize } from '../../ui/theme';
-import { CardHead, reportCard } from './CardHead';
+import { ReportCardHead, reportCard } from './ReportCardHead';
 import { Notice } from './Notice';
 import type { PersonalReport } from './personalReport';
 import { askedRows, percentText, scoreRows } from './reportCards';
@@ -25,7 +25,7 @@ export function SubjectsCard({ report, tourRef }: SubjectsCardProps) {
   const scored = report.exams.length > 0;
   return (
     <View ref={tourRef} collapsable={false} style={reportCard.card}>
-      <CardHead icon="school-outline" title="درس‌به‌درس" tint={colors.navy} />
+      <ReportCardHead icon="school-outline" title="درس‌به‌درس" tint={colors.navy} />
       {strongest && weakest ? (
         <View style={styles.verdicts}>
           <Verdict

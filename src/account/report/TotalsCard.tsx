@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Stat } from '../../exams/charts/Stat';
 import { toPersianDigits } from '../../services/locale';
 import { colors, spacing } from '../../ui/theme';
-import { CardHead, reportCard } from './CardHead';
+import { ReportCardHead, reportCard } from './ReportCardHead';
 import type { PersonalReport, ReportTotals } from './personalReport';
 
 const TILES: readonly { key: keyof ReportTotals; label: string; tone: string }[] = [
@@ -19,7 +19,7 @@ const TILES: readonly { key: keyof ReportTotals; label: string; tone: string }[]
 export function TotalsCard({ report }: { report: PersonalReport }) {
   return (
     <View style={reportCard.card}>
-      <CardHead icon="albums-outline" title="جمع کل" tint={colors.inkSoft} />
+      <ReportCardHead icon="albums-outline" title="جمع کل" tint={colors.inkSoft} />
       <View style={styles.tiles}>
         {TILES.map((tile) => (
           <Stat

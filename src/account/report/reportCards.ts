@@ -7,7 +7,6 @@ import { ACTIVITY_WEEKS, type PersonalReport, type ReportCourse } from './person
 import { percent, percentLabel } from './reportHeadline';
 
 export const REPORT_TITLE = 'کارنامهٔ من';
-export const REPORT_BACK_HREF = '/(app)/(tabs)/account';
 /** Shown in place of the report when none of its five lists arrived. */
 export const REPORT_FAILED = 'کارنامه باز نشد. صفحه رو بکش پایین تا دوباره امتحان کنیم.';
 

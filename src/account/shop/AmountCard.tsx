@@ -9,7 +9,7 @@ import type { IconName } from '../../ui/icons';
 import { cardSurface, colors, fonts, radius, rtlText, spacing, textSize } from '../../ui/theme';
 import { digitsWidth, settledCount, typedCount } from './amountRules';
 import { BuyButton } from './BuyButton';
-import { CardHead } from './CardHead';
+import { ShopCardHead } from './ShopCardHead';
 import { Chip } from './Chip';
 import { PriceBreakdown } from './PriceBreakdown';
 import { buyLabel, unitPriceText } from './priceRules';
@@ -93,7 +93,7 @@ export function AmountCard({
 
   return (
     <View style={styles.card}>
-      <CardHead icon={icon} title={title} subtitle={subtitle}>
+      <ShopCardHead icon={icon} title={title} subtitle={subtitle}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="تعرفه‌ها"
@@ -104,7 +104,7 @@ export function AmountCard({
           <Ionicons name="list-outline" size={14} color={colors.white} />
           <Text style={styles.tariffText}>تعرفه‌ها</Text>
         </Pressable>
-      </CardHead>
+      </ShopCardHead>
 
       <View style={styles.divider} />
 

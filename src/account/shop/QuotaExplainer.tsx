@@ -2,14 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { cardSurface, colors, fonts, rtlText, spacing, textSize } from '../../ui/theme';
-import { CardHead } from './CardHead';
+import { ShopCardHead } from './ShopCardHead';
 import { QUOTA_RULES } from './shopRules';
 
 /** How questions are counted, read once before buying. */
 export function QuotaExplainer() {
   return (
     <View style={styles.card}>
-      <CardHead
+      <ShopCardHead
         icon="help-circle"
         title="سهمیه چطور کم می‌شه؟"
         subtitle="قبل از خرید یه بار بخونش تا بعداً غافلگیر نشی 🙂"

@@ -12,6 +12,7 @@ import type { RankedRow } from '../charts/RankedBars';
 import { freshness } from '../frame/freshness';
 import { STATUS, type Badged, type Tone } from '../kit/adminTheme';
 import type { ButtonTone } from '../kit/Button';
+import { ownEntry } from '../kit/labelOf';
 import type { StatTile } from '../kit/StatRow';
 
 export const APPEALS_LIMIT = 200;
@@ -31,9 +32,7 @@ const STATUS_WORDS: Readonly<Record<string, Badged>> = {
 
 /** An appeal's state; a word the table lacks shows as itself, in the idle tone. */
 export function statusBadge(status: string): Badged {
-  return Object.prototype.hasOwnProperty.call(STATUS_WORDS, status)
-    ? STATUS_WORDS[status]
-    : { tone: 'idle', text: status };
+  return ownEntry(STATUS_WORDS, status) ?? { tone: 'idle', text: status };
 }
 
 /** Before and after once upheld with a new score, else before out of the maximum. */

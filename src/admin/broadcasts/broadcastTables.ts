@@ -3,6 +3,8 @@ import { formatNumber } from '../../services/numberFormat';
 import type { BroadcastRow } from '../../services/records/broadcastsReport';
 import type { BroadcastDraft } from '../../services/records/opsRecords';
 import type { Tone } from '../kit/adminTheme';
+import { ownEntry } from '../kit/labelOf';
+import type { StatTile } from '../kit/StatRow';
 import { freshness } from '../frame/freshness';
 
 export const TITLE_MAX = 120;
@@ -24,10 +26,7 @@ const STATES: Readonly<Record<string, { text: string; tone: Tone }>> = {
 
 /** A broadcast's state as a badge; an unknown word shows itself. */
 export function stateBadge(state: string): { text: string; tone: Tone } {
-  // Own keys only: "constructor" is no state.
-  return Object.prototype.hasOwnProperty.call(STATES, state)
-    ? STATES[state]
-    : { text: state, tone: 'idle' };
+  return ownEntry(STATES, state) ?? { text: state, tone: 'idle' };
 }
 
 const filled = (text: string) => text.trim() !== '';
@@ -62,4 +61,11 @@ export const reachText = (row: BroadcastRow): string =>
 export function sentLine(row: BroadcastRow, now?: number): string {
   const age = freshness(row.created_at, now);
   return row.sent_by ? `${row.sent_by}${LIST_SEPARATOR}${age}` : age;
+}
+
+export function audienceTiles(audience: number, listed: number): StatTile[] {
+  return [
+    { label: 'گیرنده‌ها', value: audience, hint: 'کاربر فعال' },
+    { label: 'اطلاع‌رسانی‌ها', value: listed, hint: 'در این فهرست' },
+  ];
 }

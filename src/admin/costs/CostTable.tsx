@@ -1,6 +1,6 @@
 import { formatNumber } from '../../services/numberFormat';
 import type { CostBreakdownRow } from '../../services/records/costsReport';
-import { Card, labelOf, Micro, Table, usd, type TableColumn } from '../kit';
+import { Card, figureColumn, labelOf, Micro, Table, usd, type TableColumn } from '../kit';
 
 export const NOTHING_SPENT = 'در این بازه چیزی هزینه نشده.';
 
@@ -10,25 +10,18 @@ type Props = {
   labels: Readonly<Record<string, string>>;
 };
 
-const figure = (
-  key: string,
-  header: string,
-  width: number,
-  text: (row: CostBreakdownRow) => string,
-): TableColumn<CostBreakdownRow> => ({
-  key,
-  header,
-  width,
-  align: 'left',
-  render: (row) => <Micro>{text(row)}</Micro>,
-});
-
 const FIGURES: readonly TableColumn<CostBreakdownRow>[] = [
-  figure('runs', 'اجرا', 90, (row) => formatNumber(row.runs)),
-  figure('tokens', 'توکن', 120, (row) => formatNumber(row.total_tokens)),
-  figure('cost', 'هزینه', 120, (row) => usd(row.total_cost)),
-  figure('per-run', 'هر اجرا', 120, (row) => usd(row.average_cost_per_run)),
-  figure('tokens-per-run', 'توکن هر اجرا', 130, (row) => formatNumber(row.average_tokens_per_run)),
+  figureColumn('runs', 'اجرا', 90, (row) => formatNumber(row.runs), Micro),
+  figureColumn('tokens', 'توکن', 120, (row) => formatNumber(row.total_tokens), Micro),
+  figureColumn('cost', 'هزینه', 120, (row) => usd(row.total_cost), Micro),
+  figureColumn('per-run', 'هر اجرا', 120, (row) => usd(row.average_cost_per_run), Micro),
+  figureColumn(
+    'tokens-per-run',
+    'توکن هر اجرا',
+    130,
+    (row) => formatNumber(row.average_tokens_per_run),
+    Micro,
+  ),
 ];
 
 /** One breakdown of the cost report as a table, each key under its label. */

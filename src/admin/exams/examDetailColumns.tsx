@@ -5,6 +5,7 @@ import type { AttemptOpsRow, QuestionStats } from '../../services/records/examsR
 import { gap, type Badged } from '../kit/adminTheme';
 import { Badge } from '../kit/Badge';
 import { Button } from '../kit/Button';
+import { figureColumn } from '../kit/figureColumn';
 import { usd } from '../kit/format';
 import type { TableColumn } from '../kit/tableLayout';
 import { statusText } from '../kit/statusText';
@@ -25,14 +26,6 @@ const DASH = '—';
 
 const Tag = ({ badge }: { badge: Badged }) => <Badge tone={badge.tone}>{badge.text}</Badge>;
 
-const figure = <R,>(key: string, header: string, width: number, text: (row: R) => string) => ({
-  key,
-  header,
-  width,
-  align: 'left' as const,
-  render: (row: R) => <Body>{text(row)}</Body>,
-});
-
 export const QUESTION_COLUMNS: TableColumn<QuestionStats>[] = [
   {
     key: 'number',
@@ -46,10 +39,10 @@ export const QUESTION_COLUMNS: TableColumn<QuestionStats>[] = [
     flex: 3,
     render: (row) => <Body numberOfLines={2}>{row.statement}</Body>,
   },
-  figure('score', 'بارم', 70, (row) => formatNumber(row.score)),
-  figure('graded', 'تصحیح\u200cشده', 100, (row) => formatNumber(row.graded)),
-  figure('correct', 'کامل', 110, correctText),
-  figure('average', 'میانگین', 120, averageText),
+  figureColumn('score', 'بارم', 70, (row) => formatNumber(row.score)),
+  figureColumn('graded', 'تصحیح\u200cشده', 100, (row) => formatNumber(row.graded)),
+  figureColumn('correct', 'کامل', 110, correctText),
+  figureColumn('average', 'میانگین', 120, averageText),
   {
     key: 'review',
     header: 'نیاز به بازبینی',
@@ -116,7 +109,7 @@ export function attemptColumns({ busyKey, onRetry }: RetryCell): TableColumn<Att
       width: 130,
       render: (row) => <Tag badge={finalizedBadge(row)} />,
     },
-    figure('grade', 'نمره', 130, markText),
+    figureColumn('grade', 'نمره', 130, markText),
     {
       key: 'grade_status',
       header: 'تصحیح',
@@ -135,7 +128,7 @@ export function attemptColumns({ busyKey, onRetry }: RetryCell): TableColumn<Att
       render: (row) =>
         row.needs_review ? <Badge tone="serious">دارد</Badge> : <Body>{DASH}</Body>,
     },
-    figure('cost', 'هزینه', 110, (row) => usd(attemptCost(row))),
+    figureColumn('cost', 'هزینه', 110, (row) => usd(attemptCost(row))),
     {
       key: 'actions',
       header: '',

@@ -4,11 +4,14 @@ import { ApiError } from '../../services/ApiError';
 import { nameOrPhone, NO_NAME } from '../kit/personText';
 import { adminHref, adminPath } from './adminPath';
 
-/** Opens a panel page built from a report's id; an id that makes no path opens nothing. */
-function open(build: () => string): void {
+/**
+ * Pushes the panel page `pathOf` builds from a report row's id. An id that is no uuid opens
+ * nothing (the path refuses it); any other fault is a bug and is thrown.
+ */
+export function openRecordPage(pathOf: (uuid: string) => string, uuid: string): void {
   let path: string;
   try {
-    path = build();
+    path = pathOf(uuid);
   } catch (error) {
     if (error instanceof ApiError) return;
     throw error;
@@ -18,11 +21,11 @@ function open(build: () => string): void {
 
 /** The user's page, when the row names a user with a uuid. */
 export function openUserPage(uuid: string | null | undefined): void {
-  if (uuid) open(() => adminPath.user(uuid));
+  if (uuid) openRecordPage(adminPath.user, uuid);
 }
 
 export function openExamPage(uuid: string | null | undefined): void {
-  if (uuid) open(() => adminPath.exam(uuid));
+  if (uuid) openRecordPage(adminPath.exam, uuid);
 }
 
 /** The name of a row's control that opens a person's file: whose file it is. */

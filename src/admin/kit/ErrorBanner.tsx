@@ -7,6 +7,8 @@ import { Body } from './Texts';
 
 /** What a screen's banner says when its failed read left no text of its own. */
 export const REPORT_UNREAD = 'گزارش خوانده نشد.';
+/** The same for a list. */
+export const LIST_UNREAD = 'فهرست خوانده نشد.';
 
 type Props = { message: string; onRetry?: () => void };
 

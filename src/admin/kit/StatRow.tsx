@@ -1,3 +1,5 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
 import type { Tone } from './adminTheme';
 import { Row } from './Row';
 import { Stat } from './Stat';
@@ -12,9 +14,15 @@ export type StatTile = {
 };
 
 /** A wrapping row of figure tiles, one per entry, told apart by their labels. */
-export function StatRow({ tiles }: { tiles: readonly StatTile[] }) {
+export function StatRow({
+  tiles,
+  style,
+}: {
+  tiles: readonly StatTile[];
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <Row>
+    <Row style={style}>
       {tiles.map((tile) => (
         <Stat key={tile.label} {...tile} />
       ))}

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, rtlDirection } from '../../ui/theme';
 import { HScroll } from '../../ui/HScroll';
 import { GRID_COLOR, surface, type as textType } from './adminTheme';
-import { EmptyState } from './EmptyState';
+import { EmptyTableLine } from './EmptyTableLine';
 import { cellStyle, leastTableWidth, openerKey, type TableColumn } from './tableLayout';
 
 export const EMPTY_TABLE = 'چیزی برای نمایش نیست.';
@@ -35,7 +35,7 @@ export function Table<R>({
   empty = EMPTY_TABLE,
   maxHeight,
 }: Props<R>) {
-  if (rows.length === 0) return <EmptyState>{empty}</EmptyState>;
+  if (rows.length === 0) return <EmptyTableLine>{empty}</EmptyTableLine>;
   const opener = onRowPress ? openerKey(columns) : undefined;
   const body = rows.map((row, index) => (
     <TableRow

@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { colors, fonts, radius, textSize } from '../../ui/theme';
+import { ownEntry } from './labelOf';
 
 export type Tone = 'good' | 'warning' | 'serious' | 'critical' | 'idle';
 
@@ -40,8 +41,7 @@ export const STATUS_OF: Readonly<Record<string, Tone>> = {
 };
 
 export function toneOf(status: string): Tone {
-  // Own keys only: "constructor" is no status word.
-  return Object.prototype.hasOwnProperty.call(STATUS_OF, status) ? STATUS_OF[status] : 'idle';
+  return ownEntry(STATUS_OF, status) ?? 'idle';
 }
 
 /** Series, bars and parts without a colour of their own take the one at their index mod 7. */

@@ -1,4 +1,4 @@
-import { labelOf } from './labelOf';
+import { labelOf, ownEntry } from './labelOf';
 
 /** The server's status words in Persian; a word not listed is shown as it is. */
 export const STATUS_TEXTS: Readonly<Record<string, string>> = {
@@ -24,5 +24,4 @@ export const STAGE_TEXTS: Readonly<Record<string, string>> = {
 };
 
 /** A run's stage, which may also be a status word once the run has stopped. */
-export const stageText = (word: string): string =>
-  Object.prototype.hasOwnProperty.call(STAGE_TEXTS, word) ? STAGE_TEXTS[word] : statusText(word);
+export const stageText = (word: string): string => ownEntry(STAGE_TEXTS, word) ?? statusText(word);

@@ -4,7 +4,6 @@ import { toPersianDigits } from '../../services/locale';
 export const PAGE_SIZE = 25;
 /** How long a list's search box waits after the last keystroke. */
 export const SEARCH_PAUSE_MS = 350;
-export const LIST_FAILED = 'فهرست خوانده نشد.';
 
 /** The served page of all pages; a reply without pages still reads as one. */
 export const pagerLabel = (page: number, pages: number): string =>

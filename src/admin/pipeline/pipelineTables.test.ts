@@ -7,8 +7,8 @@ import {
   seriousOrGood,
   stageRows,
   statusParts,
-  toRows,
 } from './pipelineTables';
+import { toRows } from '../charts/toRows';
 
 it('labels stages and statuses by their tables, any other word as itself', () => {
   expect(

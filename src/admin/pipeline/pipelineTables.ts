@@ -1,8 +1,16 @@
+import { LIST_SEPARATOR } from '../../services/locale';
 import { formatNumber } from '../../services/numberFormat';
-import type { Counts, StageTiming } from '../../services/records/pipelineReport';
+import type {
+  Counts,
+  ModuleHealth,
+  PipelineReport,
+  StageTiming,
+} from '../../services/records/pipelineReport';
 import type { RankedRow, StackPart } from '../charts';
 import { STATUS, type Tone } from '../kit/adminTheme';
-import { labelOf } from '../kit/labelOf';
+import { duration, percent } from '../kit/format';
+import { labelOf, ownEntry } from '../kit/labelOf';
+import type { StatTile } from '../kit/StatRow';
 import { STAGE_TEXTS, STATUS_TEXTS } from '../kit/statusText';
 
 /** The status words of these bars with their tones; any other word is idle. */
@@ -24,9 +32,7 @@ export const TIMING_LABELS: Readonly<Record<string, string>> = {
 };
 
 function statusWord(word: string): { label: string; tone: Tone } {
-  return Object.prototype.hasOwnProperty.call(STATUS_WORDS, word)
-    ? STATUS_WORDS[word]
-    : { label: word, tone: 'idle' };
+  return ownEntry(STATUS_WORDS, word) ?? { label: word, tone: 'idle' };
 }
 
 /** One part per status in the answer's order; the bar itself leaves out the zeros. */
@@ -43,16 +49,6 @@ export function stageRows(counts: Counts | undefined): RankedRow[] {
     label: labelOf(STAGE_TEXTS, key),
     value,
   }));
-}
-
-/** Label bars, largest first; a stable sort keeps ties in the answer's order. */
-export function toRows(
-  counts: Counts | undefined,
-  label: (key: string) => string = (key) => key,
-): RankedRow[] {
-  return Object.entries(counts ?? {})
-    .map(([key, value]) => ({ label: label(key), value }))
-    .sort((a, b) => b.value - a.value);
 }
 
 export type DurationRow = { label: string; value: StageTiming };
@@ -75,3 +71,107 @@ export const automaticTone = (percent: number): Tone | undefined =>
   percent > 30 ? 'serious' : undefined;
 
 export const countText = (n: number, unit: string): string => `${formatNumber(n)} ${unit}`;
+
+type Thresholds = PipelineReport['thresholds'];
+
+export function solveTiles(
+  solve: PipelineReport['solve'],
+  thresholds: Thresholds,
+  solveTime: StageTiming | undefined,
+): StatTile[] {
+  return [
+    {
+      label: 'حل شکست\u200cخورده',
+      value: solve.failed_total,
+      hint: `نرخ شکست ${percent(solve.failure_rate_percent)}`,
+      tone: criticalOrGood(solve.failed_total),
+    },
+    {
+      label: 'حل گیرکرده',
+      value: solve.stalled,
+      hint: `بیش از ${duration(thresholds.project_stalled_after_seconds)} بی\u200cحرکت`,
+      tone: seriousOrGood(solve.stalled),
+    },
+    {
+      label: 'پاسخ پیگیری شکست\u200cخورده',
+      value: solve.messages.failed,
+      tone: criticalOrGood(solve.messages.failed),
+    },
+    {
+      label: 'میانگین زمان حل',
+      value: duration(solveTime?.average_seconds ?? 0),
+      hint: `${formatNumber(solveTime?.samples ?? 0)} نمونه${LIST_SEPARATOR}صدک ۹۵: ${duration(solveTime?.p95_seconds ?? 0)}`,
+    },
+  ];
+}
+
+export function examTiles(exams: PipelineReport['exams'], thresholds: Thresholds): StatTile[] {
+  return [
+    {
+      label: 'خواندن آزمون شکست\u200cخورده',
+      value: exams.extraction.failed,
+      tone: criticalOrGood(exams.extraction.failed),
+    },
+    {
+      label: 'آزمون در حال برگزاری بدون سؤال',
+      value: exams.extraction.blocking_a_running_exam,
+      hint: 'تا خوانده نشود کسی نمی\u200cتواند تحویل دهد',
+      tone: criticalOrGood(exams.extraction.blocking_a_running_exam),
+    },
+    {
+      label: 'رونویسی در انتظار',
+      value: exams.transcription.awaiting,
+      tone: warningOrGood(exams.transcription.awaiting),
+    },
+    {
+      label: 'تصحیح گیرکرده',
+      value: exams.grading.stalled,
+      hint: `بیش از ${duration(thresholds.exam_grading_stalled_after_seconds)}`,
+      tone: seriousOrGood(exams.grading.stalled),
+    },
+  ];
+}
+
+export function participationTiles(
+  participation: PipelineReport['exams']['participation'],
+): StatTile[] {
+  return [
+    { label: 'صندلی', value: participation.seats },
+    {
+      label: 'تحویل عکس',
+      value: percent(participation.submitted_percent),
+      hint: countText(participation.submitted, 'نفر'),
+    },
+    {
+      label: 'ارسال نهایی',
+      value: percent(participation.finalized_percent),
+      hint: countText(participation.finalized, 'نفر'),
+    },
+    {
+      label: 'ارسال خودکار',
+      value: percent(participation.finalized_automatically_percent),
+      hint: 'مهلت فرستاد، نه خود دانش\u200cآموز',
+      tone: automaticTone(participation.finalized_automatically_percent),
+    },
+  ];
+}
+
+/** A study module's three tiles, narrower than the page's. */
+export function moduleTiles(health: ModuleHealth): StatTile[] {
+  return [
+    {
+      label: 'شکست\u200cخورده',
+      value: health.failed,
+      hint: percent(health.failure_rate_percent),
+      tone: criticalOrGood(health.failed),
+      width: 120,
+    },
+    {
+      label: 'ورودی نامعتبر',
+      value: health.invalid_input,
+      hint: 'مدل گفت این عکس سؤال نیست',
+      width: 120,
+    },
+    { label: 'گیرکرده', value: health.stalled, tone: seriousOrGood(health.stalled), width: 120 },
+  ];
+}

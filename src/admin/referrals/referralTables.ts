@@ -1,7 +1,9 @@
 import { formatNumber, formatToman } from '../../services/numberFormat';
 import type { ReferralTier } from '../../services/records/opsRecords';
-import type { RecentReferral } from '../../services/records/referralsReport';
+import type { RecentReferral, ReferralTotals } from '../../services/records/referralsReport';
 import type { Tone } from '../kit/adminTheme';
+import { percent } from '../kit/format';
+import type { StatTile } from '../kit/StatRow';
 
 /** The inference cost, in toman, of one free question given. */
 export const QUESTION_COST_TOMAN = 209;
@@ -54,3 +56,25 @@ export function qualifiedText(row: RecentReferral): string | null {
 
 export const spentText = (revenue: number | null | undefined): string =>
   revenue ? fullToman(revenue) : '—';
+
+/** Who was invited and who of them bought. */
+export function inviteTiles(totals: ReferralTotals): StatTile[] {
+  return [
+    { label: 'دعوت‌شده', value: totals.invited },
+    { label: 'خرید کرده', value: totals.bought, hint: `از ${formatNumber(totals.invited)}` },
+    { label: 'تبدیل', value: percent(totals.conversion), tone: conversionTone(totals.conversion) },
+    { label: 'دعوت‌کننده', value: totals.inviters },
+  ];
+}
+
+/** What the invited brought in, and what their free questions cost. */
+export function yieldTiles(totals: ReferralTotals): StatTile[] {
+  return [
+    { label: 'درآمد از دعوت‌شده‌ها', value: fullToman(totals.revenue), tone: 'good' },
+    {
+      label: 'سؤال داده‌شده',
+      value: totals.questions_given,
+      hint: inferenceCostHint(totals.questions_given),
+    },
+  ];
+}

@@ -1,8 +1,9 @@
 import { toPersianDigits } from '../../services/locale';
 import type { RunState } from '../../services/records/opsRecords';
-import type { RunRow } from '../../services/records/runsReport';
+import type { RunCounts, RunRow } from '../../services/records/runsReport';
 import type { Tone } from '../kit/adminTheme';
-import { labelOf } from '../kit/labelOf';
+import { labelOf, ownEntry } from '../kit/labelOf';
+import type { StatTile } from '../kit/StatRow';
 
 export const KIND_LABELS: Readonly<Record<string, string>> = {
   solve: 'حل مسئله',
@@ -25,9 +26,7 @@ export const STATE_LABELS: Readonly<Record<RunState, { label: string; tone: Tone
 
 /** A state's badge; an unknown word shows as itself in the badge's idle look. */
 export function stateBadge(state: string): { label: string; tone?: Tone } {
-  return Object.prototype.hasOwnProperty.call(STATE_LABELS, state)
-    ? STATE_LABELS[state as RunState]
-    : { label: state };
+  return ownEntry(STATE_LABELS, state) ?? { label: state };
 }
 
 export const kindLabel = (kind: string): string => labelOf(KIND_LABELS, kind);
@@ -63,3 +62,24 @@ export function idleCell(row: Pick<RunRow, 'age_seconds' | 'stalled' | 'unattend
 
 /** A run's uuid names its record, which several lines can share. */
 export const runKey = (row: Pick<RunRow, 'kind' | 'uuid'>): string => `${row.kind}:${row.uuid}`;
+
+/** How many runs stand in each state now; a missing count is none. */
+export function countTiles(counts: Partial<RunCounts>): StatTile[] {
+  return [
+    { label: 'در حال کار', value: counts.working ?? 0, tone: 'warning' },
+    { label: 'تمام\u200cشده', value: counts.done ?? 0, tone: 'good' },
+    { label: 'شکست\u200cخورده', value: counts.failed ?? 0, tone: 'serious' },
+    {
+      label: 'گیرکرده',
+      value: counts.stalled ?? 0,
+      tone: counts.stalled ? 'warning' : 'good',
+      hint: 'دوباره صف می\u200cشود',
+    },
+    {
+      label: 'رهاشده',
+      value: counts.unattended ?? 0,
+      tone: counts.unattended ? 'serious' : 'good',
+      hint: 'هیچ\u200cکس سراغش نمی\u200cآید',
+    },
+  ];
+}

@@ -7,6 +7,7 @@ import {
 } from '../../services/locale';
 import type { OpsSetting, SettingValue } from '../../services/records/settingsReport';
 import type { Tone } from '../kit/adminTheme';
+import { ownEntry } from '../kit/labelOf';
 
 export const SAVE_FAILED = 'ذخیره نشد.';
 
@@ -17,7 +18,7 @@ export const SETTING_NOTES: Readonly<Record<string, string>> = {
 };
 
 export function noteOf(key: string): string | undefined {
-  return Object.prototype.hasOwnProperty.call(SETTING_NOTES, key) ? SETTING_NOTES[key] : undefined;
+  return ownEntry(SETTING_NOTES, key);
 }
 
 export const BOOL_OPTIONS = [

@@ -21,11 +21,12 @@ import {
   Micro,
   percent,
   Row,
-  Stat,
+  StatRow,
   Table,
   type TableColumn,
 } from '../kit';
 import {
+  contentTiles,
   environmentTone,
   MAX_LABEL_BARS,
   MAX_QUEUE_BARS,
@@ -39,13 +40,7 @@ import {
 } from './systemTables';
 
 export function SystemTiles({ report }: { report: SystemReport }) {
-  return (
-    <Row>
-      {systemTiles(report).map((tile) => (
-        <Stat key={tile.label} {...tile} />
-      ))}
-    </Row>
-  );
+  return <StatRow tiles={systemTiles(report)} />;
 }
 
 export function RuntimeCard({ report }: { report: SystemReport }) {
@@ -194,12 +189,7 @@ export function ContentCard({ content }: { content: SystemContent }) {
       subtitle="محتوایی که مرحلهٔ بازیابی از آن می‌خواند. درسی با دویست سؤال بد بازیابی می‌شود."
     >
       <View style={styles.stack}>
-        <Row>
-          <Stat label="کل سؤال‌ها" value={content.total} />
-          <Stat label="با پاسخ" value={content.with_answer} />
-          <Stat label="با تصویر" value={content.with_media} />
-          <Stat label="گزینه‌ها" value={content.choices} />
-        </Row>
+        <StatRow tiles={contentTiles(content)} />
         <Row gap={gap.lg}>
           <Ranking title="به تفکیک منبع" counts={content.by_source} max={MAX_LABEL_BARS} />
           <Ranking title="به تفکیک پایه" counts={content.by_grade} max={MAX_LABEL_BARS} />

@@ -1,7 +1,13 @@
 import { LIST_SEPARATOR, toPersianDigits } from '../../services/locale';
 import type { CacheNamespace } from '../../services/records/opsRecords';
-import type { SystemQueues, SystemReport, SystemTable } from '../../services/records/systemReport';
+import type {
+  SystemContent,
+  SystemQueues,
+  SystemReport,
+  SystemTable,
+} from '../../services/records/systemReport';
 import type { RankedRow } from '../charts/RankedBars';
+import type { StatTile } from '../kit/StatRow';
 import { STATUS, type Tone } from '../kit/adminTheme';
 import { bytes, duration, percent } from '../kit/format';
 
@@ -64,13 +70,11 @@ export function rowCount(row: SystemTable, format: (n: number) => string): strin
   return row.error || DASH;
 }
 
-export type SystemTile = { label: string; value: string | number; tone?: Tone; hint?: string };
-
 const health = (ok: boolean) => (ok ? 'سالم' : 'خطا');
 const orNone = (text: string | null | undefined) => text ?? undefined;
 
 /** The four tiles at the head of the screen. */
-export function systemTiles({ database, cache, queues }: SystemReport): SystemTile[] {
+export function systemTiles({ database, cache, queues }: SystemReport): StatTile[] {
   const slowest = database.longest_running_query_seconds ?? 0;
   const hitRate = cache.hit_rate_percent;
   return [
@@ -106,3 +110,12 @@ export function systemTiles({ database, cache, queues }: SystemReport): SystemTi
 /** A version text in Persian digits. */
 export const versionText = (version: string | null | undefined): string =>
   version ? toPersianDigits(version) : DASH;
+
+export function contentTiles(content: SystemContent): StatTile[] {
+  return [
+    { label: 'کل سؤال‌ها', value: content.total },
+    { label: 'با پاسخ', value: content.with_answer },
+    { label: 'با تصویر', value: content.with_media },
+    { label: 'گزینه‌ها', value: content.choices },
+  ];
+}

@@ -11,6 +11,7 @@ import type {
 } from '../../services/records/usersReport';
 import { freshness } from '../frame/freshness';
 import { Badge } from '../kit/Badge';
+import { figureColumn } from '../kit/figureColumn';
 import { percent, toman, usd } from '../kit/format';
 import type { TableColumn } from '../kit/tableLayout';
 import { courseText } from '../kit/curriculumText';
@@ -30,16 +31,6 @@ import {
 import type { Badged } from '../kit/adminTheme';
 
 const Tag = ({ badge }: { badge: Badged }) => <Badge tone={badge.tone}>{badge.text}</Badge>;
-
-function count<R>(key: string, header: string, width: number, pick: (row: R) => number) {
-  return {
-    key,
-    header,
-    width,
-    align: 'left' as const,
-    render: (row: R) => <Body>{formatNumber(pick(row))}</Body>,
-  };
-}
 
 function age<R extends { created_at: string }>(header: string): TableColumn<R> {
   return {
@@ -100,9 +91,11 @@ export const CREDIT_COLUMNS: TableColumn<DossierCredit>[] = [
     render: (row) => <Tag badge={creditSource(row.source)} />,
   },
   { key: 'pack', header: 'پک', width: 140, render: (row) => <Body>{orDash(row.pack)}</Body> },
-  count<DossierCredit>('amount', 'مقدار', 90, (row) => row.question_amount),
-  count<DossierCredit>('used', 'مصرف\u200cشده', 100, (row) => row.questions_used),
-  count<DossierCredit>('left', 'مانده', 90, (row) => row.remaining),
+  figureColumn<DossierCredit>('amount', 'مقدار', 90, (row) => formatNumber(row.question_amount)),
+  figureColumn<DossierCredit>('used', 'مصرف\u200cشده', 100, (row) =>
+    formatNumber(row.questions_used),
+  ),
+  figureColumn<DossierCredit>('left', 'مانده', 90, (row) => formatNumber(row.remaining)),
 ];
 
 export const PROJECT_COLUMNS: TableColumn<DossierProject>[] = [
@@ -164,7 +157,7 @@ export const HOSTED_COLUMNS: TableColumn<DossierHostedExam>[] = [
     flex: 2,
     render: (row) => <Body numberOfLines={1}>{row.exam_name}</Body>,
   },
-  count<DossierHostedExam>('seats', 'صندلی', 80, (row) => row.seats),
+  figureColumn<DossierHostedExam>('seats', 'صندلی', 80, (row) => formatNumber(row.seats)),
   {
     key: 'status',
     header: 'خواندن',

@@ -11,15 +11,15 @@ import type {
 } from '../../services/records/usersReport';
 import { freshness } from '../frame/freshness';
 import { branchText } from '../kit/curriculumText';
-import { toneOf, type Badged, type Tone } from '../kit/adminTheme';
+import { toneOf, type Badged } from '../kit/adminTheme';
 import { toman, usd } from '../kit/format';
+import { labelOf } from '../kit/labelOf';
+import type { StatTile } from '../kit/StatRow';
 import { nameOrPhone, phoneText } from '../kit/personText';
 
 const DASH = '—';
 
 const dateOf = (iso: string | null | undefined) => formatJalaliDate(iso);
-const own = (table: Readonly<Record<string, string>>, key: string) =>
-  Object.prototype.hasOwnProperty.call(table, key) ? table[key] : key;
 
 const STAGE_NAMES: Readonly<Record<string, string>> = {
   scan: 'اسکن',
@@ -37,8 +37,8 @@ const MODULE_NAMES: Readonly<Record<string, string>> = {
 };
 
 /** A pipeline stage's Persian name; any other key as sent. */
-export const stageName = (stage: string): string => own(STAGE_NAMES, stage);
-export const moduleName = (module: string): string => own(MODULE_NAMES, module);
+export const stageName = (stage: string): string => labelOf(STAGE_NAMES, stage);
+export const moduleName = (module: string): string => labelOf(MODULE_NAMES, module);
 
 /** The file's title: the name, or the phone number for a nameless account. */
 export const dossierTitle = (profile: DossierProfile): string => nameOrPhone(profile);
@@ -46,9 +46,7 @@ export const dossierTitle = (profile: DossierProfile): string => nameOrPhone(pro
 export const dossierSubtitle = (profile: DossierProfile): string =>
   `${phoneText(profile.phone_number)}${LIST_SEPARATOR}عضو از ${dateOf(profile.date_joined)}`;
 
-export type StatItem = { label: string; value: number | string; hint?: string; tone?: Tone };
-
-export function balanceStats({ balances, economics }: UserDossier): StatItem[] {
+export function balanceStats({ balances, economics }: UserDossier): StatTile[] {
   return [
     { label: 'سؤال مانده', value: balances.questions_remaining },
     {

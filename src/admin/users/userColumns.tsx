@@ -2,6 +2,7 @@ import { formatJalaliDate } from '../../services/dateFormat';
 import { formatNumber } from '../../services/numberFormat';
 import type { UserRow } from '../../services/records/usersReport';
 import { Badge } from '../kit/Badge';
+import { figureColumn } from '../kit/figureColumn';
 import { usd } from '../kit/format';
 import type { TableColumn } from '../kit/tableLayout';
 import { Body, Micro } from '../kit/Texts';
@@ -14,14 +15,6 @@ import {
   questionsText,
   stateBadge,
 } from './usersTable';
-
-const count = (key: string, header: string, width: number, pick: (row: UserRow) => number) => ({
-  key,
-  header,
-  width,
-  align: 'left' as const,
-  render: (row: UserRow) => <Body>{formatNumber(pick(row))}</Body>,
-});
 
 function DebtCell({ debt }: { debt: number }) {
   const badge = debtBadge(debt);
@@ -58,8 +51,8 @@ export const USER_COLUMNS: TableColumn<UserRow>[] = [
     width: 110,
     render: (row) => <Body numberOfLines={1}>{curriculumText(row.stage, row.branch)}</Body>,
   },
-  count('projects', 'حل', 70, (row) => row.projects),
-  count('study', 'مطالعه', 80, (row) => row.study_sessions),
+  figureColumn('projects', 'حل', 70, (row) => formatNumber(row.projects)),
+  figureColumn('study', 'مطالعه', 80, (row) => formatNumber(row.study_sessions)),
   {
     key: 'exams',
     header: 'آزمون',

@@ -4,6 +4,7 @@ import type { UsersFilter, UsersOrdering } from '../../services/records/opsRecor
 import type { UserRow } from '../../services/records/usersReport';
 import type { Badged } from '../kit/adminTheme';
 import { branchText } from '../kit/curriculumText';
+import type { StatTile } from '../kit/StatRow';
 
 export const SEARCH_PLACEHOLDER = 'نام یا شمارهٔ تلفن…';
 export const NO_USERS = 'کسی با این فیلترها پیدا نشد.';
@@ -56,3 +57,10 @@ export const usersSubtitle = (count: number): string => `${formatNumber(count)} 
 
 export const costFootnote = (note: string | null | undefined): string =>
   `ستون «هزینهٔ مطالعه» ${note ?? ''} — رقم کامل روی صفحهٔ هر نفر است.`;
+
+export function resultTiles(count: number, shown: number): StatTile[] {
+  return [
+    { label: 'نتیجهٔ فیلتر', value: count },
+    { label: 'در این صفحه', value: shown },
+  ];
+}

@@ -9,7 +9,7 @@ import { useAction } from '../../services/serverState/useAction';
 import { Button } from '../../ui/Button';
 import { colors, spacing } from '../../ui/theme';
 import { ClassFormSheet } from './ClassFormSheet';
-import { EmptyState } from '../shared/EmptyState';
+import { EmptyListCard } from '../shared/EmptyListCard';
 import { GroupCard } from './GroupCard';
 import { contactsSubtitle, sectionCap } from './groupRules';
 import { SectionHeader } from '../shared/SectionHeader';
@@ -73,7 +73,7 @@ export function ContactsSection({ classes, total, pager, onChanged }: ContactsSe
         onPress={openNew}
       />
       {classes.length === 0 ? (
-        <EmptyState
+        <EmptyListCard
           icon="people"
           title="هنوز گروهی نساختی"
           desc="مثلاً «کلاس ۱۰ الف» رو بساز و شماره‌ها رو یک‌بار وارد کن؛ بعد در هر آزمون یک‌ضربه‌ای اضافه‌شون کن."

@@ -1,10 +1,10 @@
 import { Button } from '../../ui/Button';
-import { EmptyState } from '../shared/EmptyState';
+import { EmptyListCard } from '../shared/EmptyListCard';
 
 /** What a filtered list with no rows shows, with the way back to every exam. */
 export function FilteredEmpty({ onClear }: { onClear?: () => void }) {
   return (
-    <EmptyState
+    <EmptyListCard
       icon="search-outline"
       title="چیزی با این فیلتر پیدا نشد"
       desc="با این فیلترها آزمونی نداری."

@@ -12,7 +12,7 @@ import { useAction } from '../../services/serverState/useAction';
 import { Button } from '../../ui/Button';
 import type { IconName } from '../../ui/icons';
 import { colors, fonts, radius, spacing, textSize } from '../../ui/theme';
-import { EmptyState } from '../shared/EmptyState';
+import { EmptyListCard } from '../shared/EmptyListCard';
 import { ExamCard } from './ExamCard';
 import { hostCardPath, hostChips, timeRow } from './examCards';
 import { ExamFormSheet } from '../form/ExamFormSheet';
@@ -113,7 +113,7 @@ export function HostSection({
         filtered ? (
           <FilteredEmpty onClear={onClearFilters} />
         ) : (
-          <EmptyState
+          <EmptyListCard
             icon="create-outline"
             title="هنوز آزمونی نساختی"
             desc="با «آزمون جدید» شروع کن؛ برای هر شرکت‌کننده یک برگهٔ امتحانی مصرف میشه."

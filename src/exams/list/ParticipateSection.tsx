@@ -7,7 +7,7 @@ import { LIST_SEPARATOR } from '../../services/locale';
 import type { ExamAttempt } from '../../services/records/examRecords';
 import { spacing } from '../../ui/theme';
 import { CountdownRing } from '../shared/CountdownRing';
-import { EmptyState } from '../shared/EmptyState';
+import { EmptyListCard } from '../shared/EmptyListCard';
 import { ExamCard } from './ExamCard';
 import {
   attemptCardPath,
@@ -62,7 +62,7 @@ export function ParticipateSection({
         filtered ? (
           <FilteredEmpty onClear={onClearFilters} />
         ) : (
-          <EmptyState
+          <EmptyListCard
             icon="clipboard-outline"
             title="هنوز در آزمونی شرکت نداری"
             desc="وقتی برگزارکننده شماره‌ت رو به آزمونی اضافه کنه، همین‌جا نشونت میدیم."

@@ -15,7 +15,7 @@ import type { ExamDetail, HostExamAttempt } from '../../services/records/examRec
 import { useAction } from '../../services/serverState/useAction';
 import { useCoalesced } from '../../services/useCoalesced';
 import { Button } from '../../ui/Button';
-import { colors, fonts, radius, spacing, textSize } from '../../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../../ui/theme';
 import {
   collectButtonText,
   collectCounts,
@@ -283,6 +283,6 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     fontSize: textSize.bodyXs,
     color: colors.inkSoft,
-    textAlign: 'right',
+    ...rtlText,
   },
 });

@@ -15,7 +15,7 @@ import { useSafetyNetPoll } from '../../services/useSafetyNetPoll';
 import { routeUuid } from '../../solve/routeIds';
 import { BackHeader } from '../../ui/BackHeader';
 import { Screen } from '../../ui/Screen';
-import { colors, fonts, radius, spacing, textSize } from '../../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../../ui/theme';
 import { ErrorState } from '../../ui/ErrorState';
 import { ExamCover } from '../shared/ExamCover';
 import { examHostHref, HOST_SECTION_HREF } from './setupHrefs';
@@ -142,13 +142,13 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     fontSize: textSize.titleXs,
     color: colors.ink,
-    textAlign: 'right',
+    ...rtlText,
   },
   org: {
     fontFamily: fonts.body,
     fontSize: textSize.bodyXs,
     color: colors.inkMuted,
-    textAlign: 'right',
+    ...rtlText,
   },
   note: {
     flexDirection: 'row-reverse',

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { toPersianDigits } from '../../services/locale';
 import type { ExamQuestion, ExamQuestionPart } from '../../services/records/examRecords';
 import { EditableField } from '../../richtext/richKit';
-import { colors, fonts, radius, spacing, textSize } from '../../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../../ui/theme';
 import { formatScore } from '../shared/scoreFormat';
 import { stepStyles } from './stepStyles';
 
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     fontSize: textSize.bodySm,
     color: colors.inkSoft,
-    textAlign: 'right',
+    ...rtlText,
   },
   part: {
     borderWidth: 1,

@@ -8,7 +8,7 @@ import { api } from '../../services/api';
 import type { ExamDetail } from '../../services/records/examRecords';
 import { useAction } from '../../services/serverState/useAction';
 import { Button } from '../../ui/Button';
-import { colors, fonts, spacing, textSize } from '../../ui/theme';
+import { colors, fonts, rtlText, spacing, textSize } from '../../ui/theme';
 import { GradingWait } from './GradingWait';
 import { stepStyles } from './stepStyles';
 import { WAIT_JOBS, rangeLine, type JobKind, type WaitKind } from './waitStepRules';
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bodyMedium,
     fontSize: textSize.bodySm,
     color: colors.danger,
-    textAlign: 'right',
+    ...rtlText,
     marginBottom: spacing.xs,
   },
   game: { minHeight: 520, justifyContent: 'center' },

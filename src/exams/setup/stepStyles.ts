@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { cardSurface, colors, fonts, spacing, textSize } from '../../ui/theme';
+import { cardSurface, colors, fonts, rtlText, spacing, textSize } from '../../ui/theme';
 
 /** The looks the setup steps share. */
 export const stepStyles = StyleSheet.create({
@@ -15,19 +15,19 @@ export const stepStyles = StyleSheet.create({
     fontWeight: '700',
     fontSize: textSize.titleXs,
     color: colors.ink,
-    textAlign: 'right',
+    ...rtlText,
   },
   line: {
     fontFamily: fonts.body,
     fontSize: textSize.bodySm,
     color: colors.inkSoft,
-    textAlign: 'right',
+    ...rtlText,
   },
   note: {
     fontFamily: fonts.body,
     fontSize: textSize.captionXl,
     color: colors.inkMuted,
-    textAlign: 'right',
+    ...rtlText,
     lineHeight: 20,
   },
   headRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
@@ -42,7 +42,7 @@ export const stepStyles = StyleSheet.create({
     fontWeight: '700',
     fontSize: textSize.bodySm,
     color: colors.inkSoft,
-    textAlign: 'right',
+    ...rtlText,
   },
   flex: { flex: 1 },
 });

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLatest } from '../../services/useLatest';
-import { colors, fonts, radius, textSize } from '../../ui/theme';
+import { colors, fonts, radius, rtlText, textSize } from '../../ui/theme';
 import { clockText, durationText } from './countdownText';
 import { countdownFraction, countdownTone, URGENT_SECONDS } from './countdownTone';
 import { useCountdown } from './useCountdown';
@@ -101,6 +101,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.body,
     fontSize: textSize.captionXl,
     color: colors.inkSoft,
-    textAlign: 'right',
+    ...rtlText,
   },
 });

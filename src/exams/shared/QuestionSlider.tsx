@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     fontSize: textSize.titleXs,
     color: colors.ink,
-    textAlign: 'right',
+    ...rtlText,
   },
   hint: {
     fontFamily: fonts.body,

@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     fontSize: textSize.titleXs,
     color: colors.ink,
-    textAlign: 'right',
+    ...rtlText,
   },
   paragraph: {
     fontFamily: fonts.body,

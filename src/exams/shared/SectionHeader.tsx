@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { toPersianDigits } from '../../services/locale';
-import { colors, fonts, radius, textSize } from '../../ui/theme';
+import { colors, fonts, radius, rtlText, textSize } from '../../ui/theme';
 
 export type SectionHeaderProps = {
   title: string;
@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.body,
     fontSize: textSize.bodyXs,
     color: colors.inkMuted,
-    textAlign: 'right',
+    ...rtlText,
   },
 });

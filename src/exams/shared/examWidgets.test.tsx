@@ -5,7 +5,7 @@ import { Linking, StyleSheet, Text } from 'react-native';
 import { API_BASE } from '../../services/config';
 import { glyphs } from '../../testkit/iconsMock';
 import { colors } from '../../ui/theme';
-import { EmptyState } from './EmptyState';
+import { EmptyListCard } from './EmptyListCard';
 import { ErrorState } from '../../ui/ErrorState';
 import { ExamCover } from './ExamCover';
 import { InfoChip } from './InfoChip';
@@ -147,9 +147,9 @@ describe('headers and cards', () => {
     expect(screen.getByText('برگزارشده')).toBeTruthy();
   });
 
-  it('EmptyState shows its texts and action; ErrorState retries', () => {
+  it('EmptyListCard shows its texts and action; ErrorState retries', () => {
     render(
-      <EmptyState
+      <EmptyListCard
         icon="document-outline"
         title="هنوز آزمونی نیست"
         desc="اولی رو بساز"

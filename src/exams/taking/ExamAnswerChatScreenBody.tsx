@@ -20,7 +20,7 @@ import { useThreadLive } from '../../conversations/useThreadLive';
 import { useThreadScroll } from '../../conversations/useThreadScroll';
 import { goBackOr } from '../../ui/navigation';
 import { useTour } from '../../ui/useTour';
-import { EmptyState } from './EmptyState';
+import { AnswerChatWelcome } from './AnswerChatWelcome';
 import {
   ANSWER_CHAT_TOUR_STEPS,
   answerChatBackHref,
@@ -143,7 +143,7 @@ export function ExamAnswerChatScreenBody() {
         listRef={scrollRef}
         head={
           thread.length === 0 ? (
-            <EmptyState
+            <AnswerChatWelcome
               name={greetingName(user?.first_name)}
               label={label}
               onPick={actions.setText}

@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     fontSize: textSize.titleXs,
     color: colors.danger,
-    textAlign: 'right',
+    ...rtlText,
   },
   failedText: {
     fontFamily: fonts.body,

@@ -1,6 +1,6 @@
 import type { ExamQuestionPart } from './examRecords';
 import type { PartMark } from './sheetRecords';
-import type { OpsReport } from './opsRecords';
+import type { OpsReport } from './opsReport';
 
 /** One student appeal, with what the decision sheet shows beside it. */
 export type AppealRow = {

@@ -1,4 +1,4 @@
-import type { OpsReport } from './opsRecords';
+import type { OpsReport } from './opsReport';
 
 /** "sending", "sent" or "withdrawn"; another word may come. */
 export type BroadcastState = string;

@@ -1,4 +1,4 @@
-import type { OpsReport } from './opsRecords';
+import type { OpsReport } from './opsReport';
 
 /** One stage or kind of call, over the window; money in US dollars. */
 export type CostBreakdownRow = {

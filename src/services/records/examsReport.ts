@@ -1,4 +1,4 @@
-import type { OpsReport } from './opsRecords';
+import type { OpsReport } from './opsReport';
 import type { PersonRef } from './personRef';
 
 /** "onsite", "running", "upcoming", or another word for a finished exam. */

@@ -1,4 +1,4 @@
-import type { OpsReport } from './opsRecords';
+import type { OpsReport } from './opsReport';
 import type { PersonRef } from './personRef';
 
 /** Every failed row carries the failure's text, possibly empty. */

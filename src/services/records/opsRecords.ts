@@ -1,23 +1,17 @@
 /**
- * The ops reports. Every one carries `generated_at`, the time the server computed it; the
- * screens that show a report name the fields they read.
+ * The ops calls' reports and parameters, for the panel in one import. Each report's own shape
+ * lives in its module, which takes the shared parts from `opsReport` and never imports this file.
  */
-export type OpsReport = { generated_at: string };
+import type { DailyPoint, OpsReport } from './opsReport';
+import type { ServiceRatingCounts } from './qualityReport';
+
+export type { DailyPoint, OpsReport } from './opsReport';
 
 /** The report windows, from the current day to all time. */
 export type ReportWindowKey = 'today' | 'week' | 'month' | 'quarter' | 'all';
 
 /** One figure per window; a missing window reads as 0. */
 export type WindowedFigure = Partial<Record<ReportWindowKey, number>>;
-
-/** One day of a daily series: a day without activity is there as 0. */
-export type DailyPoint = {
-  /** The day, as year-month-day. */
-  date: string;
-  value: number;
-};
-
-export type ServiceRatingCounts = Partial<Record<'great' | 'normal' | 'bad' | 'terrible', number>>;
 
 /** The whole service on one page; percentages run from 0 to 100. */
 export type OverviewReport = OpsReport & {
@@ -100,19 +94,16 @@ export type { RunsReport } from './runsReport';
 export type { FailuresReport } from './failuresReport';
 export type { PersonRef } from './personRef';
 export type { CostsReport, ExpensiveRunsReport } from './costsReport';
-export type { QualityReport } from './qualityReport';
+export type { QualityReport, ServiceRatingCounts } from './qualityReport';
 export type { RevenueReport } from './revenueReport';
 export type { ProfitReport } from './profitReport';
-export type { ReferralsReport } from './referralsReport';
+export type { ReferralsReport, ReferralTier } from './referralsReport';
 export type { SettingsReport } from './settingsReport';
 export type { SystemReport } from './systemReport';
 export type { BroadcastsReport } from './broadcastsReport';
 export type { UserDossier, UserRow, UsersPage } from './usersReport';
 export type { ExamOpsReport, ExamRow, ExamsPage } from './examsReport';
 export type { AppealRow, AppealsReport } from './appealsReport';
-
-/** One rung of the referral ladder; the open last rung has no `max_count`. */
-export type ReferralTier = { min_count: number; max_count: number | null; questions: number };
 
 export type UsersOrdering = 'recent' | 'projects' | 'spend' | 'debt';
 export type UsersFilter = 'paying' | 'in_debt' | 'dormant' | 'deactivated' | '';

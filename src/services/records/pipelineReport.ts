@@ -1,4 +1,4 @@
-import type { OpsReport } from './opsRecords';
+import type { OpsReport } from './opsReport';
 
 /** A status word, stage key or label to its count, in the server's order. */
 export type Counts = Record<string, number>;

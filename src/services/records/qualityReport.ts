@@ -1,4 +1,7 @@
-import type { DailyPoint, OpsReport, PersonRef, ServiceRatingCounts } from './opsRecords';
+import type { DailyPoint, OpsReport } from './opsReport';
+import type { PersonRef } from './personRef';
+
+export type ServiceRatingCounts = Partial<Record<'great' | 'normal' | 'bad' | 'terrible', number>>;
 
 /** Score runs from 0 to 100 (a great rating counts 100, a terrible one 0); so do the percents. */
 export type QualityTotals = {

@@ -1,4 +1,7 @@
-import type { OpsReport, ReferralTier } from './opsRecords';
+import type { OpsReport } from './opsReport';
+
+/** One rung of the referral ladder; the open last rung has no `max_count`. */
+export type ReferralTier = { min_count: number; max_count: number | null; questions: number };
 
 export type ReferralTotals = {
   /** People who signed up with a code. */

@@ -1,4 +1,4 @@
-import type { OpsReport } from './opsRecords';
+import type { OpsReport } from './opsReport';
 
 /** Amounts in toman; `orders` and `buyers` are counts. */
 export type RevenueHeadline = {

@@ -1,4 +1,4 @@
-import type { OpsReport } from './opsRecords';
+import type { OpsReport } from './opsReport';
 import type { PersonRef } from './personRef';
 
 /** One run of any line, as the runs list shows it. */

@@ -1,4 +1,5 @@
-import type { OpsReport, ReferralTier } from './opsRecords';
+import type { OpsReport } from './opsReport';
+import type { ReferralTier } from './referralsReport';
 
 export type SettingKind = 'bool' | 'int' | 'str';
 export type SettingValue = boolean | number | string;

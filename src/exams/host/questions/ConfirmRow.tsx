@@ -63,13 +63,13 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     fontSize: textSize.bodySm,
     color: colors.success,
-    textAlign: 'right',
+    ...rtlText,
   },
   bannerNote: {
     fontFamily: fonts.body,
     fontSize: textSize.captionLg,
     color: colors.inkSoft,
-    textAlign: 'right',
+    ...rtlText,
   },
   box: {
     gap: spacing.md,

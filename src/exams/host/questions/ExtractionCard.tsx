@@ -8,7 +8,7 @@ import { toPersianDigits } from '../../../services/locale';
 import type { ExamDetail, ExamQuestion } from '../../../services/records/examRecords';
 import { useAction } from '../../../services/serverState/useAction';
 import { Button } from '../../../ui/Button';
-import { colors, fonts, radius, spacing, textSize } from '../../../ui/theme';
+import { colors, fonts, radius, rtlText, spacing, textSize } from '../../../ui/theme';
 import { ConfirmRow } from './ConfirmRow';
 import { DeadlineBar } from '../../shared/DeadlineBar';
 import {
@@ -226,13 +226,13 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     fontSize: textSize.bodyLg,
     color: colors.danger,
-    textAlign: 'right',
+    ...rtlText,
   },
   failedLine: {
     fontFamily: fonts.body,
     fontSize: textSize.bodyXs,
     color: colors.inkSoft,
-    textAlign: 'right',
+    ...rtlText,
   },
   total: {
     fontFamily: fonts.bodyBold,

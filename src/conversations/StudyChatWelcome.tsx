@@ -10,7 +10,7 @@ export const STUDY_OPENERS: readonly string[] = [
   'تابع یک‌به‌یک یعنی چی؟',
 ];
 
-export type StudyEmptyStateProps = {
+export type StudyChatWelcomeProps = {
   /** The student's name, already settled. */
   name: string;
   /** Takes a tapped opener's text. */
@@ -18,7 +18,7 @@ export type StudyEmptyStateProps = {
 };
 
 /** The study chat before its first message: a greeting and four openers. */
-export function StudyEmptyState({ name, onPick }: StudyEmptyStateProps) {
+export function StudyChatWelcome({ name, onPick }: StudyChatWelcomeProps) {
   return (
     <ThreadWelcome
       title={`سلام ${name}! چی بپرسیم؟`}

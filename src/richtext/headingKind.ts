@@ -24,7 +24,7 @@ const DECORATION_RE = /[\u200D\u2600-\u27BF\uFE0F\u{1F300}-\u{1FAFF}]/gu;
 const MARK_RE = /[*_`#:.،]/g;
 
 /** What a heading announces, read from its Persian keywords; "plain" when none is there. */
-export function kindOf(heading: string): SectionKind {
+export function headingKind(heading: string): SectionKind {
   const bare = heading.replace(DECORATION_RE, '').replace(MARK_RE, ' ').replace(/\s+/g, ' ').trim();
   return KIND_RULES.find(([, pattern]) => pattern.test(bare))?.[0] ?? 'plain';
 }

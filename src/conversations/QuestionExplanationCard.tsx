@@ -10,7 +10,7 @@ import { hasText } from './explainerRules';
 const BADGE = 30;
 
 /** The explanation of one question, with its trap when the server names one. */
-export function QuestionCard({ question }: { question: ExplainedQuestion }) {
+export function QuestionExplanationCard({ question }: { question: ExplainedQuestion }) {
   return (
     <Animated.View entering={FadeIn.duration(220)} style={styles.card}>
       <View style={styles.head}>

@@ -6,9 +6,14 @@ import type { IconName } from '../../ui/icons';
 import { stateCard } from '../../ui/stateCard';
 import { colors } from '../../ui/theme';
 
-export type EmptyStateProps = { icon: IconName; title: string; desc?: string; action?: ReactNode };
+export type EmptyListCardProps = {
+  icon: IconName;
+  title: string;
+  desc?: string;
+  action?: ReactNode;
+};
 
-export function EmptyState({ icon, title, desc, action }: EmptyStateProps) {
+export function EmptyListCard({ icon, title, desc, action }: EmptyListCardProps) {
   return (
     <View style={stateCard.card}>
       <View style={[stateCard.badge, styles.badge]}>

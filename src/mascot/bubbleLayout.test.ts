@@ -6,7 +6,7 @@ import {
   isRealMeasurement,
   type CloudCircle,
   type CloudRect,
-} from './cloud';
+} from './bubbleLayout';
 
 const circles = (shapes: readonly unknown[]) => shapes.slice(1) as CloudCircle[];
 

@@ -6,7 +6,7 @@ import { cardSurface, colors, fonts, radius, rtlText, spacing, textSize } from '
 const TITLE = 'کارنامهٔ من';
 
 /** Leads to the personal report. */
-export function ReportCard({ onPress }: { onPress: () => void }) {
+export function ReportLinkCard({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"

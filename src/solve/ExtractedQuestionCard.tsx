@@ -14,10 +14,10 @@ import {
   reportSaves,
   reportView,
   type ReportApi,
-} from './reportCard';
+} from './extractedQuestionRules';
 import type { ReportItem } from './reportItems';
 
-type ReportCardProps = {
+type ExtractedQuestionCardProps = {
   item: ReportItem;
   onSaved: (item: ReportItem) => void;
   /** The server calls; the app's own unless a test gives others. */
@@ -28,7 +28,11 @@ const math = (text: string) => <MathText value={text} />;
 const hint = (text: string) => <Text style={styles.hint}>{text}</Text>;
 
 /** One extracted question, each of its texts editable and saved on its own. */
-export function ReportCard({ item, onSaved, saveApi = api }: ReportCardProps) {
+export function ExtractedQuestionCard({
+  item,
+  onSaved,
+  saveApi = api,
+}: ExtractedQuestionCardProps) {
   const view = useMemo(() => reportView(item), [item]);
   const save = useMemo(() => reportSaves(item, saveApi, onSaved), [item, saveApi, onSaved]);
   const { content } = view;

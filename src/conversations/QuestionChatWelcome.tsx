@@ -1,7 +1,7 @@
 import { ThreadWelcome } from './ThreadWelcome';
 
 /** The question chat before its first message. */
-export function EmptyState() {
+export function QuestionChatWelcome() {
   return (
     <ThreadWelcome
       title="هر جای حل رو نفهمیدی بپرس"

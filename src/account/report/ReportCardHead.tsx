@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { IconName } from '../../ui/icons';
 import { cardSurface, fonts, rtlText, shadow, spacing, textSize } from '../../ui/theme';
 
-export type CardHeadProps = { icon: IconName; title: string; tint: string };
+export type ReportCardHeadProps = { icon: IconName; title: string; tint: string };
 
 /** A report card's heading, from the right: icon, title, then a faint rule to the end. */
-export function CardHead({ icon, title, tint }: CardHeadProps) {
+export function ReportCardHead({ icon, title, tint }: ReportCardHeadProps) {
   return (
     <View style={styles.row}>
       <Ionicons name={icon} size={18} color={tint} />

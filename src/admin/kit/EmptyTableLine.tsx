@@ -4,7 +4,7 @@ import { gap } from './adminTheme';
 import { Micro } from './Texts';
 
 /** A centred line with room above and below: what an empty table shows. */
-export function EmptyState({ children }: { children: string }) {
+export function EmptyTableLine({ children }: { children: string }) {
   return <Micro style={styles.line}>{children}</Micro>;
 }
 

@@ -1,4 +1,4 @@
-import { kindOf } from './kindOf';
+import { headingKind } from './headingKind';
 
 const ZWNJ = '\u200C';
 
@@ -33,5 +33,5 @@ test.each([
   ['یادت باشه 💡', 'key'],
   ['', 'plain'],
 ])('%s is %s', (heading, kind) => {
-  expect(kindOf(heading)).toBe(kind);
+  expect(headingKind(heading)).toBe(kind);
 });

@@ -27,7 +27,7 @@ import {
   type TabRoute,
 } from './tabBarLayout';
 
-export type CuteTabBarProps = {
+export type FloatingTabBarProps = {
   state: { index: number; routes: readonly TabRoute[] };
   navigation: TabPressNavigation;
 };
@@ -35,7 +35,7 @@ export type CuteTabBarProps = {
 const PRESSED_SCALE = 0.92;
 
 /** The floating tab bar, laid over the bottom of the tab screens. */
-export function CuteTabBar({ state, navigation }: CuteTabBarProps) {
+export function FloatingTabBar({ state, navigation }: FloatingTabBarProps) {
   const { bottom } = useSafeAreaInsets();
   return (
     // Touches beside the bar go to the screen under it.

@@ -4,7 +4,7 @@ import { ThreadWelcome } from '../../conversations/ThreadWelcome';
 import { StudySuggestions } from '../../richtext/richKit';
 import { ANSWER_CHAT_OPENERS } from './examAnswerChatRules';
 
-export type EmptyStateProps = {
+export type AnswerChatWelcomeProps = {
   /** The student's name, already settled. */
   name: string;
   /** "سؤال <n>". */
@@ -14,7 +14,7 @@ export type EmptyStateProps = {
 };
 
 /** The exam answer chat before its first message: a greeting and three openers. */
-export function EmptyState({ name, label, onPick }: EmptyStateProps) {
+export function AnswerChatWelcome({ name, label, onPick }: AnswerChatWelcomeProps) {
   return (
     <ThreadWelcome
       title={`${label} رو با هم ببینیم، ${name}؟`}

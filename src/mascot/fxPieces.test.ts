@@ -1,4 +1,4 @@
-import { CONFETTI_PALETTE, confettiPlacement, confettiSpin, fxPieces } from './fx';
+import { CONFETTI_PALETTE, confettiPlacement, confettiSpin, fxPieces } from './fxPieces';
 
 test.each([
   [0, 8, 0, '#ffc118'],

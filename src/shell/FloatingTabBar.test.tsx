@@ -9,7 +9,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colors } from '../ui/theme';
 import { glyphs } from '../testkit/iconsMock';
-import { CuteTabBar } from './CuteTabBar';
+import { FloatingTabBar } from './FloatingTabBar';
 import { TabsLayout } from './TabsLayout';
 
 // These run the real router: the screens navigate inside `renderRouter`.
@@ -24,7 +24,7 @@ function drawBar(index: number, bottomInset = 0, routes = ROUTES) {
   const navigation = { emit: () => ({ defaultPrevented: false }), navigate: () => undefined };
   const view = (
     <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: bottomInset }}>
-      <CuteTabBar state={{ index, routes }} navigation={navigation} />
+      <FloatingTabBar state={{ index, routes }} navigation={navigation} />
     </SafeAreaInsetsContext.Provider>
   );
   return render(view);

@@ -2,8 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { useState } from 'react';
 
 import type { ExtractedContent, ExtractedQuestion } from '../services/records/solveRecords';
-import { ReportCard } from './ReportCard';
-import { reportSaves, reportView, type ReportApi } from './reportCard';
+import { ExtractedQuestionCard } from './ExtractedQuestionCard';
+import { reportSaves, reportView, type ReportApi } from './extractedQuestionRules';
 import { box } from './reviewFixtures';
 import type { ReportItem } from './reportItems';
 
@@ -64,7 +64,13 @@ describe('what the card shows', () => {
     ['fullText', 'تستی', ['متن کامل', 'یک مثلث'], ['صورت']],
   ])('body "%s"', (body, badge, shown, hidden) => {
     expect(reportView(itemOf(Q[body])).body).toBe(body);
-    render(<ReportCard item={itemOf(Q[body])} onSaved={jest.fn()} saveApi={{} as ReportApi} />);
+    render(
+      <ExtractedQuestionCard
+        item={itemOf(Q[body])}
+        onSaved={jest.fn()}
+        saveApi={{} as ReportApi}
+      />,
+    );
     for (const text of [badge, ...shown])
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
@@ -75,7 +81,7 @@ describe('what the card shows', () => {
   it('a visual whose has_visual is false shows no row', () => {
     const hidden = content({ shape_diagram_table: { ...visual, has_visual: false } });
     render(
-      <ReportCard
+      <ExtractedQuestionCard
         item={itemOf({ question_type: 'descriptive', extracted_content_descriptive: hidden })}
         onSaved={jest.fn()}
       />,
@@ -186,7 +192,7 @@ describe('saves', () => {
     const api = fakeApi();
     function Host() {
       const [item, setItem] = useState(itemOf(Q.fullText));
-      return <ReportCard item={item} onSaved={setItem} saveApi={api} />;
+      return <ExtractedQuestionCard item={item} onSaved={setItem} saveApi={api} />;
     }
     render(<Host />);
     fireEvent.press(screen.getByLabelText('ویرایش شماره سؤال'));

@@ -1,5 +1,5 @@
 import { POSE_IDS, POSES } from './poses';
-import { lerpW, lidCloseW, sampleW } from './sample';
+import { lerpW, lidCloseW, sampleW } from './keyframes';
 
 const A = [0, 0.5, 1];
 

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { IconName } from '../../ui/icons';
 import { colors, fonts, radius, rtlText, spacing, textSize } from '../../ui/theme';
 
-export type CardHeadProps = {
+export type ShopCardHeadProps = {
   icon: IconName;
   title: string;
   subtitle?: string;
@@ -14,7 +14,7 @@ export type CardHeadProps = {
 };
 
 /** A shop card's head: its icon on a navy tint, the title and a line under it. */
-export function CardHead({ icon, title, subtitle, children }: CardHeadProps) {
+export function ShopCardHead({ icon, title, subtitle, children }: ShopCardHeadProps) {
   return (
     <View style={styles.head}>
       <View style={styles.badge}>
