@@ -35,6 +35,7 @@ import { NivroAvatar } from './NivroAvatar';
 import { NivroFx } from './NivroFx';
 import { poseProps } from './poseProps';
 import { POSES, type BlinkMode, type MotionTrack, type PoseId } from './poses';
+import { useMotionKitArrived } from '../ui/motionKit';
 import { drawsAtRest } from './restingOwl';
 import { lidCloseW, sampleW } from './sample';
 import { useNivroMotion } from './useNivroMotion';
@@ -315,11 +316,13 @@ export const NivroFigure = memo(function NivroFigure({
 
 /**
  * The owl mascot in a square box, moving by its pose while its screen is in view. Too small to
- * move, it is one still drawing of the same artwork.
+ * move, it is one still drawing of the same artwork, as it is on the web until the motion kit
+ * has come: the moving owl takes its place then, on the same first frame.
  */
 export const Nivro = memo(function Nivro(props: NivroProps) {
   const { pose = 'idle', size = 200, once = false } = props;
-  if (drawsAtRest({ pose, size, once })) {
+  const moving = useMotionKitArrived();
+  if (!moving || drawsAtRest({ pose, size, once })) {
     return <NivroAvatar pose={pose} size={size} style={props.style} />;
   }
   return <NivroFigure {...props} />;

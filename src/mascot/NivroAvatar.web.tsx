@@ -10,7 +10,7 @@ const PICTURE = { display: 'block' } as const;
 
 /**
  * The owl at rest as one picture: a page of a thousand answers keeps one element per avatar
- * instead of a stack of drawings.
+ * instead of a stack of drawings, and every owl draws so until the motion kit has come.
  */
 export const NivroAvatar = memo(function NivroAvatar({ pose, size, style }: NivroAvatarProps) {
   return (

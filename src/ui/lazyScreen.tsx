@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { loadMotionKit } from './motionKit';
 import { colors } from './theme';
 
 /**
@@ -8,7 +9,8 @@ import { colors } from './theme';
  * it has come. Only the web siblings use it: native builds load every screen up front.
  */
 export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
-  const Body = lazy(async () => ({ default: await load() }));
+  // The screen draws its motion from its first frame: the motion kit comes with it.
+  const Body = lazy(async () => ({ default: (await Promise.all([load(), loadMotionKit()]))[0] }));
   return function LazyScreen() {
     return (
       <Suspense
