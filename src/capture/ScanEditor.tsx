@@ -14,7 +14,7 @@ import { NivroLoader } from '../mascot/NivroLoader';
 import { bumpCount, getCount } from '../services/flags';
 import { alertAsync, confirmAsync, promptAsync } from '../services/dialogs';
 import { useLatest } from '../services/useLatest';
-import { Coachmark } from '../ui/Coachmark';
+import { Coachmark } from '../ui/lazyCoachmark';
 import { measure } from '../ui/measure';
 import { colors } from '../ui/theme';
 import { TOUR_AUTO_RUNS, type CoachmarkStep } from '../ui/tours';
