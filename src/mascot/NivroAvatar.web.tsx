@@ -14,7 +14,11 @@ const PICTURE = { display: 'block' } as const;
  */
 export const NivroAvatar = memo(function NivroAvatar({ pose, size, style }: NivroAvatarProps) {
   return (
-    <View style={[{ width: size, height: size }, style]} pointerEvents="none">
+    <View
+      style={[{ width: size, height: size }, style]}
+      pointerEvents="none"
+      testID="nivro-at-rest"
+    >
       <img src={restingOwlUri(pose, size)} width={size} height={size} alt="" style={PICTURE} />
     </View>
   );

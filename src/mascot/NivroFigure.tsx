@@ -268,7 +268,10 @@ export const NivroFigure = memo(function NivroFigure({
   );
 
   return (
-    <Animated.View style={[styles.box, { width: size, height: size }, style, figure]}>
+    <Animated.View
+      style={[styles.box, { width: size, height: size }, style, figure]}
+      testID="nivro-figure"
+    >
       {motion.playing && def.fx ? <NivroFx fx={def.fx} /> : null}
       {below}
       {SURFACE_PLAN.layered.map((part) => (
