@@ -10,6 +10,7 @@ import { useServiceFeedbackPrompt } from '../../shell/FeedbackProvider';
 import { RunFeedbackBar } from '../../solve/RunFeedbackBar';
 import { HelpActions } from '../../ui/HelpActions';
 import { goBackOr } from '../../ui/navigation';
+import { OnceNeeded } from '../../ui/OnceNeeded';
 import { Screen } from '../../ui/Screen';
 import { Segmented, type SegmentItem } from '../../ui/Segmented';
 import { spacing } from '../../ui/theme';
@@ -157,13 +158,16 @@ export function HostScreen() {
           />
         ) : null}
       </ScrollView>
-      <ImageViewer
-        visible={viewer !== undefined}
-        pages={viewer?.pages ?? []}
-        index={viewer?.index}
-        title={viewer?.title}
-        onClose={() => setViewer(undefined)}
-      />
+      {/* The viewer and its kit come the first time a page is opened. */}
+      <OnceNeeded needed={viewer !== undefined}>
+        <ImageViewer
+          visible={viewer !== undefined}
+          pages={viewer?.pages ?? []}
+          index={viewer?.index}
+          title={viewer?.title}
+          onClose={() => setViewer(undefined)}
+        />
+      </OnceNeeded>
       <AppealDecision
         visible={decision !== undefined}
         appeal={decision?.appeal}
