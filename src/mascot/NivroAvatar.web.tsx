@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PoseId } from './poses';
+import { owlFileOf } from './owlFiles';
 import { restingOwlUri } from './restingOwl';
 
 export type NivroAvatarProps = { pose: PoseId; size: number; style?: StyleProp<ViewStyle> };
@@ -19,7 +20,13 @@ export const NivroAvatar = memo(function NivroAvatar({ pose, size, style }: Nivr
       pointerEvents="none"
       testID="nivro-at-rest"
     >
-      <img src={restingOwlUri(pose, size)} width={size} height={size} alt="" style={PICTURE} />
+      <img
+        src={owlFileOf(pose, size) ?? restingOwlUri(pose, size)}
+        width={size}
+        height={size}
+        alt=""
+        style={PICTURE}
+      />
     </View>
   );
 });
