@@ -9,11 +9,9 @@ import 'react-native-reanimated/lib/module/publicGlobals';
 import { initializeReanimatedModule } from 'react-native-reanimated/lib/module/initializers';
 import { ReanimatedModule } from 'react-native-reanimated/lib/module/ReanimatedModule';
 import 'react-native-reanimated/lib/module/layoutReanimation/animationsManager';
-import * as Animated from 'react-native-reanimated/lib/module/Animated';
 
 initializeReanimatedModule(ReanimatedModule);
 
-export { Animated };
 export * as Svg from 'react-native-svg';
 export { createAnimatedComponent } from 'react-native-reanimated/lib/module/createAnimatedComponent';
 export { withDelay } from 'react-native-reanimated/lib/module/animation/delay';

@@ -62,8 +62,13 @@ function exportedNames(file: string): Set<string> {
 }
 
 test.each([
-  // The kit names the default export `Animated`.
-  ['react-native-reanimated', 'motionWeb.tsx', 'motionKitModule.js', { default: 'Animated' }],
+  // The stand-in builds its own animated parts from the kit's `createAnimatedComponent`.
+  [
+    'react-native-reanimated',
+    'motionWeb.tsx',
+    'motionKitModule.js',
+    { default: 'createAnimatedComponent' },
+  ],
   ['react-native-svg', 'drawingWeb.tsx', null, {}],
 ] as const)(
   'the web build’s %s gives every name the app takes from it',
