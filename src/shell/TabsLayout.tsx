@@ -8,8 +8,6 @@ import { TAB_NAMES, TABS } from './tabBarLayout';
 const SCREEN_OPTIONS = {
   headerShown: false,
   sceneStyle: { backgroundColor: colors.cream },
-  // A tab left behind keeps its state but is not redrawn until it comes back.
-  freezeOnBlur: true,
   animation: 'none',
 } as const;
 

@@ -7,12 +7,15 @@
 
 const SETTLE = Symbol('settle');
 
+/** Callbacks an animation at rest owes, run once its value has been set. */
+type Owed = (() => void)[];
+
 /** An animation at rest: from the value it starts on, the value it ends on. */
-export type StillMove = { readonly [SETTLE]: (from: unknown) => unknown };
+export type StillMove = { readonly [SETTLE]: (from: unknown, owed: Owed) => unknown };
 
 type Callback = ((finished?: boolean, current?: unknown) => void) | undefined;
 
-function move(settle: (from: unknown) => unknown): StillMove {
+function move(settle: (from: unknown, owed: Owed) => unknown): StillMove {
   return { [SETTLE]: settle };
 }
 
@@ -23,10 +26,21 @@ export function stillOf(value: unknown): StillMove | null {
   return typeof settle === 'function' ? (value as StillMove) : null;
 }
 
-/** The value `next` comes to rest on when set over `from`. */
-export function settle(next: unknown, from: unknown): unknown {
+function settleOwing(next: unknown, from: unknown, owed: Owed): unknown {
   const still = stillOf(next);
-  return still ? still[SETTLE](from) : next;
+  return still ? still[SETTLE](from, owed) : next;
+}
+
+/**
+ * The value `next` comes to rest on when set over `from`; its callbacks run after `set` has
+ * taken it, so one that sets the value again (a blink that opens once shut) wins.
+ */
+export function settle(next: unknown, from: unknown, set?: (value: unknown) => void): unknown {
+  const owed: Owed = [];
+  const value = settleOwing(next, from, owed);
+  set?.(value);
+  for (const callback of owed) callback();
+  return value;
 }
 
 /** Marks the kit's animation object with its resting form, for a value that stays still. */
@@ -38,18 +52,18 @@ export function tagged<T>(animation: T, still: StillMove): T {
 }
 
 export function timingAtRest(to: unknown, callback?: Callback): StillMove {
-  return move(() => {
-    callback?.(true, to);
+  return move((_, owed) => {
+    if (callback) owed.push(() => callback(true, to));
     return to;
   });
 }
 
 export function delayAtRest(inner: unknown): StillMove {
-  return move((from) => settle(inner, from));
+  return move((from, owed) => settleOwing(inner, from, owed));
 }
 
 export function sequenceAtRest(steps: readonly unknown[]): StillMove {
-  return move((from) => steps.reduce((value, step) => settle(step, value), from));
+  return move((from, owed) => steps.reduce((value, step) => settleOwing(step, value, owed), from));
 }
 
 /**
@@ -62,11 +76,11 @@ export function repeatAtRest(
   reverse = false,
   callback?: Callback,
 ): StillMove {
-  return move((from) => {
+  return move((from, owed) => {
     if (times <= 0) return from;
-    const once = settle(inner, from);
+    const once = settleOwing(inner, from, owed);
     const rest = reverse && times % 2 === 0 ? from : once;
-    callback?.(true, rest);
+    if (callback) owed.push(() => callback(true, rest));
     return rest;
   });
 }
@@ -111,13 +125,17 @@ export class StillValue<T> {
     return this.current;
   }
 
-  set(next: T | ((value: T) => T)): void {
-    const value =
-      typeof next === 'function'
-        ? (next as (value: T) => T)(this.current)
-        : settle(next, this.current);
+  set(next: T | StillMove | ((value: T) => T)): void {
+    if (typeof next === 'function') {
+      this.take((next as (value: T) => T)(this.current));
+      return;
+    }
+    settle(next, this.current, (value) => this.take(value as T));
+  }
+
+  private take(value: T): void {
     if (Object.is(value, this.current)) return;
-    this.current = value as T;
+    this.current = value;
     for (const watcher of [...this.watchers]) watcher();
   }
 
