@@ -258,6 +258,18 @@ class Entrance {
   withCallback(callback: unknown) {
     return this.then('withCallback', [callback]);
   }
+  withInitialValues(values: unknown) {
+    return this.then('withInitialValues', [values]);
+  }
+  mass(value: number) {
+    return this.then('mass', [value]);
+  }
+  randomDelay() {
+    return this.then('randomDelay', []);
+  }
+  reduceMotion(value: unknown) {
+    return this.then('reduceMotion', [value]);
+  }
 }
 
 const played = new WeakMap<Entrance, unknown>();
