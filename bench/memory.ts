@@ -1,13 +1,10 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchChromium } from '../scripts/chromium';
-import { TOUR_AUTO_RUNS, TOUR_KEYS } from '../src/ui/tours';
-import { exportWeb, freePort, startStandinProcess } from '../scripts/processes';
-import { serveDist } from '../scripts/serveDist';
+import { besideBlankApp } from './beside';
+import { OTP, signedIn } from './signedIn';
 
 // The page's JS heap after a walk through eight screens (home, chat, account, shop, the exams
 // tab, its host section, an exam's host screen and its questions tab), after forced collection,
@@ -16,7 +13,6 @@ import { serveDist } from '../scripts/serveDist';
 const ROUNDS = Number(process.env.MEMORY_ROUNDS ?? 3);
 const BOUND = 2.5;
 const PHONE = { width: 390, height: 844 };
-const OTP = '123456';
 const BLANK_TEXT = 'سلام';
 const EXAM_NAME = 'ریاضی پایه';
 /** Long enough for entrances to end and a screen's first fetches to come back. */
@@ -48,64 +44,14 @@ async function snapshot(context: BrowserContext, page: Page, file: string): Prom
   writeFileSync(file, chunks.join(''));
 }
 
-/** A signed-in user past the first-run gates and the tours, hosting one exam. */
+/** A signed-in teacher past the first-run gates and the tours, hosting one exam. */
 async function host(
   browser: Browser,
   appUrl: string,
   standinUrl: string,
 ): Promise<{ context: BrowserContext; exam: string }> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  await page.goto(appUrl + '/login');
-  // No helper functions inside: the runner's compiler would wrap them in a name helper that
-  // does not exist in the page.
-  const phone = await page.evaluate(
-    async ({ base, code }) => {
-      await fetch(`${base}/users/has-session/`, { credentials: 'include' });
-      const phone = `+98912${String(Date.now()).slice(-7)}`;
-      const steps: [string, string, unknown][] = [
-        ['POST', '/users/otp/init/', { phone_number: phone }],
-        ['POST', '/users/otp/callback/', { phone_number: phone, code }],
-        [
-          'PATCH',
-          '/users/',
-          {
-            first_name: 'کاربر',
-            last_name: 'آزمایشی',
-            role: 'teacher',
-            stage: 12,
-            branch: 'riazi',
-          },
-        ],
-      ];
-      for (const [method, where, body] of steps) {
-        // Signing in sets a fresh CSRF cookie: each call reads the current one.
-        await fetch(base + where, {
-          method,
-          credentials: 'include',
-          headers: {
-            'Content-Type': 'application/json',
-            'X-CSRFToken': /csrftoken=([^;]+)/.exec(document.cookie)?.[1] ?? '',
-          },
-          body: JSON.stringify(body),
-        });
-      }
-      return phone;
-    },
-    { base: standinUrl, code: OTP },
-  );
-  await page.evaluate(
-    ({ seen, tours, runs }) => {
-      for (const key of seen) localStorage.setItem(key, '1');
-      for (const key of tours) localStorage.setItem(key, String(runs));
-    },
-    {
-      seen: ['legal:terms:v3', 'push:asked:v1', 'community:invite:v1', 'invite:prompt:v1'],
-      tours: Object.values(TOUR_KEYS),
-      runs: TOUR_AUTO_RUNS,
-    },
-  );
-  await page.close();
+  const { phone } = await signedIn(context, appUrl, standinUrl, 'teacher');
   const hour = 3_600_000;
   const answer = await fetch(`${standinUrl}/__standin/exam`, {
     method: 'POST',
@@ -282,31 +228,14 @@ async function blankHeap(browser: Browser, url: string): Promise<number> {
 async function main(args: string[]): Promise<void> {
   // `--steps` prints the heap after each screen too (collected between steps).
   const trace = args.includes('--steps');
-  const runDir = mkdtempSync(path.join(tmpdir(), 'nivro-memory-'));
-  const appPort = await freePort();
-  const standin = await startStandinProcess(
-    { STANDIN_PORT: '0', STANDIN_OTP: OTP, STANDIN_ORIGINS: `http://127.0.0.1:${appPort}` },
-    path.join(runDir, 'standin.log'),
-  );
-  const servers: Awaited<ReturnType<typeof serveDist>>[] = [];
-  let browser: Browser | null = null;
-  try {
-    const settings = {
-      EXPO_PUBLIC_API_BASE: standin.url,
-      EXPO_PUBLIC_WS_BASE: standin.url.replace(/^http/, 'ws'),
-    };
-    await exportWeb(path.join(runDir, 'app'), settings);
-    await exportWeb(path.join(runDir, 'blank'), { ...settings, NIVRO_BLANK: '1' });
-    const app = await serveDist(path.join(runDir, 'app'), appPort);
-    const blank = await serveDist(path.join(runDir, 'blank'), 0);
-    servers.push(app, blank);
-    browser = await launchChromium();
+  await besideBlankApp('memory', { STANDIN_OTP: OTP }, async (beside) => {
+    const { appUrl, blankUrl, standinUrl, browser } = beside;
     const names = chosenWalk('', '').map((step) => step.name);
     const blanks: number[] = [];
     const walks: Walked[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
-      blanks.push(await blankHeap(browser, blank.url + '/'));
-      walks.push(await walkOnce(browser, app.url, standin.url, trace));
+      blanks.push(await blankHeap(browser, blankUrl + '/'));
+      walks.push(await walkOnce(browser, appUrl, standinUrl, trace));
     }
     const base = median(blanks);
     const row = (name: string, bytes: number) =>
@@ -324,12 +253,7 @@ async function main(args: string[]): Promise<void> {
     const ratio = after / base;
     console.log(`ratio            ${ratio.toFixed(2)}× (bound ${BOUND}×)`);
     if (ratio > BOUND) process.exitCode = 1;
-  } finally {
-    await browser?.close();
-    for (const server of servers) await server.close();
-    standin.stop();
-    rmSync(runDir, { recursive: true, force: true });
-  }
+  });
 }
 
 main(process.argv.slice(2)).catch((error: unknown) => {
