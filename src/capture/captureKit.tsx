@@ -10,7 +10,7 @@ export {
   ZoomableImage,
 } from './captureKitModule';
 
-/** Fetched ahead by the screens that draw capture parts; nothing to fetch here. */
+/** Fetched ahead by the screens that draw capture parts; here it is in from the start. */
 export function loadCaptureKit(): Promise<unknown> {
-  return Promise.resolve(null);
+  return Promise.resolve(true);
 }

@@ -1,6 +1,11 @@
 import { lazy } from 'react';
 
-// The camera's body and its platform module load on first opening, outside the entry bundle.
+import { loadMotionKit } from '../ui/motionKit';
+
+// The camera's body and its platform module load on first opening, outside the entry bundle,
+// with the motion kit it draws from.
 export const CameraSession = lazy(() =>
-  import('./CameraSession').then((module) => ({ default: module.CameraSession })),
+  Promise.all([import('./CameraSession'), loadMotionKit()]).then(([module]) => ({
+    default: module.CameraSession,
+  })),
 );

@@ -1,9 +1,9 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { colors, fonts, rtlText, textSize } from '../ui/theme';
 import { BubbleText } from './BubbleText';
+import { CloudShape } from './CloudShape';
 import {
   BUBBLE_LINE_HEIGHT,
   bubbleColumnWidth,
@@ -79,7 +79,12 @@ export function NivroBubbleInner({
   const cloud = useMemo(() => (size ? buildCloud(size.w, size.h, side) : null), [size, side]);
   const paths = useMemo(
     () =>
-      cloud ? { rim: cloudPath(cloud.shapes, 0), face: cloudPath(cloud.shapes, RIM_WIDTH) } : null,
+      cloud
+        ? [
+            { d: cloudPath(cloud.shapes, 0), fill: RIM },
+            { d: cloudPath(cloud.shapes, RIM_WIDTH), fill: colors.paper },
+          ]
+        : null,
     [cloud],
   );
   const textStyle = useMemo(
@@ -111,10 +116,7 @@ export function NivroBubbleInner({
   return (
     <View style={{ width: cloud.width, height: cloud.height }} testID="nivro-bubble">
       {measuring}
-      <Svg width={cloud.width} height={cloud.height} style={styles.placed}>
-        <Path d={paths.rim} fill={RIM} />
-        <Path d={paths.face} fill={colors.paper} />
-      </Svg>
+      <CloudShape width={cloud.width} height={cloud.height} shapes={paths} style={styles.placed} />
       <BubbleText key={text} text={text} speed={speed} style={textStyle} onDone={onDone} />
     </View>
   );

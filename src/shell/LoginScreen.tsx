@@ -14,6 +14,7 @@ import { SignInCard, SignInMascot } from './SignInParts';
 import { REQUEST_FAILED } from './signIn';
 import { cancelSmsOtpWatch, startSmsOtpWatch } from './smsOtpWatch';
 import { useHydrated } from './useHydrated';
+import { loadVerifyScreen } from './verifyPage';
 
 const GREETING =
   'سلام! خوش اومدی 👋\nشماره موبایلت رو وارد کن تا یه کد تأیید برات بفرستیم و وارد نیورو بشی.';
@@ -37,6 +38,7 @@ export function LoginScreen() {
     run: async (phone) => {
       setError(null);
       startSmsOtpWatch();
+      void loadVerifyScreen().catch(() => undefined);
       try {
         return await requestOtp(phone);
       } catch (failure) {

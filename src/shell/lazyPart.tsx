@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { NivroLoader } from '../mascot/NivroLoader';
 import { loadOnce } from '../services/loadOnce';
+import { loadMotionKit } from '../ui/motionKit';
 import { SHEET_SHADE } from '../ui/SheetBackdrop';
 import { colors } from '../ui/theme';
 import { useScreenFile } from '../ui/useScreenFile';
@@ -56,7 +57,11 @@ export function lazyPart<P extends object>(
   { cover, failed: Failed }: LazyPartOptions<P>,
 ): ComponentType<P> {
   let arrived: ComponentType<P> | null = null;
-  const fetchPart = loadOnce(async () => (arrived = await load()));
+  // The part draws its motion from its first frame: the motion kit comes with it.
+  const fetchPart = loadOnce(async () => {
+    const [part] = await Promise.all([load(), loadMotionKit()]);
+    return (arrived = part);
+  });
   return function LazyPart(props: P) {
     const { Screen: Body, failed } = useScreenFile(fetchPart, arrived);
     const fallback = Failed ? <Failed {...props} /> : null;

@@ -29,7 +29,7 @@ const TABLE: Record<string, [module: string, component: string]> = {
   '(app)/support': ['account/supportPage', 'SupportScreen'],
   '(auth)/_layout': ['shell/AuthLayout', 'AuthLayout'],
   '(auth)/login': ['shell/LoginScreen', 'LoginScreen'],
-  '(auth)/verify': ['shell/VerifyScreen', 'VerifyScreen'],
+  '(auth)/verify': ['shell/verifyPage', 'VerifyScreen'],
   _layout: ['shell/RootLayout', 'RootLayout'],
   _sitemap: ['shell/Sitemap', 'Sitemap'],
   // Every address that matches no other route.

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { loadOnce } from '../services/loadOnce';
 import { ErrorState } from './ErrorState';
+import { loadMotionKit } from './motionKit';
 import { Screen } from './Screen';
 import { colors, spacing } from './theme';
 import { useScreenFile } from './useScreenFile';
@@ -15,9 +16,13 @@ export const SCREEN_FILE_FAILED = 'این صفحه باز نشد. اتصال ا�
  * Only the web siblings use it: native builds load every screen up front.
  */
 export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
-  // Once it has come, later openings draw it at once, with no spinner's frame.
+  // Once it has come, later openings draw it at once, with no spinner's frame. The screen draws
+  // its motion from its first frame: the motion kit comes with it.
   let arrived: ComponentType | null = null;
-  const fetchFile = loadOnce(async () => (arrived = await load()));
+  const fetchFile = loadOnce(async () => {
+    const [screen] = await Promise.all([load(), loadMotionKit()]);
+    return (arrived = screen);
+  });
   return function LazyScreen() {
     const { Screen: Body, failed, retry } = useScreenFile(fetchFile, arrived);
     if (Body) return <Body />;

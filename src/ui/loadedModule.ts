@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { loadOnce } from '../services/loadOnce';
+import { loadMotionKit } from './motionKit';
 
 export type LoadedModule<M> = {
   /** Fetches the file once for every caller; null when it cannot come. */
@@ -17,8 +18,9 @@ export type LoadedModule<M> = {
  */
 export function loadedModule<M>(fetch: () => Promise<M>): LoadedModule<M> {
   let held: M | null = null;
+  // Parts draw their motion from their first frame: the motion kit comes with them.
   const once = loadOnce(() =>
-    fetch().then((module) => {
+    Promise.all([fetch(), loadMotionKit()]).then(([module]) => {
       held = module;
       return module;
     }),

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 
+import { loadMotionKit } from './motionKit';
+
 export type ScreenFile<P extends object = object> = {
   /** The screen (or part) once its file has come. */
   Screen: ComponentType<P> | null;
@@ -23,8 +25,9 @@ export function useScreenFile<P extends object = object>(
 
   useEffect(() => {
     let live = true;
-    load().then(
-      (screen) => live && setScreen(() => screen),
+    // The screen draws its motion from its first frame: the motion kit comes with it.
+    Promise.all([load(), loadMotionKit()]).then(
+      ([screen]) => live && setScreen(() => screen),
       () => live && setFailed(true),
     );
     return () => {
