@@ -44,6 +44,9 @@ const WORKLETS_CHECKED = path.join(UI, 'workletsVersionChecked.js');
 const WORKLETS = 'react-native-worklets';
 const WORKLETS_WEB = path.join(UI, 'workletsWeb.ts');
 const APP = path.join(__dirname, 'src') + path.sep;
+// The app's icons on the web from a glyph table of the ones it draws (src/ui/iconFontWeb.ts).
+const ICONS = '@expo/vector-icons/Ionicons';
+const ICONS_WEB = path.join(UI, 'iconFontWeb.ts');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = platform === 'web' ? STAND_INS.get(moduleName) : undefined;
@@ -52,6 +55,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName === WORKLETS && context.originModulePath.startsWith(APP)) {
     return { type: 'sourceFile', filePath: WORKLETS_WEB };
+  }
+  if (platform === 'web' && moduleName === ICONS && context.originModulePath.startsWith(APP)) {
+    return { type: 'sourceFile', filePath: ICONS_WEB };
   }
   if (platform === 'web' && moduleName === WORKLETS_CHECK) {
     return { type: 'sourceFile', filePath: WORKLETS_CHECKED };

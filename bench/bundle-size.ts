@@ -10,7 +10,7 @@ import { MATH_EDITOR_VERSION } from '../src/richtext/mathEditorAssets';
  * The gzipped JavaScript a first visit loads before anything else: every script a page names
  * (the runtime, `__common`, the entry), summed, in KiB. What loads on first use does not count.
  */
-const START_BUDGET_KIB = 420;
+const START_BUDGET_KIB = 410;
 /** The sum beside a blank router app's, exported the same way. */
 const BLANK_BOUND = 1.5;
 
