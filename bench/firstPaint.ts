@@ -4,8 +4,9 @@ import { besideBlankApp } from './beside';
 
 // The login page's first contentful paint beside a blank router app's (bench/blankApp), both
 // exported the same way, served the same way and loaded in turns into fresh phone-sized pages.
-// Enough loads for a median that holds on a busy machine.
-const LOADS = 15;
+// Enough loads for a median that holds on a busy machine: its timestamps come in 4-ms steps, and
+// with fewer the verdict flips between two of them.
+const LOADS = 41;
 const BOUND = 1.2;
 const PHONE = { width: 390, height: 844 };
 const BLANK_TEXT = 'سلام';

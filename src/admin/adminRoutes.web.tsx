@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { loadOnce } from '../services/loadOnce';
-import { useHydrated } from '../shell/useHydrated';
+import { useHydrated } from '../ui/useHydrated';
 import { lazyScreen } from '../ui/lazyScreen';
 import { CheckingAccess } from './frame/CheckingAccess';
 import { NotFound } from './frame/NotFound';

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors, fonts, rtlText, textSize } from '../ui/theme';
+import { useHydrated } from '../ui/useHydrated';
 import { BubbleText } from './BubbleText';
 import { CloudShape } from './CloudShape';
 import {
@@ -95,8 +96,11 @@ export function NivroBubbleInner({
     [cloud, size],
   );
 
+  // A page drawn at build time leaves the copy out: laying out its text (an emoji's face is looked
+  // up for it) would hold back the page's first paint, and it is measured only once taken over.
+  const hydrated = useHydrated();
   const measuring =
-    size === null || estimated ? (
+    hydrated && (size === null || estimated) ? (
       <View
         pointerEvents="none"
         style={[styles.measure, { width: column }]}

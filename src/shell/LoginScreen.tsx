@@ -10,10 +10,10 @@ import { KeyboardAvoider } from '../ui/KeyboardAvoider';
 import { Screen } from '../ui/Screen';
 import { TextField } from '../ui/TextField';
 import { colors, fonts, rtlCentred, spacing, textSize } from '../ui/theme';
+import { useHydrated } from '../ui/useHydrated';
 import { SignInCard, SignInMascot } from './SignInParts';
 import { REQUEST_FAILED } from './signIn';
 import { cancelSmsOtpWatch, startSmsOtpWatch } from './smsOtpWatch';
-import { useHydrated } from './useHydrated';
 import { loadVerifyScreen } from './verifyPage';
 
 const GREETING =

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useHydrated } from '../../../src/shell/useHydrated';
+import { useHydrated } from '../../../src/ui/useHydrated';
 import { loadMotionKit, useMotionKitArrived } from '../../../src/ui/motionKit';
 
 /**
