@@ -26,20 +26,38 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
-// On the web, 'react-native-reanimated' is the part of it the app uses (src/ui/reanimatedWeb.js):
-// the package's own entry brings every preset and transition it has, unused ones included.
-const REANIMATED_WEB = path.join(__dirname, 'src', 'ui', 'reanimatedWeb.js');
-// Its check of the worklets version runs in the tests instead of every page.
+// On the web, pages start without Reanimated and the drawing layer: 'react-native-reanimated' and
+// 'react-native-svg' are stand-ins (src/ui/motionWeb.tsx, src/ui/drawingWeb.tsx) that draw at
+// rest, or forward to the motion kit once it has come (src/ui/motionKitBody.js, the only
+// module that reaches the packages themselves). The kit takes only the parts of Reanimated the
+// app uses: the package's own entry brings every preset and transition it has.
+const UI = path.join(__dirname, 'src', 'ui');
+const MOTION_KIT = path.join(UI, 'motionKitBody.js');
+const STAND_INS = new Map([
+  ['react-native-reanimated', path.join(UI, 'motionWeb.tsx')],
+  ['react-native-svg', path.join(UI, 'drawingWeb.tsx')],
+]);
+// Reanimated's check of the worklets version runs in the tests instead of every page.
 const WORKLETS_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
-const WORKLETS_CHECKED = path.join(__dirname, 'src', 'ui', 'workletsVersionChecked.js');
+const WORKLETS_CHECKED = path.join(UI, 'workletsVersionChecked.js');
+// The app's own calls to the worklets package: the page has one thread (src/ui/workletsWeb.ts).
+const WORKLETS = 'react-native-worklets';
+const WORKLETS_WEB = path.join(UI, 'workletsWeb.ts');
+const APP = path.join(__dirname, 'src') + path.sep;
+// The app's icons on the web from a glyph table of the ones it draws (src/ui/iconFontWeb.ts).
+const ICONS = '@expo/vector-icons/Ionicons';
+const ICONS_WEB = path.join(UI, 'iconFontWeb.ts');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    moduleName === 'react-native-reanimated' &&
-    context.originModulePath !== REANIMATED_WEB
-  ) {
-    return { type: 'sourceFile', filePath: REANIMATED_WEB };
+  const standIn = platform === 'web' ? STAND_INS.get(moduleName) : undefined;
+  if (standIn && context.originModulePath !== MOTION_KIT) {
+    return { type: 'sourceFile', filePath: standIn };
+  }
+  if (platform === 'web' && moduleName === WORKLETS && context.originModulePath.startsWith(APP)) {
+    return { type: 'sourceFile', filePath: WORKLETS_WEB };
+  }
+  if (platform === 'web' && moduleName === ICONS && context.originModulePath.startsWith(APP)) {
+    return { type: 'sourceFile', filePath: ICONS_WEB };
   }
   if (platform === 'web' && moduleName === WORKLETS_CHECK) {
     return { type: 'sourceFile', filePath: WORKLETS_CHECKED };

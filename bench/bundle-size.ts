@@ -10,9 +10,9 @@ import { MATH_EDITOR_VERSION } from '../src/richtext/mathEditorAssets';
  * The gzipped JavaScript a first visit loads before anything else: every script a page names
  * (the runtime, `__common`, the entry), summed, in KiB. What loads on first use does not count.
  */
-const START_BUDGET_KIB = 545;
+const START_BUDGET_KIB = 410;
 /** The sum beside a blank router app's, exported the same way. */
-const BLANK_BOUND = 2;
+const BLANK_BOUND = 1.5;
 
 const JS_DIR = path.join('_expo', 'static', 'js', 'web');
 
@@ -30,10 +30,17 @@ const EDITOR_MARK = 'MathLive ' + MATH_EDITOR_VERSION;
 /** Text only the admin panel's ops calls hold. */
 const OPS_MARK = '/ops/overview/';
 
+/** Text only Reanimated's own modules hold: the motion kit comes once the page is interactive. */
+const MOTION_MARK = 'ReanimatedError';
+
 const START_RULES: readonly StartRule[] = [
   (script) =>
     script.text.includes(EDITOR_MARK)
       ? `${script.name} carries the formula editor: it must load on first use`
+      : null,
+  (script) =>
+    script.text.includes(MOTION_MARK)
+      ? `${script.name} carries Reanimated: pages start still, and the motion kit comes after`
       : null,
   // The admin panel loads on an admin address only.
   (script) =>

@@ -1,17 +1,12 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import type { Browser } from 'playwright-core';
 
-import { launchChromium } from '../scripts/chromium';
-import { exportWeb, freePort, startStandinProcess } from '../scripts/processes';
-import { serveDist } from '../scripts/serveDist';
+import { besideBlankApp } from './beside';
 
 // The login page's first contentful paint beside a blank router app's (bench/blankApp), both
 // exported the same way, served the same way and loaded in turns into fresh phone-sized pages.
-// Enough loads for a median that holds on a busy machine.
-const LOADS = 15;
+// Enough loads for a median that holds on a busy machine: its timestamps come in 4-ms steps, and
+// with fewer the verdict flips between two of them.
+const LOADS = 41;
 const BOUND = 1.2;
 const PHONE = { width: 390, height: 844 };
 const BLANK_TEXT = 'سلام';
@@ -44,32 +39,14 @@ async function firstPaint(browser: Browser, url: string, text: string): Promise<
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 async function main(): Promise<void> {
-  const runDir = mkdtempSync(path.join(tmpdir(), 'nivro-first-paint-'));
-  const appPort = await freePort();
-  const standin = await startStandinProcess(
-    { STANDIN_PORT: '0', STANDIN_ORIGINS: `http://127.0.0.1:${appPort}` },
-    path.join(runDir, 'standin.log'),
-  );
-  const servers: Awaited<ReturnType<typeof serveDist>>[] = [];
-  let browser: Browser | null = null;
-  try {
-    const settings = {
-      EXPO_PUBLIC_API_BASE: standin.url,
-      EXPO_PUBLIC_WS_BASE: standin.url.replace(/^http/, 'ws'),
-    };
-    await exportWeb(path.join(runDir, 'app'), settings);
-    await exportWeb(path.join(runDir, 'blank'), { ...settings, NIVRO_BLANK: '1' });
-    const app = await serveDist(path.join(runDir, 'app'), appPort);
-    const blank = await serveDist(path.join(runDir, 'blank'), 0);
-    servers.push(app, blank);
-    browser = await launchChromium();
+  await besideBlankApp('first-paint', {}, async ({ appUrl, blankUrl, browser }) => {
     // One load of each first, uncounted, so that neither pays for a cold browser.
-    await firstPaint(browser, blank.url + '/', BLANK_TEXT);
-    await firstPaint(browser, app.url + '/login', LOGIN_TEXT);
+    await firstPaint(browser, blankUrl + '/', BLANK_TEXT);
+    await firstPaint(browser, appUrl + '/login', LOGIN_TEXT);
     const times = { blank: [] as number[], login: [] as number[] };
     for (let load = 0; load < LOADS; load += 1) {
-      times.blank.push(await firstPaint(browser, blank.url + '/', BLANK_TEXT));
-      times.login.push(await firstPaint(browser, app.url + '/login', LOGIN_TEXT));
+      times.blank.push(await firstPaint(browser, blankUrl + '/', BLANK_TEXT));
+      times.login.push(await firstPaint(browser, appUrl + '/login', LOGIN_TEXT));
     }
     const line = (name: string, values: number[]) =>
       `${name.padEnd(12)} median ${median(values).toFixed(0).padStart(5)} ms   ` +
@@ -80,12 +57,7 @@ async function main(): Promise<void> {
     const ratio = median(times.login) / median(times.blank);
     console.log(`ratio        ${ratio.toFixed(2)}× (bound ${BOUND}×)`);
     if (ratio > BOUND) process.exitCode = 1;
-  } finally {
-    await browser?.close();
-    for (const server of servers) await server.close();
-    standin.stop();
-    rmSync(runDir, { recursive: true, force: true });
-  }
+  });
 }
 
 main().catch((error: unknown) => {

@@ -5,9 +5,9 @@ import path from 'node:path';
 import type { Browser, BrowserContext } from 'playwright-core';
 
 import { launchChromium } from '../scripts/chromium';
-import { TOUR_AUTO_RUNS, TOUR_KEYS } from '../src/ui/tours';
 import { exportWeb, freePort, startStandinProcess } from '../scripts/processes';
 import { serveDist } from '../scripts/serveDist';
+import { OTP, signedIn } from './signedIn';
 
 // A study chat of 10, 100 and 1000 messages drawn in Chromium, in rounds taken in turns: the
 // time from the messages' arrival to the thread drawn, and the page's heap once it is. A long
@@ -16,7 +16,6 @@ const SIZES = [10, 100, 1000] as const;
 const ROUNDS = 7;
 const BOUND = 2;
 const PHONE = { width: 390, height: 844 };
-const OTP = '123456';
 /** A heading of every answer the stand-in writes; upside down, the newest comes first. */
 const ANSWER_HEADING = 'جواب کوتاه';
 
@@ -30,62 +29,14 @@ async function student(
   appUrl: string,
   standinUrl: string,
 ): Promise<Map<number, string>> {
-  const page = await context.newPage();
-  await page.goto(appUrl + '/login');
-  // No helper functions inside: the runner's compiler would wrap them in a name helper that
-  // does not exist in the page.
-  const chats = await page.evaluate(
-    async ({ base, code, sizes }) => {
-      await fetch(`${base}/users/has-session/`, { credentials: 'include' });
-      const phone = `+98912${String(Date.now()).slice(-7)}`;
-      const steps: [string, string, unknown][] = [
-        ['POST', '/users/otp/init/', { phone_number: phone }],
-        ['POST', '/users/otp/callback/', { phone_number: phone, code }],
-        [
-          'PATCH',
-          '/users/',
-          {
-            first_name: 'کاربر',
-            last_name: 'آزمایشی',
-            role: 'student',
-            stage: 12,
-            branch: 'riazi',
-          },
-        ],
-        ...sizes.map((): [string, string, unknown] => ['POST', '/core/study-chat/', {}]),
-      ];
-      const made: string[] = [];
-      for (const [method, where, body] of steps) {
-        // Signing in sets a fresh CSRF cookie: each call reads the current one.
-        const answer = await fetch(base + where, {
-          method,
-          credentials: 'include',
-          headers: {
-            'Content-Type': 'application/json',
-            'X-CSRFToken': /csrftoken=([^;]+)/.exec(document.cookie)?.[1] ?? '',
-          },
-          body: JSON.stringify(body),
-        });
-        if (where === '/core/study-chat/')
-          made.push(((await answer.json()) as { uuid: string }).uuid);
-      }
-      return made;
-    },
-    { base: standinUrl, code: OTP, sizes: [...SIZES] },
+  const { answers } = await signedIn(
+    context,
+    appUrl,
+    standinUrl,
+    'student',
+    SIZES.map(() => ['POST', '/core/study-chat/', {}]),
   );
-  // Every first-run gate, the invite sheet and the tours count as seen: nothing covers the thread.
-  await page.evaluate(
-    ({ seen, tours, runs }) => {
-      for (const key of seen) localStorage.setItem(key, '1');
-      for (const key of tours) localStorage.setItem(key, String(runs));
-    },
-    {
-      seen: ['legal:terms:v3', 'push:asked:v1', 'community:invite:v1', 'invite:prompt:v1'],
-      tours: Object.values(TOUR_KEYS),
-      runs: TOUR_AUTO_RUNS,
-    },
-  );
-  await page.close();
+  const chats = answers.map((answer) => (answer as { uuid: string }).uuid);
   const bySize = new Map<number, string>();
   for (let i = 0; i < SIZES.length; i += 1) {
     const answer = await fetch(`${standinUrl}/__standin/thread-history`, {

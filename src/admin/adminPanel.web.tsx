@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { useHydrated } from '../shell/useHydrated';
+import { useHydrated } from '../ui/useHydrated';
 import { lazyFile, useLazyFile } from '../ui/lazyFile';
 import { lazyScreen } from '../ui/lazyScreen';
 import { CheckingAccess } from './frame/CheckingAccess';

@@ -1,8 +1,9 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 
 import type { PickedImage } from '../services/catalogue/stageImages';
 import { alertAsync } from '../services/dialogs';
 import { toPersianDigits } from '../services/locale';
+import { imagePicker } from './imagePicker';
 
 export type PictureSource = 'gallery' | 'camera';
 
@@ -84,17 +85,17 @@ export async function pickPictures(
 
 async function pickOnce(source: PictureSource, options: PickOptions): Promise<PickedImage[]> {
   try {
+    const picker = await imagePicker.fetch();
     const permission =
       source === 'camera'
-        ? await ImagePicker.requestCameraPermissionsAsync()
-        : await ImagePicker.requestMediaLibraryPermissionsAsync();
+        ? await picker.requestCameraPermissionsAsync()
+        : await picker.requestMediaLibraryPermissionsAsync();
     if (!permission.granted) {
       const refused = options.refused ?? { title: PERMISSION_TITLE, text: PERMISSION_TEXT };
       await alertAsync(refused.title, refused.text[source]);
       return [];
     }
-    const launch =
-      source === 'camera' ? ImagePicker.launchCameraAsync : ImagePicker.launchImageLibraryAsync;
+    const launch = source === 'camera' ? picker.launchCameraAsync : picker.launchImageLibraryAsync;
     // A browser's picker refuses a file that is no image by failing.
     const result = await launch(launchOptions(source, options)).catch(() => null);
     if (!result) {

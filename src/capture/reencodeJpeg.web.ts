@@ -1,7 +1,7 @@
 import { lazyFile } from '../ui/lazyFile';
 import { jpegEncode } from './jpegEncode';
 
-const manipulator = lazyFile(() => import('expo-image-manipulator'));
+const manipulator = lazyFile(() => import('expo-image-manipulator'), { waitsForMotion: false });
 
 /**
  * A picture written out again as a full-size JPEG; gives the new file's uri. The image

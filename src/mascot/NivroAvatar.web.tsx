@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { decorLater } from '../ui/decorLater';
 import type { PoseId } from './poses';
+import { owlFileOf } from './owlFiles';
 import { restingOwlUri } from './restingOwl';
 
 export type NivroAvatarProps = { pose: PoseId; size: number; style?: StyleProp<ViewStyle> };
@@ -10,12 +12,23 @@ const PICTURE = { display: 'block' } as const;
 
 /**
  * The owl at rest as one picture: a page of a thousand answers keeps one element per avatar
- * instead of a stack of drawings.
+ * instead of a stack of drawings, and every owl draws so until the motion kit has come.
  */
 export const NivroAvatar = memo(function NivroAvatar({ pose, size, style }: NivroAvatarProps) {
   return (
-    <View style={[{ width: size, height: size }, style]} pointerEvents="none">
-      <img src={restingOwlUri(pose, size)} width={size} height={size} alt="" style={PICTURE} />
+    <View
+      style={[{ width: size, height: size }, style]}
+      pointerEvents="none"
+      testID="nivro-at-rest"
+      {...decorLater}
+    >
+      <img
+        src={owlFileOf(pose, size) ?? restingOwlUri(pose, size)}
+        width={size}
+        height={size}
+        alt=""
+        style={PICTURE}
+      />
     </View>
   );
 });

@@ -1,9 +1,10 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { colors, fonts, rtlText, textSize } from '../ui/theme';
+import { useHydrated } from '../ui/useHydrated';
 import { BubbleText } from './BubbleText';
+import { CloudShape } from './CloudShape';
 import {
   BUBBLE_LINE_HEIGHT,
   bubbleColumnWidth,
@@ -79,7 +80,12 @@ export function NivroBubbleInner({
   const cloud = useMemo(() => (size ? buildCloud(size.w, size.h, side) : null), [size, side]);
   const paths = useMemo(
     () =>
-      cloud ? { rim: cloudPath(cloud.shapes, 0), face: cloudPath(cloud.shapes, RIM_WIDTH) } : null,
+      cloud
+        ? [
+            { d: cloudPath(cloud.shapes, 0), fill: RIM },
+            { d: cloudPath(cloud.shapes, RIM_WIDTH), fill: colors.paper },
+          ]
+        : null,
     [cloud],
   );
   const textStyle = useMemo(
@@ -90,8 +96,11 @@ export function NivroBubbleInner({
     [cloud, size],
   );
 
+  // A page drawn at build time leaves the copy out: laying out its text (an emoji's face is looked
+  // up for it) would hold back the page's first paint, and it is measured only once taken over.
+  const hydrated = useHydrated();
   const measuring =
-    size === null || estimated ? (
+    hydrated && (size === null || estimated) ? (
       <View
         pointerEvents="none"
         style={[styles.measure, { width: column }]}
@@ -111,10 +120,7 @@ export function NivroBubbleInner({
   return (
     <View style={{ width: cloud.width, height: cloud.height }} testID="nivro-bubble">
       {measuring}
-      <Svg width={cloud.width} height={cloud.height} style={styles.placed}>
-        <Path d={paths.rim} fill={RIM} />
-        <Path d={paths.face} fill={colors.paper} />
-      </Svg>
+      <CloudShape width={cloud.width} height={cloud.height} shapes={paths} style={styles.placed} />
       <BubbleText key={text} text={text} speed={speed} style={textStyle} onDone={onDone} />
     </View>
   );

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   Easing,
@@ -53,11 +53,33 @@ type Shown = {
   serial: number;
 };
 
+/**
+ * The card, drawn afresh for each request: its motion belongs to the window it opens in, not to
+ * the host that stands from the start (on the web the motion kit comes after the host is up).
+ */
+function DialogCard({ open, children }: { open: boolean; children: ReactNode }) {
+  const appear = useSharedValue(0);
+  useEffect(() => {
+    appear.set(withTiming(open ? 1 : 0, open ? SHOW : HIDE));
+  }, [appear, open]);
+  const cardMotion = useAnimatedStyle(() => {
+    const value = appear.get();
+    return {
+      opacity: value,
+      transform: [{ translateY: 12 * (1 - value) }, { scale: 0.9 + 0.1 * value }],
+    };
+  });
+  return (
+    <Animated.View style={[styles.card, cardMotion]} testID="dialog-card">
+      {children}
+    </Animated.View>
+  );
+}
+
 /** Draws the app's dialog requests as a card over the dimmed screen and answers them. */
 export function AlertHost() {
   const [shown, setShown] = useState<Shown>({ request: null, open: false, text: '', serial: 0 });
   const keyboard = useKeyboardHeight();
-  const appear = useSharedValue(0);
 
   useEffect(
     () =>
@@ -72,18 +94,6 @@ export function AlertHost() {
       ),
     [],
   );
-
-  useEffect(() => {
-    appear.set(withTiming(shown.open ? 1 : 0, shown.open ? SHOW : HIDE));
-  }, [appear, shown.open]);
-
-  const cardMotion = useAnimatedStyle(() => {
-    const value = appear.get();
-    return {
-      opacity: value,
-      transform: [{ translateY: 12 * (1 - value) }, { scale: 0.9 + 0.1 * value }],
-    };
-  });
 
   const answer = (confirmed: boolean) => {
     const { request, open, text } = shown;
@@ -103,7 +113,7 @@ export function AlertHost() {
       <SheetBackdrop shade={SHADE} onPress={() => answer(false)} testID="dialog-backdrop" />
       {request ? (
         <View style={[styles.centre, request.input ? { paddingBottom: keyboard } : null]}>
-          <Animated.View style={[styles.card, cardMotion]} testID="dialog-card">
+          <DialogCard open={open}>
             <View style={[styles.circle, { backgroundColor: tone.circle }]}>
               <Ionicons name={tone.glyph} size={30} color={tone.color} />
             </View>
@@ -126,7 +136,7 @@ export function AlertHost() {
                 <ChoiceButton key={index} button={button} onPress={() => answer(button.value)} />
               ))}
             </View>
-          </Animated.View>
+          </DialogCard>
         </View>
       ) : null}
     </OverlayModal>

@@ -5,6 +5,7 @@ import { NoticeProvider } from '../services/NoticeProvider';
 import { colors } from '../ui/theme';
 import { FeedbackProvider, useFeedback } from './FeedbackProvider';
 import { OnceNeeded } from '../ui/OnceNeeded';
+import { useHydrated } from '../ui/useHydrated';
 import { FirstRunProvider, useFirstRun } from './FirstRunProvider';
 import { InviteGate } from './InviteGate';
 import { PushGate } from './PushGate';
@@ -15,7 +16,6 @@ import {
   ServiceFeedbackSheet,
   TermsGate,
 } from './rareParts';
-import { useHydrated } from './useHydrated';
 
 const SCREEN_OPTIONS = {
   headerShown: false,

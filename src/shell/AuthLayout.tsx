@@ -1,8 +1,8 @@
 import { Stack, usePathname } from 'expo-router';
 
 import { colors } from '../ui/theme';
+import { useHydrated } from '../ui/useHydrated';
 import { drawnAtBuild } from './drawnAtBuild';
-import { useHydrated } from './useHydrated';
 
 const SCREEN_OPTIONS = {
   headerShown: false,

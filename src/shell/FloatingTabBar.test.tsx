@@ -118,13 +118,23 @@ describe('in the tab navigator', () => {
     expect(view.getPathname()).toBe('/chat');
   });
 
-  test('a listener that cancels the press keeps the current tab', async () => {
+  test('a listener that cancels the press keeps the current tab', () => {
     const view = open('/home');
-    fireEvent.press(screen.getByRole('button', { name: 'چت' }));
-    await screen.findByText('chat screen');
     blockHome = true;
     fireEvent.press(screen.getByRole('button', { name: 'رفع اشکال' }));
     expect(heard).toEqual(['home']);
-    expect(view.getPathname()).toBe('/chat');
+    expect(view.getPathname()).toBe('/home');
+  });
+
+  test('a tab left behind lets its screen go, and draws afresh on return', async () => {
+    const view = open('/home');
+    fireEvent.press(screen.getByRole('button', { name: 'چت' }));
+    await screen.findByText('chat screen');
+    expect(screen.queryByText('home screen')).toBeNull();
+    blockHome = true;
+    fireEvent.press(screen.getByRole('button', { name: 'رفع اشکال' }));
+    await screen.findByText('home screen');
+    expect(heard).toEqual([]);
+    expect(view.getPathname()).toBe('/home');
   });
 });

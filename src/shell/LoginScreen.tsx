@@ -10,10 +10,11 @@ import { KeyboardAvoider } from '../ui/KeyboardAvoider';
 import { Screen } from '../ui/Screen';
 import { TextField } from '../ui/TextField';
 import { colors, fonts, rtlCentred, spacing, textSize } from '../ui/theme';
+import { useHydrated } from '../ui/useHydrated';
 import { SignInCard, SignInMascot } from './SignInParts';
 import { REQUEST_FAILED } from './signIn';
 import { cancelSmsOtpWatch, startSmsOtpWatch } from './smsOtpWatch';
-import { useHydrated } from './useHydrated';
+import { verifyScreen } from './VerifyScreen';
 
 const GREETING =
   'سلام! خوش اومدی 👋\nشماره موبایلت رو وارد کن تا یه کد تأیید برات بفرستیم و وارد نیورو بشی.';
@@ -37,6 +38,7 @@ export function LoginScreen() {
     run: async (phone) => {
       setError(null);
       startSmsOtpWatch();
+      void verifyScreen.load();
       try {
         return await requestOtp(phone);
       } catch (failure) {

@@ -6,6 +6,7 @@ import { useAuth } from '../services/AuthProvider';
 import { runQuietly } from '../services/runQuietly';
 import { APP_FONT } from '../ui/appFont';
 import { OnceNeeded } from '../ui/OnceNeeded';
+import { useHydrated } from '../ui/useHydrated';
 import { AlertHost } from './AlertHost';
 import { useAppUpdate } from './AppUpdateProvider';
 import { APP_FONT_FILE } from './appFont';
@@ -20,7 +21,6 @@ import {
   type FontState,
 } from './startup';
 import { UploadIndicator } from './UploadIndicator';
-import { useHydrated } from './useHydrated';
 
 const FONT_MAP = { [APP_FONT]: APP_FONT_FILE };
 

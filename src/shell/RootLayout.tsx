@@ -7,11 +7,13 @@ import '../ui/backGuards';
 import Head from 'expo-router/head';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { I18nManager, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../services/AuthProvider';
 import { GestureRoot } from '../ui/gestures';
+import { loadMotionKitWhenIdle } from '../ui/motionKit';
 import { runQuietly } from '../services/runQuietly';
 import { AppUpdateProvider } from './AppUpdateProvider';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -27,6 +29,8 @@ runQuietly(() => SplashScreen.preventAutoHideAsync());
  * and the release again. The status bar stands outside it and keeps its style over the crash.
  */
 export function RootLayout() {
+  // The web page starts still; its motion comes once it is interactive.
+  useEffect(loadMotionKitWhenIdle, []);
   return (
     <GestureRoot style={styles.fill}>
       {/* The page's title, which the build writes into every page. */}

@@ -1,7 +1,8 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CAMERA_SUPPORTED, NivroCamera } from '../capture/NivroCamera';
+import { imagePicker } from '../capture/imagePicker';
 import { pickPictures, type PictureSource } from '../capture/pickPictures';
 import { useAuth } from '../services/AuthProvider';
 import { ChoiceSheet } from '../ui/ChoiceSheet';
@@ -47,6 +48,9 @@ export function HomeScreen() {
     () => courseSheetInitial({ stage: user?.stage, branch: user?.branch }),
     [user?.stage, user?.branch],
   );
+
+  // The gallery opens from its tap: its file comes once the tab is up.
+  useEffect(() => void imagePicker.load(), []);
 
   const pick = async (source: PictureSource) => {
     const [picked] = await pickPictures(source);

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { decorLater } from './decorLater';
 import { colors } from './theme';
 
 /**
@@ -9,7 +10,7 @@ import { colors } from './theme';
  */
 export function Ambient() {
   return (
-    <View pointerEvents="none" style={styles.layer} testID="ambient">
+    <View pointerEvents="none" style={styles.layer} testID="ambient" {...decorLater}>
       <View style={[styles.circle, styles.top]} />
       <View style={[styles.circle, styles.bottom]} />
     </View>

@@ -116,12 +116,13 @@ export function Button({
         style,
       ]}
     >
+      {/* A button that cannot be pressed stands flat: no glow under it. */}
       {variant === 'primary' ? (
         <LinearGradient
           colors={gradients.warm}
           start={GRADIENT_START}
           end={GRADIENT_END}
-          style={[styles.fill, body, shadow.brand]}
+          style={[styles.fill, body, !inactive && shadow.brand]}
         >
           {content}
         </LinearGradient>

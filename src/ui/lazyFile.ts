@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { loadOnce } from '../services/loadOnce';
+import { loadMotionKit } from './motionKit';
 
 export type LazyFile<M> = {
   /** Fetches the file once for every caller; a failed fetch is forgotten, so the next asks again. */
@@ -15,9 +16,17 @@ export type LazyFile<M> = {
  * A file the web build keeps out of its entry, fetched on first use and then kept. Every part
  * loaded on first use comes through here.
  */
-export function lazyFile<M>(fetchFile: () => Promise<M>): LazyFile<M> {
+export function lazyFile<M>(
+  fetchFile: () => Promise<M>,
+  { waitsForMotion = true }: { waitsForMotion?: boolean } = {},
+): LazyFile<M> {
   let held: M | null = null;
-  const fetch = loadOnce(async () => (held = await fetchFile()));
+  // A part draws its motion from its first frame: the motion kit comes with it. Code that draws
+  // nothing (a browser picker, an encoder) need not wait for it.
+  const fetch = loadOnce(async () => {
+    const [module] = await Promise.all([fetchFile(), waitsForMotion ? loadMotionKit() : null]);
+    return (held = module);
+  });
   return { fetch, load: () => fetch().catch(() => null), held: () => held };
 }
 

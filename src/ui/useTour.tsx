@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { useLatest } from '../services/useLatest';
 import { bumpCount, getCount } from '../services/flags';
 import { Coachmark } from './Coachmark';
+import { coachmarkFile } from './coachmarkFile';
 import { measure, type Measurable } from './measure';
 import { markTourBusy } from './tourActivity';
 import {
@@ -71,6 +72,7 @@ export function useTour(key: TourKey, steps: readonly TourStep[], enabled = true
 
   useEffect(() => {
     if (trigger === 0) return;
+    void coachmarkFile.load();
     let cancelled = false;
     const timer = setTimeout(async () => {
       const steps: CoachmarkStep[] = [];

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { NivroFigure } from '../../../src/mascot/Nivro';
+import { NivroFigure } from '../../../src/mascot/NivroFigure';
 import { NivroAvatar } from '../../../src/mascot/NivroAvatar';
 import { POSE_IDS, POSES } from '../../../src/mascot/poses';
 

@@ -52,6 +52,17 @@ jest.mock('../../capture/ImageViewer', () => ({
     return null;
   },
 }));
+const mockCaptureKit = { load: () => Promise.resolve<unknown>(true) };
+jest.mock('../../capture/captureKit', () => ({
+  ...jest.requireActual('../../capture/captureKit'),
+  captureKit: {
+    fetch: () =>
+      mockCaptureKit.load().then((kit) => {
+        if (!kit) throw new Error('gone');
+        return kit;
+      }),
+  },
+}));
 const mockTabs: { attempts?: HostAttemptsCardProps; extraction?: ExtractionCardProps } = {};
 jest.mock('./attempts/HostAttemptsCard', () => ({
   HostAttemptsCard: (props: HostAttemptsCardProps) => {
@@ -103,6 +114,7 @@ beforeEach(() => {
   mockTourEnabled.length = 0;
   mockFeedback.length = 0;
   mockViewer.props = undefined;
+  mockCaptureKit.load = () => Promise.resolve(true);
   mockTabs.attempts = undefined;
   mockTabs.extraction = undefined;
   (globalThis as { WebSocket?: unknown }).WebSocket = FakeSocket;
@@ -338,7 +350,7 @@ describe('actions', () => {
     await open(hostExamDetail({ assets: [page('q', 1), page('q', 0), page('a', 0)] }), {
       tab: 'pages',
     });
-    fireEvent.press(screen.getAllByTestId('page-thumb')[1]);
+    await act(async () => fireEvent.press(screen.getAllByTestId('page-thumb')[1]));
     expect(mockViewer.props).toMatchObject({
       visible: true,
       pages: ['https://cdn.example/q0.png', 'https://cdn.example/q1.png'],
@@ -348,5 +360,28 @@ describe('actions', () => {
     expect(mockViewer.props?.onRotate).toBeUndefined();
     act(() => (mockViewer.props?.onClose as () => void)());
     expect(mockViewer.props?.visible).toBe(false);
+  });
+  it('opens the viewer once its kit has come, behind the loader, and says so when it cannot', async () => {
+    const page = { uuid: 'q0', file: 'https://cdn.example/q0.png', type: 'q' as const, index: 0 };
+    let arrive: (kit: unknown) => void = () => undefined;
+    mockCaptureKit.load = () => new Promise((resolve) => (arrive = resolve));
+    await open(hostExamDetail({ assets: [page] }), { tab: 'pages' });
+
+    fireEvent.press(screen.getByTestId('page-thumb'));
+    await flush();
+    expect(screen.getByTestId('part-loading')).toBeTruthy();
+    expect(mockViewer.props).toBeUndefined();
+    await act(async () => arrive(null));
+    expect(screen.queryByTestId('part-loading')).toBeNull();
+    expect(mockViewer.props).toBeUndefined();
+    expect(alert).toHaveBeenCalledWith(
+      'انجام نشد',
+      'برگه باز نشد. اتصال اینترنت رو بررسی کن و دوباره امتحان کن.',
+      'danger',
+    );
+
+    mockCaptureKit.load = () => Promise.resolve(true);
+    await act(async () => fireEvent.press(screen.getByTestId('page-thumb')));
+    expect(mockViewer.props).toMatchObject({ visible: true, pages: [page.file] });
   });
 });

@@ -2,14 +2,16 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ImageViewer } from '../../capture/captureKit';
+import { captureKit, ImageViewer } from '../../capture/captureKit';
 import { api } from '../../services/api';
 import { alertAsync } from '../../services/dialogs';
 import { useAction } from '../../services/serverState/useAction';
 import { useServiceFeedbackPrompt } from '../../shell/FeedbackProvider';
+import { PartLoading } from '../../shell/lazyPart';
 import { RunFeedbackBar } from '../../solve/RunFeedbackBar';
 import { HelpActions } from '../../ui/HelpActions';
 import { goBackOr } from '../../ui/navigation';
+import { OnceNeeded } from '../../ui/OnceNeeded';
 import { Screen } from '../../ui/Screen';
 import { Segmented, type SegmentItem } from '../../ui/Segmented';
 import { spacing } from '../../ui/theme';
@@ -93,7 +95,18 @@ export function ExamHostScreenBody() {
     failTitle: HOST_TEXTS.actionFailed,
     fallback: HOST_TEXTS.retryFailed,
   });
+  // The page viewer's kit comes the first time a page is opened, behind the app's loader.
+  const viewerOpening = useAction<ViewerRequest, ViewerRequest>({
+    run: async (request) => {
+      await captureKit.fetch();
+      return request;
+    },
+    onSuccess: (request) => setViewer(request),
+    failTitle: HOST_TEXTS.actionFailed,
+    fallback: HOST_TEXTS.viewerFailed,
+  });
   const { run: runGradeRetry } = gradeRetry;
+  const { run: openPages } = viewerOpening;
   const { run: runReadingRetry } = readingRetry;
   const retryGrade = useCallback(
     async (attempt: string) => void (await runGradeRetry(attempt)),
@@ -105,10 +118,10 @@ export function ExamHostScreenBody() {
     () => ({
       retryGrade,
       retryReading,
-      openViewer: (pages, index, title) => setViewer({ pages, index, title }),
+      openViewer: (pages, index, title) => void openPages({ pages, index, title }),
       openDecision: setDecision,
     }),
-    [retryGrade, retryReading],
+    [retryGrade, retryReading, openPages],
   );
 
   // View
@@ -153,13 +166,16 @@ export function ExamHostScreenBody() {
           />
         ) : null}
       </ScrollView>
-      <ImageViewer
-        visible={viewer !== undefined}
-        pages={viewer?.pages ?? []}
-        index={viewer?.index}
-        title={viewer?.title}
-        onClose={() => setViewer(undefined)}
-      />
+      {viewerOpening.busy ? <PartLoading cover="sheet" /> : null}
+      <OnceNeeded needed={viewer !== undefined}>
+        <ImageViewer
+          visible={viewer !== undefined}
+          pages={viewer?.pages ?? []}
+          index={viewer?.index}
+          title={viewer?.title}
+          onClose={() => setViewer(undefined)}
+        />
+      </OnceNeeded>
       <AppealDecision
         visible={decision !== undefined}
         appeal={decision?.appeal}

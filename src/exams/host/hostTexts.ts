@@ -8,6 +8,7 @@ export const HOST_TEXTS = {
   loadingTitle: 'آزمون',
   actionFailed: 'انجام نشد',
   retryFailed: 'تلاش دوباره ناموفق بود.',
+  viewerFailed: 'برگه باز نشد. اتصال اینترنت رو بررسی کن و دوباره امتحان کن.',
   readingAgainTitle: 'دوباره می‌خونم',
   readingAgainBody:
     'برگه‌هایی که خونده نشده بودن دوباره فرستاده شدن. لازم نیست دوباره عکس بگیری — خبرت می‌کنم.',

@@ -1,17 +1,18 @@
-// The web build's 'react-native-reanimated' (metro.config.js points it here): what the app and
-// the gesture handler use, each from its own module, set up as the package's own entry does.
-// The package's entry exports every preset, transition, sensor and screen transition there
-// is, and Metro keeps a module whole once anything imports it. A name the app starts using
-// must be added here; `reanimatedWeb.test.ts` fails until it is.
+// The web build's motion kit, in a file of its own that comes once the page is interactive:
+// Reanimated, what the app and the gesture handler use of it, each from its own module, set up
+// as the package's own entry does, and the drawing layer. The package's entry exports every
+// preset, transition, sensor and screen transition there is, and Metro keeps a module whole
+// once anything imports it. The app reaches both through their stand-ins (`motionWeb.tsx`,
+// `drawingWeb.tsx`, which metro.config.js puts in their place); a name the app starts using
+// must be added here and there, and `motionWeb.test.ts` fails until it is.
 import 'react-native-reanimated/lib/module/publicGlobals';
 import { initializeReanimatedModule } from 'react-native-reanimated/lib/module/initializers';
 import { ReanimatedModule } from 'react-native-reanimated/lib/module/ReanimatedModule';
 import 'react-native-reanimated/lib/module/layoutReanimation/animationsManager';
-import * as Animated from 'react-native-reanimated/lib/module/Animated';
 
 initializeReanimatedModule(ReanimatedModule);
 
-export default Animated;
+export * as Svg from 'react-native-svg';
 export { createAnimatedComponent } from 'react-native-reanimated/lib/module/createAnimatedComponent';
 export { withDelay } from 'react-native-reanimated/lib/module/animation/delay';
 export { withRepeat } from 'react-native-reanimated/lib/module/animation/repeat';
