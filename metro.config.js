@@ -27,22 +27,23 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 };
 
 // On the web, pages start without Reanimated and the drawing layer: 'react-native-reanimated' and
-// 'react-native-svg' are stand-ins (src/ui/motionWeb.tsx, src/ui/drawingWeb.tsx) that draw at
-// rest, or forward to the motion kit once it has come (src/ui/motionKitBody.js, the only
+// 'react-native-svg' are stand-ins (src/ui/motion/motionWeb.tsx, src/ui/motion/drawingWeb.tsx) that draw at
+// rest, or forward to the motion kit once it has come (src/ui/motion/motionKitBody.js, the only
 // module that reaches the packages themselves). The kit takes only the parts of Reanimated the
 // app uses: the package's own entry brings every preset and transition it has.
 const UI = path.join(__dirname, 'src', 'ui');
-const MOTION_KIT = path.join(UI, 'motionKitBody.js');
+const MOTION = path.join(UI, 'motion');
+const MOTION_KIT = path.join(MOTION, 'motionKitBody.js');
 const STAND_INS = new Map([
-  ['react-native-reanimated', path.join(UI, 'motionWeb.tsx')],
-  ['react-native-svg', path.join(UI, 'drawingWeb.tsx')],
+  ['react-native-reanimated', path.join(MOTION, 'motionWeb.tsx')],
+  ['react-native-svg', path.join(MOTION, 'drawingWeb.tsx')],
 ]);
 // Reanimated's check of the worklets version runs in the tests instead of every page.
 const WORKLETS_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
-const WORKLETS_CHECKED = path.join(UI, 'workletsVersionChecked.js');
-// The app's own calls to the worklets package: the page has one thread (src/ui/workletsWeb.ts).
+const WORKLETS_CHECKED = path.join(MOTION, 'workletsVersionChecked.js');
+// The app's own calls to the worklets package: the page has one thread (src/ui/motion/workletsWeb.ts).
 const WORKLETS = 'react-native-worklets';
-const WORKLETS_WEB = path.join(UI, 'workletsWeb.ts');
+const WORKLETS_WEB = path.join(MOTION, 'workletsWeb.ts');
 const APP = path.join(__dirname, 'src') + path.sep;
 // The app's icons on the web from a glyph table of the ones it draws (src/ui/iconFontWeb.ts).
 const ICONS = '@expo/vector-icons/Ionicons';

@@ -1,6 +1,6 @@
 import type { BrowserContext } from 'playwright-core';
 
-import { TOUR_AUTO_RUNS, TOUR_KEYS } from '../src/ui/tours';
+import { TOUR_AUTO_RUNS, TOUR_KEYS } from '../src/ui/tours/tours';
 
 /** The SMS code the benches start the stand-in with. */
 export const OTP = '123456';

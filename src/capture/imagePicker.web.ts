@@ -1,4 +1,4 @@
-import { lazyFile } from '../ui/lazyFile';
+import { lazyFile } from '../ui/lazy/lazyFile';
 
 /**
  * The browser's file picker, in a file of its own. A screen that picks on its first taps asks for

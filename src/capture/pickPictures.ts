@@ -2,7 +2,7 @@ import type * as ImagePicker from 'expo-image-picker';
 
 import type { PickedImage } from '../services/catalogue/stageImages';
 import { alertAsync } from '../services/dialogs';
-import { toPersianDigits } from '../services/locale';
+import { toPersianDigits } from '../services/format/locale';
 import { imagePicker } from './imagePicker';
 
 export type PictureSource = 'gallery' | 'camera';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { decorLater } from '../ui/decorLater';
+import { decorLater } from '../ui/frame/decorLater';
 import type { PoseId } from './poses';
 import { owlFileOf } from './owlFiles';
 import { restingOwlUri } from './restingOwl';

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors, fonts, rtlText, textSize } from '../ui/theme';
-import { useHydrated } from '../ui/useHydrated';
+import { useHydrated } from '../ui/frame/useHydrated';
 import { BubbleText } from './BubbleText';
 import { CloudShape } from './CloudShape';
 import {

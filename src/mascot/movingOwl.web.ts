@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { lazyFile, useLazyFile } from '../ui/lazyFile';
+import { lazyFile, useLazyFile } from '../ui/lazy/lazyFile';
 import type { NivroProps } from './Nivro';
 
 const figure = lazyFile(() => import('./NivroFigure').then((module) => module.NivroFigure));

@@ -1,12 +1,12 @@
-import '../../../src/ui/backGuards';
+import '../../../src/ui/frame/backGuards';
 
 import { Stack } from 'expo-router';
 import { useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useHydrated } from '../../../src/ui/useHydrated';
-import { loadMotionKit, useMotionKitArrived } from '../../../src/ui/motionKit';
+import { useHydrated } from '../../../src/ui/frame/useHydrated';
+import { loadMotionKit, useMotionKitArrived } from '../../../src/ui/motion/motionKit';
 
 /**
  * A stack like the app's own, so history and back behave in the harness as they do there. The

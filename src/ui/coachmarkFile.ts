@@ -1,5 +1,0 @@
-import * as body from './CoachmarkBody';
-import { heldFile } from './lazyFile';
-
-// Native builds load everything up front; only the web entry bundle has a budget.
-export const coachmarkFile = heldFile(body);
