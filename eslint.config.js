@@ -14,7 +14,7 @@ module.exports = defineConfig([
       '.e2e-harness/*',
       'e2e/artifacts/*',
       'node_modules/*',
-      'src/richtext/mathEditorAssets.ts',
+      'src/richtext/math/mathEditorAssets.ts',
     ],
   },
   {
@@ -43,7 +43,7 @@ module.exports = defineConfig([
         'error',
         {
           selector: "CallExpression[callee.property.name='withInitialValues']",
-          message: 'Use a preset entrance with its timing only (src/ui/rise.ts says why).',
+          message: 'Use a preset entrance with its timing only (src/ui/motion/rise.ts says why).',
         },
         {
           // One place fetches every part loaded on first use, retries a failed fetch and waits
@@ -60,7 +60,8 @@ module.exports = defineConfig([
             {
               name: 'react-native-reanimated',
               importNames: ['Keyframe'],
-              message: 'Use a preset entrance with its timing only (src/ui/rise.ts says why).',
+              message:
+                'Use a preset entrance with its timing only (src/ui/motion/rise.ts says why).',
             },
           ],
         },

@@ -15,7 +15,7 @@ jest.mock(
 );
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('./src/testkit/iconsMock'));
-jest.mock('./src/ui/CommunityIcon', () => ({
+jest.mock('./src/ui/controls/CommunityIcon', () => ({
   CommunityIcon: require('./src/testkit/iconsMock').CommunityIcon,
 }));
 

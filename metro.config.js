@@ -28,10 +28,10 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 
 // On the web, 'react-native-reanimated' is the part of it the app uses (src/ui/reanimatedWeb.js):
 // the package's own entry brings every preset and transition it has, unused ones included.
-const REANIMATED_WEB = path.join(__dirname, 'src', 'ui', 'reanimatedWeb.js');
+const REANIMATED_WEB = path.join(__dirname, 'src', 'ui', 'motion', 'reanimatedWeb.js');
 // Its check of the worklets version runs in the tests instead of every page.
 const WORKLETS_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
-const WORKLETS_CHECKED = path.join(__dirname, 'src', 'ui', 'workletsVersionChecked.js');
+const WORKLETS_CHECKED = path.join(__dirname, 'src', 'ui', 'motion', 'workletsVersionChecked.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (

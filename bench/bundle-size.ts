@@ -4,7 +4,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { exportWeb } from '../scripts/processes';
-import { MATH_EDITOR_VERSION } from '../src/richtext/mathEditorAssets';
+import { MATH_EDITOR_VERSION } from '../src/richtext/math/mathEditorAssets';
 
 /**
  * The gzipped JavaScript a first visit loads before anything else: every script a page names

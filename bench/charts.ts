@@ -1,7 +1,7 @@
 import { path, pathRound } from 'd3-path';
 import { arc, pie, type PieArcDatum } from 'd3-shape';
 
-import { ringGeometry, RING_GAP_LENGTH } from '../src/exams/charts/chartGeometry';
+import { ringGeometry, RING_GAP_LENGTH } from '../src/ui/charts/chartGeometry';
 import { buildExamReport, type ExamReportSource } from '../src/exams/host/report/examStats';
 import {
   attemptAnswer,

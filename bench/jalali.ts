@@ -1,6 +1,6 @@
 import { toJalaali } from 'jalaali-js';
 
-import { toJalali } from '../src/services/jalali';
+import { toJalali } from '../src/services/format/jalali';
 
 /**
  * Throughput of the app's Gregorian-to-Jalali conversion beside jalaali-js's, on the same local

@@ -1,5 +1,5 @@
-import { buildMathItems } from '../src/richtext/mathItems';
-import { hasMath } from '../src/richtext/mathSpans';
+import { buildMathItems } from '../src/richtext/math/mathItems';
+import { hasMath } from '../src/richtext/math/mathSpans';
 
 /**
  * How long the math reader takes over one unbroken token inside a Persian sentence: the items

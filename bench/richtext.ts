@@ -1,9 +1,9 @@
 import katex from 'katex';
 import MarkdownIt from 'markdown-it';
 
-import { parseMathNodes } from '../src/richtext/mathNodes';
-import { MATH_RE, mathContent } from '../src/richtext/mathSpans';
-import { transformInline } from '../src/richtext/transformInline';
+import { parseMathNodes } from '../src/richtext/math/mathNodes';
+import { MATH_RE, mathContent } from '../src/richtext/math/mathSpans';
+import { transformInline } from '../src/richtext/math/transformInline';
 import { benchCorpus } from './richtext/corpus';
 import { prepareDocument } from './richtext/textPath';
 

@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext } from 'playwright-core';
 
 import { launchChromium } from '../scripts/chromium';
-import { TOUR_AUTO_RUNS, TOUR_KEYS } from '../src/ui/tours';
+import { TOUR_AUTO_RUNS, TOUR_KEYS } from '../src/ui/tours/tours';
 import { exportWeb, freePort, startStandinProcess } from '../scripts/processes';
 import { serveDist } from '../scripts/serveDist';
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { toPersianDigits } from '../src/services/locale';
+import { toPersianDigits } from '../src/services/format/locale';
 import { ADMIN_ROOT, card, signInOperator } from './adminPanel';
 import { APP_URL, appTest, PHONE } from './browser';
 import { callStandin, markGuidesDone } from './firstRun';

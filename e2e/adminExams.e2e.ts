@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { formatNumber } from '../src/services/numberFormat';
+import { formatNumber } from '../src/services/format/numberFormat';
 import type { AppealsReport } from '../src/services/records/appealsReport';
 import type { ExamsPage } from '../src/services/records/examsReport';
 import { ADMIN_ROOT, quiet, readReport, signInOperator } from './adminPanel';

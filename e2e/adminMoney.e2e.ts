@@ -5,8 +5,8 @@ import { parse } from 'csv-parse/sync';
 import type { Page } from 'playwright-core';
 
 import { percent, toman, usd } from '../src/admin/kit/format';
-import { toPersianDigits } from '../src/services/locale';
-import { formatNumber } from '../src/services/numberFormat';
+import { toPersianDigits } from '../src/services/format/locale';
+import { formatNumber } from '../src/services/format/numberFormat';
 import type { CostsReport } from '../src/services/records/costsReport';
 import type { ProfitReport } from '../src/services/records/profitReport';
 import type { QualityReport } from '../src/services/records/qualityReport';

@@ -4,8 +4,8 @@ import type { Page } from 'playwright-core';
 
 import { tick } from '../src/admin/charts/chartScale';
 import { toman, usd } from '../src/admin/kit/format';
-import { toPersianDigits } from '../src/services/locale';
-import { formatNumber } from '../src/services/numberFormat';
+import { toPersianDigits } from '../src/services/format/locale';
+import { formatNumber } from '../src/services/format/numberFormat';
 import type { OverviewReport, TimeseriesReport } from '../src/services/records/opsRecords';
 import { dayKey } from '../standin/ops/serviceDays';
 import {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { formatNumber, formatToman } from '../src/services/numberFormat';
+import { formatNumber, formatToman } from '../src/services/format/numberFormat';
 import type { ReferralsReport } from '../src/services/records/referralsReport';
 import { APP_URL, appTest, PHONE } from './browser';
 import { callStandin, signInAs } from './firstRun';

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 
 import { bytes, percent } from '../src/admin/kit/format';
-import { toPersianDigits } from '../src/services/locale';
-import { formatNumber } from '../src/services/numberFormat';
+import { toPersianDigits } from '../src/services/format/locale';
+import { formatNumber } from '../src/services/format/numberFormat';
 import type { SystemReport } from '../src/services/records/systemReport';
 import { ADMIN_ROOT, card, signInOperator, tile, watchOps } from './adminPanel';
 import { APP_URL, appTest, PHONE } from './browser';

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { formatNumber } from '../src/services/numberFormat';
+import { formatNumber } from '../src/services/format/numberFormat';
 import type { UsersPage } from '../src/services/records/usersReport';
 import { ADMIN_ROOT, signInOperator, watchOps } from './adminPanel';
 import { APP_URL, appTest, PHONE, STANDIN_URL } from './browser';

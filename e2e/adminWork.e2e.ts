@@ -4,7 +4,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { duration, percent } from '../src/admin/kit/format';
 import { durationRows } from '../src/admin/pipeline/pipelineTables';
-import { formatNumber } from '../src/services/numberFormat';
+import { formatNumber } from '../src/services/format/numberFormat';
 import type { FailuresReport } from '../src/services/records/failuresReport';
 import type { PipelineReport } from '../src/services/records/pipelineReport';
 import type { RunsReport } from '../src/services/records/runsReport';

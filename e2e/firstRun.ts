@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { EDITOR_TOUR_KEYS } from '../src/capture/editorTour';
-import { TOUR_AUTO_RUNS, TOUR_KEYS } from '../src/ui/tours';
+import { TOUR_AUTO_RUNS, TOUR_KEYS } from '../src/ui/tours/tours';
 
 import { APP_URL, STANDIN_URL } from './browser';
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { subjectsFor } from '../src/services/curriculum';
-import { toPersianDigits } from '../src/services/locale';
+import { toPersianDigits } from '../src/services/format/locale';
 
 import { APP_URL, appTest } from './browser';
 import { markGuidesDone } from './firstRun';

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { groupPhoneInput, toPersianDigits } from '../src/services/locale';
+import { groupPhoneInput, toPersianDigits } from '../src/services/format/locale';
 import { APP_URL, appTest } from './browser';
 import { checkLayout } from './layoutCheck';
 import { phoneField, typeablePhoneField } from './loginPage';

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { TOUR_KEYS } from '../src/ui/tours';
+import { TOUR_KEYS } from '../src/ui/tours/tours';
 
 import { appTest, APP_URL } from './browser';
 import { INVITE_PROMPT_KEY, markGuidesDone } from './firstRun';

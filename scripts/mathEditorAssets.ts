@@ -2,7 +2,14 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 /** Where the formula editor's component text lives in the app; written by this script only. */
-export const ASSETS_MODULE = path.join(__dirname, '..', 'src', 'richtext', 'mathEditorAssets.ts');
+export const ASSETS_MODULE = path.join(
+  __dirname,
+  '..',
+  'src',
+  'richtext',
+  'math',
+  'mathEditorAssets.ts',
+);
 
 const FONT_URL = /url\(\s*(['"]?)fonts\/([A-Za-z0-9_.-]+\.woff2)\1\s*\)/g;
 

@@ -17,7 +17,7 @@ npx prettier --check .
 step jest
 TZ=Asia/Tehran npx jest --ci
 step "jest: calendar in a time zone with daylight saving"
-TZ=America/Los_Angeles npx jest --ci src/services/jalali src/services/dateFormat
+TZ=America/Los_Angeles npx jest --ci src/services/format/jalali src/services/format/dateFormat
 step "web export, twice with two addresses: the second keeps its own"
 bash scripts/exportKeepsSettings.sh dist
 step "android bundle export"

@@ -6,6 +6,7 @@ const LAYERS = [
   'services',
   'ui',
   'mascot',
+  'lists',
   'shell',
   'capture',
   'richtext',
@@ -43,8 +44,8 @@ test('no layer imports from a layer above it', () => {
   expect(wrong).toEqual([]);
 });
 
-// Inside exams/: the kits both sides draw with, and the screens' folders built on them.
-const EXAM_KITS = ['shared', 'charts'];
+// Inside exams/: the kit both sides draw with, and the screens' folders built on them.
+const EXAM_KITS = ['shared'];
 const HOST_SIDE = ['list', 'groups', 'form', 'host', 'setup'];
 const examFolderOf = (file: string) => {
   const [layer, folder] = path.relative(SRC, file).split(path.sep);
@@ -67,5 +68,39 @@ test.each([
         .filter((target) => forbidden.includes(examFolderOf(target) ?? ''))
         .map((target) => `${path.relative(SRC, file)} → ${path.relative(SRC, target)}`),
     );
+  expect(wrong).toEqual([]);
+});
+
+// A folder past this many modules, tests aside, holds more than one subject: split it by what
+// its parts do.
+const MOST_MODULES = 60;
+
+function folderSizes(dir: string): [string, number][] {
+  const entries = readdirSync(dir, { withFileTypes: true });
+  const modules = entries.filter(
+    (entry) =>
+      entry.isFile() && /\.(tsx?|js)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name),
+  );
+  return [
+    [path.relative(path.join(SRC, '..'), dir), modules.length],
+    ...entries
+      .filter((entry) => entry.isDirectory())
+      .flatMap((entry) => folderSizes(path.join(dir, entry.name))),
+  ];
+}
+
+test(`no folder of src/ or standin/ holds more than ${MOST_MODULES} modules`, () => {
+  const crowded = [SRC, path.join(SRC, '..', 'standin')]
+    .flatMap(folderSizes)
+    .filter(([, count]) => count > MOST_MODULES);
+  expect(crowded).toEqual([]);
+});
+
+test('the account imports nothing of the exams', () => {
+  const wrong = sourceFiles(path.join(SRC, 'account')).flatMap((file) =>
+    importsOf(file)
+      .filter((target) => path.relative(SRC, target).split(path.sep)[0] === 'exams')
+      .map((target) => `${path.relative(SRC, file)} → ${path.relative(SRC, target)}`),
+  );
   expect(wrong).toEqual([]);
 });

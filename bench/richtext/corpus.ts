@@ -1,4 +1,7 @@
-import { chatReplyToMarkdown, solutionToMarkdown } from '../../src/richtext/solutionMarkdown';
+import {
+  chatReplyToMarkdown,
+  solutionToMarkdown,
+} from '../../src/richtext/markdown/solutionMarkdown';
 import type { ChatReply, Solution, SolutionStep } from '../../src/services/records/solveRecords';
 import { GIVENS, PART_NAMES, PROSE, STEP_TITLES } from './prosePools';
 

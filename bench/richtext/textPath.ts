@@ -1,10 +1,10 @@
-import { lineForm } from '../../src/richtext/lineForm';
-import type { MarkdownBlock } from '../../src/richtext/markdownTypes';
-import { buildMathItems } from '../../src/richtext/mathItems';
-import { isolateProseTokens } from '../../src/richtext/mathProse';
-import { normalize } from '../../src/richtext/normalize';
-import { parseBlocks } from '../../src/richtext/parseBlocks';
-import { splitRuns } from '../../src/richtext/splitRuns';
+import { lineForm } from '../../src/richtext/markdown/lineForm';
+import type { MarkdownBlock } from '../../src/richtext/markdown/markdownTypes';
+import { buildMathItems } from '../../src/richtext/math/mathItems';
+import { isolateProseTokens } from '../../src/richtext/math/mathProse';
+import { normalize } from '../../src/richtext/markdown/normalize';
+import { parseBlocks } from '../../src/richtext/markdown/parseBlocks';
+import { splitRuns } from '../../src/richtext/markdown/splitRuns';
 
 function linesOf(block: MarkdownBlock): string[] {
   switch (block.kind) {

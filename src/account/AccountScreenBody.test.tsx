@@ -4,8 +4,8 @@ import { router } from 'expo-router';
 import { api } from '../services/api';
 import { ApiError } from '../services/ApiError';
 import { registerDialogHost } from '../services/dialogs';
-import { openPayment } from '../services/payment';
-import { readPushSupport, registerPushDevice, type PushSupport } from '../services/push';
+import { openPayment } from '../services/device/payment';
+import { readPushSupport, registerPushDevice, type PushSupport } from '../services/device/push';
 import type { PaymentLink, UserProfile } from '../services/records/accountRecords';
 import { deferred } from '../testkit/deferred';
 import { fakeDialogs } from '../testkit/fakeDialogs';
@@ -21,15 +21,15 @@ let mockPlainSupport: PushSupport = { supported: true, permission: 'default' };
 jest.mock('../services/AuthProvider', () => ({
   useAuth: () => ({ user: mockUser, refresh: mockRefresh, logout: mockLogout }),
 }));
-jest.mock('../services/payment', () => ({ openPayment: jest.fn() }));
-jest.mock('../services/push', () => ({
+jest.mock('../services/device/payment', () => ({ openPayment: jest.fn() }));
+jest.mock('../services/device/push', () => ({
   pushSupport: () => mockPlainSupport,
   readPushSupport: jest.fn(),
   registerPushDevice: jest.fn(),
 }));
-jest.mock('../shell/FirstRunProvider', () => ({ useFirstRunDone: () => true }));
-jest.mock('../ui/HelpActions', () => ({ HelpActions: () => null }));
-jest.mock('../ui/useTour', () => ({
+jest.mock('../shell/gates/FirstRunProvider', () => ({ useFirstRunDone: () => true }));
+jest.mock('../ui/controls/HelpActions', () => ({ HelpActions: () => null }));
+jest.mock('../ui/tours/useTour', () => ({
   useTour: () => ({ ref: () => () => undefined, start: jest.fn(), running: false, overlay: <></> }),
 }));
 

@@ -6,11 +6,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { api } from '../services/api';
 import { useAuth } from '../services/AuthProvider';
 import { confirmAsync } from '../services/dialogs';
-import { displayPhone, LIST_SEPARATOR } from '../services/locale';
+import { displayPhone, LIST_SEPARATOR } from '../services/format/locale';
 import { useAction } from '../services/serverState/useAction';
-import { useFirstRunDone } from '../shell/FirstRunProvider';
-import { Screen } from '../ui/Screen';
-import { TabTopBar } from '../ui/TabTopBar';
+import { useFirstRunDone } from '../shell/gates/FirstRunProvider';
+import { Screen } from '../ui/frame/Screen';
+import { TabTopBar } from '../ui/frame/TabTopBar';
 import {
   cardSurface,
   colors,
@@ -21,7 +21,7 @@ import {
   spacing,
   textSize,
 } from '../ui/theme';
-import { useTour } from '../ui/useTour';
+import { useTour } from '../ui/tours/useTour';
 import { ACCOUNT_TOUR_STEPS, balanceCards, owesQuestions } from './accountRules';
 import { BalanceCard } from './BalanceCard';
 import { DebtCard } from './DebtCard';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { Avatar } from '../ui/Avatar';
+import { Avatar } from '../ui/controls/Avatar';
 import { colors } from '../ui/theme';
 
 export type AvatarEditorProps = {

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { toPersianDigits } from '../services/locale';
+import { toPersianDigits } from '../services/format/locale';
 import { cardSurface, colors, fonts, radius, rtlText, spacing, textSize } from '../ui/theme';
 import { balanceFigures, balanceSentence, type BalanceCardContent } from './accountRules';
 

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { toPersianDigits } from '../services/locale';
-import { Button } from '../ui/Button';
+import { toPersianDigits } from '../services/format/locale';
+import { Button } from '../ui/controls/Button';
 import { cardSurface, colors, fonts, rtlText, spacing, textSize } from '../ui/theme';
 
 export type DebtCardProps = { debt: number; paying: boolean; onPay: () => void };

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../ui/lazyScreen';
+import { lazyScreen } from '../ui/lazy/lazyScreen';
 
 // Opened from the account tab only, so it loads when it is first opened.
 export const EditProfileScreen = lazyScreen(() =>

@@ -5,9 +5,9 @@ import { Image } from 'react-native';
 
 import { api } from '../services/api';
 import { ApiError } from '../services/ApiError';
-import type { MultipartForm } from '../services/multipartForm';
+import type { MultipartForm } from '../services/http/multipartForm';
 import type { ProfileUpdate, UserProfile } from '../services/records/accountRecords';
-import { request } from '../services/request';
+import { request } from '../services/http/request';
 import { deferred } from '../testkit/deferred';
 import { fakeDialogs } from '../testkit/fakeDialogs';
 import { FAKE_USER } from '../testkit/userFixture';
@@ -17,12 +17,12 @@ let mockUser: UserProfile;
 const mockUpdate = jest.fn((update: ProfileUpdate) => api.updateProfile(update));
 
 jest.mock('expo-image-picker', () => require('../testkit/imagePickerMock'));
-jest.mock('../services/request', () => ({ request: jest.fn() }));
+jest.mock('../services/http/request', () => ({ request: jest.fn() }));
 jest.mock('../services/AuthProvider', () => ({
   useAuth: () => ({ user: mockUser, updateProfile: mockUpdate }),
 }));
-jest.mock('../ui/HelpActions', () => ({ HelpActions: () => null }));
-jest.mock('../ui/useTour', () => ({
+jest.mock('../ui/controls/HelpActions', () => ({ HelpActions: () => null }));
+jest.mock('../ui/tours/useTour', () => ({
   useTour: () => ({ ref: () => () => undefined, start: jest.fn(), running: false, overlay: <></> }),
 }));
 

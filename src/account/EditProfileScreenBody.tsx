@@ -7,16 +7,16 @@ import { confirmAsync } from '../services/dialogs';
 import type { ProfileUpdate } from '../services/records/accountRecords';
 import { useAction } from '../services/serverState/useAction';
 import { pickPictures } from '../capture/pickPictures';
-import { NameFields } from '../shell/NameFields';
-import { BackHeader } from '../ui/BackHeader';
-import { Button } from '../ui/Button';
-import { ChipGroup } from '../ui/ChipGroup';
-import { HelpActions } from '../ui/HelpActions';
-import { KeyboardAvoider } from '../ui/KeyboardAvoider';
-import { goBackToAccount } from '../ui/navigation';
-import { Screen } from '../ui/Screen';
+import { NameFields } from '../shell/gates/NameFields';
+import { BackHeader } from '../ui/frame/BackHeader';
+import { Button } from '../ui/controls/Button';
+import { ChipGroup } from '../ui/controls/ChipGroup';
+import { HelpActions } from '../ui/controls/HelpActions';
+import { KeyboardAvoider } from '../ui/sheets/KeyboardAvoider';
+import { goBackToAccount } from '../ui/frame/navigation';
+import { Screen } from '../ui/frame/Screen';
 import { cardSurface, colors, fonts, rtlText, spacing, textSize } from '../ui/theme';
-import { useTour } from '../ui/useTour';
+import { useTour } from '../ui/tours/useTour';
 import { AvatarEditor } from './AvatarEditor';
 import {
   draftOf,

@@ -5,12 +5,12 @@ import Animated from 'react-native-reanimated';
 
 import { alertAsync } from '../services/dialogs';
 import type { ReferralSummary } from '../services/records/accountRecords';
-import { BACK_BUTTON_SIZE, BackHeader } from '../ui/BackHeader';
-import { goBackToAccount } from '../ui/navigation';
-import { rise } from '../ui/rise';
-import { Screen } from '../ui/Screen';
+import { BACK_BUTTON_SIZE, BackHeader } from '../ui/frame/BackHeader';
+import { goBackToAccount } from '../ui/frame/navigation';
+import { rise } from '../ui/motion/rise';
+import { Screen } from '../ui/frame/Screen';
 import { colors, fonts, rtlCentred, rtlText, spacing, textSize } from '../ui/theme';
-import { useSingleRun } from '../ui/useSingleRun';
+import { useSingleRun } from '../ui/controls/useSingleRun';
 import { CodeCard } from './invite/CodeCard';
 import { InviteeHead, InviteeRow, NoInvitees } from './invite/InviteeTable';
 import { InviteHero } from './invite/InviteHero';

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { accountKeys } from '../services/catalogue/queryKeys';
 import { alertAsync } from '../services/dialogs';
-import { pushSupport, readPushSupport, registerPushDevice } from '../services/push';
+import { pushSupport, readPushSupport, registerPushDevice } from '../services/device/push';
 import { useAction } from '../services/serverState/useAction';
 import { useRead } from '../services/serverState/useRead';
 import { BLOCKED_TEXT, BLOCKED_TITLE, notificationsLook } from './accountRules';

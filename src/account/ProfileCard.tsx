@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { displayPhone } from '../services/locale';
+import { displayPhone } from '../services/format/locale';
 import { mediaUrl } from '../services/mediaUrl';
 import type { UserProfile } from '../services/records/accountRecords';
-import { Avatar } from '../ui/Avatar';
+import { Avatar } from '../ui/controls/Avatar';
 import {
   colors,
   fonts,

@@ -13,13 +13,13 @@ import { ReportScreenBody } from './ReportScreenBody';
 
 const mockTourReady: boolean[] = [];
 
-jest.mock('../services/foreground', () => require('../testkit/fakeForeground'));
-jest.mock('../ui/HelpActions', () => ({ HelpActions: () => null }));
+jest.mock('../services/device/foreground', () => require('../testkit/fakeForeground'));
+jest.mock('../ui/controls/HelpActions', () => ({ HelpActions: () => null }));
 jest.mock('../mascot/Nivro', () => {
   const { Text: MockText } = require('react-native');
   return { Nivro: ({ pose }: { pose: string }) => <MockText testID="owl">{pose}</MockText> };
 });
-jest.mock('../ui/useTour', () => ({
+jest.mock('../ui/tours/useTour', () => ({
   useTour: (_key: string, _steps: unknown, ready: boolean) => {
     mockTourReady.push(ready);
     return { ref: () => () => undefined, start: jest.fn(), running: false, overlay: <></> };

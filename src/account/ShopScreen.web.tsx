@@ -1,4 +1,4 @@
-import { lazyScreen } from '../ui/lazyScreen';
+import { lazyScreen } from '../ui/lazy/lazyScreen';
 
 // A first visit opens the home tab: the shop loads when it is first opened.
 export const ShopScreen = lazyScreen(() =>

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { api } from '../services/api';
 import { ApiError } from '../services/ApiError';
-import { openPayment } from '../services/payment';
+import { openPayment } from '../services/device/payment';
 import type {
   PaymentLink,
   PriceQuote,
@@ -22,10 +22,10 @@ let mockUser: UserProfile = FAKE_USER;
 jest.mock('../services/AuthProvider', () => ({
   useAuth: () => ({ user: mockUser, refresh: mockRefresh }),
 }));
-jest.mock('../services/payment', () => ({ openPayment: jest.fn() }));
-jest.mock('../shell/FirstRunProvider', () => ({ useFirstRunDone: () => true }));
-jest.mock('../ui/HelpActions', () => ({ HelpActions: () => null }));
-jest.mock('../ui/useTour', () => ({
+jest.mock('../services/device/payment', () => ({ openPayment: jest.fn() }));
+jest.mock('../shell/gates/FirstRunProvider', () => ({ useFirstRunDone: () => true }));
+jest.mock('../ui/controls/HelpActions', () => ({ HelpActions: () => null }));
+jest.mock('../ui/tours/useTour', () => ({
   useTour: () => ({ ref: () => () => undefined, start: jest.fn(), running: false, overlay: <></> }),
 }));
 

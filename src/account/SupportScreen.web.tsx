@@ -1,4 +1,4 @@
-import { lazyScreen } from '../ui/lazyScreen';
+import { lazyScreen } from '../ui/lazy/lazyScreen';
 
 // Reached from a header's support button, so it loads when it is first opened.
 export const SupportScreen = lazyScreen(() =>

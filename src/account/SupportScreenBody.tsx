@@ -4,13 +4,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { Nivro } from '../mascot';
-import { displayPhone, ltr } from '../services/locale';
+import { displayPhone, ltr } from '../services/format/locale';
 import { SUPPORT_BALE_URL, SUPPORT_HANDLE, SUPPORT_TELEGRAM_URL } from '../services/support';
-import { BackHeader } from '../ui/BackHeader';
-import { goBackToAccount } from '../ui/navigation';
-import { rise } from '../ui/rise';
-import { Screen } from '../ui/Screen';
-import { TelegramGroupRow } from '../ui/TelegramGroupRow';
+import { BackHeader } from '../ui/frame/BackHeader';
+import { goBackToAccount } from '../ui/frame/navigation';
+import { rise } from '../ui/motion/rise';
+import { Screen } from '../ui/frame/Screen';
+import { TelegramGroupRow } from '../ui/controls/TelegramGroupRow';
 import {
   colors,
   fonts,

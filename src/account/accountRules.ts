@@ -1,8 +1,8 @@
-import { toPersianDigits } from '../services/locale';
-import type { PushSupport } from '../services/push';
+import { toPersianDigits } from '../services/format/locale';
+import type { PushSupport } from '../services/device/push';
 import type { QuestionRateLimit, UserProfile } from '../services/records/accountRecords';
 import type { IconName } from '../ui/icons';
-import type { TourStep } from '../ui/tours';
+import type { TourStep } from '../ui/tours/tours';
 
 export const NAMELESS = 'کاربر نیورو';
 

@@ -2,7 +2,7 @@ import type { PickedImage } from '../services/catalogue/stageImages';
 import type { Branch, Stage } from '../services/curriculum';
 import { mediaUrl } from '../services/mediaUrl';
 import type { ProfileUpdate, UserProfile } from '../services/records/accountRecords';
-import type { TourStep } from '../ui/tours';
+import type { TourStep } from '../ui/tours/tours';
 
 /** The profile screen's fields as they are being edited. */
 export type ProfileDraft = {

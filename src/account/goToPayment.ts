@@ -1,5 +1,5 @@
 import { alertAsync } from '../services/dialogs';
-import { openPayment } from '../services/payment';
+import { openPayment } from '../services/device/payment';
 import type { PaymentLink } from '../services/records/accountRecords';
 import type { ActionOptions, ActionStep } from '../services/serverState/useAction';
 

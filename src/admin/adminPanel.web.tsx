@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { useHydrated } from '../shell/useHydrated';
-import { lazyFile, useLazyFile } from '../ui/lazyFile';
-import { lazyScreen } from '../ui/lazyScreen';
+import { useHydrated } from '../shell/frame/useHydrated';
+import { lazyFile, useLazyFile } from '../ui/lazy/lazyFile';
+import { lazyScreen } from '../ui/lazy/lazyScreen';
 import { CheckingAccess } from './frame/CheckingAccess';
 import { NotFound } from './frame/NotFound';
 import { PanelPage } from './frame/PanelPage';

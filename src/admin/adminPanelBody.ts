@@ -1,19 +1,19 @@
 // The panel's lazily loaded file on the web: the frame, its gate, the kit, the ops calls and
 // every screen.
 export { AdminPanelLayoutBody } from './AdminPanelLayoutBody';
-export { AppealsScreenBody } from './AppealsScreenBody';
-export { BroadcastsScreenBody } from './BroadcastsScreenBody';
-export { CostsScreenBody } from './CostsScreenBody';
-export { ExamDetailScreenBody } from './ExamDetailScreenBody';
-export { ExamsScreenBody } from './ExamsScreenBody';
-export { FailuresScreenBody } from './FailuresScreenBody';
-export { OverviewScreenBody } from './OverviewScreenBody';
-export { PipelineScreenBody } from './PipelineScreenBody';
-export { QualityScreenBody } from './QualityScreenBody';
-export { ReferralsScreenBody } from './ReferralsScreenBody';
-export { RevenueScreenBody } from './RevenueScreenBody';
-export { RunsScreenBody } from './RunsScreenBody';
-export { SettingsScreenBody } from './SettingsScreenBody';
-export { SystemScreenBody } from './SystemScreenBody';
-export { UserDetailScreenBody } from './UserDetailScreenBody';
-export { UsersScreenBody } from './UsersScreenBody';
+export { AppealsScreenBody } from './appeals/AppealsScreenBody';
+export { BroadcastsScreenBody } from './broadcasts/BroadcastsScreenBody';
+export { CostsScreenBody } from './costs/CostsScreenBody';
+export { ExamDetailScreenBody } from './exams/ExamDetailScreenBody';
+export { ExamsScreenBody } from './exams/ExamsScreenBody';
+export { FailuresScreenBody } from './failures/FailuresScreenBody';
+export { OverviewScreenBody } from './overview/OverviewScreenBody';
+export { PipelineScreenBody } from './pipeline/PipelineScreenBody';
+export { QualityScreenBody } from './quality/QualityScreenBody';
+export { ReferralsScreenBody } from './referrals/ReferralsScreenBody';
+export { RevenueScreenBody } from './revenue/RevenueScreenBody';
+export { RunsScreenBody } from './runs/RunsScreenBody';
+export { SettingsScreenBody } from './settings/SettingsScreenBody';
+export { SystemScreenBody } from './system/SystemScreenBody';
+export { UserDetailScreenBody } from './users/UserDetailScreenBody';
+export { UsersScreenBody } from './users/UsersScreenBody';

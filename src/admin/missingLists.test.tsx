@@ -8,15 +8,15 @@ import { costsReport, expensiveRunsReport, timeseriesReport } from '../testkit/o
 import { setSearchParams } from '../testkit/routerMock';
 import { userDossier } from '../testkit/userFixtures';
 import { emptyFailures, pipelineReport, runsReport } from '../testkit/workFixtures';
-import { BroadcastsScreenBody } from './BroadcastsScreenBody';
-import { CostsScreenBody } from './CostsScreenBody';
-import { ExamDetailScreenBody } from './ExamDetailScreenBody';
-import { FailuresScreenBody } from './FailuresScreenBody';
+import { BroadcastsScreenBody } from './broadcasts/BroadcastsScreenBody';
+import { CostsScreenBody } from './costs/CostsScreenBody';
+import { ExamDetailScreenBody } from './exams/ExamDetailScreenBody';
+import { FailuresScreenBody } from './failures/FailuresScreenBody';
 import { EMPTY_TABLE } from './kit/Table';
-import { PipelineScreenBody } from './PipelineScreenBody';
-import { RunsScreenBody } from './RunsScreenBody';
-import { SystemScreenBody } from './SystemScreenBody';
-import { UserDetailScreenBody } from './UserDetailScreenBody';
+import { PipelineScreenBody } from './pipeline/PipelineScreenBody';
+import { RunsScreenBody } from './runs/RunsScreenBody';
+import { SystemScreenBody } from './system/SystemScreenBody';
+import { UserDetailScreenBody } from './users/UserDetailScreenBody';
 
 // Every read answers what the case at hand gives it.
 let mockAnswers: Record<string, unknown> = {};

@@ -1,4 +1,4 @@
-import { toPersianDigits } from '../services/locale';
+import { toPersianDigits } from '../services/format/locale';
 
 /** How many rows a list screen asks for; every list opens at 50. */
 export const ROW_LIMITS = [25, 50, 100, 200] as const;

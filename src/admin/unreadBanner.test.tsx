@@ -3,14 +3,14 @@ import type { ComponentType } from 'react';
 
 import { mockOps } from '../testkit/opsDouble';
 import { setSearchParams } from '../testkit/routerMock';
-import { AppealsScreenBody as AppealsScreen } from './AppealsScreenBody';
-import { BroadcastsScreenBody as BroadcastsScreen } from './BroadcastsScreenBody';
-import { ExamDetailScreenBody as ExamDetailScreen } from './ExamDetailScreenBody';
-import { ExamsScreenBody as ExamsScreen } from './ExamsScreenBody';
-import { ReferralsScreenBody as ReferralsScreen } from './ReferralsScreenBody';
-import { SystemScreenBody as SystemScreen } from './SystemScreenBody';
-import { UserDetailScreenBody as UserDetailScreen } from './UserDetailScreenBody';
-import { UsersScreenBody as UsersScreen } from './UsersScreenBody';
+import { AppealsScreenBody as AppealsScreen } from './appeals/AppealsScreenBody';
+import { BroadcastsScreenBody as BroadcastsScreen } from './broadcasts/BroadcastsScreenBody';
+import { ExamDetailScreenBody as ExamDetailScreen } from './exams/ExamDetailScreenBody';
+import { ExamsScreenBody as ExamsScreen } from './exams/ExamsScreenBody';
+import { ReferralsScreenBody as ReferralsScreen } from './referrals/ReferralsScreenBody';
+import { SystemScreenBody as SystemScreen } from './system/SystemScreenBody';
+import { UserDetailScreenBody as UserDetailScreen } from './users/UserDetailScreenBody';
+import { UsersScreenBody as UsersScreen } from './users/UsersScreenBody';
 
 jest.mock('../services/catalogue/opsApi', () => require('../testkit/opsDouble'));
 for (const call of Object.values(mockOps)) {

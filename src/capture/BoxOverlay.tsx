@@ -3,7 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { CommunityIcon } from '../ui/CommunityIcon';
+import { CommunityIcon } from '../ui/controls/CommunityIcon';
 import type { IconName } from '../ui/icons';
 import { colors, shadow } from '../ui/theme';
 import { DragHandle } from './DragHandle';

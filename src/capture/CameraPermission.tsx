@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../ui/Button';
+import { Button } from '../ui/controls/Button';
 import { colors, fonts, rtlCentred, spacing, textSize } from '../ui/theme';
 
 type CameraPermissionProps = {

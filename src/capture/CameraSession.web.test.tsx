@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { SCREEN_FILE_FAILED } from '../ui/lazyScreen';
+import { SCREEN_FILE_FAILED } from '../ui/lazy/lazyScreen';
 import { CameraSession } from './CameraSession.web';
 
 // Jest runs no dynamic import: the camera's file comes from this fetch instead.
 const mockFetch = jest.fn();
-jest.mock('../ui/lazyFile', () => {
-  const actual = jest.requireActual('../ui/lazyFile');
+jest.mock('../ui/lazy/lazyFile', () => {
+  const actual = jest.requireActual('../ui/lazy/lazyFile');
   return { ...actual, lazyFile: () => actual.lazyFile(() => mockFetch()) };
 });
 

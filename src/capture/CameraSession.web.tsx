@@ -1,9 +1,9 @@
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ErrorState } from '../ui/ErrorState';
-import { lazyFile, useLazyFile } from '../ui/lazyFile';
-import { SCREEN_FILE_FAILED } from '../ui/lazyScreen';
+import { ErrorState } from '../ui/controls/ErrorState';
+import { lazyFile, useLazyFile } from '../ui/lazy/lazyFile';
+import { SCREEN_FILE_FAILED } from '../ui/lazy/lazyScreen';
 import { colors, spacing } from '../ui/theme';
 import type { CameraSessionBody } from './CameraSessionBody';
 

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { StagedImage } from '../services/catalogue/stageImages';
-import { toPersianDigits } from '../services/locale';
+import { toPersianDigits } from '../services/format/locale';
 import { colors, fonts, rtlCentred, spacing, textSize } from '../ui/theme';
 import {
   counterLine,

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useGestureKit } from '../ui/gestures';
-import { WithGesture } from '../ui/WithGesture';
+import { useGestureKit } from '../ui/lazy/gestures';
+import { WithGesture } from '../ui/lazy/WithGesture';
 import type { Rect } from './scanGeometry';
 
 type DragHandleProps = {

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CommunityIcon } from '../ui/CommunityIcon';
+import { CommunityIcon } from '../ui/controls/CommunityIcon';
 import { colors, fonts, radius, shadow, spacing, textSize } from '../ui/theme';
 import type { TurnDirection } from './ImageViewer';
 

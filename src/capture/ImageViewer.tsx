@@ -10,12 +10,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { toPersianDigits } from '../services/locale';
+import { toPersianDigits } from '../services/format/locale';
 import { useAction } from '../services/serverState/useAction';
-import { useBackGuard } from '../ui/useBackGuard';
-import { OverlayModal } from '../ui/OverlayModal';
+import { useBackGuard } from '../ui/frame/useBackGuard';
+import { OverlayModal } from '../ui/sheets/OverlayModal';
 import { colors, fonts, radius, rtlCentred, rtlText, spacing, textSize } from '../ui/theme';
-import { useModalFrame } from '../ui/useModalFrame';
+import { useModalFrame } from '../ui/sheets/useModalFrame';
 import { Arrow } from './Arrow';
 import { arrowTarget, clampPage, pageFromOffset, pageOffset } from './viewerRules';
 import { ZoomablePage } from './ZoomablePage';

@@ -1,9 +1,9 @@
 import { Modal, StyleSheet } from 'react-native';
 
 import type { StagedImage } from '../services/catalogue/stageImages';
-import { useBackGuard } from '../ui/useBackGuard';
-import { ModalRoot } from '../ui/ModalRoot';
-import { useModalFrame } from '../ui/useModalFrame';
+import { useBackGuard } from '../ui/frame/useBackGuard';
+import { ModalRoot } from '../ui/sheets/ModalRoot';
+import { useModalFrame } from '../ui/sheets/useModalFrame';
 import { shotCap } from './cameraRules';
 import { CameraSession } from './CameraSession';
 

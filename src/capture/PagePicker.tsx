@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StagedImage } from '../services/catalogue/stageImages';
 import { alertAsync } from '../services/dialogs';
-import { toPersianDigits } from '../services/locale';
+import { toPersianDigits } from '../services/format/locale';
 import { useLatest } from '../services/useLatest';
 import type { IconName } from '../ui/icons';
 import { colors, fonts, radius, rtlText, spacing, textSize } from '../ui/theme';
-import { useSingleRun } from '../ui/useSingleRun';
+import { useSingleRun } from '../ui/controls/useSingleRun';
 import { fieldStyles } from './fieldStyles';
 import { ImageViewer } from './ImageViewer';
 import { CAMERA_SUPPORTED, NivroCamera } from './NivroCamera';

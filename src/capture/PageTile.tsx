@@ -11,10 +11,10 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { toPersianDigits } from '../services/locale';
-import { useGestureKit } from '../ui/gestures';
+import { toPersianDigits } from '../services/format/locale';
+import { useGestureKit } from '../ui/lazy/gestures';
 import { colors, fonts, radius, shadow, textSize } from '../ui/theme';
-import { WithGesture } from '../ui/WithGesture';
+import { WithGesture } from '../ui/lazy/WithGesture';
 import { FadeImage } from './FadeImage';
 import { moveKey, restingSlot, slotX, slotY, targetSlot, type GridLayout } from './pageGridLayout';
 

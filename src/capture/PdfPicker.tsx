@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { toPersianDigits } from '../services/locale';
+import { toPersianDigits } from '../services/format/locale';
 import { colors, fonts, radius, rtlText, spacing, textSize } from '../ui/theme';
-import { useSingleRun } from '../ui/useSingleRun';
+import { useSingleRun } from '../ui/controls/useSingleRun';
 import { DISABLED_OPACITY, fieldStyles } from './fieldStyles';
 import { formatMb } from './formatMb';
 import { pickPdf, type PickedPdf } from './pickPdf';

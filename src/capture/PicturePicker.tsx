@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StagedImage } from '../services/catalogue/stageImages';
 import type { IconName } from '../ui/icons';
 import { colors, fonts, radius, spacing, textSize } from '../ui/theme';
-import { useSingleRun } from '../ui/useSingleRun';
+import { useSingleRun } from '../ui/controls/useSingleRun';
 import { DISABLED_OPACITY, fieldStyles } from './fieldStyles';
 import { FadeImage } from './FadeImage';
 import { normalizeImages } from './normalizeImages';

@@ -8,8 +8,8 @@ import { Path } from 'react-native-svg';
 
 import { registerDialogHost, type DialogRequest } from '../services/dialogs';
 import { glyphs } from '../testkit/iconsMock';
-import { Coachmark } from '../ui/Coachmark';
-import type { Measurable } from '../ui/measure';
+import { Coachmark } from '../ui/tours/Coachmark';
+import type { Measurable } from '../ui/tours/measure';
 import { DragHandle } from './DragHandle';
 import { EDITOR_TOUR_KEYS } from './editorTour';
 import { ScanEditor, type EditorBox, type ScanEditorProps } from './ScanEditor';

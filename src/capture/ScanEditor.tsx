@@ -13,7 +13,7 @@ import { Easing, useSharedValue, withTiming } from 'react-native-reanimated';
 import { NivroLoader } from '../mascot/NivroLoader';
 import { alertAsync, confirmAsync, promptAsync } from '../services/dialogs';
 import { useAction } from '../services/serverState/useAction';
-import { Coachmark } from '../ui/Coachmark';
+import { Coachmark } from '../ui/tours/Coachmark';
 import { colors } from '../ui/theme';
 import { BoxesLayer } from './BoxesLayer';
 import { BoxOverlay } from './BoxOverlay';

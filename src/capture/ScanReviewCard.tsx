@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeInUp } from 'react-native-reanimated';
 
-import { toPersianDigits } from '../services/locale';
+import { toPersianDigits } from '../services/format/locale';
 import { useAction } from '../services/serverState/useAction';
-import { Button } from '../ui/Button';
+import { Button } from '../ui/controls/Button';
 import { colors, fonts, radius, rtlText, shadow, spacing, textSize } from '../ui/theme';
 import { ImageViewer, type TurnDirection } from './ImageViewer';
 import type { ScanModeState } from './scanModeHint';

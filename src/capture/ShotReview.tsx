@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { Button } from '../ui/Button';
+import { Button } from '../ui/controls/Button';
 import { colors, spacing } from '../ui/theme';
 import { BAR_BAND, cameraBars } from './cameraBars';
 import { Arrow } from './Arrow';

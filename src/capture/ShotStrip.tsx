@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import type { StagedImage } from '../services/catalogue/stageImages';
-import { toPersianDigits } from '../services/locale';
+import { toPersianDigits } from '../services/format/locale';
 import { colors, fonts, radius, spacing, textSize } from '../ui/theme';
 
 type ShotStripProps = {

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useGestureKit } from '../ui/gestures';
-import { WithGesture } from '../ui/WithGesture';
+import { useGestureKit } from '../ui/lazy/gestures';
+import { WithGesture } from '../ui/lazy/WithGesture';
 import {
   doubleTap,
   panUpdate,

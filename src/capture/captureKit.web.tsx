@@ -1,7 +1,7 @@
-import { PartLoading } from '../shell/lazyPart';
-import { gestureKit } from '../ui/gestures';
-import { kitPart } from '../ui/kitPart';
-import { lazyFile } from '../ui/lazyFile';
+import { PartLoading } from '../shell/frame/lazyPart';
+import { gestureKit } from '../ui/lazy/gestures';
+import { kitPart } from '../ui/lazy/kitPart';
+import { lazyFile } from '../ui/lazy/lazyFile';
 
 /**
  * Fetched ahead by a screen that draws capture parts, beside its own file, so its first frame

@@ -1,4 +1,4 @@
-import { TOUR_KEYS, type CoachmarkStep, type TourRect } from '../ui/tours';
+import { TOUR_KEYS, type CoachmarkStep, type TourRect } from '../ui/tours/tours';
 import type { IconName } from '../ui/icons';
 
 export type EditorGuide = 'boxes' | 'resolve';

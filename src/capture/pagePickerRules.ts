@@ -1,4 +1,4 @@
-import { toPersianDigits } from '../services/locale';
+import { toPersianDigits } from '../services/format/locale';
 
 export type PageRoom = { used: number; full: boolean; room: number };
 

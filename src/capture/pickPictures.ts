@@ -2,7 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import type { PickedImage } from '../services/catalogue/stageImages';
 import { alertAsync } from '../services/dialogs';
-import { toPersianDigits } from '../services/locale';
+import { toPersianDigits } from '../services/format/locale';
 
 export type PictureSource = 'gallery' | 'camera';
 

@@ -1,4 +1,4 @@
-import { lazyFile } from '../ui/lazyFile';
+import { lazyFile } from '../ui/lazy/lazyFile';
 import { jpegEncode } from './jpegEncode';
 
 const manipulator = lazyFile(() => import('expo-image-manipulator'));

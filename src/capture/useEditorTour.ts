@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { bumpCount, getCount } from '../services/flags';
+import { bumpCount, getCount } from '../services/device/flags';
 import { useLatest } from '../services/useLatest';
-import { measure } from '../ui/measure';
-import { TOUR_AUTO_RUNS, type CoachmarkStep } from '../ui/tours';
+import { measure } from '../ui/tours/measure';
+import { TOUR_AUTO_RUNS, type CoachmarkStep } from '../ui/tours/tours';
 import type { DrawnBox } from './BoxesLayer';
 import {
   EDITOR_TOUR_DELAY_MS,

@@ -2,10 +2,10 @@ import { router } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { formatJalaliDateTime } from '../services/dateFormat';
+import { formatJalaliDateTime } from '../services/format/dateFormat';
 import type { StudyChatSession } from '../services/records/studyRecords';
 import { colors, fonts, textSize } from '../ui/theme';
-import { RecordRow } from '../solve/RecordRow';
+import { RecordRow } from '../lists/RecordRow';
 import { chatTitle, questionsLabel, studyChatHref } from './chatTabRules';
 
 export type ChatRowProps = {

@@ -5,7 +5,7 @@ import { ChatScreen } from './ChatScreen';
 import { threadScreens } from './threadScreens';
 
 jest.mock('./threadScreens', () => ({ threadScreens: { fetch: jest.fn(), held: () => null } }));
-jest.mock('../ui/HelpActions', () => ({ HelpActions: () => null }));
+jest.mock('../ui/controls/HelpActions', () => ({ HelpActions: () => null }));
 
 const load = threadScreens.fetch as jest.Mock;
 

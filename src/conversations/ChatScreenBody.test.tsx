@@ -21,7 +21,7 @@ const routeParams: { uuid?: string; project?: string; q?: string } = {};
 const mockTourReady: boolean[] = [];
 const mockRenders = { assistant: 0 };
 
-jest.mock('../services/foreground', () => require('../testkit/fakeForeground'));
+jest.mock('../services/device/foreground', () => require('../testkit/fakeForeground'));
 jest.mock('../services/api', () => ({
   api: {
     listChatMessages: jest.fn(),
@@ -31,15 +31,15 @@ jest.mock('../services/api', () => ({
   },
 }));
 jest.mock('../services/dialogs', () => ({ alertAsync: jest.fn(async () => undefined) }));
-jest.mock('../ui/useTour', () => ({
+jest.mock('../ui/tours/useTour', () => ({
   useTour: (_key: string, _steps: unknown, ready: boolean) => {
     mockTourReady.push(ready);
     return { ref: () => () => undefined, start: jest.fn(), running: false, overlay: <></> };
   },
 }));
-jest.mock('../ui/HelpActions', () => ({ HelpActions: () => null }));
+jest.mock('../ui/controls/HelpActions', () => ({ HelpActions: () => null }));
 jest.mock('../mascot/Nivro', () => ({ Nivro: () => null }));
-jest.mock('../shell/FeedbackProvider', () => ({ useServiceFeedbackPrompt: () => false }));
+jest.mock('../shell/gates/FeedbackProvider', () => ({ useServiceFeedbackPrompt: () => false }));
 jest.mock('../capture/ZoomableImage', () => ({
   ZoomableImage: ({ uri }: { uri: string }) => {
     const { Text } = require('react-native');
@@ -53,7 +53,7 @@ jest.mock('../solve/RunFeedbackBar', () => ({
     return <Text>{`${question}|${target}`}</Text>;
   },
 }));
-jest.mock('../richtext/AssistantBubble', () => ({
+jest.mock('../richtext/bubbles/AssistantBubble', () => ({
   AssistantBubble: (props: {
     message: ChatMessage;
     retrying: boolean;

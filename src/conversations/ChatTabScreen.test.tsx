@@ -5,7 +5,7 @@ import { ApiError } from '../services/ApiError';
 import { invalidateStudyList } from '../services/catalogue/listVersions';
 import { registerDialogHost, type DialogRequest } from '../services/dialogs';
 import type { StudyChatSession } from '../services/records/studyRecords';
-import { request } from '../services/request';
+import { request } from '../services/http/request';
 import { BAD_ID_MESSAGE } from '../services/safeId';
 import { resetForeground, setForeground } from '../testkit/fakeForeground';
 import { ChatTabScreen } from './ChatTabScreen';
@@ -16,9 +16,9 @@ let mockLiveHandler: ((text: string) => void) | null = null;
 const mockTourReady: boolean[] = [];
 let mockFirstRunDone = true;
 
-jest.mock('../services/foreground', () => require('../testkit/fakeForeground'));
-jest.mock('../services/request', () => ({ request: jest.fn() }));
-jest.mock('../services/LiveEventsProvider', () => ({
+jest.mock('../services/device/foreground', () => require('../testkit/fakeForeground'));
+jest.mock('../services/http/request', () => ({ request: jest.fn() }));
+jest.mock('../services/live/LiveEventsProvider', () => ({
   useLiveEvents: (handler: (text: string) => void) => {
     mockLiveHandler = handler;
   },
@@ -32,9 +32,9 @@ jest.mock('../mascot/visibility', () => ({
 }));
 jest.mock('../mascot/MascotGreeting', () => ({ MascotGreeting: () => null }));
 jest.mock('../mascot/NivroLoader', () => ({ NivroLoader: () => null }));
-jest.mock('../ui/TabTopBar', () => ({ TabTopBar: () => null }));
-jest.mock('../shell/FirstRunProvider', () => ({ useFirstRunDone: () => mockFirstRunDone }));
-jest.mock('../ui/useTour', () => ({
+jest.mock('../ui/frame/TabTopBar', () => ({ TabTopBar: () => null }));
+jest.mock('../shell/gates/FirstRunProvider', () => ({ useFirstRunDone: () => mockFirstRunDone }));
+jest.mock('../ui/tours/useTour', () => ({
   useTour: (_key: string, _steps: unknown, ready: boolean) => {
     mockTourReady.push(ready);
     return { ref: () => () => undefined, start: jest.fn(), running: false, overlay: <></> };

@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../services/AuthProvider';
-import { Screen } from '../ui/Screen';
-import { TabTopBar } from '../ui/TabTopBar';
+import { Screen } from '../ui/frame/Screen';
+import { TabTopBar } from '../ui/frame/TabTopBar';
 import { spacing } from '../ui/theme';
-import { useFirstRunDone } from '../shell/FirstRunProvider';
-import { useTour } from '../ui/useTour';
+import { useFirstRunDone } from '../shell/gates/FirstRunProvider';
+import { useTour } from '../ui/tours/useTour';
 import { MascotGreeting } from '../mascot/MascotGreeting';
-import { greeting } from '../solve/homeModes';
-import { PagedSection } from '../solve/PagedSection';
+import { greeting } from '../solve/home/homeModes';
+import { PagedSection } from '../lists/PagedSection';
 import { ChatRow } from './ChatRow';
 import { CHAT_TOUR_STEPS, chatCountLabel } from './chatTabRules';
 import { NewChatCard } from './NewChatCard';

@@ -2,11 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../services/api';
 import type { ConceptExplainerSession } from '../services/records/studyRecords';
-import { isAwaiting } from '../richtext/isAwaiting';
+import { isAwaiting } from '../richtext/bubbles/isAwaiting';
 import { Markdown, StudySuggestions } from '../richtext/richKit';
-import { useServiceFeedbackPrompt } from '../shell/FeedbackProvider';
+import { useServiceFeedbackPrompt } from '../shell/gates/FeedbackProvider';
 import { RunFeedbackBar, threadFeedbackStyle } from '../solve/RunFeedbackBar';
-import { useTour } from '../ui/useTour';
+import { useTour } from '../ui/tours/useTour';
 import { cardSurface, colors, fonts, rtlText, spacing, textSize } from '../ui/theme';
 import { ExplainerFrame } from './ExplainerFrame';
 import { ExplainerStatus } from './ExplainerStatus';

@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GamePanel } from '../mascot/GamePanel';
-import { goBack } from '../ui/navigation';
+import { goBack } from '../ui/frame/navigation';
 import { spacing } from '../ui/theme';
 import type { ExplainerKind } from './explainerKinds';
 import { expectedSecondsOf, waitStartOf, type ExplainerRecord } from './explainerRules';

@@ -6,7 +6,7 @@ import { ScanReviewCard } from '../capture/captureKit';
 import type { ReviewPage } from '../capture/ScanReviewCard';
 import { WaitClock } from '../mascot/WaitClock';
 import { StudyThinking } from '../richtext/richKit';
-import { NoticeCard } from '../ui/NoticeCard';
+import { NoticeCard } from '../ui/controls/NoticeCard';
 import { colors, fonts, radius, rtlText, spacing, textSize } from '../ui/theme';
 import { EXPLAINER_KINDS, EXPLAINER_TEXTS, type ExplainerKind } from './explainerKinds';
 import {

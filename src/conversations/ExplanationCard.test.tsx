@@ -5,7 +5,7 @@ import type { ConceptExplanation } from '../services/records/studyRecords';
 import { colors } from '../ui/theme';
 import { Block, ExplanationCard } from './ExplanationCard';
 
-jest.mock('../richtext/AnswerSections', () => ({
+jest.mock('../richtext/markdown/AnswerSections', () => ({
   AnswerSections: ({ value }: { value: string }) => {
     const { Text } = require('react-native');
     return <Text>{`sections:${value}`}</Text>;

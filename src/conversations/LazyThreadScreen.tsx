@@ -1,8 +1,8 @@
 import { createElement, type ComponentType } from 'react';
 
-import type { PartName } from '../ui/kitPart';
-import { useLazyFile, type LazyFile } from '../ui/lazyFile';
-import { goBackOr } from '../ui/navigation';
+import type { PartName } from '../ui/lazy/kitPart';
+import { useLazyFile, type LazyFile } from '../ui/lazy/lazyFile';
+import { goBackOr } from '../ui/frame/navigation';
 import { THREAD_TEXTS, type ThreadColumn } from './threadColumns';
 import { ThreadFrame } from './ThreadFrame';
 

@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Picture } from '../ui/picture';
+import { Picture } from '../ui/lazy/picture';
 import { ImageViewer } from '../capture/captureKit';
 import type { TurnDirection } from '../capture/ImageViewer';
 import type { StudyImage } from '../services/records/studyRecords';
-import { toPersianDigits } from '../services/locale';
+import { toPersianDigits } from '../services/format/locale';
 import type { IconName } from '../ui/icons';
 import { colors, fonts, radius, spacing, textSize } from '../ui/theme';
 import { pageEntries } from './explainerRules';

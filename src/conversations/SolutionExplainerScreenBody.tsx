@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { api } from '../services/api';
 import type { ExplainedQuestion, SolutionExplainerSession } from '../services/records/studyRecords';
-import { isAwaiting } from '../richtext/isAwaiting';
-import { useServiceFeedbackPrompt } from '../shell/FeedbackProvider';
+import { isAwaiting } from '../richtext/bubbles/isAwaiting';
+import { useServiceFeedbackPrompt } from '../shell/gates/FeedbackProvider';
 import { RunFeedbackBar, threadFeedbackStyle } from '../solve/RunFeedbackBar';
-import { Segmented, type SegmentItem } from '../ui/Segmented';
-import { useTour } from '../ui/useTour';
+import { Segmented, type SegmentItem } from '../ui/controls/Segmented';
+import { useTour } from '../ui/tours/useTour';
 import { spacing } from '../ui/theme';
 import { EmptyThread } from './EmptyThread';
 import { ExplainerFrame } from './ExplainerFrame';

@@ -5,7 +5,7 @@ import { ApiError } from '../services/ApiError';
 import { subscribeStudyList } from '../services/catalogue/listVersions';
 import { alertAsync } from '../services/dialogs';
 import type { ChatMessage } from '../services/records/chatRecords';
-import { request } from '../services/request';
+import { request } from '../services/http/request';
 import { mine, tutor } from '../testkit/chatMessages';
 import { FakeSocket } from '../testkit/FakeSocket';
 import { resetForeground } from '../testkit/fakeForeground';
@@ -19,16 +19,16 @@ const MESSAGES = `/core/study-chat/${CHAT}/messages/`;
 const routeParams: { uuid?: string; q?: string } = {};
 const mockAuth: { user?: { first_name?: string | null } } = {};
 
-jest.mock('../services/foreground', () => require('../testkit/fakeForeground'));
-jest.mock('../services/request', () => ({ request: jest.fn() }));
+jest.mock('../services/device/foreground', () => require('../testkit/fakeForeground'));
+jest.mock('../services/http/request', () => ({ request: jest.fn() }));
 jest.mock('../services/AuthProvider', () => ({ useAuth: () => mockAuth }));
 jest.mock('../services/dialogs', () => ({ alertAsync: jest.fn(async () => undefined) }));
-jest.mock('../ui/useTour', () => ({
+jest.mock('../ui/tours/useTour', () => ({
   useTour: () => ({ ref: () => () => undefined, start: jest.fn(), running: false, overlay: <></> }),
 }));
-jest.mock('../ui/HelpActions', () => ({ HelpActions: () => null }));
+jest.mock('../ui/controls/HelpActions', () => ({ HelpActions: () => null }));
 jest.mock('../mascot/Nivro', () => ({ Nivro: () => null }));
-jest.mock('../shell/FeedbackProvider', () => ({ useServiceFeedbackPrompt: () => false }));
+jest.mock('../shell/gates/FeedbackProvider', () => ({ useServiceFeedbackPrompt: () => false }));
 jest.mock('../solve/RunFeedbackBar', () => ({
   threadFeedbackStyle: {},
   RunFeedbackBar: (props: { question: string; target: string; service: string }) => {
@@ -36,7 +36,7 @@ jest.mock('../solve/RunFeedbackBar', () => ({
     return <Text>{`${props.question}|${props.service}|${props.target}`}</Text>;
   },
 }));
-jest.mock('../richtext/StudyAssistantBubble', () => ({
+jest.mock('../richtext/bubbles/StudyAssistantBubble', () => ({
   StudyAssistantBubble: (props: { message: ChatMessage; onRetry: (m: ChatMessage) => void }) => {
     const { Pressable, Text } = require('react-native');
     const { message } = props;

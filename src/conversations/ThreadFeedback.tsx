@@ -1,4 +1,4 @@
-import { useServiceFeedbackPrompt } from '../shell/FeedbackProvider';
+import { useServiceFeedbackPrompt } from '../shell/gates/FeedbackProvider';
 import { RunFeedbackBar, threadFeedbackStyle } from '../solve/RunFeedbackBar';
 import { THREAD_FEEDBACK, type ThreadColumn } from './threadColumns';
 

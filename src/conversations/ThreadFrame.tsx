@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { NO_BOTTOM_EDGE } from '../ui/frameSizes';
-import { KeyboardAvoider } from '../ui/KeyboardAvoider';
-import { Screen } from '../ui/Screen';
+import { NO_BOTTOM_EDGE } from '../ui/frame/frameSizes';
+import { KeyboardAvoider } from '../ui/sheets/KeyboardAvoider';
+import { Screen } from '../ui/frame/Screen';
 import { colors, fonts, rtlCentred, spacing, textSize } from '../ui/theme';
 import { PillButton } from '../solve/PillButton';
 import { ScreenHeader } from '../solve/ScreenHeader';

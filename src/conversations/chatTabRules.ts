@@ -1,6 +1,6 @@
-import { toPersianDigits } from '../services/locale';
+import { toPersianDigits } from '../services/format/locale';
 import { safeId } from '../services/safeId';
-import type { TourStep } from '../ui/tours';
+import type { TourStep } from '../ui/tours/tours';
 
 const UNTITLED = 'گفت‌وگوی تازه';
 

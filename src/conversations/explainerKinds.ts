@@ -1,6 +1,6 @@
 import type { StudyImageKind } from '../services/catalogue/studyApi';
 import type { ServiceKind } from '../services/records/accountRecords';
-import type { TourKey } from '../ui/tours';
+import type { TourKey } from '../ui/tours/tours';
 
 export type ExplainerKind = 'concept' | 'solution';
 

@@ -11,7 +11,7 @@ import type {
   ExplainedQuestion,
   SolutionExplainerSession,
 } from '../services/records/studyRecords';
-import { answerLanded } from '../shell/invitePrompt';
+import { answerLanded } from '../shell/gates/invitePrompt';
 import { mine, tutor } from '../testkit/chatMessages';
 import { FakeSocket } from '../testkit/FakeSocket';
 import { resetForeground } from '../testkit/fakeForeground';
@@ -22,7 +22,7 @@ import { SolutionExplainerScreenBody } from './SolutionExplainerScreenBody';
 const UUID = '0b6a3c1e-6a7e-4c2b-9d2c-2f7b0c1d9e11';
 const routeParams: { uuid?: string } = {};
 
-jest.mock('../services/foreground', () => require('../testkit/fakeForeground'));
+jest.mock('../services/device/foreground', () => require('../testkit/fakeForeground'));
 jest.mock('../services/api', () => ({
   api: {
     getConceptExplainer: jest.fn(),
@@ -40,13 +40,13 @@ jest.mock('../services/api', () => ({
 }));
 jest.mock('../services/catalogue/listVersions', () => ({ invalidateStudyList: jest.fn() }));
 jest.mock('../services/dialogs', () => ({ alertAsync: jest.fn(async () => undefined) }));
-jest.mock('../shell/invitePrompt', () => ({ answerLanded: jest.fn() }));
-jest.mock('../ui/useTour', () => ({
+jest.mock('../shell/gates/invitePrompt', () => ({ answerLanded: jest.fn() }));
+jest.mock('../ui/tours/useTour', () => ({
   useTour: () => ({ ref: () => () => undefined, start: jest.fn(), running: false, overlay: <></> }),
 }));
-jest.mock('../ui/HelpActions', () => ({ HelpActions: () => null }));
+jest.mock('../ui/controls/HelpActions', () => ({ HelpActions: () => null }));
 jest.mock('../mascot/Nivro', () => ({ Nivro: () => null }));
-jest.mock('../shell/FeedbackProvider', () => ({
+jest.mock('../shell/gates/FeedbackProvider', () => ({
   useServiceFeedbackPrompt: (_service: string, active: boolean) => active,
 }));
 jest.mock('../solve/RunFeedbackBar', () => ({
@@ -56,7 +56,7 @@ jest.mock('../solve/RunFeedbackBar', () => ({
     return <Text>{`bar:${props.question}:${props.askAboutService}`}</Text>;
   },
 }));
-jest.mock('../richtext/AnswerSections', () => ({
+jest.mock('../richtext/markdown/AnswerSections', () => ({
   AnswerSections: ({ value }: { value: string }) => {
     const { Text } = require('react-native');
     return <Text>{`sections:${value}`}</Text>;

@@ -1,4 +1,4 @@
-import type { TourStep } from '../ui/tours';
+import type { TourStep } from '../ui/tours/tours';
 import type { ExplainerKind } from './explainerKinds';
 
 /** The explainers' tours: centred tips without targets. */

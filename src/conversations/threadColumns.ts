@@ -1,5 +1,5 @@
 import type { ServiceKind } from '../services/records/accountRecords';
-import type { TourKey } from '../ui/tours';
+import type { TourKey } from '../ui/tours/tours';
 
 export type ThreadColumn = 'questionChat' | 'studyChat' | 'concept' | 'solution' | 'examAnswerChat';
 

@@ -1,5 +1,5 @@
 import type { ChatMessage } from '../services/records/chatRecords';
-import { isAwaiting } from '../richtext/isAwaiting';
+import { isAwaiting } from '../richtext/bubbles/isAwaiting';
 
 /** Not awaiting, and the tutor has said something, a failure card included. */
 export function isAnswered(messages: readonly ChatMessage[]): boolean {

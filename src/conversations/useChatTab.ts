@@ -6,7 +6,7 @@ import { studyKeys } from '../services/catalogue/queryKeys';
 import { confirmAsync } from '../services/dialogs';
 import type { StudyChatSession } from '../services/records/studyRecords';
 import { useAction } from '../services/serverState/useAction';
-import { useLivePagedList, type PagedListSource } from '../solve/useLivePagedList';
+import { useLivePagedList, type PagedListSource } from '../lists/useLivePagedList';
 import { deleteChatMessage, studyChatHref } from './chatTabRules';
 
 const SOURCE: PagedListSource<StudyChatSession> = {

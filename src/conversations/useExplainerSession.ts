@@ -10,9 +10,9 @@ import { runQuietly } from '../services/runQuietly';
 import { safeId } from '../services/safeId';
 import { useAction } from '../services/serverState/useAction';
 import { useLatest } from '../services/useLatest';
-import { useProjectSocket } from '../services/useProjectSocket';
-import { useSafetyNetPoll } from '../services/useSafetyNetPoll';
-import { answerLanded } from '../shell/invitePrompt';
+import { useProjectSocket } from '../services/live/useProjectSocket';
+import { useSafetyNetPoll } from '../services/live/useSafetyNetPoll';
+import { answerLanded } from '../shell/gates/invitePrompt';
 import { routeUuid } from '../solve/routeIds';
 import { EXPLAINER_KINDS, EXPLAINER_TEXTS, type ExplainerKind } from './explainerKinds';
 import {

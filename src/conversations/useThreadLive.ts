@@ -1,6 +1,6 @@
 import { runQuietly } from '../services/runQuietly';
-import { useProjectSocket } from '../services/useProjectSocket';
-import { useSafetyNetPoll } from '../services/useSafetyNetPoll';
+import { useProjectSocket } from '../services/live/useProjectSocket';
+import { useSafetyNetPoll } from '../services/live/useSafetyNetPoll';
 
 /**
  * A thread's live channel and its safety-net poll. Without a channel the thread counts as

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { toPersianDigits } from '../services/locale';
+import { toPersianDigits } from '../services/format/locale';
 import { colors, fonts, radius, ramp, textSize } from '../ui/theme';
 
 type Look = { fill: string; ink: string };

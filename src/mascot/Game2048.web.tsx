@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { gestureKit } from '../ui/gestures';
-import { lazyFile, useLazyFile } from '../ui/lazyFile';
+import { gestureKit } from '../ui/lazy/gestures';
+import { lazyFile, useLazyFile } from '../ui/lazy/lazyFile';
 import { NivroLoader } from './NivroLoader';
 
 // The game and the gestures it is swiped with come when a wait is first played.

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { toEnglishDigits } from '../services/locale';
+import { toEnglishDigits } from '../services/format/locale';
 import { Game2048Body } from './Game2048Body';
 import { BEST_KEY, STATE_KEY } from './gameStorage';
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../ui/Button';
-import { useGestureKit } from '../ui/gestures';
+import { Button } from '../ui/controls/Button';
+import { useGestureKit } from '../ui/lazy/gestures';
 import { colors, fonts, radius, rtlText, spacing, textSize } from '../ui/theme';
-import { WithGesture } from '../ui/WithGesture';
+import { WithGesture } from '../ui/lazy/WithGesture';
 import { Cell } from './Cell';
 import {
   biggest,

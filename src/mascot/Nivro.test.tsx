@@ -10,7 +10,7 @@ import { Nivro, type NivroProps } from './Nivro';
 import { NivroFx } from './NivroFx';
 import { VIEW_SPAN } from './nivroLayout';
 
-jest.mock('../services/foreground', () => require('../testkit/fakeForeground'));
+jest.mock('../services/device/foreground', () => require('../testkit/fakeForeground'));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSegments } from 'expo-router';
 
-import { PHONE_MAX_WIDTH } from '../ui/frameSizes';
+import { PHONE_MAX_WIDTH } from '../ui/frame/frameSizes';
 import {
   BUBBLE_LINGER_MS,
   COMPANION_OWL_SIZE,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { toPersianDigits } from '../services/locale';
+import { toPersianDigits } from '../services/format/locale';
 import { colors, fonts, radius, spacing, textSize } from '../ui/theme';
 
 export type ScoreProps = { label: string; value: number; strong?: boolean };

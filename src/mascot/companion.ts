@@ -1,4 +1,4 @@
-import { PHONE_MAX_WIDTH } from '../ui/frameSizes';
+import { PHONE_MAX_WIDTH } from '../ui/frame/frameSizes';
 import type { PoseId } from './poses';
 
 export const COMPANION_CONTEXTS = [

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { forgetPersonalFlags } from '../services/flags';
+import { forgetPersonalFlags } from '../services/device/flags';
 import { BEST_KEY, loadGame, restoreGame, saveBest, saveGame, STATE_KEY } from './gameStorage';
 
 const BOARD = [2, 4, 0, 0, 0, 8, 0, 0, 0, 0, 0, 0, 0, 0, 0, 2];

@@ -1,4 +1,4 @@
-import { getJson, getNumber, setJson, setNumber } from '../services/flags';
+import { getJson, getNumber, setJson, setNumber } from '../services/device/flags';
 import { newBoard, parseBoard, type Board, type Random } from './game2048';
 
 // Device-wide on purpose: neither key sits under a per-login prefix, so sign-out keeps them.

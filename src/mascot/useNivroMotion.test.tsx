@@ -6,7 +6,7 @@ import { setForeground, resetForeground } from '../testkit/fakeForeground';
 import { lidCloseW } from './keyframes';
 import { useNivroMotion, type NivroMotionInput } from './useNivroMotion';
 
-jest.mock('../services/foreground', () => require('../testkit/fakeForeground'));
+jest.mock('../services/device/foreground', () => require('../testkit/fakeForeground'));
 
 type FakeNavigation = {
   focused: boolean;

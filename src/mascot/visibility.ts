@@ -1,7 +1,7 @@
 import { NavigationContext } from 'expo-router/react-navigation';
 import { useContext, useMemo, useSyncExternalStore } from 'react';
 
-import { useForeground } from '../services/useForeground';
+import { useForeground } from '../services/device/useForeground';
 
 type FocusSource = {
   isFocused(): boolean;

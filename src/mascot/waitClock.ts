@@ -1,4 +1,4 @@
-import { toPersianDigits } from '../services/locale';
+import { toPersianDigits } from '../services/format/locale';
 
 const DAY_SECONDS = 86400;
 const MINUTES_FROM = 90;

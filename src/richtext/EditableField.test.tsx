@@ -5,7 +5,7 @@ import { alertAsync } from '../services/dialogs';
 import { EditableField } from './EditableField';
 
 jest.mock('../services/dialogs', () => ({ alertAsync: jest.fn(() => Promise.resolve()) }));
-jest.mock('./mathEditor', () => require('../testkit/fakeMathEditor').fakeEditorLoader);
+jest.mock('./math/mathEditor', () => require('../testkit/fakeMathEditor').fakeEditorLoader);
 
 const alert = alertAsync as jest.Mock;
 beforeEach(() => alert.mockClear());

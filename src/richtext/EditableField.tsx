@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertAsync } from '../services/dialogs';
 import { useAction } from '../services/serverState/useAction';
-import { FormSheet } from '../ui/FormSheet';
-import { TextField } from '../ui/TextField';
+import { FormSheet } from '../ui/sheets/FormSheet';
+import { TextField } from '../ui/controls/TextField';
 import { colors, fonts, rtlText, spacing, textSize } from '../ui/theme';
-import { Markdown } from './Markdown';
-import { PreviewBox } from './PreviewBox';
+import { Markdown } from './markdown/Markdown';
+import { PreviewBox } from './math/PreviewBox';
 import { SegmentedEditor } from './SegmentedEditor';
 import { TypedTextRefused } from './typedTextRefused';
 

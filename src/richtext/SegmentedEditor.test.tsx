@@ -4,7 +4,7 @@ import { fakeMathEditor } from '../testkit/fakeMathEditor';
 import { appendBlock, blocksOf, removeBlock } from './segmentBlocks';
 import { SegmentedEditor } from './SegmentedEditor';
 
-jest.mock('./mathEditor', () => require('../testkit/fakeMathEditor').fakeEditorLoader);
+jest.mock('./math/mathEditor', () => require('../testkit/fakeMathEditor').fakeEditorLoader);
 
 const DELETE = /^حذف (متن|فرمول)$/;
 

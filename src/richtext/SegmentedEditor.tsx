@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../ui/Button';
-import { TextField } from '../ui/TextField';
+import { Button } from '../ui/controls/Button';
+import { TextField } from '../ui/controls/TextField';
 import { colors, fonts, radius, spacing, textSize } from '../ui/theme';
-import { MathField } from './MathField';
+import { MathField } from './math/MathField';
 import {
   appendBlock,
   blocksOf,

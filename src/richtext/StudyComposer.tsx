@@ -11,11 +11,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts, radius, rtlText, shadow, textSize } from '../ui/theme';
-import { useKeyboardHeight } from '../ui/useKeyboardHeight';
+import { useKeyboardHeight } from '../ui/sheets/useKeyboardHeight';
 import { canSend } from './canSend';
-import { MathAttachments } from './MathAttachments';
-import { MathInsertSheet } from './MathInsertSheet';
-import { MathText } from './MathText';
+import { MathAttachments } from './math/MathAttachments';
+import { MathInsertSheet } from './math/MathInsertSheet';
+import { MathText } from './math/MathText';
 
 export type StudyComposerProps = {
   value: string;

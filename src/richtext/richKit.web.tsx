@@ -1,6 +1,6 @@
-import { PartLoading } from '../shell/lazyPart';
-import { kitPart } from '../ui/kitPart';
-import { lazyFile } from '../ui/lazyFile';
+import { PartLoading } from '../shell/frame/lazyPart';
+import { kitPart } from '../ui/lazy/kitPart';
+import { lazyFile } from '../ui/lazy/lazyFile';
 
 /**
  * Fetched ahead by a screen that draws rich text, beside its own file, so its first frame has

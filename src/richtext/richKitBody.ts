@@ -1,14 +1,14 @@
 // The drawing of rich text (markdown, math, answer cards, thread bubbles) and its editors: one
 // file the web build fetches with the first screen that draws any of them.
-export { AnswerSections } from './AnswerSections';
-export { AssistantBubble } from './AssistantBubble';
+export { AnswerSections } from './markdown/AnswerSections';
+export { AssistantBubble } from './bubbles/AssistantBubble';
 export { EditableField } from './EditableField';
-export { Markdown } from './Markdown';
-export { MathText } from './MathText';
-export { StudyAssistantBubble } from './StudyAssistantBubble';
+export { Markdown } from './markdown/Markdown';
+export { MathText } from './math/MathText';
+export { StudyAssistantBubble } from './bubbles/StudyAssistantBubble';
 export { StudyComposer } from './StudyComposer';
-export { StudySuggestions } from './StudySuggestions';
-export { StudyThinking } from './StudyThinking';
-export { StudyUserBubble } from './StudyUserBubble';
-export { Suggestions } from './Suggestions';
-export { UserBubble } from './UserBubble';
+export { StudySuggestions } from './bubbles/StudySuggestions';
+export { StudyThinking } from './bubbles/StudyThinking';
+export { StudyUserBubble } from './bubbles/StudyUserBubble';
+export { Suggestions } from './bubbles/Suggestions';
+export { UserBubble } from './bubbles/UserBubble';

@@ -1,5 +1,5 @@
-import { MATH_RE, mathContent } from './mathSpans';
-import { repairMangledEscapes } from './repairMangledEscapes';
+import { MATH_RE, mathContent } from './math/mathSpans';
+import { repairMangledEscapes } from './math/repairMangledEscapes';
 
 /** A piece of a text that mixes prose and formulas; a formula's value has no delimiters. */
 export type Segment = { id: string; kind: 'text' | 'math'; value: string };

@@ -1,3 +1,3 @@
-import { AppHtml } from '../shell/AppHtml';
+import { AppHtml } from '../shell/frame/AppHtml';
 
 export default AppHtml;

@@ -1,1 +1,1 @@
-export { Sitemap as default } from '../shell/Sitemap';
+export { Sitemap as default } from '../shell/frame/Sitemap';

@@ -3,10 +3,10 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { ApiError } from './ApiError';
 import { AuthProvider, useAuth, type AuthState } from './AuthProvider';
 import { Session, type SessionDeps } from './session';
-import { useForegroundResume } from './useForegroundResume';
+import { useForegroundResume } from './device/useForegroundResume';
 
-jest.mock('./push', () => ({ unregisterPushDevice: jest.fn() }));
-jest.mock('./useForegroundResume', () => ({ useForegroundResume: jest.fn() }));
+jest.mock('./device/push', () => ({ unregisterPushDevice: jest.fn() }));
+jest.mock('./device/useForegroundResume', () => ({ useForegroundResume: jest.fn() }));
 
 function offlineSession() {
   const hasSession = jest.fn(() => Promise.reject(new ApiError(0, 'بدون اینترنت')));

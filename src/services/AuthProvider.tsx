@@ -10,7 +10,7 @@ import type { ReactNode } from 'react';
 
 import type { ProfileUpdate, UserProfile } from './records/accountRecords';
 import { Session, type SessionStatus } from './session';
-import { useForegroundResume } from './useForegroundResume';
+import { useForegroundResume } from './device/useForegroundResume';
 
 export type AuthState = {
   status: SessionStatus;

@@ -6,7 +6,7 @@ import { restoreNodeWeb } from '../testkit/restoreNodeWeb';
 
 restoreNodeWeb();
 // The browser's form building: picked files are read from their addresses into Blobs.
-jest.mock('./formDataOf', () => jest.requireActual('./formDataOf.web'));
+jest.mock('./http/formDataOf', () => jest.requireActual('./http/formDataOf.web'));
 
 type Api = typeof import('./api').api;
 type Versions = typeof import('./catalogue/listVersions');

@@ -1,4 +1,4 @@
-import { pageHost } from './pageHost';
+import { pageHost } from './http/pageHost';
 
 /** A build setting that must be present; trailing slashes are dropped. */
 export function required(name: string, value: string | undefined): string {

@@ -6,7 +6,7 @@ import type {
   DialogResult,
   DialogTone,
 } from './dialogTypes';
-import { showNativeDialog } from './nativeDialog';
+import { showNativeDialog } from './device/nativeDialog';
 
 export type {
   DialogButton,

@@ -3,7 +3,7 @@ import type { UserProfile } from './records/accountRecords';
 import { HAD_SESSION_FLAG, LOGOUT_PENDING_FLAG, Session, type SessionDeps } from './session';
 import { SESSION_ERROR_MESSAGE } from './SessionError';
 
-jest.mock('./push', () => ({ unregisterPushDevice: jest.fn() }));
+jest.mock('./device/push', () => ({ unregisterPushDevice: jest.fn() }));
 
 const USER = { uuid: '0a1b2c3d-0000-4000-8000-00000000000a', first_name: 'مینا' } as UserProfile;
 const fail = (status: number) => new ApiError(status, `خطای ${status}`);

@@ -1,8 +1,8 @@
 import { api } from './api';
 import { ApiError } from './ApiError';
-import { forgetPersonalFlags, getFlag, setFlag } from './flags';
-import { toApiPhone } from './locale';
-import { unregisterPushDevice } from './push';
+import { forgetPersonalFlags, getFlag, setFlag } from './device/flags';
+import { toApiPhone } from './format/locale';
+import { unregisterPushDevice } from './device/push';
 import { runQuietly } from './runQuietly';
 import type { ProfileUpdate, UserProfile } from './records/accountRecords';
 import { SessionError } from './SessionError';

@@ -5,13 +5,13 @@ import { restoreNodeWeb } from '../testkit/restoreNodeWeb';
 import type { SessionDeps } from './session';
 
 restoreNodeWeb();
-jest.mock('./push', () => ({ unregisterPushDevice: jest.fn() }));
+jest.mock('./device/push', () => ({ unregisterPushDevice: jest.fn() }));
 
 const PHONE = '+989125550101';
 let standin: Standin;
 const jar = new Map<string, string>();
 let session: typeof import('./session');
-let flags: typeof import('./flags');
+let flags: typeof import('./device/flags');
 let api: typeof import('./api').api;
 
 /** Node's fetch keeps no cookies; the app's HTTP client on a phone does. */
@@ -38,7 +38,7 @@ beforeAll(async () => {
   globalThis.fetch = fetchWithJar(globalThis.fetch);
   jest.isolateModules(() => {
     session = require('./session');
-    flags = require('./flags');
+    flags = require('./device/flags');
     api = require('./api').api;
   });
 });

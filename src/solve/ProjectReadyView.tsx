@@ -6,8 +6,8 @@ import type { Size } from '../capture/scanGeometry';
 import { ScanEditor } from '../capture/captureKit';
 import type { GuideSlot } from '../capture/useEditorTour';
 import type { Project } from '../services/records/solveRecords';
-import { Button } from '../ui/Button';
-import { CommunityIcon } from '../ui/CommunityIcon';
+import { Button } from '../ui/controls/Button';
+import { CommunityIcon } from '../ui/controls/CommunityIcon';
 import { colors, fonts, radius, rtlText, shadow, spacing, textSize } from '../ui/theme';
 import type { BoxActions } from './useBoxActions';
 

@@ -12,7 +12,7 @@ import { setSearchParams } from '../testkit/routerMock';
 import { ProjectScreenBody } from './ProjectScreenBody';
 import { useCopyKey } from './useCopyKey';
 
-jest.mock('../services/foreground', () => require('../testkit/fakeForeground'));
+jest.mock('../services/device/foreground', () => require('../testkit/fakeForeground'));
 jest.mock('../services/api', () => ({
   api: {
     getProject: jest.fn(),
@@ -24,10 +24,10 @@ jest.mock('../services/api', () => ({
   },
 }));
 jest.mock('../services/dialogs', () => ({ alertAsync: jest.fn(async () => undefined) }));
-jest.mock('../ui/useTour', () => ({
+jest.mock('../ui/tours/useTour', () => ({
   useTour: () => ({ ref: () => () => undefined, start: jest.fn(), running: false, overlay: null }),
 }));
-jest.mock('../ui/HelpActions', () => ({ HelpActions: () => null }));
+jest.mock('../ui/controls/HelpActions', () => ({ HelpActions: () => null }));
 jest.mock('../mascot', () => ({ NivroLoader: () => null }));
 jest.mock('../capture/useImageSize', () => ({ useImageSize: () => undefined }));
 const mockEditor: { props?: ScanEditorProps } = {};

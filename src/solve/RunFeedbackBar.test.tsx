@@ -7,8 +7,10 @@ jest.mock('../services/api', () => ({
   api: { listRunFeedback: jest.fn(), submitRunFeedback: jest.fn() },
 }));
 const mockRequest = jest.fn();
-jest.mock('../shell/FeedbackProvider', () => ({ useFeedback: () => ({ request: mockRequest }) }));
-jest.mock('../ui/FormSheet', () => ({
+jest.mock('../shell/gates/FeedbackProvider', () => ({
+  useFeedback: () => ({ request: mockRequest }),
+}));
+jest.mock('../ui/sheets/FormSheet', () => ({
   FormSheet: ({ visible, onClose, onSubmit, children }: Record<string, never>) => {
     const { Pressable, Text, View } = require('react-native');
     if (!visible) return null;

@@ -8,10 +8,10 @@ import { solveKeys } from '../services/catalogue/queryKeys';
 import type { ServiceKind } from '../services/records/accountRecords';
 import { useAction } from '../services/serverState/useAction';
 import { useRead } from '../services/serverState/useRead';
-import { useFeedback } from '../shell/FeedbackProvider';
-import { FormSheet } from '../ui/FormSheet';
+import { useFeedback } from '../shell/gates/FeedbackProvider';
+import { FormSheet } from '../ui/sheets/FormSheet';
 import type { IconName } from '../ui/icons';
-import { TextField } from '../ui/TextField';
+import { TextField } from '../ui/controls/TextField';
 import { cardSurface, colors, fonts, radius, rtlText, spacing, textSize } from '../ui/theme';
 
 export type RunFeedbackBarProps = {

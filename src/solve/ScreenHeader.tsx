@@ -1,5 +1,5 @@
-import { BackHeader } from '../ui/BackHeader';
-import { HelpActions } from '../ui/HelpActions';
+import { BackHeader } from '../ui/frame/BackHeader';
+import { HelpActions } from '../ui/controls/HelpActions';
 
 type ScreenHeaderProps = {
   title: string;

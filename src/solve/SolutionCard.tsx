@@ -5,8 +5,8 @@ import Animated, { FadeInUp } from 'react-native-reanimated';
 
 import { ZoomableImage } from '../capture/captureKit';
 import { AnswerSections, Markdown } from '../richtext/richKit';
-import { solutionToMarkdown } from '../richtext/solutionMarkdown';
-import { toPersianDigits } from '../services/locale';
+import { solutionToMarkdown } from '../richtext/markdown/solutionMarkdown';
+import { toPersianDigits } from '../services/format/locale';
 import { mediaUrl } from '../services/mediaUrl';
 import type { ProjectChat, Solution } from '../services/records/solveRecords';
 import { colors, fonts, radius, rtlText, shadow, spacing, textSize } from '../ui/theme';

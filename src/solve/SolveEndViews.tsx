@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInUp } from 'react-native-reanimated';
 
 import { Nivro } from '../mascot';
-import { Button } from '../ui/Button';
+import { Button } from '../ui/controls/Button';
 import { colors, fonts, radius, rtlCentred, shadow, spacing, textSize } from '../ui/theme';
 import { PillButton } from './PillButton';
 

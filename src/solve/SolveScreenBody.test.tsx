@@ -7,25 +7,25 @@ import { api } from '../services/api';
 import { ApiError } from '../services/ApiError';
 import { alertAsync } from '../services/dialogs';
 import type { Project, ProjectChat, Solution } from '../services/records/solveRecords';
-import { answerLanded } from '../shell/invitePrompt';
+import { answerLanded } from '../shell/gates/invitePrompt';
 import { FakeSocket } from '../testkit/FakeSocket';
 import { resetForeground, setForeground } from '../testkit/fakeForeground';
 import { setSearchParams } from '../testkit/routerMock';
 import { askBarText } from './AskBar';
 import { SolveScreenBody } from './SolveScreenBody';
 
-jest.mock('../services/foreground', () => require('../testkit/fakeForeground'));
+jest.mock('../services/device/foreground', () => require('../testkit/fakeForeground'));
 jest.mock('../services/api', () => ({
   api: { getProject: jest.fn(), runProjectRag: jest.fn(), retryProjectStage: jest.fn() },
 }));
 jest.mock('../services/dialogs', () => ({ alertAsync: jest.fn(async () => undefined) }));
-jest.mock('../ui/useTour', () => ({
+jest.mock('../ui/tours/useTour', () => ({
   useTour: () => ({ ref: () => () => undefined, start: jest.fn(), running: false, overlay: null }),
 }));
-jest.mock('../ui/HelpActions', () => ({ HelpActions: () => null }));
+jest.mock('../ui/controls/HelpActions', () => ({ HelpActions: () => null }));
 jest.mock('../mascot', () => ({ Nivro: () => null }));
-jest.mock('../shell/invitePrompt', () => ({ answerLanded: jest.fn() }));
-jest.mock('../shell/FeedbackProvider', () => ({ useServiceFeedbackPrompt: () => true }));
+jest.mock('../shell/gates/invitePrompt', () => ({ answerLanded: jest.fn() }));
+jest.mock('../shell/gates/FeedbackProvider', () => ({ useServiceFeedbackPrompt: () => true }));
 const mockSeen: { clock?: WaitClockProps; game?: GamePanelProps; bar?: Record<string, unknown> } =
   {};
 jest.mock('../mascot/WaitClock', () => ({

@@ -4,9 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInUp } from 'react-native-reanimated';
 
-import { toPersianDigits } from '../services/locale';
+import { toPersianDigits } from '../services/format/locale';
 import type { ProjectChat } from '../services/records/solveRecords';
-import { Button } from '../ui/Button';
+import { Button } from '../ui/controls/Button';
 import type { IconName } from '../ui/icons';
 import {
   colors,

@@ -1,6 +1,6 @@
 import { captureKit } from '../capture/captureKit';
 import { richKit } from '../richtext/richKit';
-import { lazyScreen } from '../ui/lazyScreen';
+import { lazyScreen } from '../ui/lazy/lazyScreen';
 
 // The screens stacked over the tabs load on first opening, outside the web entry bundle,
 // with the renderers and editors only they use.
@@ -12,10 +12,10 @@ export const ProjectScreen = lazyScreen(() =>
   withKit(import('./ProjectScreenBody')).then((m) => m.ProjectScreenBody),
 );
 export const ReviewScreen = lazyScreen(() =>
-  withKit(import('./ReviewScreenBody')).then((m) => m.ReviewScreenBody),
+  withKit(import('./review/ReviewScreenBody')).then((m) => m.ReviewScreenBody),
 );
 export const ScanReviewScreen = lazyScreen(() =>
-  withKit(import('./ScanReviewScreenBody')).then((m) => m.ScanReviewScreenBody),
+  withKit(import('./review/ScanReviewScreenBody')).then((m) => m.ScanReviewScreenBody),
 );
 export const SolveScreen = lazyScreen(() =>
   withKit(import('./SolveScreenBody')).then((m) => m.SolveScreenBody),

@@ -1,4 +1,4 @@
-import type { SocketLike } from '../services/liveChannel';
+import type { SocketLike } from '../services/live/liveChannel';
 
 /** A socket driven by the test: open it, feed it frames, close it from the server side. */
 export class FakeSocket implements SocketLike {

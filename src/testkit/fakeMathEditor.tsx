@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import type { MathEditorViewProps } from '../richtext/MathEditorView';
+import type { MathEditorViewProps } from '../richtext/math/MathEditorView';
 
 /** What the fake formula editor confirms next; tests set it before pressing "fake-confirm". */
 export const fakeMathEditor = { next: '' };
@@ -18,7 +18,7 @@ function FakeMathEditorView({ initialValue, onConfirm, onCancel }: MathEditorVie
 const fakeEditorFile = { MathEditorView: FakeMathEditorView };
 
 /**
- * Stands in for the lazily loaded editor: `jest.mock('../richtext/mathEditor', () =>
+ * Stands in for the lazily loaded editor: `jest.mock('../richtext/math/mathEditor', () =>
  * require('./fakeMathEditor').fakeEditorLoader)`.
  */
 export const fakeEditorLoader = {

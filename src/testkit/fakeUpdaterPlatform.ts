@@ -10,7 +10,7 @@ import type {
   DownloadReport,
   UpdaterPlatform,
   VersionConstants,
-} from '../shell/updaterTypes';
+} from '../shell/updater/updaterTypes';
 
 export const CACHE = 'file:///data/cache/';
 

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { isAwaiting } from '../../src/richtext/isAwaiting';
+import { isAwaiting } from '../../src/richtext/bubbles/isAwaiting';
 import type { ChatMessage } from '../../src/services/records/chatRecords';
 import type { ExamAnswerChatSession } from '../../src/services/records/examRecords';
 import type { Accounts } from '../account/accounts';

@@ -3,7 +3,7 @@ import type { Duplex } from 'node:stream';
 
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 
-import { channelFrame, readChannelEvents } from '../../src/services/channelEvent';
+import { channelFrame, readChannelEvents } from '../../src/services/live/channelEvent';
 
 const CHANNEL_PATH = /^\/ws\/([0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12})\/$/i;
 

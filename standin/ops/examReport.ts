@@ -1,4 +1,4 @@
-import { toPersianDigits } from '../../src/services/locale';
+import { toPersianDigits } from '../../src/services/format/locale';
 import type {
   AttemptOpsRow,
   CohortStats,

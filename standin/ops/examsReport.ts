@@ -1,4 +1,4 @@
-import { toEnglishDigits } from '../../src/services/locale';
+import { toEnglishDigits } from '../../src/services/format/locale';
 import type { ExamsQuery } from '../../src/services/records/opsRecords';
 import type { ExamRow, ExamsPage } from '../../src/services/records/examsReport';
 import type { PersonRef } from '../../src/services/records/personRef';

@@ -4,7 +4,7 @@ import type {
   ProfitRow,
   ProfitSection,
 } from '../../src/services/records/profitReport';
-import { JALALI_MONTHS, toJalali } from '../../src/services/jalali';
+import { JALALI_MONTHS, toJalali } from '../../src/services/format/jalali';
 import { fail, json } from '../http/reply';
 import type { Router } from '../http/router';
 import { csvText, type CsvCell } from './csvText';

@@ -1,4 +1,4 @@
-import { toEnglishDigits } from '../../src/services/locale';
+import { toEnglishDigits } from '../../src/services/format/locale';
 import type { UserRow, UsersPage } from '../../src/services/records/usersReport';
 import type { UsersFilter, UsersOrdering } from '../../src/services/records/opsRecords';
 import type { UserProfile } from '../account/profile';

@@ -1,3 +1,3 @@
-import { AppHtml } from '../../../src/shell/AppHtml';
+import { AppHtml } from '../../../src/shell/frame/AppHtml';
 
 export default AppHtml;

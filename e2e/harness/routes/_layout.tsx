@@ -1,10 +1,10 @@
-import '../../../src/ui/backGuards';
+import '../../../src/ui/frame/backGuards';
 
 import { Stack } from 'expo-router';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useHydrated } from '../../../src/shell/useHydrated';
+import { useHydrated } from '../../../src/shell/frame/useHydrated';
 
 /**
  * A stack like the app's own, so history and back behave in the harness as they do there. The

@@ -25,7 +25,7 @@ import {
   usd,
   type TableColumn,
 } from '../../../src/admin/kit';
-import { toPersianDigits } from '../../../src/services/locale';
+import { toPersianDigits } from '../../../src/services/format/locale';
 
 type Run = { id: string; user: string; stage: string; cost: number; share: number };
 

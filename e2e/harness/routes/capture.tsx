@@ -9,8 +9,8 @@ import { PdfPicker, type PickedPdf } from '../../../src/capture/PdfPicker';
 import { ScanReviewCard, type ReviewPage } from '../../../src/capture/ScanReviewCard';
 import { ApiError } from '../../../src/services/ApiError';
 import type { StagedImage } from '../../../src/services/catalogue/stageImages';
-import { AlertHost } from '../../../src/shell/AlertHost';
-import { Button } from '../../../src/ui/Button';
+import { AlertHost } from '../../../src/shell/frame/AlertHost';
+import { Button } from '../../../src/ui/controls/Button';
 import { numberedPage } from '../fixturePages';
 
 const REVIEW: ReviewPage[] = [

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Bars } from '../../../src/exams/charts/Bars';
-import { FUNNEL, RAMP } from '../../../src/exams/charts/chartColors';
-import { Columns } from '../../../src/exams/charts/Columns';
-import { Ring, type RingSlice } from '../../../src/exams/charts/Ring';
-import { Stat } from '../../../src/exams/charts/Stat';
-import { toPersianDigits } from '../../../src/services/locale';
+import { Bars } from '../../../src/ui/charts/Bars';
+import { FUNNEL, RAMP } from '../../../src/ui/charts/chartColors';
+import { Columns } from '../../../src/ui/charts/Columns';
+import { Ring, type RingSlice } from '../../../src/ui/charts/Ring';
+import { Stat } from '../../../src/ui/charts/Stat';
+import { toPersianDigits } from '../../../src/services/format/locale';
 import { colors, fonts, radius, spacing } from '../../../src/ui/theme';
 
 const BANDS = ['۰–۲۰', '۲۰–۴۰', '۴۰–۶۰', '۶۰–۸۰', '۸۰–۱۰۰'].map((band) => `\u2066${band}\u2069`);

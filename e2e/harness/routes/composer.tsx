@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { composeMessage } from '../../../src/richtext/composeMessage';
 import { EditableField } from '../../../src/richtext/EditableField';
-import { MathText } from '../../../src/richtext/MathText';
+import { MathText } from '../../../src/richtext/math/MathText';
 import { StudyComposer } from '../../../src/richtext/StudyComposer';
-import { AlertHost } from '../../../src/shell/AlertHost';
+import { AlertHost } from '../../../src/shell/frame/AlertHost';
 import { colors } from '../../../src/ui/theme';
 
 /** The study composer as a conversation screen holds it, and a formula field whose first save fails. */

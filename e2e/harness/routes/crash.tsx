@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ErrorBoundary } from '../../../src/shell/ErrorBoundary';
+import { ErrorBoundary } from '../../../src/shell/frame/ErrorBoundary';
 
 /** Throws while drawing once asked to, so a test can watch the crash screen take over. */
 function Fragile() {

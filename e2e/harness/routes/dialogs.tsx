@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { confirmAsync, promptAsync } from '../../../src/services/dialogs';
-import { AlertHost } from '../../../src/shell/AlertHost';
+import { AlertHost } from '../../../src/shell/frame/AlertHost';
 
 /** Buttons that make dialog requests, with their answers written out for the test to read. */
 export default function DialogHarness() {

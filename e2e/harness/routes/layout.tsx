@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
-import { rise } from '../../../src/ui/rise';
+import { rise } from '../../../src/ui/motion/rise';
 
 const LONG = 'یک جملهٔ بلند که در یک خط جا نمی‌شود و باید با سه نقطه کوتاه شود تا تمام شود.';
 

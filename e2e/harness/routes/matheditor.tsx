@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { mathEditor } from '../../../src/richtext/mathEditor';
-import { MathField } from '../../../src/richtext/MathField';
+import { mathEditor } from '../../../src/richtext/math/mathEditor';
+import { MathField } from '../../../src/richtext/math/MathField';
 import { colors } from '../../../src/ui/theme';
 
 /** What the page must carry unchanged into its field. */

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { StudyAssistantBubble } from '../../../src/richtext/StudyAssistantBubble';
+import { StudyAssistantBubble } from '../../../src/richtext/bubbles/StudyAssistantBubble';
 import type { ChatMessage } from '../../../src/services/records/chatRecords';
 import { colors } from '../../../src/ui/theme';
 

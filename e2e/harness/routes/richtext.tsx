@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AnswerSections } from '../../../src/richtext/AnswerSections';
-import { AssistantBubble } from '../../../src/richtext/AssistantBubble';
-import { Markdown } from '../../../src/richtext/Markdown';
-import { solutionToMarkdown } from '../../../src/richtext/solutionMarkdown';
-import { UserBubble } from '../../../src/richtext/UserBubble';
+import { AnswerSections } from '../../../src/richtext/markdown/AnswerSections';
+import { AssistantBubble } from '../../../src/richtext/bubbles/AssistantBubble';
+import { Markdown } from '../../../src/richtext/markdown/Markdown';
+import { solutionToMarkdown } from '../../../src/richtext/markdown/solutionMarkdown';
+import { UserBubble } from '../../../src/richtext/bubbles/UserBubble';
 import type { ChatMessage } from '../../../src/services/records/chatRecords';
 import { colors } from '../../../src/ui/theme';
 

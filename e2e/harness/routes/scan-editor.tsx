@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ScanEditor, type EditorBox } from '../../../src/capture/ScanEditor';
 import type { GuideSlot } from '../../../src/capture/useEditorTour';
-import { AlertHost } from '../../../src/shell/AlertHost';
+import { AlertHost } from '../../../src/shell/frame/AlertHost';
 import { PAGE_SIZE, QUESTION_PAGE } from '../fixturePages';
 
 const START: EditorBox[] = [

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FormSheet } from '../../../src/ui/FormSheet';
+import { FormSheet } from '../../../src/ui/sheets/FormSheet';
 
 /** A form sheet to open and close, for the browser's back button, and to leave for another page. */
 export default function SheetHarness() {

@@ -1,6 +1,6 @@
-import { formatJalaliDate } from '../../services/dateFormat';
-import { toPersianDigits } from '../../services/locale';
-import { formatNumber } from '../../services/numberFormat';
+import { formatJalaliDate } from '../../services/format/dateFormat';
+import { toPersianDigits } from '../../services/format/locale';
+import { formatNumber } from '../../services/format/numberFormat';
 import type { ReferralRow, ReferralSummary } from '../../services/records/accountRecords';
 
 export const INVITE_TITLE = 'دعوت دوستان';

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { Columns } from '../../exams/charts/Columns';
-import { toPersianDigits } from '../../services/locale';
-import type { Measurable } from '../../ui/measure';
+import { Columns } from '../../ui/charts/Columns';
+import { toPersianDigits } from '../../services/format/locale';
+import type { Measurable } from '../../ui/tours/measure';
 import { colors } from '../../ui/theme';
 import { ReportCardHead, reportCard } from './ReportCardHead';
 import { Notice } from './Notice';

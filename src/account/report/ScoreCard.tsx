@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Ring } from '../../exams/charts/Ring';
-import { Stat } from '../../exams/charts/Stat';
-import { toPersianDigits } from '../../services/locale';
+import { Ring } from '../../ui/charts/Ring';
+import { Stat } from '../../ui/charts/Stat';
+import { toPersianDigits } from '../../services/format/locale';
 import { colors, spacing } from '../../ui/theme';
 import { ReportCardHead, reportCard } from './ReportCardHead';
 import type { PersonalReport } from './personalReport';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Bars } from '../../exams/charts/Bars';
-import { toPersianDigits } from '../../services/locale';
-import type { Measurable } from '../../ui/measure';
+import { Bars } from '../../ui/charts/Bars';
+import { toPersianDigits } from '../../services/format/locale';
+import type { Measurable } from '../../ui/tours/measure';
 import { colors, fonts, rtlText, spacing, textSize } from '../../ui/theme';
 import { ReportCardHead, reportCard } from './ReportCardHead';
 import { Notice } from './Notice';

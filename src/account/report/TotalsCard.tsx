@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Stat } from '../../exams/charts/Stat';
-import { toPersianDigits } from '../../services/locale';
+import { Stat } from '../../ui/charts/Stat';
+import { toPersianDigits } from '../../services/format/locale';
 import { colors, spacing } from '../../ui/theme';
 import { ReportCardHead, reportCard } from './ReportCardHead';
 import type { PersonalReport, ReportTotals } from './personalReport';

@@ -1,7 +1,7 @@
-import type { BarRow } from '../../exams/charts/Bars';
-import type { ColumnDatum } from '../../exams/charts/Columns';
-import { toPersianDigits } from '../../services/locale';
-import type { TourStep } from '../../ui/tours';
+import type { BarRow } from '../../ui/charts/Bars';
+import type { ColumnDatum } from '../../ui/charts/Columns';
+import { toPersianDigits } from '../../services/format/locale';
+import type { TourStep } from '../../ui/tours/tours';
 import { colors } from '../../ui/theme';
 import { ACTIVITY_WEEKS, type PersonalReport, type ReportCourse } from './personalReport';
 import { percent, percentLabel } from './reportHeadline';

@@ -1,5 +1,5 @@
-import { toPersianDigits } from '../../services/locale';
-import { wholePercent } from '../../services/numberFormat';
+import { toPersianDigits } from '../../services/format/locale';
+import { wholePercent } from '../../services/format/numberFormat';
 import type { PersonalReport } from './personalReport';
 
 export type ReportHeadline = { title: string; desc: string };

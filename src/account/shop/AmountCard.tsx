@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { toPersianDigits } from '../../services/locale';
-import { formatNumber } from '../../services/numberFormat';
+import { toPersianDigits } from '../../services/format/locale';
+import { formatNumber } from '../../services/format/numberFormat';
 import type { PriceTierKind } from '../../services/records/accountRecords';
 import type { IconName } from '../../ui/icons';
 import { cardSurface, colors, fonts, radius, rtlText, spacing, textSize } from '../../ui/theme';

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import type { IconName } from '../../ui/icons';
-import { descend } from '../../ui/rise';
+import { descend } from '../../ui/motion/rise';
 import { colors, fonts, radius, ramp, rtlText, spacing, textSize } from '../../ui/theme';
 
 const ENTER_MS = 280;

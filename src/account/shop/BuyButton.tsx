@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Button } from '../../ui/Button';
+import { Button } from '../../ui/controls/Button';
 import { colors } from '../../ui/theme';
 
 export type BuyButtonProps = {

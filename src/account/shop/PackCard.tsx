@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { toPersianDigits } from '../../services/locale';
-import { formatNumber } from '../../services/numberFormat';
+import { toPersianDigits } from '../../services/format/locale';
+import { formatNumber } from '../../services/format/numberFormat';
 import type { QuestionPack } from '../../services/records/accountRecords';
 import {
   cardSurface,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatToman } from '../../services/numberFormat';
+import { formatToman } from '../../services/format/numberFormat';
 import type { PriceQuote } from '../../services/records/accountRecords';
 import { colors, fonts, rtlDirection, rtlText, spacing, textSize } from '../../ui/theme';
 import { FINAL_LABEL, priceLines } from './priceRules';

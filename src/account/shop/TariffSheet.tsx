@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PriceTier, PriceTierKind } from '../../services/records/accountRecords';
-import { FormSheet } from '../../ui/FormSheet';
+import { FormSheet } from '../../ui/sheets/FormSheet';
 import { colors, fonts, radius, rtlText, spacing, textSize } from '../../ui/theme';
 import { TARIFF_NOTE, tariffRows, tariffSubtitle } from './shopRules';
 

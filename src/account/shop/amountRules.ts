@@ -1,4 +1,4 @@
-import { asciiDigitsOnly, toPersianDigits } from '../../services/locale';
+import { asciiDigitsOnly, toPersianDigits } from '../../services/format/locale';
 
 /** How long the count must stay unchanged before it is priced. */
 export const QUOTE_DEBOUNCE_MS = 350;

@@ -1,5 +1,5 @@
-import { toPersianDigits } from '../../services/locale';
-import { formatNumber, formatToman } from '../../services/numberFormat';
+import { toPersianDigits } from '../../services/format/locale';
+import { formatNumber, formatToman } from '../../services/format/numberFormat';
 import type { PriceQuote } from '../../services/records/accountRecords';
 
 export type PriceLineContent = { key: string; label: string; value: string };

@@ -1,9 +1,9 @@
-import { toPersianDigits } from '../../services/locale';
-import { formatNumber, formatToman } from '../../services/numberFormat';
+import { toPersianDigits } from '../../services/format/locale';
+import { formatNumber, formatToman } from '../../services/format/numberFormat';
 import type { PriceTier, PriceTierKind, UserProfile } from '../../services/records/accountRecords';
 import type { IconName } from '../../ui/icons';
-import type { SegmentItem } from '../../ui/Segmented';
-import type { TourStep } from '../../ui/tours';
+import type { SegmentItem } from '../../ui/controls/Segmented';
+import type { TourStep } from '../../ui/tours/tours';
 
 export type ShopCategory = 'solve' | 'exam';
 

@@ -1,4 +1,4 @@
-import { displayPhone } from '../../services/locale';
+import { displayPhone } from '../../services/format/locale';
 import type { UserProfile } from '../../services/records/accountRecords';
 import {
   COMMUNITY_STUDENTS_HANDLE,

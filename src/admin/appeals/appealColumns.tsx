@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { toPersianDigits } from '../../services/locale';
+import { toPersianDigits } from '../../services/format/locale';
 import type { AppealRow } from '../../services/records/appealsReport';
 import { fonts } from '../../ui/theme';
 import { gap } from '../kit/adminTheme';

@@ -1,4 +1,4 @@
-import { lazyFile } from '../../ui/lazyFile';
+import { lazyFile } from '../../ui/lazy/lazyFile';
 
 // The hosts' decision sheet comes with the host screen's own file, as it does for hosts: a plain
 // import would move it into the file every page loads at start.

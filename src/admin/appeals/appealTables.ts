@@ -1,13 +1,13 @@
 import { courseText } from '../kit/curriculumText';
-import { LIST_SEPARATOR, toPersianDigits } from '../../services/locale';
-import { formatNumber } from '../../services/numberFormat';
+import { LIST_SEPARATOR, toPersianDigits } from '../../services/format/locale';
+import { formatNumber } from '../../services/format/numberFormat';
 import type {
   AppealChoices,
   AppealRow,
   AppealsSummary,
 } from '../../services/records/appealsReport';
 import type { AppealsQuery } from '../../services/records/opsRecords';
-import { formatScore } from '../../exams/shared/scoreFormat';
+import { formatScore } from '../../ui/charts/scoreFormat';
 import type { RankedRow } from '../charts/RankedBars';
 import { freshness } from '../frame/freshness';
 import { STATUS, type Badged, type Tone } from '../kit/adminTheme';

@@ -1,4 +1,4 @@
-import { LIST_SEPARATOR } from '../../services/locale';
+import { LIST_SEPARATOR } from '../../services/format/locale';
 import { mediaUrl } from '../../services/mediaUrl';
 import type { AppealRow } from '../../services/records/appealsReport';
 import type { ExamQuestion } from '../../services/records/examRecords';

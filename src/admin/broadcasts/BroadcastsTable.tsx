@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatNumber } from '../../services/numberFormat';
+import { formatNumber } from '../../services/format/numberFormat';
 import type { BroadcastRow } from '../../services/records/broadcastsReport';
 import { fonts } from '../../ui/theme';
 import { Badge, Button, Card, gap, Micro, Table, type TableColumn } from '../kit';

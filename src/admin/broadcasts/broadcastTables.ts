@@ -1,5 +1,5 @@
-import { LIST_SEPARATOR, toPersianDigits } from '../../services/locale';
-import { formatNumber } from '../../services/numberFormat';
+import { LIST_SEPARATOR, toPersianDigits } from '../../services/format/locale';
+import { formatNumber } from '../../services/format/numberFormat';
 import type { BroadcastRow } from '../../services/records/broadcastsReport';
 import type { BroadcastDraft } from '../../services/records/opsRecords';
 import type { Tone } from '../kit/adminTheme';

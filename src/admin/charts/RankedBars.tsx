@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { toPersianDigits } from '../../services/locale';
-import { formatNumber } from '../../services/numberFormat';
+import { toPersianDigits } from '../../services/format/locale';
+import { formatNumber } from '../../services/format/numberFormat';
 import { colors } from '../../ui/theme';
-import { barFillPercent } from '../../exams/charts/chartGeometry';
+import { barFillPercent } from '../../ui/charts/chartGeometry';
 import { gap, seriesColor, surface } from '../kit/adminTheme';
 import { Micro } from '../kit/Texts';
 

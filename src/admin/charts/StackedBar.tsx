@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { toPersianDigits } from '../../services/locale';
-import { formatNumber } from '../../services/numberFormat';
+import { toPersianDigits } from '../../services/format/locale';
+import { formatNumber } from '../../services/format/numberFormat';
 import { gap, seriesColor } from '../kit/adminTheme';
 import { fixed } from '../kit/format';
 import { Micro } from '../kit/Texts';

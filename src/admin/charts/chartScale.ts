@@ -1,5 +1,5 @@
-import { toPersianDigits } from '../../services/locale';
-import { formatNumber } from '../../services/numberFormat';
+import { toPersianDigits } from '../../services/format/locale';
+import { formatNumber } from '../../services/format/numberFormat';
 import { fixed } from '../kit/format';
 
 // Twelve significant digits undo the binary noise of a power of ten (0.1 × 3 is 0.30000000000000004).

@@ -1,5 +1,5 @@
 import type { DailyPoint } from '../../services/records/opsRecords';
-import { toPersianDigits } from '../../services/locale';
+import { toPersianDigits } from '../../services/format/locale';
 import { niceMax } from './chartScale';
 
 /** One line of a chart; the first series decides how many points there are and their dates. */

@@ -1,4 +1,4 @@
-import { formatNumber } from '../../services/numberFormat';
+import { formatNumber } from '../../services/format/numberFormat';
 import type { CostBreakdownRow } from '../../services/records/costsReport';
 import { Card, figureColumn, labelOf, Micro, Table, usd, type TableColumn } from '../kit';
 

@@ -1,5 +1,5 @@
-import { toPersianDigits } from '../../services/locale';
-import { formatNumber } from '../../services/numberFormat';
+import { toPersianDigits } from '../../services/format/locale';
+import { formatNumber } from '../../services/format/numberFormat';
 import type { CostsReport, ExpensiveRun } from '../../services/records/costsReport';
 import type { RankedRow } from '../charts';
 import { labelOf, usd } from '../kit';

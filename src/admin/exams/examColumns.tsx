@@ -1,4 +1,4 @@
-import { formatNumber } from '../../services/numberFormat';
+import { formatNumber } from '../../services/format/numberFormat';
 import type { ExamRow } from '../../services/records/examsReport';
 import { Badge } from '../kit/Badge';
 import { usd } from '../kit/format';

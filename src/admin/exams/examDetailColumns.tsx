@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { formatNumber } from '../../services/numberFormat';
+import { formatNumber } from '../../services/format/numberFormat';
 import type { AttemptOpsRow, QuestionStats } from '../../services/records/examsReport';
 import { gap, type Badged } from '../kit/adminTheme';
 import { Badge } from '../kit/Badge';

@@ -1,4 +1,4 @@
-import { ltr } from '../../services/locale';
+import { ltr } from '../../services/format/locale';
 import type { AttemptOpsRow, ExamOpsFacts } from '../../services/records/examsReport';
 import {
   attemptRetries,

@@ -1,7 +1,7 @@
 import type { Ops } from '../../services/catalogue/opsApi';
-import { formatJalaliDateTime } from '../../services/dateFormat';
-import { LIST_SEPARATOR } from '../../services/locale';
-import { formatNumber } from '../../services/numberFormat';
+import { formatJalaliDateTime } from '../../services/format/dateFormat';
+import { LIST_SEPARATOR } from '../../services/format/locale';
+import { formatNumber } from '../../services/format/numberFormat';
 import type {
   AttemptOpsRow,
   CohortStats,

@@ -1,4 +1,4 @@
-import { formatJalaliDate, formatJalaliDateTime } from '../../services/dateFormat';
+import { formatJalaliDate, formatJalaliDateTime } from '../../services/format/dateFormat';
 import { funnelLines, phaseBadge, startLines } from './examsTable';
 
 it.each([

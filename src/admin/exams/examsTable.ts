@@ -1,5 +1,5 @@
-import { formatJalaliDate, formatJalaliDateTime } from '../../services/dateFormat';
-import { formatNumber } from '../../services/numberFormat';
+import { formatJalaliDate, formatJalaliDateTime } from '../../services/format/dateFormat';
+import { formatNumber } from '../../services/format/numberFormat';
 import type { ExamsQuery } from '../../services/records/opsRecords';
 import type { ExamOpsPhase, ExamRow } from '../../services/records/examsReport';
 import type { Badged } from '../kit/adminTheme';

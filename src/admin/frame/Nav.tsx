@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, rtlText } from '../../ui/theme';
-import { HScroll } from '../../ui/HScroll';
+import { HScroll } from '../../ui/controls/HScroll';
 import { gap, surface, type as textType } from '../kit/adminTheme';
 import { adminHref } from './adminPath';
 import { isActiveSection, SECTIONS, type NavSection } from './sections';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { toPersianDigits } from '../../services/locale';
+import { toPersianDigits } from '../../services/format/locale';
 import { rtlDirection, textSize } from '../../ui/theme';
 import { gap, type as textType } from '../kit/adminTheme';
 

@@ -1,4 +1,4 @@
-import { toPersianDigits } from '../../services/locale';
+import { toPersianDigits } from '../../services/format/locale';
 
 /** The age of a report (or a row's time) as a short Persian text; a future time is "now". */
 export function freshness(iso: string, now: number = Date.now()): string {

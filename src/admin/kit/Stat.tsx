@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatNumber } from '../../services/numberFormat';
+import { formatNumber } from '../../services/format/numberFormat';
 import { colors, rtlText } from '../../ui/theme';
 import { gap, STATUS, surface, type as textType, type Tone } from './adminTheme';
 import { Label, Micro } from './Texts';

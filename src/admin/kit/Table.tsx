@@ -2,7 +2,7 @@ import { useState, type Key } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, rtlDirection } from '../../ui/theme';
-import { HScroll } from '../../ui/HScroll';
+import { HScroll } from '../../ui/controls/HScroll';
 import { GRID_COLOR, surface, type as textType } from './adminTheme';
 import { EmptyTableLine } from './EmptyTableLine';
 import { cellStyle, leastTableWidth, openerKey, type TableColumn } from './tableLayout';

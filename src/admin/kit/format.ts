@@ -1,5 +1,5 @@
-import { toPersianDigits } from '../../services/locale';
-import { formatNumber } from '../../services/numberFormat';
+import { toPersianDigits } from '../../services/format/locale';
+import { formatNumber } from '../../services/format/numberFormat';
 
 /** What a figure shows when there is nothing to measure. */
 export const DASH = '—';

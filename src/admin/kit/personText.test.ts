@@ -1,4 +1,4 @@
-import { ltr } from '../../services/locale';
+import { ltr } from '../../services/format/locale';
 import { nameOrPhone, nameText, phoneText } from './personText';
 
 it.each([

@@ -1,4 +1,4 @@
-import { ltr } from '../../services/locale';
+import { ltr } from '../../services/format/locale';
 
 export const NO_NAME = 'بی\u200cنام';
 

@@ -1,4 +1,4 @@
-import { toPersianDigits } from '../../services/locale';
+import { toPersianDigits } from '../../services/format/locale';
 import type { Tone } from './adminTheme';
 
 /** The characters a field has left, and its tone once few or none are. */

@@ -1,5 +1,5 @@
 import type { OverviewReport, WindowedFigure } from '../../services/records/opsRecords';
-import { formatNumber } from '../../services/numberFormat';
+import { formatNumber } from '../../services/format/numberFormat';
 import { toman, usd } from '../kit';
 
 export type MetricRow = {

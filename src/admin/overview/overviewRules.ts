@@ -3,11 +3,11 @@ import type {
   OverviewReport,
   WindowedFigure,
 } from '../../services/records/opsRecords';
-import { formatNumber } from '../../services/numberFormat';
+import { formatNumber } from '../../services/format/numberFormat';
 import type { RankedRow, StackPart } from '../charts';
 import { percent, STATUS, toman, usd, type StatTile } from '../kit';
 import { WINDOW_LABELS, type ReportWindow } from '../reportWindows';
-import { LIST_SEPARATOR } from '../../services/locale';
+import { LIST_SEPARATOR } from '../../services/format/locale';
 
 /** A window's figure; a window the report leaves out is 0. */
 export function inWindow(figure: WindowedFigure | undefined, window: ReportWindow): number {

@@ -1,4 +1,4 @@
-import { toPersianDigits } from '../../services/locale';
+import { toPersianDigits } from '../../services/format/locale';
 
 /** Rows a paged admin list asks for at once. */
 export const PAGE_SIZE = 25;

@@ -1,5 +1,5 @@
-import { LIST_SEPARATOR } from '../../services/locale';
-import { formatNumber } from '../../services/numberFormat';
+import { LIST_SEPARATOR } from '../../services/format/locale';
+import { formatNumber } from '../../services/format/numberFormat';
 import type {
   Counts,
   ModuleHealth,

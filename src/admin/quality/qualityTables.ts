@@ -1,4 +1,4 @@
-import { formatNumber } from '../../services/numberFormat';
+import { formatNumber } from '../../services/format/numberFormat';
 import type { ServiceRatingCounts } from '../../services/records/opsRecords';
 import type { QualityReport, ServiceScore } from '../../services/records/qualityReport';
 import type { ChartSeries, RankedRow, StackPart } from '../charts';

@@ -1,4 +1,4 @@
-import { formatNumber, formatToman } from '../../services/numberFormat';
+import { formatNumber, formatToman } from '../../services/format/numberFormat';
 import type { ReferralTier } from '../../services/records/opsRecords';
 import type { RecentReferral, ReferralTotals } from '../../services/records/referralsReport';
 import type { Tone } from '../kit/adminTheme';

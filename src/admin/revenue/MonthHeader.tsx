@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { toPersianDigits } from '../../services/locale';
+import { toPersianDigits } from '../../services/format/locale';
 import type { ProfitMonth } from '../../services/records/profitReport';
 import { colors, rtlDirection } from '../../ui/theme';
 import { GRID_COLOR, surface, type as textType } from '../kit';

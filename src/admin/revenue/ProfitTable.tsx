@@ -6,7 +6,7 @@ import { profitCsv } from '../../services/catalogue/opsApi';
 import { useAction } from '../../services/serverState/useAction';
 import type { ProfitReport, ProfitSection } from '../../services/records/profitReport';
 import { colors, radius, rtlDirection } from '../../ui/theme';
-import { HScroll } from '../../ui/HScroll';
+import { HScroll } from '../../ui/controls/HScroll';
 import { Badge, Button, Card, GRID_COLOR, gap, Micro, Row, STATUS, type as textType } from '../kit';
 import { MetricRow } from './MetricRow';
 import { MonthHeader } from './MonthHeader';

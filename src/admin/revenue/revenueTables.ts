@@ -1,5 +1,5 @@
-import { formatJalaliDate } from '../../services/dateFormat';
-import { formatNumber } from '../../services/numberFormat';
+import { formatJalaliDate } from '../../services/format/dateFormat';
+import { formatNumber } from '../../services/format/numberFormat';
 import type { PriceTierRow, RevenueReport } from '../../services/records/revenueReport';
 import type { RankedRow, StackPart } from '../charts';
 import { DASH, percent, STATUS, toman, type StatTile, type Tone } from '../kit';

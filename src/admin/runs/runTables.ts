@@ -1,4 +1,4 @@
-import { toPersianDigits } from '../../services/locale';
+import { toPersianDigits } from '../../services/format/locale';
 import type { RunState } from '../../services/records/opsRecords';
 import type { RunCounts, RunRow } from '../../services/records/runsReport';
 import type { Tone } from '../kit/adminTheme';

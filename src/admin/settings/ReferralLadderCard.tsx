@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ops } from '../../services/catalogue/opsApi';
-import { toPersianDigits } from '../../services/locale';
+import { toPersianDigits } from '../../services/format/locale';
 import type { ReferralTier } from '../../services/records/opsRecords';
 import { useAction } from '../../services/serverState/useAction';
 import { colors } from '../../ui/theme';

@@ -1,4 +1,4 @@
-import { asciiDigitsOnly } from '../../services/locale';
+import { asciiDigitsOnly } from '../../services/format/locale';
 import type { ReferralTier } from '../../services/records/opsRecords';
 
 /** A rung as the operator edits it: both texts of ASCII digits, as the fields keep them. */

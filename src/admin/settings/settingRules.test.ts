@@ -1,5 +1,5 @@
 import type { OpsSetting } from '../../services/records/settingsReport';
-import { ltr } from '../../services/locale';
+import { ltr } from '../../services/format/locale';
 import { defaultLine, isChanged, label, settingsSubtitle, writeText } from './settingRules';
 
 const setting = (fields: Partial<OpsSetting>): OpsSetting => ({

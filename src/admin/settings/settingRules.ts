@@ -4,7 +4,7 @@ import {
   LIST_SEPARATOR,
   ltr,
   toPersianDigits,
-} from '../../services/locale';
+} from '../../services/format/locale';
 import type { OpsSetting, SettingValue } from '../../services/records/settingsReport';
 import type { Tone } from '../kit/adminTheme';
 import { ownEntry } from '../kit/labelOf';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { formatNumber } from '../../services/numberFormat';
+import { formatNumber } from '../../services/format/numberFormat';
 import type {
   SystemCache,
   SystemContent,

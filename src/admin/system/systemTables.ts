@@ -1,4 +1,4 @@
-import { LIST_SEPARATOR, toPersianDigits } from '../../services/locale';
+import { LIST_SEPARATOR, toPersianDigits } from '../../services/format/locale';
 import type { CacheNamespace } from '../../services/records/opsRecords';
 import type {
   SystemContent,

@@ -1,4 +1,4 @@
-import { formatNumber } from '../../services/numberFormat';
+import { formatNumber } from '../../services/format/numberFormat';
 import type { Ops } from '../../services/catalogue/opsApi';
 import type { UserDossier } from '../../services/records/usersReport';
 import type { ButtonTone } from '../kit/Button';

@@ -1,5 +1,5 @@
-import { formatJalaliDate } from '../../services/dateFormat';
-import { formatNumber } from '../../services/numberFormat';
+import { formatJalaliDate } from '../../services/format/dateFormat';
+import { formatNumber } from '../../services/format/numberFormat';
 import type {
   DossierCredit,
   DossierHostedExam,

@@ -1,5 +1,5 @@
-import { formatJalaliDate, formatJalaliDateTime } from '../../services/dateFormat';
-import { ltr } from '../../services/locale';
+import { formatJalaliDate, formatJalaliDateTime } from '../../services/format/dateFormat';
+import { ltr } from '../../services/format/locale';
 import { userDossier } from '../../testkit/userFixtures';
 import {
   accessText,

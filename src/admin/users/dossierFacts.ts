@@ -1,6 +1,6 @@
-import { formatJalaliDate, formatJalaliDateTime } from '../../services/dateFormat';
-import { LIST_SEPARATOR, toPersianDigits } from '../../services/locale';
-import { formatNumber } from '../../services/numberFormat';
+import { formatJalaliDate, formatJalaliDateTime } from '../../services/format/dateFormat';
+import { LIST_SEPARATOR, toPersianDigits } from '../../services/format/locale';
+import { formatNumber } from '../../services/format/numberFormat';
 import type {
   DossierActivity,
   DossierProfile,

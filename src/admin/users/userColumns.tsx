@@ -1,5 +1,5 @@
-import { formatJalaliDate } from '../../services/dateFormat';
-import { formatNumber } from '../../services/numberFormat';
+import { formatJalaliDate } from '../../services/format/dateFormat';
+import { formatNumber } from '../../services/format/numberFormat';
 import type { UserRow } from '../../services/records/usersReport';
 import { Badge } from '../kit/Badge';
 import { figureColumn } from '../kit/figureColumn';

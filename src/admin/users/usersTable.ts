@@ -1,5 +1,5 @@
-import { LIST_SEPARATOR, toPersianDigits } from '../../services/locale';
-import { formatNumber } from '../../services/numberFormat';
+import { LIST_SEPARATOR, toPersianDigits } from '../../services/format/locale';
+import { formatNumber } from '../../services/format/numberFormat';
 import type { UsersFilter, UsersOrdering } from '../../services/records/opsRecords';
 import type { UserRow } from '../../services/records/usersReport';
 import type { Badged } from '../kit/adminTheme';

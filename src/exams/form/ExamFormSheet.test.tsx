@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Modal } from 'react-native';
 
-import type { MultipartForm } from '../../services/multipartForm';
+import type { MultipartForm } from '../../services/http/multipartForm';
 import type { ExamDetail } from '../../services/records/examRecords';
 import type { ClassGroup } from '../../services/records/groupRecords';
-import { request } from '../../services/request';
+import { request } from '../../services/http/request';
 import { ExamFormSheet, type ExamFormSheetProps } from './ExamFormSheet';
 
-jest.mock('../../services/request', () => ({ request: jest.fn() }));
-jest.mock('../../ui/backGuards', () => ({
+jest.mock('../../services/http/request', () => ({ request: jest.fn() }));
+jest.mock('../../ui/frame/backGuards', () => ({
   pushBackGuard: () => () => {},
   backGuardDepth: () => 0,
 }));

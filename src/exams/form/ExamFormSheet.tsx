@@ -18,8 +18,8 @@ import type { ClassGroup } from '../../services/records/groupRecords';
 import { safeId } from '../../services/safeId';
 import { useAction } from '../../services/serverState/useAction';
 import { useRead } from '../../services/serverState/useRead';
-import { FormSheet } from '../../ui/FormSheet';
-import { TextField } from '../../ui/TextField';
+import { FormSheet } from '../../ui/sheets/FormSheet';
+import { TextField } from '../../ui/controls/TextField';
 import { colors, fonts, spacing, textSize } from '../../ui/theme';
 import {
   blankExamForm,

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { branchLabel, courseLabel, stageLabel } from '../../services/curriculum';
-import { toPersianDigits } from '../../services/locale';
+import { toPersianDigits } from '../../services/format/locale';
 import type { ExamDetail } from '../../services/records/examRecords';
 import { colors, fonts, radius, rtlDirection, rtlText, spacing, textSize } from '../../ui/theme';
 

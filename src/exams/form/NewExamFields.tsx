@@ -11,13 +11,13 @@ import {
   type Option,
   type Stage,
 } from '../../services/curriculum';
-import { toPersianDigits } from '../../services/locale';
+import { toPersianDigits } from '../../services/format/locale';
 import { MAX_PDF_PAGES, MIN_EXAM_USERS } from '../../services/records/examDefaults';
 import type { ClassGroup } from '../../services/records/groupRecords';
-import { ChipGroup } from '../../ui/ChipGroup';
-import { DateTimeField } from '../../ui/DateTimeField';
-import { Segmented, type SegmentItem } from '../../ui/Segmented';
-import { TextField } from '../../ui/TextField';
+import { ChipGroup } from '../../ui/controls/ChipGroup';
+import { DateTimeField } from '../../ui/controls/DateTimeField';
+import { Segmented, type SegmentItem } from '../../ui/controls/Segmented';
+import { TextField } from '../../ui/controls/TextField';
 import { colors, fonts, radius, spacing, textSize } from '../../ui/theme';
 import { durationWords, type CostLine, type ExamFormState, type FormEdit } from './examFormRules';
 import { InfoBox } from './InfoBox';

@@ -8,7 +8,7 @@ import {
 } from '../../services/curriculum';
 import type { PickedPdf } from '../../capture/pickPdf';
 import type { StagedImage } from '../../services/catalogue/stageImages';
-import { toPersianDigits } from '../../services/locale';
+import { toPersianDigits } from '../../services/format/locale';
 import { examBounds, MIN_LEAD_SECONDS } from '../../services/records/examDefaults';
 import type { ExamDetail } from '../../services/records/examRecords';
 import { isRosterEntryComplete, type RosterEntry } from '../groups/rosterRules';

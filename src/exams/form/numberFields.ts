@@ -1,6 +1,6 @@
 /** The two number fields of a new exam: the review window in minutes and the appeal limit. */
 
-import { toEnglishDigits, toPersianDigits } from '../../services/locale';
+import { toEnglishDigits, toPersianDigits } from '../../services/format/locale';
 
 export const REVIEW_MIN = 5;
 export const REVIEW_MAX = 180;

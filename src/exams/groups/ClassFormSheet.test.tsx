@@ -10,7 +10,7 @@ import { ClassFormSheet } from './ClassFormSheet';
 jest.mock('../../services/api', () => ({
   api: { createClass: jest.fn(), updateClass: jest.fn(), lookupRosterPerson: jest.fn() },
 }));
-jest.mock('../../ui/backGuards', () => ({
+jest.mock('../../ui/frame/backGuards', () => ({
   pushBackGuard: () => () => {},
   backGuardDepth: () => 0,
 }));

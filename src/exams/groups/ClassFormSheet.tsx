@@ -6,8 +6,8 @@ import type { StagedImage } from '../../services/catalogue/stageImages';
 import { mediaUrl } from '../../services/mediaUrl';
 import type { ClassGroup } from '../../services/records/groupRecords';
 import { useAction } from '../../services/serverState/useAction';
-import { FormSheet } from '../../ui/FormSheet';
-import { TextField } from '../../ui/TextField';
+import { FormSheet } from '../../ui/sheets/FormSheet';
+import { TextField } from '../../ui/controls/TextField';
 import { RosterEditor } from './RosterEditor';
 import {
   isRosterEntryComplete,

@@ -9,7 +9,7 @@ import { ContactsSection } from './ContactsSection';
 jest.mock('../../services/api', () => ({
   api: { deleteClass: jest.fn(), createClass: jest.fn(), updateClass: jest.fn() },
 }));
-jest.mock('../../ui/backGuards', () => ({
+jest.mock('../../ui/frame/backGuards', () => ({
   pushBackGuard: () => () => {},
   backGuardDepth: () => 0,
 }));

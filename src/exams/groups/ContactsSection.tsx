@@ -6,7 +6,7 @@ import { api } from '../../services/api';
 import { confirmAsync } from '../../services/dialogs';
 import type { ClassGroup } from '../../services/records/groupRecords';
 import { useAction } from '../../services/serverState/useAction';
-import { Button } from '../../ui/Button';
+import { Button } from '../../ui/controls/Button';
 import { colors, spacing } from '../../ui/theme';
 import { ClassFormSheet } from './ClassFormSheet';
 import { EmptyListCard } from '../shared/EmptyListCard';

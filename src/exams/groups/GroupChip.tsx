@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { toPersianDigits } from '../../services/locale';
+import { toPersianDigits } from '../../services/format/locale';
 import { mediaUrl } from '../../services/mediaUrl';
 import type { ClassGroup } from '../../services/records/groupRecords';
 import { colors, fonts, radius, spacing, textSize } from '../../ui/theme';

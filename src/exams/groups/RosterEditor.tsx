@@ -4,11 +4,11 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { rtlText } from '../../capture/fieldStyles';
 import { api } from '../../services/api';
-import { groupPhoneInput, phoneDigitsOf, toPersianDigits } from '../../services/locale';
+import { groupPhoneInput, phoneDigitsOf, toPersianDigits } from '../../services/format/locale';
 import type { ClassGroup, RosterLookupResult } from '../../services/records/groupRecords';
 import { useAction } from '../../services/serverState/useAction';
 import { useLatest } from '../../services/useLatest';
-import { TextField } from '../../ui/TextField';
+import { TextField } from '../../ui/controls/TextField';
 import { colors, fonts, radius, spacing, textSize } from '../../ui/theme';
 import {
   addRosterEntries,

@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { rtlText } from '../../capture/fieldStyles';
-import { displayPhone } from '../../services/locale';
-import { TextField } from '../../ui/TextField';
+import { displayPhone } from '../../services/format/locale';
+import { TextField } from '../../ui/controls/TextField';
 import { colors, fonts, radius, spacing, textSize } from '../../ui/theme';
 import {
   isRosterEntryComplete,

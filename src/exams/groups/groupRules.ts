@@ -1,4 +1,4 @@
-import { toPersianDigits } from '../../services/locale';
+import { toPersianDigits } from '../../services/format/locale';
 import type { PersonSummary } from '../../services/records/examRecords';
 import type { ClassGroup } from '../../services/records/groupRecords';
 import { personLabel } from '../shared/personLabel';

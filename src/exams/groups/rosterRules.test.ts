@@ -1,4 +1,4 @@
-import { groupPhoneInput } from '../../services/locale';
+import { groupPhoneInput } from '../../services/format/locale';
 import {
   addRosterEntries,
   checkTypedNumber,

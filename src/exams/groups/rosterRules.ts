@@ -1,4 +1,9 @@
-import { displayPhone, isValidPhone, toApiPhone, toPersianDigits } from '../../services/locale';
+import {
+  displayPhone,
+  isValidPhone,
+  toApiPhone,
+  toPersianDigits,
+} from '../../services/format/locale';
 import type { PersonSummary } from '../../services/records/examRecords';
 import type { RosterPerson } from '../../services/records/groupRecords';
 

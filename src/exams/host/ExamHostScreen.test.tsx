@@ -5,7 +5,7 @@ import { ExamHostScreen } from './ExamHostScreen';
 import { examHost } from './examHost';
 
 jest.mock('./examHost', () => ({ examHost: { fetch: jest.fn(), held: () => null } }));
-jest.mock('../../ui/HelpActions', () => ({ HelpActions: () => null }));
+jest.mock('../../ui/controls/HelpActions', () => ({ HelpActions: () => null }));
 jest.mock('../../mascot/NivroLoader', () => ({ NivroLoader: () => null }));
 
 const load = examHost.fetch as jest.Mock;

@@ -1,4 +1,4 @@
-import { useLazyFile } from '../../ui/lazyFile';
+import { useLazyFile } from '../../ui/lazy/lazyFile';
 import { examHost } from './examHost';
 import { HostLoading } from './HostLoading';
 import { HOST_TEXTS } from './hostTexts';

@@ -16,19 +16,19 @@ import type { HostAttemptsCardProps } from './attempts/HostAttemptsCard';
 import type { ExtractionCardProps } from './questions/ExtractionCard';
 import { ExamHostScreenBody } from './ExamHostScreenBody';
 
-jest.mock('../../services/foreground', () => require('../../testkit/fakeForeground'));
+jest.mock('../../services/device/foreground', () => require('../../testkit/fakeForeground'));
 jest.mock('../../services/api', () => ({
   api: { getHostedExam: jest.fn(), retryExamGrade: jest.fn(), retryExamReading: jest.fn() },
 }));
 jest.mock('../../services/dialogs', () => ({ alertAsync: jest.fn(async () => undefined) }));
 const mockTourEnabled: boolean[] = [];
-jest.mock('../../ui/useTour', () => ({
+jest.mock('../../ui/tours/useTour', () => ({
   useTour: (_key: string, _steps: unknown, enabled: boolean) => {
     mockTourEnabled.push(enabled);
     return { ref: () => () => undefined, start: jest.fn(), running: false, overlay: null };
   },
 }));
-jest.mock('../../ui/HelpActions', () => ({ HelpActions: () => null }));
+jest.mock('../../ui/controls/HelpActions', () => ({ HelpActions: () => null }));
 jest.mock('../../mascot/NivroLoader', () => ({
   NivroLoader: ({ size }: { size: string }) => {
     const { Text } = require('react-native');
@@ -36,7 +36,7 @@ jest.mock('../../mascot/NivroLoader', () => ({
   },
 }));
 jest.mock('../../services/AuthProvider', () => ({ useAuth: () => ({ user: null }) }));
-jest.mock('../../shell/FeedbackProvider', () => ({ useServiceFeedbackPrompt: () => false }));
+jest.mock('../../shell/gates/FeedbackProvider', () => ({ useServiceFeedbackPrompt: () => false }));
 const mockFeedback: { enabled?: boolean }[] = [];
 jest.mock('../../solve/RunFeedbackBar', () => ({
   RunFeedbackBar: (props: { enabled: boolean; target: string; service: string }) => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { goBackOr } from '../../ui/navigation';
+import { goBackOr } from '../../ui/frame/navigation';
 import { ExamLoading } from '../shared/ExamLoading';
 import { HOST_BACK_HREF, HOST_TEXTS } from './hostTexts';
 

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '../../services/mediaUrl';
 import type { ExamDetail } from '../../services/records/examRecords';
-import { HScroll } from '../../ui/HScroll';
-import { Segmented, type SegmentItem } from '../../ui/Segmented';
+import { HScroll } from '../../ui/controls/HScroll';
+import { Segmented, type SegmentItem } from '../../ui/controls/Segmented';
 import { colors, fonts, rtlCentred, spacing, textSize } from '../../ui/theme';
 import { Card } from '../shared/Card';
 import { pagesOf, PAGES_TEXTS, sidePdf, sideTexts, type PageSide } from './hostRules';

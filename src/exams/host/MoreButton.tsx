@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { toPersianDigits } from '../../services/locale';
+import { toPersianDigits } from '../../services/format/locale';
 import { colors, fonts, rtlDirection, spacing, textSize } from '../../ui/theme';
 
 export type MoreButtonProps = { open: boolean; count: number; onPress: () => void };

@@ -1,7 +1,7 @@
 import { captureKit } from '../../capture/captureKit';
 import { richKit } from '../../richtext/richKit';
-import { lazyFile } from '../../ui/lazyFile';
-import { pictures } from '../../ui/picture';
+import { lazyFile } from '../../ui/lazy/lazyFile';
+import { pictures } from '../../ui/lazy/picture';
 import { examKit } from '../shared/examKit';
 
 // The host screen, its report and the chart kit come in a file of their own, with the kits it

@@ -1,5 +1,5 @@
-import { formatJalaliDateTime } from '../../services/dateFormat';
-import { toPersianDigits } from '../../services/locale';
+import { formatJalaliDateTime } from '../../services/format/dateFormat';
+import { toPersianDigits } from '../../services/format/locale';
 import { mediaUrl } from '../../services/mediaUrl';
 import { safeId } from '../../services/safeId';
 import type {

@@ -5,8 +5,8 @@ import { examKeys } from '../../services/catalogue/queryKeys';
 import type { ExamDetail, ExamPhase } from '../../services/records/examRecords';
 import { runQuietly } from '../../services/runQuietly';
 import { useRead } from '../../services/serverState/useRead';
-import { useProjectSocket } from '../../services/useProjectSocket';
-import { useSafetyNetPoll } from '../../services/useSafetyNetPoll';
+import { useProjectSocket } from '../../services/live/useProjectSocket';
+import { useSafetyNetPoll } from '../../services/live/useSafetyNetPoll';
 import { HOST_TEXTS } from './hostRules';
 import { useExamClock } from '../shared/useExamClock';
 

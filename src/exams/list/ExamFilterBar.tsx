@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { toPersianDigits } from '../../services/locale';
+import { toPersianDigits } from '../../services/format/locale';
 import type { ExamFacets } from '../../services/records/examRecords';
-import { HScroll } from '../../ui/HScroll';
+import { HScroll } from '../../ui/controls/HScroll';
 import { colors, fonts, radius, rtlText, spacing, textSize } from '../../ui/theme';
 import { filterSummary, moreFiltersLabel, stateChips } from './examFilters';
 

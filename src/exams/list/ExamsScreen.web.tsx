@@ -1,5 +1,5 @@
-import { lazyScreen } from '../../ui/lazyScreen';
-import { pictures } from '../../ui/picture';
+import { lazyScreen } from '../../ui/lazy/lazyScreen';
+import { pictures } from '../../ui/lazy/picture';
 
 // A first visit opens the home tab: the exams tab, its sections and their forms load when it
 // is first opened.

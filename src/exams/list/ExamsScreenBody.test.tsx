@@ -14,16 +14,18 @@ let mockLive: (() => unknown) | null = null;
 
 jest.mock('../../mascot/visibility', () => ({ useIsFocused: () => mockFocused }));
 jest.mock('../../mascot/NivroLoader', () => ({ NivroLoader: () => null }));
-jest.mock('../../shell/FirstRunProvider', () => ({ useFirstRunDone: () => mockFirstRunDone }));
+jest.mock('../../shell/gates/FirstRunProvider', () => ({
+  useFirstRunDone: () => mockFirstRunDone,
+}));
 jest.mock('../../services/AuthProvider', () => ({ useAuth: () => ({ user: null }) }));
-jest.mock('../../ui/HelpActions', () => ({ HelpActions: () => null }));
-jest.mock('../../ui/useTour', () => ({
+jest.mock('../../ui/controls/HelpActions', () => ({ HelpActions: () => null }));
+jest.mock('../../ui/tours/useTour', () => ({
   useTour: (_key: string, _steps: unknown, enabled: boolean) => {
     mockTourEnabled.push(enabled);
     return { ref: () => () => undefined, start: () => undefined, running: false, overlay: null };
   },
 }));
-jest.mock('../../services/useLiveRefresh', () => ({
+jest.mock('../../services/live/useLiveRefresh', () => ({
   useLiveRefresh: (topic: string, run: () => unknown) => {
     if (topic === 'exam-updated') mockLive = run;
   },

@@ -1,4 +1,4 @@
-import { Button } from '../../ui/Button';
+import { Button } from '../../ui/controls/Button';
 import { EmptyListCard } from '../shared/EmptyListCard';
 
 /** What a filtered list with no rows shows, with the way back to every exam. */

@@ -9,7 +9,7 @@ import { examPhase } from '../../services/catalogue/examRules';
 import { confirmAsync } from '../../services/dialogs';
 import type { ExamDetail, ExamListRow } from '../../services/records/examRecords';
 import { useAction } from '../../services/serverState/useAction';
-import { Button } from '../../ui/Button';
+import { Button } from '../../ui/controls/Button';
 import type { IconName } from '../../ui/icons';
 import { colors, fonts, radius, spacing, textSize } from '../../ui/theme';
 import { EmptyListCard } from '../shared/EmptyListCard';

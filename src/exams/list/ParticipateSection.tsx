@@ -3,7 +3,7 @@ import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { examPhase } from '../../services/catalogue/examRules';
-import { LIST_SEPARATOR } from '../../services/locale';
+import { LIST_SEPARATOR } from '../../services/format/locale';
 import type { ExamAttempt } from '../../services/records/examRecords';
 import { spacing } from '../../ui/theme';
 import { CountdownRing } from '../shared/CountdownRing';

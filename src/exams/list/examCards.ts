@@ -1,7 +1,7 @@
 import { examAttemptStage, examPhase } from '../../services/catalogue/examRules';
 import { courseLabel } from '../../services/curriculum';
-import { formatJalaliDateTime, relativeLabel } from '../../services/dateFormat';
-import { toPersianDigits } from '../../services/locale';
+import { formatJalaliDateTime, relativeLabel } from '../../services/format/dateFormat';
+import { toPersianDigits } from '../../services/format/locale';
 import type { ExamAttempt, ExamListRow } from '../../services/records/examRecords';
 import { safeId } from '../../services/safeId';
 import type { IconName } from '../../ui/icons';

@@ -1,7 +1,7 @@
 import { COURSE_OPTIONS, courseLabel } from '../../services/curriculum';
-import { LIST_SEPARATOR, toPersianDigits } from '../../services/locale';
+import { LIST_SEPARATOR, toPersianDigits } from '../../services/format/locale';
 import type { ExamFacets } from '../../services/records/examRecords';
-import type { ChoiceGroup } from '../../ui/choiceSelection';
+import type { ChoiceGroup } from '../../ui/controls/choiceSelection';
 import type { IconName } from '../../ui/icons';
 
 export type ExamState = '' | 'upcoming' | 'running' | 'past';

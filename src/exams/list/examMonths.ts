@@ -1,5 +1,5 @@
-import { JALALI_MONTHS, toJalaliOrNull } from '../../services/jalali';
-import { toPersianDigits } from '../../services/locale';
+import { JALALI_MONTHS, toJalaliOrNull } from '../../services/format/jalali';
+import { toPersianDigits } from '../../services/format/locale';
 
 type FiledTimes = {
   starts_at?: string | null;

@@ -1,4 +1,4 @@
-import type { TourStep } from '../../ui/tours';
+import type { TourStep } from '../../ui/tours/tours';
 
 export const EXAMS_TOUR_STEPS: readonly TourStep[] = [
   {

@@ -1,17 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Picture } from '../../ui/picture';
+import { Picture } from '../../ui/lazy/picture';
 import type { TurnDirection } from '../../capture/ImageViewer';
 import { ScanModeHint, SheetControls } from '../../capture/captureKit';
 import { api } from '../../services/api';
 import { errText } from '../../services/ApiError';
 import { alertAsync, confirmAsync } from '../../services/dialogs';
-import { toPersianDigits } from '../../services/locale';
+import { toPersianDigits } from '../../services/format/locale';
 import { mediaUrl } from '../../services/mediaUrl';
 import type { ExamDetail } from '../../services/records/examRecords';
 import { useAction } from '../../services/serverState/useAction';
-import { Button } from '../../ui/Button';
+import { Button } from '../../ui/controls/Button';
 import { colors, fonts, radius, textSize } from '../../ui/theme';
 import { checkCursor, confirmPageText, pageCounter, readingMessage } from './checkRules';
 import { personLabel } from '../shared/personLabel';

@@ -9,12 +9,12 @@ import { api } from '../../services/api';
 import { errText } from '../../services/ApiError';
 import type { StagedImage } from '../../services/catalogue/stageImages';
 import { alertAsync, confirmAsync } from '../../services/dialogs';
-import { toPersianDigits } from '../../services/locale';
+import { toPersianDigits } from '../../services/format/locale';
 import { mediaUrl } from '../../services/mediaUrl';
 import type { ExamDetail, HostExamAttempt } from '../../services/records/examRecords';
 import { useAction } from '../../services/serverState/useAction';
-import { useCoalesced } from '../../services/useCoalesced';
-import { Button } from '../../ui/Button';
+import { useCoalesced } from '../../services/live/useCoalesced';
+import { Button } from '../../ui/controls/Button';
 import { colors, fonts, radius, rtlText, spacing, textSize } from '../../ui/theme';
 import {
   collectButtonText,

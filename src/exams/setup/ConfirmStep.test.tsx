@@ -18,7 +18,7 @@ jest.mock('../../services/dialogs', () => ({
   confirmAsync: jest.fn(() => Promise.resolve(true)),
 }));
 jest.mock(
-  '../../richtext/mathEditor',
+  '../../richtext/math/mathEditor',
   () => require('../../testkit/fakeMathEditor').fakeEditorLoader,
 );
 

@@ -5,11 +5,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { api } from '../../services/api';
 import { ApiError, errText } from '../../services/ApiError';
 import { alertAsync, confirmAsync } from '../../services/dialogs';
-import { toPersianDigits } from '../../services/locale';
+import { toPersianDigits } from '../../services/format/locale';
 import type { ExamDetail, ExamQuestionPart } from '../../services/records/examRecords';
 import { useAction } from '../../services/serverState/useAction';
 import { TypedTextRefused } from '../../richtext/typedTextRefused';
-import { Button } from '../../ui/Button';
+import { Button } from '../../ui/controls/Button';
 import { colors, spacing } from '../../ui/theme';
 import {
   checkDeadlineSeconds,

@@ -1,7 +1,7 @@
 import { captureKit } from '../../capture/captureKit';
 import { richKit } from '../../richtext/richKit';
-import { lazyScreen } from '../../ui/lazyScreen';
-import { pictures } from '../../ui/picture';
+import { lazyScreen } from '../../ui/lazy/lazyScreen';
+import { pictures } from '../../ui/lazy/picture';
 
 // The setup wizard, its steps and the capture and editing parts they use load when the wizard
 // is first opened.

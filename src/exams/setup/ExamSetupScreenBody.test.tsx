@@ -11,7 +11,7 @@ import { ExamSetupScreenBody } from './ExamSetupScreenBody';
 const routeParams: { uuid?: string } = {};
 const mockSocket: { onMessage?: (text: string) => void } = {};
 
-jest.mock('../../services/useProjectSocket', () => ({
+jest.mock('../../services/live/useProjectSocket', () => ({
   useProjectSocket: (_uuid: string, onMessage: (text: string) => void) => {
     mockSocket.onMessage = onMessage;
     return { connected: true };

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { toPersianDigits } from '../../services/locale';
+import { toPersianDigits } from '../../services/format/locale';
 import type { ExamQuestion, ExamQuestionPart } from '../../services/records/examRecords';
 import { EditableField } from '../../richtext/richKit';
 import { colors, fonts, radius, rtlText, spacing, textSize } from '../../ui/theme';
-import { formatScore } from '../shared/scoreFormat';
+import { formatScore } from '../../ui/charts/scoreFormat';
 import { stepStyles } from './stepStyles';
 
 type QuestionField = 'score' | 'statement' | 'final_answer' | 'solution';

@@ -7,7 +7,7 @@ import { WaitClock } from '../../mascot/WaitClock';
 import { api } from '../../services/api';
 import type { ExamDetail } from '../../services/records/examRecords';
 import { useAction } from '../../services/serverState/useAction';
-import { Button } from '../../ui/Button';
+import { Button } from '../../ui/controls/Button';
 import { colors, fonts, rtlText, spacing, textSize } from '../../ui/theme';
 import { GradingWait } from './GradingWait';
 import { stepStyles } from './stepStyles';

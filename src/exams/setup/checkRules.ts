@@ -1,4 +1,4 @@
-import { toPersianDigits } from '../../services/locale';
+import { toPersianDigits } from '../../services/format/locale';
 import type { ExamDetail, HostExamAttempt } from '../../services/records/examRecords';
 import type { AttemptAsset } from '../../services/records/sheetRecords';
 

@@ -1,4 +1,4 @@
-import { toEnglishDigits, toPersianDigits } from '../../services/locale';
+import { toEnglishDigits, toPersianDigits } from '../../services/format/locale';
 import type { ExamDetail, ExamQuestion } from '../../services/records/examRecords';
 
 const DECIMAL = /^(\d+(\.\d*)?|\.\d+)$/;

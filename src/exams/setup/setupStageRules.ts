@@ -1,5 +1,5 @@
 import { stagesFor } from '../../services/catalogue/examRules';
-import { toPersianDigits } from '../../services/locale';
+import { toPersianDigits } from '../../services/format/locale';
 import type { ExamSetupStage } from '../../services/records/examRecords';
 
 export type StageRow = { key: ExamSetupStage; label: string; glyph: string };

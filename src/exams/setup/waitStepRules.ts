@@ -1,4 +1,4 @@
-import { toPersianDigits } from '../../services/locale';
+import { toPersianDigits } from '../../services/format/locale';
 import type { ExamDetail, GradingProgress, SecondsRange } from '../../services/records/examRecords';
 
 export type JobKind = 'booklet' | 'reading';

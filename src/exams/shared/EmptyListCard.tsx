@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../../ui/icons';
-import { stateCard } from '../../ui/stateCard';
+import { stateCard } from '../../ui/controls/stateCard';
 import { colors } from '../../ui/theme';
 
 export type EmptyListCardProps = {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Picture } from '../../ui/picture';
+import { Picture } from '../../ui/lazy/picture';
 import { mediaUrl } from '../../services/mediaUrl';
 import { colors, radius } from '../../ui/theme';
 

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NivroLoader } from '../../mascot/NivroLoader';
-import { HelpActions } from '../../ui/HelpActions';
-import { Screen } from '../../ui/Screen';
+import { HelpActions } from '../../ui/controls/HelpActions';
+import { Screen } from '../../ui/frame/Screen';
 import { colors, fonts, rtlCentred, spacing, textSize } from '../../ui/theme';
-import { ErrorState } from '../../ui/ErrorState';
+import { ErrorState } from '../../ui/controls/ErrorState';
 import { TopBar } from './TopBar';
 
 export type ExamLoadingProps = {

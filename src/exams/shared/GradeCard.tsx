@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { NivroLoader } from '../../mascot/NivroLoader';
 import { Markdown } from '../../richtext/richKit';
-import { toPersianDigits } from '../../services/locale';
+import { toPersianDigits } from '../../services/format/locale';
 import type {
   AttemptGrade,
   ExamAppeal,
@@ -24,7 +24,7 @@ import {
 } from './gradeRules';
 import { AppealNote } from './AppealNote';
 import { AppealButton, AskButton } from './MarkActions';
-import { formatScore, lostPartsNote, scoreTone } from './scoreFormat';
+import { formatScore, lostPartsNote, scoreTone } from '../../ui/charts/scoreFormat';
 
 export { AppealNote };
 

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Picture } from '../../ui/picture';
-import { toPersianDigits } from '../../services/locale';
+import { Picture } from '../../ui/lazy/picture';
+import { toPersianDigits } from '../../services/format/locale';
 import { colors, fonts, radius, textSize } from '../../ui/theme';
 
 export const PAGE_THUMB_WIDTH = 92;

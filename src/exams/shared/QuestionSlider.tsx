@@ -3,8 +3,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, SlideInLeft, SlideInRight } from 'react-native-reanimated';
 
-import { toPersianDigits } from '../../services/locale';
-import { HScroll } from '../../ui/HScroll';
+import { toPersianDigits } from '../../services/format/locale';
+import { HScroll } from '../../ui/controls/HScroll';
 import type { IconName } from '../../ui/icons';
 import { cardSurface, colors, fonts, radius, rtlText, spacing, textSize } from '../../ui/theme';
 import { pipOffset, slideDirection, type SlideDirection } from './sliderRules';

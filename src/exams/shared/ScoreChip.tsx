@@ -1,7 +1,7 @@
-import { LIST_SEPARATOR } from '../../services/locale';
+import { LIST_SEPARATOR } from '../../services/format/locale';
 import { colors } from '../../ui/theme';
 import { ExamPill } from './ExamPill';
-import { formatScore, scoreTone } from './scoreFormat';
+import { formatScore, scoreTone } from '../../ui/charts/scoreFormat';
 
 export type ScoreChipProps = {
   awarded: number | null | undefined;

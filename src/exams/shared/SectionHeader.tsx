@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { toPersianDigits } from '../../services/locale';
+import { toPersianDigits } from '../../services/format/locale';
 import { colors, fonts, radius, rtlText, textSize } from '../../ui/theme';
 
 export type SectionHeaderProps = {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BACK_BUTTON_SIZE, BackHeader } from '../../ui/BackHeader';
+import { BACK_BUTTON_SIZE, BackHeader } from '../../ui/frame/BackHeader';
 import { textSize } from '../../ui/theme';
 
 export type TopBarProps = { title: string; onBack: () => void; right?: ReactNode };

@@ -1,4 +1,4 @@
-import { toPersianDigits } from '../../services/locale';
+import { toPersianDigits } from '../../services/format/locale';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

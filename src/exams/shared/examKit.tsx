@@ -1,5 +1,5 @@
 // Native builds load everything up front; only the web entry bundle has a budget.
-import { heldFile, type LazyFile } from '../../ui/lazyFile';
+import { heldFile, type LazyFile } from '../../ui/lazy/lazyFile';
 
 export { AppealNote, GradeCard, QuestionSlider, ReadingWait } from './examKitBody';
 

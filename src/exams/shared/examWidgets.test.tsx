@@ -6,7 +6,7 @@ import { API_BASE } from '../../services/config';
 import { glyphs } from '../../testkit/iconsMock';
 import { colors } from '../../ui/theme';
 import { EmptyListCard } from './EmptyListCard';
-import { ErrorState } from '../../ui/ErrorState';
+import { ErrorState } from '../../ui/controls/ErrorState';
 import { ExamCover } from './ExamCover';
 import { InfoChip } from './InfoChip';
 import { KindBadge } from './KindBadge';

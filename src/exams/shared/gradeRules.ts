@@ -1,6 +1,6 @@
 import type { ExamAppeal, GradeStatus, QuestionMark } from '../../services/records/sheetRecords';
-import { wholePercent } from '../../services/numberFormat';
-import { formatScore } from './scoreFormat';
+import { wholePercent } from '../../services/format/numberFormat';
+import { formatScore } from '../../ui/charts/scoreFormat';
 
 /** Any status outside the five draws as "pending". */
 export function gradeStatusOf(status: string | null | undefined): GradeStatus {

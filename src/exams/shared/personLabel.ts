@@ -1,4 +1,4 @@
-import { displayPhone } from '../../services/locale';
+import { displayPhone } from '../../services/format/locale';
 
 type NamedPerson = {
   first_name?: string | null;

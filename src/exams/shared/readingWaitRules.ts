@@ -1,5 +1,5 @@
 import type { SecondsRange } from '../../services/records/examRecords';
-import { toPersianDigits } from '../../services/locale';
+import { toPersianDigits } from '../../services/format/locale';
 import { durationText } from './countdownText';
 
 export const DEFAULT_TYPICAL: SecondsRange = [120, 900];

@@ -1,4 +1,4 @@
-import { toEnglishDigits } from '../../services/locale';
+import { toEnglishDigits } from '../../services/format/locale';
 
 // Ordinary decimal notation with an optional sign and exponent; no hex, no separators.
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;

@@ -1,4 +1,4 @@
-import { relativeLabel } from '../../services/dateFormat';
+import { relativeLabel } from '../../services/format/dateFormat';
 import type { ExamPhase } from '../../services/records/examRecords';
 
 type Window = { starts_at?: string | null; ends_at?: string | null };

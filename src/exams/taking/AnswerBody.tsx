@@ -4,12 +4,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { EditableField, Markdown } from '../../richtext/richKit';
 import { api } from '../../services/api';
 import { alertAsync, confirmAsync } from '../../services/dialogs';
-import { toPersianDigits } from '../../services/locale';
+import { toPersianDigits } from '../../services/format/locale';
 import type { ExamQuestion } from '../../services/records/examRecords';
 import type { AttemptAnswer } from '../../services/records/sheetRecords';
 import { useAction } from '../../services/serverState/useAction';
 import { colors, fonts, radius, rtlText, spacing, textSize } from '../../ui/theme';
-import { formatScore } from '../shared/scoreFormat';
+import { formatScore } from '../../ui/charts/scoreFormat';
 import { blankAnswerText, editedAnswer, REVIEW_FAILURES, REVIEW_TEXTS } from './answerReviewRules';
 import { ReadingWarning, ToneNote } from './ReviewNotes';
 

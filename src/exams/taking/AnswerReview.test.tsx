@@ -21,12 +21,12 @@ jest.mock('../../services/dialogs', () => ({
   alertAsync: jest.fn(() => Promise.resolve()),
   confirmAsync: jest.fn(() => Promise.resolve(true)),
 }));
-jest.mock('../../ui/backGuards', () => ({
+jest.mock('../../ui/frame/backGuards', () => ({
   pushBackGuard: () => () => {},
   backGuardDepth: () => 0,
 }));
 jest.mock(
-  '../../richtext/mathEditor',
+  '../../richtext/math/mathEditor',
   () => require('../../testkit/fakeMathEditor').fakeEditorLoader,
 );
 const mockProps: { wait?: Record<string, unknown>; game?: Record<string, unknown> } = {};

@@ -6,10 +6,10 @@ import { api } from '../../services/api';
 import type { QuestionMark } from '../../services/records/sheetRecords';
 import { useAction } from '../../services/serverState/useAction';
 import { useLatest } from '../../services/useLatest';
-import { ChoiceChip } from '../../ui/ChipGroup';
-import { FormSheet } from '../../ui/FormSheet';
+import { ChoiceChip } from '../../ui/controls/ChipGroup';
+import { FormSheet } from '../../ui/sheets/FormSheet';
 import type { IconName } from '../../ui/icons';
-import { TextField } from '../../ui/TextField';
+import { TextField } from '../../ui/controls/TextField';
 import { colors, fonts, radius, rtlText, spacing, textSize } from '../../ui/theme';
 import { useOpening } from '../shared/useOpening';
 import {

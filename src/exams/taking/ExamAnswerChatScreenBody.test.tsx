@@ -12,7 +12,7 @@ import { deferred } from '../../testkit/deferred';
 import { FakeSocket } from '../../testkit/FakeSocket';
 import { resetForeground } from '../../testkit/fakeForeground';
 import { setSearchParams } from '../../testkit/routerMock';
-import type { CoachmarkStep } from '../../ui/tours';
+import type { CoachmarkStep } from '../../ui/tours/tours';
 import { ExamAnswerChatScreenBody } from './ExamAnswerChatScreenBody';
 
 const CHAT = '5d2b7c10-3e4f-4a5b-9c6d-7e8f9a0b1c2d';
@@ -21,7 +21,7 @@ const ATTEMPT = '9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d';
 const routeParams: { uuid?: string } = {};
 const mockAuth: { user?: { first_name?: string | null } } = {};
 
-jest.mock('../../services/foreground', () => require('../../testkit/fakeForeground'));
+jest.mock('../../services/device/foreground', () => require('../../testkit/fakeForeground'));
 jest.mock('../../services/api', () => ({
   api: {
     getExamAnswerChat: jest.fn(),
@@ -32,9 +32,9 @@ jest.mock('../../services/api', () => ({
 }));
 jest.mock('../../services/AuthProvider', () => ({ useAuth: () => mockAuth }));
 jest.mock('../../services/dialogs', () => ({ alertAsync: jest.fn(async () => undefined) }));
-jest.mock('../../ui/HelpActions', () => ({ HelpActions: () => null }));
+jest.mock('../../ui/controls/HelpActions', () => ({ HelpActions: () => null }));
 const mockCoachmark: { visible?: boolean; steps?: CoachmarkStep[] } = {};
-jest.mock('../../ui/Coachmark', () => ({
+jest.mock('../../ui/tours/Coachmark', () => ({
   Coachmark: (props: { visible: boolean; steps: CoachmarkStep[] }) => {
     mockCoachmark.visible = props.visible;
     mockCoachmark.steps = props.steps;
@@ -42,7 +42,7 @@ jest.mock('../../ui/Coachmark', () => ({
   },
 }));
 jest.mock('../../mascot/Nivro', () => ({ Nivro: () => null }));
-jest.mock('../../shell/FeedbackProvider', () => ({ useServiceFeedbackPrompt: () => false }));
+jest.mock('../../shell/gates/FeedbackProvider', () => ({ useServiceFeedbackPrompt: () => false }));
 jest.mock('../../solve/RunFeedbackBar', () => ({
   threadFeedbackStyle: {},
   RunFeedbackBar: (props: { question: string; target: string; service: string }) => {
@@ -50,7 +50,7 @@ jest.mock('../../solve/RunFeedbackBar', () => ({
     return <Text>{`${props.question}|${props.service}|${props.target}`}</Text>;
   },
 }));
-jest.mock('../../richtext/StudyAssistantBubble', () => ({
+jest.mock('../../richtext/bubbles/StudyAssistantBubble', () => ({
   StudyAssistantBubble: (props: {
     message: ChatMessage;
     onRetry: (m: ChatMessage) => void;

@@ -7,7 +7,7 @@ import { examKeys } from '../../services/catalogue/queryKeys';
 import type { ChatMessage } from '../../services/records/chatRecords';
 import type { ExamAnswerChatSession } from '../../services/records/examRecords';
 import { useRead } from '../../services/serverState/useRead';
-import { isAwaiting } from '../../richtext/isAwaiting';
+import { isAwaiting } from '../../richtext/bubbles/isAwaiting';
 import { routeUuid } from '../../solve/routeIds';
 import { THREAD_TEXTS, THREAD_TOURS } from '../../conversations/threadColumns';
 import { ThreadComposer } from '../../conversations/ThreadComposer';
@@ -18,8 +18,8 @@ import { greetingName, isAnswered } from '../../conversations/threadRules';
 import { useThreadActions } from '../../conversations/useThreadActions';
 import { useThreadLive } from '../../conversations/useThreadLive';
 import { useThreadScroll } from '../../conversations/useThreadScroll';
-import { goBackOr } from '../../ui/navigation';
-import { useTour } from '../../ui/useTour';
+import { goBackOr } from '../../ui/frame/navigation';
+import { useTour } from '../../ui/tours/useTour';
 import { AnswerChatWelcome } from './AnswerChatWelcome';
 import {
   ANSWER_CHAT_TOUR_STEPS,

@@ -1,7 +1,7 @@
 import { captureKit } from '../../capture/captureKit';
 import { richKit } from '../../richtext/richKit';
-import { lazyScreen } from '../../ui/lazyScreen';
-import { pictures } from '../../ui/picture';
+import { lazyScreen } from '../../ui/lazy/lazyScreen';
+import { pictures } from '../../ui/lazy/picture';
 import { examKit } from '../shared/examKit';
 
 // The attempt screen, its tabs and the page viewer load when an attempt is first opened, with

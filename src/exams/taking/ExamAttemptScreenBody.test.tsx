@@ -6,7 +6,7 @@ import { api } from '../../services/api';
 import { ApiError } from '../../services/ApiError';
 import type { ExamAttempt } from '../../services/records/examRecords';
 import { BAD_ID_MESSAGE } from '../../services/safeId';
-import type { CoachmarkStep } from '../../ui/tours';
+import type { CoachmarkStep } from '../../ui/tours/tours';
 import {
   ATTEMPT_UUID,
   attemptAnswer,
@@ -22,7 +22,7 @@ import { resetForeground } from '../../testkit/fakeForeground';
 import { refocus, setSearchParams } from '../../testkit/routerMock';
 import { ExamAttemptScreenBody } from './ExamAttemptScreenBody';
 
-jest.mock('../../services/foreground', () => require('../../testkit/fakeForeground'));
+jest.mock('../../services/device/foreground', () => require('../../testkit/fakeForeground'));
 jest.mock('../../services/api', () => ({
   api: {
     getMyExamAttempt: jest.fn(),
@@ -34,8 +34,8 @@ jest.mock('../../services/api', () => ({
     deleteAttemptAsset: jest.fn(async () => undefined),
   },
 }));
-jest.mock('../../shell/FeedbackProvider', () => ({ useServiceFeedbackPrompt: () => false }));
-jest.mock('../../ui/HelpActions', () => ({
+jest.mock('../../shell/gates/FeedbackProvider', () => ({ useServiceFeedbackPrompt: () => false }));
+jest.mock('../../ui/controls/HelpActions', () => ({
   HelpActions: ({ onGuide }: { onGuide: () => void }) => {
     const { Pressable, Text } = require('react-native');
     return (
@@ -59,7 +59,7 @@ jest.mock('../../capture/ImageViewer', () => ({
   },
 }));
 const mockCoachmark: { visible?: boolean; steps?: CoachmarkStep[] } = {};
-jest.mock('../../ui/Coachmark', () => ({
+jest.mock('../../ui/tours/Coachmark', () => ({
   Coachmark: (props: { visible: boolean; steps: CoachmarkStep[] }) => {
     mockCoachmark.visible = props.visible;
     mockCoachmark.steps = props.steps;

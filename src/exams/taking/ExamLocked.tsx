@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { rise } from '../../ui/rise';
+import { rise } from '../../ui/motion/rise';
 import { centeredText } from '../../ui/centeredTexts';
 import {
   cardSurface,

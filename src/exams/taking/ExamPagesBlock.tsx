@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { HScroll } from '../../ui/HScroll';
+import { HScroll } from '../../ui/controls/HScroll';
 import { spacing } from '../../ui/theme';
 import { Card } from '../shared/Card';
 import { PageThumb } from '../shared/PageThumb';

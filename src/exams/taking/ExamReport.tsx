@@ -15,7 +15,7 @@ import { appealFor } from '../shared/gradeRules';
 import { AppealNote, QuestionSlider } from '../shared/examKit';
 import { AppealButton, AskButton } from '../shared/MarkActions';
 import { clampIndex } from '../shared/sliderRules';
-import { formatScore, scoreTone } from '../shared/scoreFormat';
+import { formatScore, scoreTone } from '../../ui/charts/scoreFormat';
 import {
   isBlank,
   partMarkFor,

@@ -25,7 +25,7 @@ jest.mock('../../services/dialogs', () => ({
   alertAsync: jest.fn(async () => undefined),
   confirmAsync: jest.fn(async () => true),
 }));
-jest.mock('../../shell/FeedbackProvider', () => ({
+jest.mock('../../shell/gates/FeedbackProvider', () => ({
   useServiceFeedbackPrompt: () => false,
   useFeedback: () => ({ request: jest.fn() }),
 }));

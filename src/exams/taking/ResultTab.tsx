@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { QuestionMark } from '../../services/records/sheetRecords';
-import { useServiceFeedbackPrompt } from '../../shell/FeedbackProvider';
+import { useServiceFeedbackPrompt } from '../../shell/gates/FeedbackProvider';
 import { RunFeedbackBar } from '../../solve/RunFeedbackBar';
 import { colors, fonts, rtlText, spacing, textSize } from '../../ui/theme';
 import { Card } from '../shared/Card';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { GamePanel } from '../../mascot/GamePanel';
 import type { ExamAttempt } from '../../services/records/examRecords';
-import { Button } from '../../ui/Button';
+import { Button } from '../../ui/controls/Button';
 import { colors, fonts, radius, rtlText, spacing, textSize } from '../../ui/theme';
 import { durationText } from '../shared/countdownText';
 import { ReadingWait } from '../shared/examKit';

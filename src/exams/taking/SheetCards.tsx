@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Button } from '../../ui/Button';
+import { Button } from '../../ui/controls/Button';
 import { colors, fonts, radius, rtlText, spacing, textSize } from '../../ui/theme';
 import { Card } from '../shared/Card';
 import { SHEETS_TEXTS, type HandInLine } from './sheetsRules';

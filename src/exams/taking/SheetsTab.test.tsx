@@ -8,7 +8,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { normalizeImages } from '../../capture/normalizeImages';
 import { api } from '../../services/api';
 import { ApiError } from '../../services/ApiError';
-import { toPersianDigits } from '../../services/locale';
+import { toPersianDigits } from '../../services/format/locale';
 import { API_BASE } from '../../services/config';
 import type { PickedImage } from '../../services/catalogue/stageImages';
 import type { DialogRequest } from '../../services/dialogs';

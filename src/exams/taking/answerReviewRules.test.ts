@@ -1,4 +1,4 @@
-import { formatJalaliTime } from '../../services/dateFormat';
+import { formatJalaliTime } from '../../services/format/dateFormat';
 import type { ExamAttemptStage } from '../../services/records/examRecords';
 import { attemptAnswer } from '../../testkit/attemptFixture';
 import {

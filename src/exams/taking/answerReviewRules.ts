@@ -1,5 +1,5 @@
-import { formatJalaliTime } from '../../services/dateFormat';
-import { toPersianDigits } from '../../services/locale';
+import { formatJalaliTime } from '../../services/format/dateFormat';
+import { toPersianDigits } from '../../services/format/locale';
 import type {
   ExamAttempt,
   ExamAttemptStage,

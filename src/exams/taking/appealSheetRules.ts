@@ -1,7 +1,7 @@
 import type { AppealFields } from '../../services/catalogue/examApi';
-import { toPersianDigits } from '../../services/locale';
+import { toPersianDigits } from '../../services/format/locale';
 import type { QuestionMark } from '../../services/records/sheetRecords';
-import { formatScore } from '../shared/scoreFormat';
+import { formatScore } from '../../ui/charts/scoreFormat';
 
 /** The fewest characters a reason may have once trimmed. */
 export const MIN_REASON = 15;

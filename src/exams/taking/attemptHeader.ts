@@ -1,4 +1,4 @@
-import { formatJalaliDateTime, relativeLabel } from '../../services/dateFormat';
+import { formatJalaliDateTime, relativeLabel } from '../../services/format/dateFormat';
 import type { ExamAttempt } from '../../services/records/examRecords';
 import { durationText } from '../shared/countdownText';
 import type { InfoChipTone } from '../shared/InfoChip';

@@ -1,4 +1,4 @@
-import type { TourStep } from '../../ui/tours';
+import type { TourStep } from '../../ui/tours/tours';
 
 /** Steps 2 to 4 point at the tab control; without one they show as centred tips. */
 export const ATTEMPT_TOUR_STEPS: readonly TourStep[] = [

@@ -1,5 +1,5 @@
 import { richKit } from '../../richtext/richKit';
-import { lazyFile } from '../../ui/lazyFile';
+import { lazyFile } from '../../ui/lazy/lazyFile';
 
 // The chat and its composer come in a file of their own, fetched when a chat opens, with the
 // rich text kit its bubbles and composer are drawn from.

@@ -1,8 +1,8 @@
 import type { ExamAnswerChatSession } from '../../services/records/examRecords';
-import { toPersianDigits } from '../../services/locale';
+import { toPersianDigits } from '../../services/format/locale';
 import { THREAD_TEXTS } from '../../conversations/threadColumns';
 import { routeUuid } from '../../solve/routeIds';
-import type { TourStep } from '../../ui/tours';
+import type { TourStep } from '../../ui/tours/tours';
 
 export const ANSWER_CHAT_OPENERS: readonly string[] = [
   'چرا این سؤال نمره کامل نگرفت؟',

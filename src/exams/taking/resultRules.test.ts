@@ -1,4 +1,4 @@
-import { formatJalaliDateTime } from '../../services/dateFormat';
+import { formatJalaliDateTime } from '../../services/format/dateFormat';
 import type { ExamAttempt, ParticipantExam } from '../../services/records/examRecords';
 import { attemptPages, participantAttempt } from '../../testkit/attemptFixture';
 import { appealWindow, doneLine } from './resultRules';

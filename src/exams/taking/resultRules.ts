@@ -1,5 +1,5 @@
-import { formatJalaliDateTime } from '../../services/dateFormat';
-import { LIST_SEPARATOR, toPersianDigits } from '../../services/locale';
+import { formatJalaliDateTime } from '../../services/format/dateFormat';
+import { LIST_SEPARATOR, toPersianDigits } from '../../services/format/locale';
 import type { ExamAttempt } from '../../services/records/examRecords';
 import type { IconName } from '../../ui/icons';
 

@@ -1,1 +1,1 @@
-export { LoginScreen as default } from '../../shell/LoginScreen';
+export { LoginScreen as default } from '../../shell/signin/LoginScreen';

@@ -1,1 +1,1 @@
-export { VerifyScreen as default } from '../../shell/VerifyScreen';
+export { VerifyScreen as default } from '../../shell/signin/VerifyScreen';

@@ -1,4 +1,4 @@
-import { utmParams } from '../purchaseTags';
+import { utmParams } from '../device/purchaseTags';
 import type {
   ExamSheetBalance,
   NoticeRow,
@@ -15,9 +15,9 @@ import type {
   ServiceRating,
   UserProfile,
 } from '../records/accountRecords';
-import { MultipartForm } from '../multipartForm';
-import { request } from '../request';
-import { isJsonObject, requestDone, requestObject, unreadableAnswer } from '../requestObject';
+import { MultipartForm } from '../http/multipartForm';
+import { request } from '../http/request';
+import { isJsonObject, requestDone, requestObject, unreadableAnswer } from '../http/requestObject';
 import { appendImage } from './fileParts';
 import { idPath } from './idPath';
 import { MAX_PAGE_SIZE, requestList, type PagedList } from './paging';

@@ -8,8 +8,8 @@ import type {
 } from '../records/examRecords';
 import type { ClassGroup, RosterLookupResult, RosterPerson } from '../records/groupRecords';
 import type { AttemptAsset } from '../records/sheetRecords';
-import { MultipartForm } from '../multipartForm';
-import { requestDone, requestObject, unreadableAnswer } from '../requestObject';
+import { MultipartForm } from '../http/multipartForm';
+import { requestDone, requestObject, unreadableAnswer } from '../http/requestObject';
 import { appendExamFields, appendPdf, type ExamCreateFields, type PickedPdf } from './examForm';
 import { examBrowseQuery } from './examRules';
 import { appendImage, type ImageSource } from './fileParts';

@@ -1,4 +1,4 @@
-import { MultipartForm } from '../multipartForm';
+import { MultipartForm } from '../http/multipartForm';
 import { appendExamFields, appendPdf } from './examForm';
 
 function partsOf(form: MultipartForm): string[] {

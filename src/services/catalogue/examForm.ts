@@ -1,4 +1,4 @@
-import type { MultipartForm } from '../multipartForm';
+import type { MultipartForm } from '../http/multipartForm';
 import type { RosterPerson } from '../records/groupRecords';
 
 /** The fields of a new exam, in the order the form parts go out. */

@@ -1,4 +1,4 @@
-import type { MultipartForm } from '../multipartForm';
+import type { MultipartForm } from '../http/multipartForm';
 
 export type ImageSource = { uri: string; name?: string | null; type?: string | null };
 

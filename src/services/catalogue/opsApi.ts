@@ -30,8 +30,8 @@ import type {
   UsersPage,
   UsersQuery,
 } from '../records/opsRecords';
-import { request } from '../request';
-import { requestObject, unreadableAnswer } from '../requestObject';
+import { request } from '../http/request';
+import { requestObject, unreadableAnswer } from '../http/requestObject';
 import { idPath } from './idPath';
 import { query } from './opsQuery';
 import { post } from './verbs';

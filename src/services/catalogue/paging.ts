@@ -1,4 +1,4 @@
-import { requestObject, unreadableAnswer } from '../requestObject';
+import { requestObject, unreadableAnswer } from '../http/requestObject';
 
 /** What every paged list endpoint answers. */
 export type PagedList<T> = { results: T[]; count: number; next: string | null };

@@ -1,7 +1,7 @@
 import type { ChatMessage } from '../records/chatRecords';
 import type { Project, ProjectChat, Quad } from '../records/solveRecords';
-import { MultipartForm } from '../multipartForm';
-import { requestObject } from '../requestObject';
+import { MultipartForm } from '../http/multipartForm';
+import { requestObject } from '../http/requestObject';
 import { appendImage, type ImageSource } from './fileParts';
 import { idPath } from './idPath';
 import { invalidateProjectsList, invalidateStudyList } from './listVersions';

@@ -4,8 +4,8 @@ import type {
   SolutionExplainerSession,
   StudyChatSession,
 } from '../records/studyRecords';
-import { MultipartForm } from '../multipartForm';
-import { requestField, requestObject } from '../requestObject';
+import { MultipartForm } from '../http/multipartForm';
+import { requestField, requestObject } from '../http/requestObject';
 import { appendImage, type ImageSource } from './fileParts';
 import { idPath } from './idPath';
 import { invalidateStudyList } from './listVersions';

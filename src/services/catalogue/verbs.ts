@@ -1,4 +1,4 @@
-import { requestDone, requestField, requestObject } from '../requestObject';
+import { requestDone, requestField, requestObject } from '../http/requestObject';
 
 /** A write whose answer nobody reads. */
 export async function post(path: string, json: unknown): Promise<void> {

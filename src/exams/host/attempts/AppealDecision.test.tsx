@@ -10,7 +10,7 @@ import type {
 } from '../../../services/records/sheetRecords';
 import { AppealClaim, AppealDecision, AppealEvidence } from './AppealDecision';
 
-jest.mock('../../../ui/backGuards', () => ({
+jest.mock('../../../ui/frame/backGuards', () => ({
   pushBackGuard: () => () => {},
   backGuardDepth: () => 0,
 }));

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../../services/api';
-import { toPersianDigits } from '../../../services/locale';
+import { toPersianDigits } from '../../../services/format/locale';
 import type { ExamQuestion } from '../../../services/records/examRecords';
 import type {
   AttemptAnswer,
@@ -12,10 +12,10 @@ import type {
 } from '../../../services/records/sheetRecords';
 import { useAction } from '../../../services/serverState/useAction';
 import { useLatest } from '../../../services/useLatest';
-import { Button } from '../../../ui/Button';
-import { FormSheet } from '../../../ui/FormSheet';
+import { Button } from '../../../ui/controls/Button';
+import { FormSheet } from '../../../ui/sheets/FormSheet';
 import type { IconName } from '../../../ui/icons';
-import { TextField } from '../../../ui/TextField';
+import { TextField } from '../../../ui/controls/TextField';
 import { colors, fonts, radius, rtlText, spacing, textSize } from '../../../ui/theme';
 import { AppealClaim, AppealEvidence } from './AppealEvidence';
 import {
@@ -28,7 +28,7 @@ import {
   startingPartScores,
   stepScore,
 } from './appealRules';
-import { formatScore } from '../../shared/scoreFormat';
+import { formatScore } from '../../../ui/charts/scoreFormat';
 
 export { AppealClaim, AppealEvidence } from './AppealEvidence';
 export { STEP } from './appealRules';

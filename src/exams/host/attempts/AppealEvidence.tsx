@@ -4,18 +4,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageViewer } from '../../../capture/captureKit';
 import { Markdown } from '../../../richtext/richKit';
-import { toPersianDigits } from '../../../services/locale';
+import { toPersianDigits } from '../../../services/format/locale';
 import type { ExamQuestion } from '../../../services/records/examRecords';
 import type {
   AttemptAnswer,
   ExamAppeal,
   QuestionMark,
 } from '../../../services/records/sheetRecords';
-import { HScroll } from '../../../ui/HScroll';
+import { HScroll } from '../../../ui/controls/HScroll';
 import { colors, fonts, radius, rtlText, spacing, textSize } from '../../../ui/theme';
 import { answerFlags, evidenceKey, evidenceQuestion, graderNote } from './evidenceRules';
 import { PageThumb } from '../../shared/PageThumb';
-import { formatScore } from '../../shared/scoreFormat';
+import { formatScore } from '../../../ui/charts/scoreFormat';
 
 /** What the participant says about the mark. */
 export function AppealClaim({ appeal }: { appeal: ExamAppeal }) {

@@ -2,19 +2,19 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Markdown } from '../../../richtext/richKit';
-import { toPersianDigits } from '../../../services/locale';
+import { toPersianDigits } from '../../../services/format/locale';
 import type { ExamQuestion } from '../../../services/records/examRecords';
 import type {
   AttemptAnswer,
   ExamAppeal,
   QuestionMark,
 } from '../../../services/records/sheetRecords';
-import { Button } from '../../../ui/Button';
+import { Button } from '../../../ui/controls/Button';
 import { colors, fonts, radius, rtlText, spacing, textSize } from '../../../ui/theme';
 import { AppealClaim } from './AppealEvidence';
 import { hostAnswerText } from './attemptsRules';
 import type { AppealDecisionTarget } from '../hostTypes';
-import { formatScore, lostPartsNote, scoreTone } from '../../shared/scoreFormat';
+import { formatScore, lostPartsNote, scoreTone } from '../../../ui/charts/scoreFormat';
 
 export type HostAnswerBodyProps = {
   answer: AttemptAnswer;

@@ -6,7 +6,7 @@ import type { AttemptAnswer } from '../../../services/records/sheetRecords';
 import { HostAttemptsCard } from './HostAttemptsCard';
 import { initialAttemptsState, type HostActions } from '../hostTypes';
 
-jest.mock('../../../ui/backGuards', () => ({
+jest.mock('../../../ui/frame/backGuards', () => ({
   pushBackGuard: () => () => {},
   backGuardDepth: () => 0,
 }));

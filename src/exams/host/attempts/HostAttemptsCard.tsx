@@ -2,15 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { displayPhone, toPersianDigits } from '../../../services/locale';
+import { displayPhone, toPersianDigits } from '../../../services/format/locale';
 import type {
   ExamDetail,
   ExamQuestion,
   HostExamAttempt,
 } from '../../../services/records/examRecords';
-import { Button } from '../../../ui/Button';
-import { HScroll } from '../../../ui/HScroll';
-import { Pager } from '../../../ui/Pager';
+import { Button } from '../../../ui/controls/Button';
+import { HScroll } from '../../../ui/controls/HScroll';
+import { Pager } from '../../../ui/controls/Pager';
 import { colors, fonts, radius, rtlText, spacing, textSize } from '../../../ui/theme';
 import {
   answersInOrder,

@@ -1,5 +1,5 @@
 import type { ExamAppeal, PartMark, QuestionMark } from '../../../services/records/sheetRecords';
-import { formatScore } from '../../shared/scoreFormat';
+import { formatScore } from '../../../ui/charts/scoreFormat';
 
 /** One stepper press. */
 export const STEP = 0.25;

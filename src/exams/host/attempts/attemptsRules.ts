@@ -1,4 +1,4 @@
-import { toPersianDigits } from '../../../services/locale';
+import { toPersianDigits } from '../../../services/format/locale';
 import { mediaUrl } from '../../../services/mediaUrl';
 import type {
   ExamDetail,
@@ -12,7 +12,7 @@ import type {
 } from '../../../services/records/sheetRecords';
 import type { colors } from '../../../ui/theme';
 import { appealFor } from '../../shared/gradeRules';
-import { formatScore, scoreTone } from '../../shared/scoreFormat';
+import { formatScore, scoreTone } from '../../../ui/charts/scoreFormat';
 
 export const ROSTER_PAGE_SIZE = 5;
 

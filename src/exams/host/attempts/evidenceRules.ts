@@ -1,6 +1,6 @@
 import type { ExamQuestion } from '../../../services/records/examRecords';
 import type { AttemptAnswer, QuestionMark } from '../../../services/records/sheetRecords';
-import { lostPartsNote } from '../../shared/scoreFormat';
+import { lostPartsNote } from '../../../ui/charts/scoreFormat';
 
 const filled = (text: string | null | undefined) => (text ?? '').trim() !== '';
 const nameOf = (part: { part_name?: string | null }) => part.part_name ?? '';

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatJalaliDateTime } from '../../../services/dateFormat';
-import { LIST_SEPARATOR } from '../../../services/locale';
-import { Button } from '../../../ui/Button';
+import { formatJalaliDateTime } from '../../../services/format/dateFormat';
+import { LIST_SEPARATOR } from '../../../services/format/locale';
+import { Button } from '../../../ui/controls/Button';
 import { colors, fonts, radius, rtlText, spacing, textSize } from '../../../ui/theme';
 
 export type ConfirmRowProps = {

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { api } from '../../../services/api';
 import { ApiError } from '../../../services/ApiError';
-import { formatJalaliDateTime } from '../../../services/dateFormat';
+import { formatJalaliDateTime } from '../../../services/format/dateFormat';
 import type { ExamDetail, ExamQuestion } from '../../../services/records/examRecords';
 import { fakeDialogs } from '../../../testkit/fakeDialogs';
 import { ExtractionCard } from './ExtractionCard';
 
-jest.mock('../../../ui/backGuards', () => ({
+jest.mock('../../../ui/frame/backGuards', () => ({
   pushBackGuard: () => () => {},
   backGuardDepth: () => 0,
 }));

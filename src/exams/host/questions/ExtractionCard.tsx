@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../../services/api';
 import { confirmAsync } from '../../../services/dialogs';
-import { toPersianDigits } from '../../../services/locale';
+import { toPersianDigits } from '../../../services/format/locale';
 import type { ExamDetail, ExamQuestion } from '../../../services/records/examRecords';
 import { useAction } from '../../../services/serverState/useAction';
-import { Button } from '../../../ui/Button';
+import { Button } from '../../../ui/controls/Button';
 import { colors, fonts, radius, rtlText, spacing, textSize } from '../../../ui/theme';
 import { ConfirmRow } from './ConfirmRow';
 import { DeadlineBar } from '../../shared/DeadlineBar';
@@ -22,7 +22,7 @@ import { QuestionBody } from './QuestionBody';
 import { QuestionSlider, ReadingWait } from '../../shared/examKit';
 import { clampIndex } from '../../shared/sliderRules';
 import { RowAction } from '../../shared/RowAction';
-import { formatScore } from '../../shared/scoreFormat';
+import { formatScore } from '../../../ui/charts/scoreFormat';
 
 export type ExtractionCardProps = {
   exam: ExamDetail;

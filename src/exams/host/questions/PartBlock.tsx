@@ -11,7 +11,7 @@ import { colors, fonts, radius, spacing, textSize } from '../../../ui/theme';
 import { partDisplayName } from './extractionRules';
 import { MetaChip } from './MetaChip';
 import { ScoreChipSheet } from './ScoreChipSheet';
-import { formatScore } from '../../shared/scoreFormat';
+import { formatScore } from '../../../ui/charts/scoreFormat';
 
 export type PartBlockProps = {
   part: ExamQuestionPart;

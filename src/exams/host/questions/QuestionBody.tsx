@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { EditableField } from '../../../richtext/richKit';
 import { api } from '../../../services/api';
-import { toPersianDigits } from '../../../services/locale';
+import { toPersianDigits } from '../../../services/format/locale';
 import type { ExamQuestion } from '../../../services/records/examRecords';
 import { useAction } from '../../../services/serverState/useAction';
 import { colors, fonts, spacing, textSize } from '../../../ui/theme';
@@ -13,7 +13,7 @@ import { MetaChip } from './MetaChip';
 import { PartBlock } from './PartBlock';
 import { RowAction } from '../../shared/RowAction';
 import { ScoreChipSheet } from './ScoreChipSheet';
-import { formatScore } from '../../shared/scoreFormat';
+import { formatScore } from '../../../ui/charts/scoreFormat';
 import { typeChipLabel } from './typeChipLabel';
 import { TypeChipSheet } from './TypeChipSheet';
 

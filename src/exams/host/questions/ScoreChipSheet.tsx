@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { FormSheet } from '../../../ui/FormSheet';
-import { TextField } from '../../../ui/TextField';
+import { FormSheet } from '../../../ui/sheets/FormSheet';
+import { TextField } from '../../../ui/controls/TextField';
 import { readScoreText, scoreInputText } from '../../shared/scoreText';
 import { useChipSave } from './useChipSave';
 

@@ -4,7 +4,7 @@ import {
   canonicalExamQuestionType,
   EXAM_QUESTION_TYPE_OPTIONS,
 } from '../../../services/curriculum';
-import { ChoiceSheet } from '../../../ui/ChoiceSheet';
+import { ChoiceSheet } from '../../../ui/sheets/ChoiceSheet';
 import { useChipSave } from './useChipSave';
 
 export type TypeChipSheetProps = {

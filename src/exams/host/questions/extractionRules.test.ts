@@ -7,7 +7,7 @@ import {
   questionsTotal,
   readingWaitTitle,
 } from './extractionRules';
-import { formatScore } from '../../shared/scoreFormat';
+import { formatScore } from '../../../ui/charts/scoreFormat';
 
 const numbers = (...ns: number[]) => ns.map((question_number) => ({ question_number }));
 const parts = (...names: string[]) => names.map((part_name) => ({ part_name }));

@@ -5,7 +5,7 @@ import { MetaChip } from './MetaChip';
 import { ScoreChipSheet } from './ScoreChipSheet';
 import { TypeChipSheet } from './TypeChipSheet';
 
-jest.mock('../../../ui/backGuards', () => ({
+jest.mock('../../../ui/frame/backGuards', () => ({
   pushBackGuard: () => () => {},
   backGuardDepth: () => 0,
 }));

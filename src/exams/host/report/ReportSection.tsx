@@ -2,13 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { toPersianDigits } from '../../../services/locale';
+import { toPersianDigits } from '../../../services/format/locale';
 import type { ExamDetail } from '../../../services/records/examRecords';
 import { colors, fonts, radius, rtlText, spacing, textSize } from '../../../ui/theme';
-import { Bars } from '../../charts/Bars';
+import { Bars } from '../../../ui/charts/Bars';
 import { Card } from '../../shared/Card';
-import { FUNNEL, RAMP } from '../../charts/chartColors';
-import { Columns } from '../../charts/Columns';
+import { FUNNEL, RAMP } from '../../../ui/charts/chartColors';
+import { Columns } from '../../../ui/charts/Columns';
 import { buildExamReport, type ExamStats } from './examStats';
 import { MoreButton } from '../MoreButton';
 import { personLabel } from '../../shared/personLabel';
@@ -26,9 +26,9 @@ import {
   visibleCards,
   type TileTone,
 } from './reportRules';
-import { Ring } from '../../charts/Ring';
-import { formatScore, scoreTone } from '../../shared/scoreFormat';
-import { Stat } from '../../charts/Stat';
+import { Ring } from '../../../ui/charts/Ring';
+import { formatScore, scoreTone } from '../../../ui/charts/scoreFormat';
+import { Stat } from '../../../ui/charts/Stat';
 
 export { questionHint } from './reportRules';
 

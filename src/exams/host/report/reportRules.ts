@@ -1,8 +1,8 @@
-import { LIST_SEPARATOR, toPersianDigits } from '../../../services/locale';
-import { wholePercent } from '../../../services/numberFormat';
+import { LIST_SEPARATOR, toPersianDigits } from '../../../services/format/locale';
+import { wholePercent } from '../../../services/format/numberFormat';
 import type { ExamStats, QuestionStat } from './examStats';
 import { personLabel } from '../../shared/personLabel';
-import { formatScore, scoreTone, type ScoreTone } from '../../shared/scoreFormat';
+import { formatScore, scoreTone, type ScoreTone } from '../../../ui/charts/scoreFormat';
 
 export const HARDEST_FOLDED = 6;
 export const RANKING_FOLDED = 5;

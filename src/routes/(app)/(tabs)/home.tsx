@@ -1,1 +1,1 @@
-export { HomeScreen as default } from '../../../solve/HomeScreen';
+export { HomeScreen as default } from '../../../solve/home/HomeScreen';

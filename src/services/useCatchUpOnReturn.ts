@@ -1,9 +1,0 @@
-import { runQuietly } from './runQuietly';
-import { useForegroundResume } from './useForegroundResume';
-import { useRevive } from './useRevive';
-
-/** Refetches on every return to the foreground and every revive: events may have been missed. */
-export function useCatchUpOnReturn(refetch: () => unknown): void {
-  useForegroundResume(() => runQuietly(refetch));
-  useRevive(() => runQuietly(refetch));
-}

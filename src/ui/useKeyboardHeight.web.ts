@@ -1,6 +1,0 @@
-import { useBrowserViewport } from './browserViewport.web';
-
-/** A browser has no keyboard events; the keyboard is what it takes off the visible viewport. */
-export function useKeyboardHeight(): number {
-  return useBrowserViewport().keyboard;
-}
