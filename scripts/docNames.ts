@@ -13,6 +13,8 @@ const NOT_CODE = new Set([
   '__common',
   'dist/',
   'dist-android/',
+  'e2e/artifacts/',
+  'exam/host/[uuid].html',
   'google-services.json',
   'PascalCase',
   'camelCase',
@@ -99,6 +101,7 @@ export function staleNames(root: string, allowed: ReadonlySet<string> = new Set(
     for (const span of backticked(readFileSync(join(root, doc), 'utf8'))) {
       if (allowed.has(span) || NOT_CODE.has(span) || PLACEHOLDER.test(span)) continue;
       // An address the stand-in serves, or a folder named alone.
+      if (span.includes('<')) continue;
       if (span.startsWith('/')) {
         if (!text.includes(span.replace(/\/$/, ''))) stale.push({ doc, name: span });
         continue;
