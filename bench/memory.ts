@@ -10,7 +10,7 @@ import { OTP, signedIn } from './signedIn';
 // tab, its host section, an exam's host screen and its questions tab), after forced collection,
 // beside a blank router app's (bench/blankApp), both exported and served the same way. What a
 // user has left behind must go: the heap after the walk stays within the bound.
-const ROUNDS = Number(process.env.MEMORY_ROUNDS ?? 3);
+const ROUNDS = 3;
 const BOUND = 2.5;
 const PHONE = { width: 390, height: 844 };
 const BLANK_TEXT = 'سلام';
@@ -25,7 +25,7 @@ const mb = (bytes: number) => bytes / 2 ** 20;
 async function heapAfterCollection(context: BrowserContext, page: Page): Promise<number> {
   const session = await context.newCDPSession(page);
   // Twice: what the first collection frees can release more.
-  for (let i = 0; i < Number(process.env.MEMORY_GCS ?? 2); i += 1) {
+  for (let i = 0; i < 2; i += 1) {
     await session.send('HeapProfiler.collectGarbage');
   }
   const heap = await session.send('Runtime.getHeapUsage');

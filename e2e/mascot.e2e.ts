@@ -7,8 +7,8 @@ import { POSE_IDS } from '../src/mascot/poses';
 import { appTest, HARNESS_URL } from './browser';
 import { checkLayout } from './layoutCheck';
 
-/** Every surface of the owl is a vector drawing; fifteen parts make it whole. */
-const PARTS_PER_OWL = 15;
+/** The owl's surfaces, each one picture: below, two wings, face, pupils, above. */
+const PICTURES_PER_OWL = 6;
 
 appTest('the owl draws in every pose, one sheet to look at them all', async ({ page }) => {
   await page.goto(HARNESS_URL + '/');
@@ -22,29 +22,19 @@ appTest('the owl draws in every pose, one sheet to look at them all', async ({ p
   for (const pose of POSE_IDS) {
     const cell = page.locator(`[data-testid="pose-${pose}"]`);
     await cell.getByText(pose, { exact: true }).waitFor();
-    // Paths with outlines, painted: the artwork is there, not just empty surfaces.
+    // Every surface painted from its picture: the artwork is there, not just empty layers.
     await page.waitForFunction(
-      ({ id, parts }) => {
-        const paths = document.querySelectorAll(`[data-testid="pose-${id}"] svg path[d]`);
-        return paths.length >= parts;
+      ({ id, pictures }) => {
+        const drawn = Array.from(
+          document.querySelectorAll<HTMLImageElement>(`[data-testid="pose-${id}"] img`),
+        ).filter((img) => img.complete && img.naturalWidth > 0);
+        return drawn.length >= pictures;
       },
-      { id: pose, parts: PARTS_PER_OWL },
+      { id: pose, pictures: PICTURES_PER_OWL },
     );
   }
-  // Each owl draws its own gradients: no id is defined by two owls.
-  const owners = await page.evaluate(() => {
-    const seen = new Map<string, Set<string>>();
-    for (const cell of Array.from(document.querySelectorAll('[data-testid^="pose-"]'))) {
-      for (const gradient of Array.from(cell.querySelectorAll('linearGradient, radialGradient'))) {
-        const owners = seen.get(gradient.id) ?? new Set<string>();
-        owners.add(cell.getAttribute('data-testid') ?? '');
-        seen.set(gradient.id, owners);
-      }
-    }
-    return [...seen.values()].map((owners) => owners.size);
-  });
-  assert.equal(owners.length, POSE_IDS.length * 4);
-  assert.ok(owners.every((count) => count === 1));
+  // The moving owl keeps no drawing elements of its own on the page.
+  assert.equal(await page.locator('[data-testid^="pose-"] svg').count(), 0);
 
   await checkLayout(page, 'mascot-harness');
   // Long enough for the poses to be mid-motion and their effects to show.
@@ -114,14 +104,14 @@ appTest(
         `${id}: mean ${mean.toFixed(2)}, far ${(far * 100).toFixed(1)}%`,
       );
     }
-    // One element each, against the stack of drawings the moving owl keeps.
+    // One element each, against the moving owl's layers of pictures and lids.
     const elements = await page.evaluate(() => ({
       figure: document.querySelector('[data-testid="figure-idle-26"]')!.querySelectorAll('*')
         .length,
       avatar: document.querySelector('[data-testid="avatar-idle-26"]')!.querySelectorAll('*')
         .length,
     }));
-    assert.ok(elements.avatar <= 3 && elements.figure > 100, JSON.stringify(elements));
+    assert.ok(elements.avatar <= 3 && elements.figure > 10, JSON.stringify(elements));
     await checkLayout(page, 'mascot-avatars');
   },
 );

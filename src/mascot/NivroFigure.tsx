@@ -21,8 +21,6 @@ import { EYE_LINE, FILLS, GRADIENTS, LENSES, type MascotPart } from './artwork';
 import { IDENTITY, scaledAbout, translated } from './matrix';
 import type { NivroProps } from './Nivro';
 import {
-  figureTransformW,
-  gazeShiftW,
   LID_RECTS,
   lensOf,
   lidMatrixW,
@@ -34,9 +32,9 @@ import {
 } from './nivroLayout';
 import { NivroFx } from './NivroFx';
 import { poseProps } from './poseProps';
-import { POSES, type BlinkMode, type MotionTrack } from './poses';
+import type { BlinkMode, MotionTrack } from './poses';
 import { lidCloseW, sampleW } from './keyframes';
-import { useNivroMotion } from './useNivroMotion';
+import { useFigureMotion } from './useFigureMotion';
 
 const AnimatedG = Animated.createAnimatedComponent(G);
 
@@ -187,29 +185,13 @@ function Lid({ lid, mode, blink, seam }: LidProps) {
 }
 
 /** The owl drawn to move: its surfaces, layers and lids, moving by its pose while in view. */
-export const NivroFigure = memo(function NivroFigure({
-  pose = 'idle',
-  size = 200,
-  once = false,
-  then = 'idle',
-  style,
-  still = false,
-}: NivroProps) {
+export const NivroFigure = memo(function NivroFigure(props: NivroProps) {
+  const { size = 200, style } = props;
   const instance = useId().replace(/[^A-Za-z0-9]/g, '');
-  const motion = useNivroMotion({ pose, size, once, then, still });
-  const { progress, blink, gaze, breath } = motion;
-  const def = POSES[motion.current];
+  const { motion, def, figure, gazeStyle } = useFigureMotion(props);
+  const { progress, blink } = motion;
   const eyeScale = def.eyeScale ?? 1;
   const k = size / VIEW_SPAN;
-
-  const figure = useAnimatedStyle(
-    () => ({ transform: figureTransformW(sampleW(def.char, progress.get()), breath.get(), k) }),
-    [def, k],
-  );
-  const gazeStyle = useAnimatedStyle(
-    () => ({ transform: [{ translateX: gazeShiftW(gaze.get(), k) }] }),
-    [k],
-  );
 
   const below = useMemo(
     () => (

@@ -66,6 +66,23 @@ function definitions(): string {
   return `<defs>${gradients}<clipPath id="${LENS_CLIP}">${lenses.join('')}</clipPath></defs>`;
 }
 
+/** The eye whites inside their lenses, scaled about the eye line. */
+function eyes(eyeScale: number): string {
+  const scaled = scaledAbout(EYE_LINE.x, EYE_LINE.y, eyeScale);
+  const whites = SURFACE_PLAN.eyes.map(shape).join('');
+  return `<g clip-path="url(#${LENS_CLIP})"><g transform="${scaled}">${whites}</g></g>`;
+}
+
+/** The pupils with the gaze at its centre, each scaled about its lens's centre. */
+function pupils(eyeScale: number): string {
+  return SURFACE_PLAN.gaze
+    .map((part) => {
+      const lens = lensOf(part);
+      return `<g transform="${scaledAbout(lens.cx, lens.cy, eyeScale)}">${shape(part)}</g>`;
+    })
+    .join('');
+}
+
 /** The lids the pose keeps shut at rest, each scaled about its hinge by its closure. */
 function lids(pose: PoseId, size: number): string {
   const seam = VIEW_SPAN / size;
@@ -95,26 +112,29 @@ export function restingOwlSvg(pose: PoseId, size: number): string {
     const y = part.base.y + part.pivot.y;
     return `<g transform="${about(s, x, y)}">${shape(part)}</g>`;
   };
-  const pupil = (part: MascotPart) => {
-    const lens = lensOf(part);
-    return `<g transform="${scaledAbout(lens.cx, lens.cy, eyeScale)}">${shape(part)}</g>`;
-  };
   const body = [
     SURFACE_PLAN.a.map(shape).join(''),
     SURFACE_PLAN.layered.map(wing).join(''),
     SURFACE_PLAN.b.map(shape).join(''),
-    `<g clip-path="url(#${LENS_CLIP})"><g transform="${scaledAbout(EYE_LINE.x, EYE_LINE.y, eyeScale)}">`,
-    SURFACE_PLAN.eyes.map(shape).join(''),
-    '</g></g>',
-    SURFACE_PLAN.gaze.map(pupil).join(''),
+    eyes(eyeScale),
+    pupils(eyeScale),
     lids(def.id, size),
     SURFACE_PLAN.c.map(shape).join(''),
   ].join('');
   const figure = about(sampleW(def.char, 0), VIEW_CENTER, VIEW_CENTER);
+  return surfaceSvg(`<g transform="${figure}">${body}</g>`, size);
+}
+
+/** Artwork in the owl's view box as one SVG document, with the gradients and the lenses' clip. */
+function surfaceSvg(body: string, size: number): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" ` +
-    `viewBox="${SURFACE_VIEW_BOX}">${definitions()}<g transform="${figure}">${body}</g></svg>`
+    `viewBox="${SURFACE_VIEW_BOX}">${definitions()}${body}</svg>`
   );
+}
+
+function svgUri(svg: string): string {
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 
 const pictures = new Map<string, string>();
@@ -124,8 +144,39 @@ export function restingOwlUri(pose: PoseId, size: number): string {
   const key = `${pose}@${size}`;
   let uri = pictures.get(key);
   if (!uri) {
-    uri = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(restingOwlSvg(pose, size))}`;
+    uri = svgUri(restingOwlSvg(pose, size));
     pictures.set(key, uri);
   }
   return uri;
+}
+
+/** The moving owl's surfaces, each one picture, in its paint order; the lids are not drawn. */
+export type OwlSurfaces = {
+  below: string;
+  /** One per part on a layer of its own, drawn at its base: its layer moves it. */
+  layered: readonly string[];
+  face: string;
+  /** The gaze moves them as one layer. */
+  pupils: string;
+  above: string;
+};
+
+const surfaces = new Map<string, OwlSurfaces>();
+
+/** The moving owl's surfaces as data addresses, built once per eye scale and size. */
+export function owlSurfaceUris(eyeScale: number, size: number): OwlSurfaces {
+  const key = `${eyeScale}@${size}`;
+  let made = surfaces.get(key);
+  if (!made) {
+    const picture = (body: string) => svgUri(surfaceSvg(body, size));
+    made = {
+      below: picture(SURFACE_PLAN.a.map(shape).join('')),
+      layered: SURFACE_PLAN.layered.map((part) => picture(shape(part))),
+      face: picture(SURFACE_PLAN.b.map(shape).join('') + eyes(eyeScale)),
+      pupils: picture(pupils(eyeScale)),
+      above: picture(SURFACE_PLAN.c.map(shape).join('')),
+    };
+    surfaces.set(key, made);
+  }
+  return made;
 }
