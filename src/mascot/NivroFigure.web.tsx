@@ -13,7 +13,7 @@ import { partLayerTransformW, SURFACE_PLAN, VIEW_CENTER, VIEW_SPAN } from './niv
 import { NivroFx } from './NivroFx';
 import type { BlinkMode, MotionTrack } from './poses';
 import { owlSurfaceUris } from './restingOwl';
-import { lidCloseW, sampleW } from './sample';
+import { lidCloseW, sampleW } from './keyframes';
 import { useFigureMotion } from './useFigureMotion';
 
 const PICTURE = { position: 'absolute', left: 0, top: 0, display: 'block' } as const;

@@ -3,7 +3,7 @@ import { useAnimatedStyle } from 'react-native-reanimated';
 import type { NivroProps } from './Nivro';
 import { figureTransformW, gazeShiftW, VIEW_SPAN } from './nivroLayout';
 import { POSES } from './poses';
-import { sampleW } from './sample';
+import { sampleW } from './keyframes';
 import { useNivroMotion } from './useNivroMotion';
 
 /** The moving owl's motion by its pose, and the styles that move the figure and its gaze. */
