@@ -56,7 +56,7 @@ appTest(
     await page.getByText('سؤالی که دربارش حرف می‌زنیم').click();
     // The solve screen stays under the chat in the stack; the chat's own card comes last.
     await page.getByText('پاسخ نهایی', { exact: true }).last().waitFor();
-    await page.getByRole('img').last().waitFor();
+    await page.getByTestId('zoomable-image').last().locator('img').waitFor();
     await checkLayout(page, 'chat-question-card');
 
     await ask(page, 'چرا دو طرف را تقسیم کردیم؟');

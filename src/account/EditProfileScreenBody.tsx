@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../services/AuthProvider';
@@ -6,6 +6,7 @@ import { BRANCH_OPTIONS, STAGE_OPTIONS } from '../services/curriculum';
 import { confirmAsync } from '../services/dialogs';
 import type { ProfileUpdate } from '../services/records/accountRecords';
 import { useAction } from '../services/serverState/useAction';
+import { imagePicker } from '../capture/imagePicker';
 import { pickPictures } from '../capture/pickPictures';
 import { NameFields } from '../shell/gates/NameFields';
 import { BackHeader } from '../ui/frame/BackHeader';
@@ -35,6 +36,8 @@ export function EditProfileScreenBody() {
   const { user, updateProfile } = useAuth();
   // Seeded once: a profile refresh meanwhile does not overwrite what is being typed.
   const [draft, setDraft] = useState(() => draftOf(user));
+  // The gallery opens from its tap: its file comes once the screen is up.
+  useEffect(() => void imagePicker.load(), []);
   const [error, setError] = useState<string | null>(null);
   // A late answer after the screen closed goes back nowhere: the back would close another one.
   const saving = useAction({

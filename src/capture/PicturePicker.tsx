@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StagedImage } from '../services/catalogue/stageImages';
@@ -7,6 +8,7 @@ import { colors, fonts, radius, spacing, textSize } from '../ui/theme';
 import { useSingleRun } from '../ui/controls/useSingleRun';
 import { DISABLED_OPACITY, fieldStyles } from './fieldStyles';
 import { FadeImage } from './FadeImage';
+import { imagePicker } from './imagePicker';
 import { normalizeImages } from './normalizeImages';
 import { pickPictures, type PictureSource } from './pickPictures';
 
@@ -39,6 +41,8 @@ export function PicturePicker({
   onRemove,
 }: PicturePickerProps) {
   const { run } = useSingleRun();
+  // The gallery opens from its tap: its file comes once the field is drawn.
+  useEffect(() => void imagePicker.load(), []);
   const shownUri = value?.uri ?? currentUri ?? null;
   const canDrop = Boolean(value) || (Boolean(currentUri) && Boolean(onRemove));
 

@@ -2,14 +2,17 @@ import { PartLoading } from '../shell/frame/lazyPart';
 import { gestureKit } from '../ui/lazy/gestures';
 import { kitPart } from '../ui/lazy/kitPart';
 import { lazyFile } from '../ui/lazy/lazyFile';
+import { imagePicker } from './imagePicker';
 
 /**
  * Fetched ahead by a screen that draws capture parts, beside its own file, so its first frame
- * has them. The parts and the gesture handler they move with come together.
+ * has them. The parts and the gesture handler they move with come together; the gallery's picker
+ * is asked for ahead, as its screens open it from a tap, which allows it only for a few seconds.
  */
-export const captureKit = lazyFile(() =>
-  Promise.all([import('./captureKitBody'), gestureKit.load()]).then(([module]) => module),
-);
+export const captureKit = lazyFile(() => {
+  void imagePicker.load();
+  return Promise.all([import('./captureKitBody'), gestureKit.load()]).then(([module]) => module);
+});
 
 const loader = <PartLoading cover="inline" />;
 
