@@ -4,17 +4,16 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { decorLater } from '../ui/frame/decorLater';
 import type { PoseId } from './poses';
 import { owlFileOf } from './owlFiles';
-import { restingOwlUri } from './restingOwl';
+import { restingOwlUri, restingPictureFrame } from './restingOwl';
 
 export type NivroAvatarProps = { pose: PoseId; size: number; style?: StyleProp<ViewStyle> };
-
-const PICTURE = { display: 'block' } as const;
 
 /**
  * The owl at rest as one picture: a page of a thousand answers keeps one element per avatar
  * instead of a stack of drawings, and every owl draws so until the motion kit has come.
  */
 export const NivroAvatar = memo(function NivroAvatar({ pose, size, style }: NivroAvatarProps) {
+  const { side, offset } = restingPictureFrame(size);
   return (
     <View
       style={[{ width: size, height: size }, style]}
@@ -24,10 +23,10 @@ export const NivroAvatar = memo(function NivroAvatar({ pose, size, style }: Nivr
     >
       <img
         src={owlFileOf(pose, size) ?? restingOwlUri(pose, size)}
-        width={size}
-        height={size}
+        width={side}
+        height={side}
         alt=""
-        style={PICTURE}
+        style={{ display: 'block', position: 'absolute', left: offset, top: offset }}
       />
     </View>
   );

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { OWL_FILES } from './owlFiles';
 import { isPoseId } from './poses';
-import { restingOwlSvg } from './restingOwl';
+import { restingOwlPicture } from './restingOwl';
 
 const PUBLIC = path.join(__dirname, '..', '..', 'public');
 
@@ -13,6 +13,8 @@ test.each(Object.entries(OWL_FILES))(
     const [pose, size] = key.split('@');
     expect(isPoseId(pose)).toBe(true);
     if (!isPoseId(pose)) return;
-    expect(readFileSync(path.join(PUBLIC, file), 'utf8')).toBe(restingOwlSvg(pose, Number(size)));
+    expect(readFileSync(path.join(PUBLIC, file), 'utf8')).toBe(
+      restingOwlPicture(pose, Number(size)),
+    );
   },
 );

@@ -103,7 +103,7 @@ function lids(pose: PoseId, size: number): string {
  * the figure's and the wings' first samples, the pose's eye scale, the gaze at its centre and
  * the lids as the pose holds them when no blink runs.
  */
-export function restingOwlSvg(pose: PoseId, size: number): string {
+function restingOwlBody(pose: PoseId, size: number): string {
   const def = POSES[isPoseId(pose) ? pose : 'idle'];
   const eyeScale = def.eyeScale ?? 1;
   const wing = (part: MascotPart) => {
@@ -122,7 +122,39 @@ export function restingOwlSvg(pose: PoseId, size: number): string {
     SURFACE_PLAN.c.map(shape).join(''),
   ].join('');
   const figure = about(sampleW(def.char, 0), VIEW_CENTER, VIEW_CENTER);
-  return surfaceSvg(`<g transform="${figure}">${body}</g>`, size);
+  return `<g transform="${figure}">${body}</g>`;
+}
+
+/** The resting owl as one SVG document the size of its box. */
+export function restingOwlSvg(pose: PoseId, size: number): string {
+  return surfaceSvg(restingOwlBody(pose, size), size);
+}
+
+/**
+ * View units a picture of the owl reaches beyond its box on every side: a raised wing leaves the
+ * box, as the moving owl's does, so the picture must not cut it.
+ */
+export const REST_BLEED = 160;
+
+/** Where the owl's picture stands for a box of `size`: larger than the box, centred on it. */
+export function restingPictureFrame(size: number): { side: number; offset: number } {
+  // Whole pixels, so the picture is drawn on the box's own pixel grid, not resampled.
+  const offset = Math.max(1, Math.round((size * REST_BLEED) / VIEW_SPAN));
+  return { side: size + 2 * offset, offset: -offset };
+}
+
+/**
+ * The resting owl as a picture that bleeds past its box: drawn at `restingPictureFrame`'s side,
+ * its owl is the box's size.
+ */
+export function restingOwlPicture(pose: PoseId, size: number): string {
+  const bleed = (-restingPictureFrame(size).offset * VIEW_SPAN) / size;
+  const [x, y, w, h] = SURFACE_VIEW_BOX.split(' ').map(Number);
+  const box = [x - bleed, y - bleed, w + 2 * bleed, h + 2 * bleed].map(n).join(' ');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" ` +
+    `viewBox="${box}">${definitions()}${restingOwlBody(pose, size)}</svg>`
+  );
 }
 
 /** Artwork in the owl's view box as one SVG document, with the gradients and the lenses' clip. */
@@ -144,7 +176,7 @@ export function restingOwlUri(pose: PoseId, size: number): string {
   const key = `${pose}@${size}`;
   let uri = pictures.get(key);
   if (!uri) {
-    uri = svgUri(restingOwlSvg(pose, size));
+    uri = svgUri(restingOwlPicture(pose, size));
     pictures.set(key, uri);
   }
   return uri;
