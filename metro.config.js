@@ -48,6 +48,11 @@ const APP = path.join(__dirname, 'src') + path.sep;
 // The app's icons on the web from a glyph table of the ones it draws (src/ui/iconFontWeb.ts).
 const ICONS = '@expo/vector-icons/Ionicons';
 const ICONS_WEB = path.join(UI, 'iconFontWeb.ts');
+// Reanimated's table of the web's entering and exiting keyframes, for the presets the kit exports
+// only (src/ui/motion/webLayoutPresets.js): the package's own builds every preset it has when the
+// kit comes, and keeps them. Its modules reach it as './config' or '../config'.
+const LAYOUT_CONFIG = path.join('react-native-reanimated/lib/module/layoutReanimation/web/config');
+const LAYOUT_PRESETS = path.join(MOTION, 'webLayoutPresets.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = platform === 'web' ? STAND_INS.get(moduleName) : undefined;
@@ -59,6 +64,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName === ICONS && context.originModulePath.startsWith(APP)) {
     return { type: 'sourceFile', filePath: ICONS_WEB };
+  }
+  if (
+    platform === 'web' &&
+    moduleName.endsWith('/config') &&
+    path.resolve(path.dirname(context.originModulePath), moduleName).endsWith(LAYOUT_CONFIG)
+  ) {
+    return { type: 'sourceFile', filePath: LAYOUT_PRESETS };
   }
   if (platform === 'web' && moduleName === WORKLETS_CHECK) {
     return { type: 'sourceFile', filePath: WORKLETS_CHECKED };

@@ -71,15 +71,23 @@ async function host(
   return { context, exam: seeded.exam.uuid };
 }
 
+// Controls are found by their attributes, not by role and name: Playwright's page-side script
+// lives in the page's heap, and its accessible-name engine would be counted on the app's side
+// only (the blank app is found by its text).
+const tabLocator = (page: Page, name: string, selected = false) =>
+  page.locator(selected ? '[role="tab"][aria-selected="true"]' : '[role="tab"]').filter({
+    hasText: name,
+  });
+
 async function tab(page: Page, name: string): Promise<void> {
-  await page.getByRole('tab', { name }).click();
-  await page.getByRole('tab', { name, selected: true }).waitFor();
+  await tabLocator(page, name).click();
+  await tabLocator(page, name, true).waitFor();
 }
 
 type Step = { name: string; go: (page: Page) => Promise<void> };
 
 const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).first();
+  page.locator(`[role="button"][aria-label="${name}"]`).first();
 
 /** The walk, each step ending on its screen drawn. */
 function walk(appUrl: string, exam: string): Step[] {
@@ -119,7 +127,7 @@ function walk(appUrl: string, exam: string): Step[] {
       go: async (page) => {
         await button(page, 'آزمون').click();
         await page.waitForURL(/\/exams/);
-        await page.getByRole('tab', { name: 'برگزاری آزمون' }).waitFor();
+        await tabLocator(page, 'برگزاری آزمون').waitFor();
       },
     },
     {
@@ -134,7 +142,7 @@ function walk(appUrl: string, exam: string): Step[] {
       go: async (page) => {
         await page.getByTestId('host-card').filter({ hasText: EXAM_NAME }).click();
         await page.waitForURL(new RegExp(`/exam/host/${exam}`));
-        await page.getByRole('tab', { name: 'سؤال‌ها' }).waitFor();
+        await tabLocator(page, 'سؤال‌ها').waitFor();
       },
     },
     { name: 'questions tab', go: (page) => tab(page, 'سؤال‌ها') },

@@ -338,6 +338,16 @@ describe('host section', () => {
     expect(router.push).toHaveBeenLastCalledWith('/(app)/(tabs)/shop?category=exam');
   });
 
+  it('draws the exam form only once it is asked for, and opens it as a new exam', async () => {
+    const formNote = 'برای هر شرکت‌کننده یک برگهٔ امتحانی مصرف می‌شه.';
+    await show();
+    expect(screen.queryByText(formNote)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'آزمون جدید' }));
+    await advance(0);
+    expect(screen.getByText(formNote)).toBeTruthy();
+    expect(screen.getAllByText('آزمون جدید')).toHaveLength(2);
+  });
+
   it('fetches one card’s detail at a time and tells a failure', async () => {
     let fail: (e: unknown) => void = () => undefined;
     mocked.getHostedExam.mockReturnValueOnce(new Promise((_, reject) => (fail = reject)));

@@ -16,6 +16,7 @@ import { EmptyListCard } from '../shared/EmptyListCard';
 import { ExamCard } from './ExamCard';
 import { hostCardPath, hostChips, timeRow } from './examCards';
 import { ExamFormSheet } from '../form/ExamFormSheet';
+import { OnceNeeded } from '../../ui/lazy/OnceNeeded';
 import { MonthHeader } from './MonthHeader';
 import { examFiledOn, monthHeaders } from './examMonths';
 import { FilteredEmpty } from './FilteredEmpty';
@@ -158,13 +159,15 @@ export function HostSection({
         })
       )}
       {pager}
-      <ExamFormSheet
-        visible={sheetOpen}
-        exam={sheetExam}
-        remainingSheets={remainingSheets}
-        onClose={() => setSheetOpen(false)}
-        onSaved={onChanged}
-      />
+      <OnceNeeded needed={sheetOpen}>
+        <ExamFormSheet
+          visible={sheetOpen}
+          exam={sheetExam}
+          remainingSheets={remainingSheets}
+          onClose={() => setSheetOpen(false)}
+          onSaved={onChanged}
+        />
+      </OnceNeeded>
     </View>
   );
 }
