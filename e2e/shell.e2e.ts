@@ -42,6 +42,8 @@ appTest(
     await markGuidesDone(page);
     await page.goto(`${APP_URL}/`);
     await page.waitForURL(/\/home$/);
+    // The page shell names every page; no screen renames it.
+    assert.equal(await page.title(), 'نیورو');
     const tabs = TAB_LABELS.map((name) => page.getByRole('button', { name, exact: true }));
     await tabs[0].waitFor();
     const boxes = await Promise.all(tabs.map((tab) => tab.boundingBox()));
@@ -60,6 +62,7 @@ appTest(
 
     await tabs[1].click();
     await page.waitForURL(/\/chat$/);
+    assert.equal(await page.title(), 'نیورو');
     assert.equal(await tabs[1].getAttribute('aria-selected'), 'true');
     assert.equal(await tabs[0].getAttribute('aria-selected'), null);
     await checkLayout(page, 'chat-tab');

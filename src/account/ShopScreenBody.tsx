@@ -13,6 +13,7 @@ import { Segmented } from '../ui/controls/Segmented';
 import { TabTopBar } from '../ui/frame/TabTopBar';
 import { colors, fonts, rtlText, spacing, textSize } from '../ui/theme';
 import { useTour } from '../ui/tours/useTour';
+import { OnceNeeded } from '../ui/lazy/OnceNeeded';
 import { ErrorState } from '../ui/controls/ErrorState';
 import { AmountCard } from './shop/AmountCard';
 import { BalanceNotice } from './shop/BalanceNotice';
@@ -160,12 +161,14 @@ export function ShopScreenBody() {
         </View>
       </View>
       {body}
-      <TariffSheet
-        kind={tariffKind}
-        tiers={tiers}
-        unit={tierUnit(tariffKind ?? 'exam_sheet')}
-        onClose={() => setTariffKind(null)}
-      />
+      <OnceNeeded needed={tariffKind !== null}>
+        <TariffSheet
+          kind={tariffKind}
+          tiers={tiers}
+          unit={tierUnit(tariffKind ?? 'exam_sheet')}
+          onClose={() => setTariffKind(null)}
+        />
+      </OnceNeeded>
       {tour.overlay}
     </Screen>
   );

@@ -176,17 +176,19 @@ export function ExamHostScreenBody() {
           onClose={() => setViewer(undefined)}
         />
       </OnceNeeded>
-      <AppealDecision
-        visible={decision !== undefined}
-        appeal={decision?.appeal}
-        mark={decision?.mark}
-        question={decision?.question}
-        answer={decision?.answer}
-        sheets={decision?.sheets ?? []}
-        studentName={decision?.studentName ?? ''}
-        onClose={() => setDecision(undefined)}
-        onDone={reload}
-      />
+      <OnceNeeded needed={decision !== undefined}>
+        <AppealDecision
+          visible={decision !== undefined}
+          appeal={decision?.appeal}
+          mark={decision?.mark}
+          question={decision?.question}
+          answer={decision?.answer}
+          sheets={decision?.sheets ?? []}
+          studentName={decision?.studentName ?? ''}
+          onClose={() => setDecision(undefined)}
+          onDone={reload}
+        />
+      </OnceNeeded>
       {tour.overlay}
     </Screen>
   );

@@ -21,6 +21,7 @@ import { Screen } from '../../ui/frame/Screen';
 import { Segmented, type SegmentItem } from '../../ui/controls/Segmented';
 import { colors, fonts, radius, spacing, textSize } from '../../ui/theme';
 import { useTour } from '../../ui/tours/useTour';
+import { OnceNeeded } from '../../ui/lazy/OnceNeeded';
 import { NivroLoader } from '../../mascot/NivroLoader';
 import { useIsFocused } from '../../mascot/visibility';
 import { useFirstRunDone } from '../../shell/gates/FirstRunProvider';
@@ -263,20 +264,22 @@ export function ExamsScreenBody() {
         </ScrollView>
       )}
 
-      <ChoiceSheet
-        visible={filterSheetOpen}
-        title="فیلتر"
-        subtitle="فقط درس‌ها و نوع‌هایی که آزمونی در آن‌ها داری"
-        icon="options-outline"
-        submitLabel="اعمال فیلتر"
-        groups={groupsForSheet}
-        initial={{ course, kind }}
-        onClose={() => setFilterSheetOpen(false)}
-        onSubmit={(choice) => {
-          setFilterSheetOpen(false);
-          writeParams({ course: String(choice.course ?? ''), kind: String(choice.kind ?? '') });
-        }}
-      />
+      <OnceNeeded needed={filterSheetOpen}>
+        <ChoiceSheet
+          visible={filterSheetOpen}
+          title="فیلتر"
+          subtitle="فقط درس‌ها و نوع‌هایی که آزمونی در آن‌ها داری"
+          icon="options-outline"
+          submitLabel="اعمال فیلتر"
+          groups={groupsForSheet}
+          initial={{ course, kind }}
+          onClose={() => setFilterSheetOpen(false)}
+          onSubmit={(choice) => {
+            setFilterSheetOpen(false);
+            writeParams({ course: String(choice.course ?? ''), kind: String(choice.kind ?? '') });
+          }}
+        />
+      </OnceNeeded>
       {tour.overlay}
     </Screen>
   );

@@ -24,6 +24,10 @@ I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);
 runQuietly(() => SplashScreen.preventAutoHideAsync());
 
+// The build writes the page's title into every page it draws; the page keeps it, and runs no
+// head manager of its own (it draws nothing, so the page's first render still matches).
+const DRAWN_BY_BUILD = typeof document === 'undefined';
+
 /**
  * The crash boundary wraps both providers, so a retry from the crash screen checks the session
  * and the release again. The status bar stands outside it and keeps its style over the crash.
@@ -33,10 +37,11 @@ export function RootLayout() {
   useEffect(loadMotionKitWhenIdle, []);
   return (
     <GestureRoot style={styles.fill}>
-      {/* The page's title, which the build writes into every page. */}
-      <Head>
-        <title>نیورو</title>
-      </Head>
+      {DRAWN_BY_BUILD ? (
+        <Head>
+          <title>نیورو</title>
+        </Head>
+      ) : null}
       <SafeAreaProvider>
         <StatusBar style="dark" />
         <ErrorBoundary>

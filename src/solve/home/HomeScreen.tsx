@@ -118,19 +118,21 @@ export function HomeScreen() {
         </View>
       </ScrollView>
 
-      <ChoiceSheet
-        visible={starts.pendingPhoto !== null}
-        title="درباره این تمرین"
-        subtitle="پایه و رشته از پروفایلت پر شده و قابل تغییره. درس این تمرین رو انتخاب کن."
-        icon="book"
-        submitLabel="شروع حل"
-        groups={courseSheetGroups}
-        initial={initial}
-        busy={starts.busy}
-        error={starts.error}
-        onClose={starts.closeCourseSheet}
-        onSubmit={(selection) => void starts.startSolve(selection)}
-      />
+      <OnceNeeded needed={starts.pendingPhoto !== null}>
+        <ChoiceSheet
+          visible={starts.pendingPhoto !== null}
+          title="درباره این تمرین"
+          subtitle="پایه و رشته از پروفایلت پر شده و قابل تغییره. درس این تمرین رو انتخاب کن."
+          icon="book"
+          submitLabel="شروع حل"
+          groups={courseSheetGroups}
+          initial={initial}
+          busy={starts.busy}
+          error={starts.error}
+          onClose={starts.closeCourseSheet}
+          onSubmit={(selection) => void starts.startSolve(selection)}
+        />
+      </OnceNeeded>
       <OnceNeeded needed={starts.openSheet !== null}>
         <StartSolutionSheet
           visible={starts.openSheet === 'solution'}
@@ -147,17 +149,19 @@ export function HomeScreen() {
           onSubmit={(values) => void starts.startConcept(values)}
         />
       </OnceNeeded>
-      <NivroCamera
-        visible={cameraOpen}
-        title="عکس تمرین"
-        hint="کل سؤال رو داخل کادر بگیر و گوشی رو صاف نگه‌دار."
-        onClose={() => setCameraOpen(false)}
-        onCapture={(shots) => {
-          setCameraOpen(false);
-          const [shot] = shots;
-          if (shot) starts.choosePhoto({ uri: shot.uri, name: shot.name, type: shot.type });
-        }}
-      />
+      <OnceNeeded needed={cameraOpen}>
+        <NivroCamera
+          visible={cameraOpen}
+          title="عکس تمرین"
+          hint="کل سؤال رو داخل کادر بگیر و گوشی رو صاف نگه‌دار."
+          onClose={() => setCameraOpen(false)}
+          onCapture={(shots) => {
+            setCameraOpen(false);
+            const [shot] = shots;
+            if (shot) starts.choosePhoto({ uri: shot.uri, name: shot.name, type: shot.type });
+          }}
+        />
+      </OnceNeeded>
       {tour.overlay}
     </Screen>
   );
