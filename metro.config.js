@@ -51,7 +51,14 @@ const ICONS_WEB = path.join(UI, 'iconFontWeb.ts');
 // Reanimated's table of the web's entering and exiting keyframes, for the presets the kit exports
 // only (src/ui/motion/webLayoutPresets.js): the package's own builds every preset it has when the
 // kit comes, and keeps them. Its modules reach it as './config' or '../config'.
-const LAYOUT_CONFIG = path.join('react-native-reanimated/lib/module/layoutReanimation/web/config');
+const LAYOUT_CONFIG = path.join(
+  'react-native-reanimated',
+  'lib',
+  'module',
+  'layoutReanimation',
+  'web',
+  'config',
+);
 const LAYOUT_PRESETS = path.join(MOTION, 'webLayoutPresets.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -24,9 +24,9 @@ I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);
 runQuietly(() => SplashScreen.preventAutoHideAsync());
 
-// The build writes the page's title into every page it draws; the page keeps it, and runs no
-// head manager of its own (it draws nothing, so the page's first render still matches).
-const DRAWN_BY_BUILD = typeof document === 'undefined';
+// The build's render writes the page's title into every page it draws; the page keeps it and
+// runs no head manager of its own (the manager draws nothing, so the first render still matches).
+const RENDERING_PAGES = typeof document === 'undefined';
 
 /**
  * The crash boundary wraps both providers, so a retry from the crash screen checks the session
@@ -37,7 +37,7 @@ export function RootLayout() {
   useEffect(loadMotionKitWhenIdle, []);
   return (
     <GestureRoot style={styles.fill}>
-      {DRAWN_BY_BUILD ? (
+      {RENDERING_PAGES ? (
         <Head>
           <title>نیورو</title>
         </Head>
