@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
-import { useNavigation } from 'expo-router';
+import { router, Stack, useNavigation } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { BottomTabNavigationProp } from 'expo-router/js-tabs';
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -95,7 +95,15 @@ describe('in the tab navigator', () => {
     const routes = Object.fromEntries(
       ROUTES.map(({ name }) => [`(tabs)/${name}`, () => <Probe name={name} />]),
     );
-    return renderRouter({ '(tabs)/_layout': TabsLayout, ...routes }, { initialUrl });
+    return renderRouter(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        '(tabs)/_layout': TabsLayout,
+        ...routes,
+        detail: () => <Text>detail screen</Text>,
+      },
+      { initialUrl },
+    );
   }
 
   beforeEach(() => {
@@ -136,5 +144,16 @@ describe('in the tab navigator', () => {
     await screen.findByText('home screen');
     expect(heard).toEqual([]);
     expect(view.getPathname()).toBe('/home');
+  });
+
+  test('a screen over the tabs lets the bar go with the tab’s screen; back, both draw again', async () => {
+    open('/home');
+    act(() => router.push('/detail'));
+    await screen.findByText('detail screen');
+    expect(screen.queryByTestId('tab-bar', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText('home screen', { includeHiddenElements: true })).toBeNull();
+    act(() => router.back());
+    await screen.findByText('home screen');
+    expect(screen.getByRole('button', { name: 'رفع اشکال' })).toBeSelected();
   });
 });

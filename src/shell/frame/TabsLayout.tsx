@@ -1,5 +1,6 @@
 import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
 
+import { useIsFocused } from '../../mascot/visibility';
 import { colors } from '../../ui/theme';
 import { FloatingTabBar } from './FloatingTabBar';
 import { shownTabOnly } from './leftTabs';
@@ -11,8 +12,14 @@ const SCREEN_OPTIONS = {
   animation: 'none',
 } as const;
 
-function renderTabBar({ state, navigation }: BottomTabBarProps) {
-  return <FloatingTabBar state={state} navigation={navigation} />;
+// Under a screen that covers the tabs, the bar lets go as the tabs' screens do.
+function TabBarWhileShown({ state, navigation }: BottomTabBarProps) {
+  const shown = useIsFocused();
+  return shown ? <FloatingTabBar state={state} navigation={navigation} /> : null;
+}
+
+function renderTabBar(props: BottomTabBarProps) {
+  return <TabBarWhileShown {...props} />;
 }
 
 export function TabsLayout() {
