@@ -60,6 +60,13 @@ const LAYOUT_CONFIG = path.join(
   'config',
 );
 const LAYOUT_PRESETS = path.join(MOTION, 'webLayoutPresets.js');
+// react-native-web's View and Text, for its own components and the app's, as ones that hold less
+// while they are drawn (src/ui/web).
+const RNW_EXPORTS = path.join('react-native-web', 'dist', 'exports');
+const PRIMITIVES_WEB = new Map([
+  [path.join(RNW_EXPORTS, 'View', 'index.js'), path.join(UI, 'web', 'viewWeb.js')],
+  [path.join(RNW_EXPORTS, 'Text', 'index.js'), path.join(UI, 'web', 'textWeb.js')],
+]);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = platform === 'web' ? STAND_INS.get(moduleName) : undefined;
@@ -82,7 +89,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === WORKLETS_CHECK) {
     return { type: 'sourceFile', filePath: WORKLETS_CHECKED };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile') {
+    for (const [own, lighter] of PRIMITIVES_WEB) {
+      if (resolved.filePath.endsWith(own)) return { type: 'sourceFile', filePath: lighter };
+    }
+  }
+  return resolved;
 };
 
 module.exports = config;

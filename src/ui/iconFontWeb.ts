@@ -11,6 +11,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
 import { ICON_GLYPHS } from './iconGlyphs';
+import { ROOT_TEXT_BOX } from './web/rootTextBox';
 
 const FAMILY = 'ionicons';
 const FONT = {
@@ -65,28 +66,15 @@ function Icon({ name, size = 12, color, style, testID }: WebIconProps): ReactEle
 
 export default Icon;
 
-// A root Text's own box as react-native-web draws it (a key ending in "$raw" is one class, taken
-// as written), unselectable, and left to right as the browser reads a glyph of the font.
-const ROOT_TEXT_BOX: Record<string, string | number> = {
-  backgroundColor: 'transparent',
-  border: '0 solid black',
-  boxSizing: 'border-box',
-  color: 'black',
+// A root text's box (a key ending in "$raw" is one class, taken as written), unselectable, and
+// left to right as the browser reads a glyph of the font.
+const ICON_BOX: Record<string, string | number> = {
+  ...ROOT_TEXT_BOX,
   direction: 'ltr',
-  display: 'inline',
-  font: '14px System',
-  listStyle: 'none',
-  margin: 0,
-  padding: 0,
-  position: 'relative',
-  textAlign: 'start',
-  textDecoration: 'none',
-  whiteSpace: 'pre-wrap',
-  wordWrap: 'break-word',
   userSelect: 'none',
 };
 
 const styles = StyleSheet.create({
-  icon$raw: ROOT_TEXT_BOX as TextStyle,
+  icon$raw: ICON_BOX as TextStyle,
   face: { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
 });
