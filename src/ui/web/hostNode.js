@@ -58,9 +58,11 @@ function newRecord() {
     observed: null,
     responderId: null,
     attached: false,
+    responding: false,
     /**
      * The host node's ref: its methods on the way in. A changed ref is called with null, then
-     * with the same node, so what the node had goes only once it has stayed gone.
+     * with the same node, so the node's layout goes only once it has stayed gone (a hidden
+     * element's comes back with its layout effect).
      */
     setNode(node) {
       if (node === null) {
@@ -77,6 +79,21 @@ function newRecord() {
         UIManager.measureLayout(node, relativeToNode, failure, success);
       node.measureInWindow = (callback) => UIManager.measureInWindow(node, callback);
     },
+    /**
+     * The responder effect's cleanup, before each run and when the element goes: the element
+     * leaves the responder system only when no run follows in the same flush. Hidden content
+     * keeps its passive effects, and so its place, as with the package's own hook.
+     */
+    stopResponding() {
+      if (!record.attached) return;
+      record.responding = false;
+      queueMicrotask(() => {
+        if (!record.responding && record.attached) {
+          ResponderSystem.removeNode(record.responderId);
+          record.attached = false;
+        }
+      });
+    },
   };
   return record;
 }
@@ -85,10 +102,6 @@ function letNodeGo(record) {
   if (record.observed !== null) {
     layoutObserver()?.unobserve(record.observed);
     record.observed = null;
-  }
-  if (record.attached) {
-    ResponderSystem.removeNode(record.responderId);
-    record.attached = false;
   }
 }
 
@@ -105,6 +118,7 @@ function keepLayout(record, onLayout) {
 }
 
 function keepResponder(record, config) {
+  record.responding = true;
   if (config !== null && record.node !== null) {
     ResponderSystem.attachListeners();
     if (record.responderId === null) {
@@ -161,7 +175,10 @@ export function useHostNode(onLayout, responderConfig) {
   if (own.current === null) own.current = newRecord();
   const record = own.current;
   React.useLayoutEffect(() => keepLayout(record, onLayout));
-  React.useEffect(() => keepResponder(record, responderConfig));
+  React.useEffect(() => {
+    keepResponder(record, responderConfig);
+    return record.stopResponding;
+  });
   // The record is made once and never replaced, so its ref setter is read while drawing.
   // eslint-disable-next-line react-hooks/refs
   return record.setNode;

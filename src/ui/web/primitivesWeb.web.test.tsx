@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { act, createElement, type ComponentType, type ReactNode, type Ref } from 'react';
+import { act, createElement, Suspense, type ComponentType, type ReactNode, type Ref } from 'react';
 
 // The web build's View beside the package's own, drawn by React DOM.
 type Root = { render: (node: ReactNode) => void; unmount: () => void };
@@ -238,6 +238,41 @@ describe('responder', () => {
     draw(null);
     await act(async () => undefined);
     expect(responders.removeNode).toHaveBeenCalledWith(id);
+  });
+
+  test('content hidden while a part inside it loads keeps its place, and its layout comes back', async () => {
+    let release = () => undefined as void;
+    const loading = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let loaded = false;
+    function Part() {
+      if (!loaded) throw loading;
+      return null;
+    }
+    const onLayout = jest.fn();
+    const box = (withPart: boolean) => (
+      <Suspense fallback={null}>
+        <WebView testID="box" onStartShouldSetResponder={() => true} onLayout={onLayout} />
+        {withPart ? <Part /> : null}
+      </Suspense>
+    );
+    draw(box(false));
+    const node = host.querySelector('[data-testid="box"]')!;
+    draw(box(true));
+    await act(async () => undefined);
+    expect((node as HTMLElement).style.display).toBe('none');
+    expect(responders.removeNode).not.toHaveBeenCalled();
+
+    await act(async () => {
+      loaded = true;
+      release();
+      await loading;
+    });
+    expect((node as HTMLElement).style.display).not.toBe('none');
+    expect(responders.removeNode).not.toHaveBeenCalled();
+    const observer = observers[observers.length - 1];
+    expect(observer.observe.mock.calls.filter(([n]) => n === node).length).toBe(2);
   });
 
   test('a View with no responder props is not registered', () => {
